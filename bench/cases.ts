@@ -1,0 +1,14 @@
+export interface BenchCase {
+  name: string;
+  /** Median time of one unit of work must stay at or under this. */
+  targetMs: number;
+  /** Units of work one `run` performs (for per-sample figures). */
+  perRun?: number;
+  warmup?: number;
+  repeats?: number;
+  setup?: () => void;
+  run: () => void;
+  describe?: () => string;
+}
+
+export const cases: BenchCase[] = [];

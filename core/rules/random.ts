@@ -1,0 +1,39 @@
+/** A deterministic generator: one caller, one purpose, then dropped. */
+export interface SeededRandom {
+  /** The next number in [0, 1): may be 0, never 1. */
+  next(): number;
+  /** A whole number drawn uniformly from lo to hi inclusive. */
+  int(lo: number, hi: number): number;
+}
+
+/** The seed modulo 2^32 (negative values wrap as in two's complement). */
+export function reduceSeed(seed: number): number {
+  if (!Number.isFinite(seed)) throw new RangeError(`createSeededRandom: seed must be a finite number, got ${seed}`);
+  const m = Math.trunc(seed) % 4294967296;
+  return m < 0 ? m + 4294967296 : m;
+}
+
+/**
+ * mulberry32: one 32-bit state, and every output passes through a full avalanche mix, so even
+ * the first draw from a freshly hashed seed is well spread. The server shares this exact
+ * algorithm: changing it changes what every stored hunt seed means.
+ */
+export function createSeededRandom(seed: number): SeededRandom {
+  let state = reduceSeed(seed) >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int(lo: number, hi: number): number {
+      if (!Number.isInteger(lo) || !Number.isInteger(hi) || lo > hi) {
+        throw new RangeError(`SeededRandom.int: need whole numbers lo <= hi, got ${lo}..${hi}`);
+      }
+      return lo + Math.floor(next() * (hi - lo + 1));
+    },
+  };
+}

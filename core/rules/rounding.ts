@@ -1,0 +1,33 @@
+/** Nearest whole number, an exact half going up toward plus infinity (2.5 → 3, −2.5 → −2). */
+export function roundHalfUp(x: number): number {
+  return Math.floor(x + 0.5);
+}
+
+/** One decimal place, halves up. */
+export function roundTo1(x: number): number {
+  return roundHalfUp(x * 10) / 10;
+}
+
+export function clamp(x: number, lo: number, hi: number): number {
+  return x < lo ? lo : x > hi ? hi : x;
+}
+
+/** A quest's exp reward, kept to two significant digits and never finer than 100. */
+export function roundExpReward(exp: number): number {
+  if (!Number.isFinite(exp) || exp <= 0) return 0;
+  const k = Math.max(0, Math.floor(Math.log10(exp)) - 1);
+  const step = Math.max(100, 10 ** k);
+  return Math.max(step, roundHalfUp(exp / step) * step);
+}
+
+/** A quest's gold reward: hundreds below 10 000, thousands from there. */
+export function roundGoldReward(gold: number): number {
+  if (!Number.isFinite(gold) || gold <= 0) return 0;
+  const step = gold < 10_000 ? 100 : 1_000;
+  return Math.max(step, roundHalfUp(gold / step) * step);
+}
+
+/** A profession band bonus as a stretch factor: never below 1. */
+export function bonusFactor(bonus: number): number {
+  return 1 + Math.max(0, bonus);
+}

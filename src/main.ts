@@ -1,0 +1,4 @@
+import { createApp, h } from 'vue';
+
+// The screens mount here as they are built; for now the root is empty.
+createApp({ render: () => h('div', { class: 'vorlaine-root' }) }).mount('#app');
