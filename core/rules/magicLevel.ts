@@ -1,0 +1,41 @@
+import type { ClassId } from './classes';
+
+export const BASE_MAGIC_LEVEL = 0;
+/** Mana for the first magic level; mana is counted at the game's scale of 4. */
+export const MAGIC_LEVEL_MANA_BASE = 1600 * 4;
+export const NATURAL_MAGIC_MANA_PER_EXP = 1.6;
+
+export const magicLevelGrowth: Readonly<Record<ClassId, number>> = {
+  mage: 1.1,
+  druid: 1.12,
+  paladin: 1.4,
+  knight: 3,
+};
+
+export function getMagicLevelGrowth(classId: ClassId): number {
+  const k = magicLevelGrowth[classId];
+  if (k === undefined) throw new RangeError(`getMagicLevelGrowth: unknown class ${String(classId)}`);
+  return k;
+}
+
+export function computeManaForNextMagicLevel(magicLevel: number, classId: ClassId): number {
+  return MAGIC_LEVEL_MANA_BASE * getMagicLevelGrowth(classId) ** Math.max(BASE_MAGIC_LEVEL, magicLevel);
+}
+
+// Like skills, gains and losses are exact integrals of the mana rate above.
+export function computeMagicLevelAfterMana(magicLevel: number, mana: number, classId: ClassId): number {
+  const k = getMagicLevelGrowth(classId);
+  const m = Math.max(BASE_MAGIC_LEVEL, magicLevel);
+  if (!(mana > 0)) return m;
+  const lnK = Math.log(k);
+  return Math.log(k ** m + (mana * lnK) / MAGIC_LEVEL_MANA_BASE) / lnK;
+}
+
+export function computeMagicLevelAfterManaLost(magicLevel: number, mana: number, classId: ClassId): number {
+  const k = getMagicLevelGrowth(classId);
+  const m = Math.max(BASE_MAGIC_LEVEL, magicLevel);
+  if (!(mana > 0)) return m;
+  const lnK = Math.log(k);
+  const r = k ** m - (mana * lnK) / MAGIC_LEVEL_MANA_BASE;
+  return r <= 1 ? BASE_MAGIC_LEVEL : Math.log(r) / lnK;
+}
