@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { classIds } from '../rules/classes';
+import { classBasicSpellId, classPrimarySpellIds, classSpellCatalog, referencePrimaryManaFactor } from './classSpells';
+
+describe('class spell catalogue', () => {
+  it('holds 28 unique spells, seven per class', () => {
+    expect(new Set(classSpellCatalog.map((s) => s.id)).size).toBe(28);
+    for (const classId of classIds) {
+      expect(classSpellCatalog.filter((s) => s.classId === classId)).toHaveLength(7);
+    }
+  });
+
+  it('names its primary and basic spells from the class’s own rows', () => {
+    for (const classId of classIds) {
+      const own = classSpellCatalog.filter((s) => s.classId === classId).map((s) => s.id);
+      expect(own).toContain(classBasicSpellId[classId]);
+      expect(own).toEqual(expect.arrayContaining([...classPrimarySpellIds[classId]]));
+    }
+  });
+
+  it.each([
+    ['knight', 1.04],
+    ['paladin', 1.84],
+    ['mage', 0.84],
+    ['druid', 0.85],
+  ] as const)('reference mana factor of %s is %d', (classId, factor) => {
+    expect(referencePrimaryManaFactor(classId)).toBe(factor);
+  });
+
+  it('refuses a class without a primary spell in the catalogue', () => {
+    expect(() => referencePrimaryManaFactor('monk' as never)).toThrow(
+      'referencePrimaryManaFactor: klasa monk nie ma primary w katalogu czarów',
+    );
+  });
+});
