@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { getCapacityOzForLevel } from './classes';
+import { computeBagSlotCount, computeCarryCapacityOz, sumEquipmentStats } from './gearCarry';
+
+const goldBackpack = { stats: { capacityOz: 500, bagSlots: 15 } };
+const ring = { stats: { manaMax: 48, hpMax: 10 } };
+const wovenRobe = { stats: { regen: 0.08 } };
+const crystal = { stats: { magicLevel: 3, manaMax: 76 } };
+const club = { stats: { atk: 15, skills: { melee: 2 } } };
+const shield = { stats: { skills: { shielding: 1 } } };
+
+describe('sumEquipmentStats', () => {
+  it('is all zeros for no gear', () => {
+    expect(sumEquipmentStats([])).toEqual({
+      manaMax: 0, hpMax: 0, magicLevel: 0, regenPerSec: 0, capacityOz: 0, bagSlots: 0,
+      skills: { melee: 0, distance: 0, shielding: 0 },
+    });
+  });
+
+  it('adds every member, absent ones counting 0', () => {
+    expect(sumEquipmentStats([goldBackpack, ring, wovenRobe, crystal, club, shield])).toEqual({
+      manaMax: 124, hpMax: 10, magicLevel: 3, regenPerSec: 0.08, capacityOz: 500, bagSlots: 15,
+      skills: { melee: 2, distance: 0, shielding: 1 },
+    });
+  });
+});
+
+describe('carrying', () => {
+  it('adds backpack capacity and squares to the base', () => {
+    expect(computeBagSlotCount([goldBackpack])).toBe(40);
+    expect(computeBagSlotCount([])).toBe(25);
+    expect(computeCarryCapacityOz(10, 'knight', [goldBackpack, ring])).toBe(getCapacityOzForLevel(10, 'knight') + 500);
+  });
+});
