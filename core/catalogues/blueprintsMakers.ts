@@ -1,5 +1,6 @@
+import type { ElementId } from '../rules/elements';
 import { getTierStartLevel } from '../rules/tiers';
-import type { BlueprintElement, BlueprintSource, BlueprintTemplate, ItemBlueprint, Silhouette, StatKind } from './blueprintsModel';
+import type { BlueprintSource, BlueprintTemplate, ItemBlueprint, Silhouette, StatKind } from './blueprintsModel';
 import { JEWELLERY_STAT_PCT_OF_BUDGET, silhouetteTemplates } from './blueprintsTemplates';
 import type { TemplatedSilhouette } from './blueprintsTemplates';
 
@@ -18,7 +19,7 @@ export interface RowFields {
   readonly level: number;
   readonly source: BlueprintSource;
   readonly enchantSlots?: boolean;
-  readonly element?: BlueprintElement;
+  readonly element?: ElementId;
   readonly npcBuyable?: boolean;
 }
 
@@ -53,7 +54,7 @@ export type LineRow = readonly [level: number, id: string, name?: string];
 /** Early caster weapons are sold by the NPC; from the second tier on they only drop. */
 export function makeCasterWeaponLine(
   silhouette: 'rod' | 'staff',
-  element: BlueprintElement,
+  element: ElementId,
   rows: readonly LineRow[],
 ): ItemBlueprint[] {
   const firstDropLevel = getTierStartLevel(2);
@@ -72,7 +73,7 @@ export function makeCasterWeaponLine(
 export interface JewelleryOptions {
   /** Replaces the template's stat kind (rings: "mana", "hp" or "hpmana"). */
   readonly axis?: StatKind;
-  readonly wardElement?: BlueprintElement;
+  readonly wardElement?: ElementId;
 }
 
 export type JewelleryRow = readonly [level: number, id: string, name?: string, options?: JewelleryOptions];

@@ -1,4 +1,5 @@
 // The shape of an equipment blueprint: what a catalogue row holds before a rarity is applied.
+import type { ElementId } from '../rules/elements';
 
 export type EquipmentSlot =
   | 'weapon'
@@ -26,8 +27,6 @@ export type Silhouette =
 export type BlueprintSource = 'npc' | 'craft' | 'drop';
 export type StatKind = 'atk' | 'armor' | 'def' | 'mana' | 'hp' | 'hpmana' | 'capacity';
 export type WeaponSkill = 'melee' | 'distance' | 'magic';
-/** Elements a blueprint may carry, as a weapon's attack or a ward's resist. */
-export type BlueprintElement = 'physical' | 'fire' | 'ice' | 'earth' | 'energy' | 'death' | 'holy';
 
 export interface ItemBlueprint {
   readonly id: string;
@@ -44,8 +43,8 @@ export interface ItemBlueprint {
   readonly defPctOfBudget?: number;
   readonly blockRate?: number;
   readonly weaponSkill?: WeaponSkill;
-  readonly element?: BlueprintElement;
-  readonly wardElements?: readonly BlueprintElement[];
+  readonly element?: ElementId;
+  readonly wardElements?: readonly ElementId[];
   /** Share of statPctOfBudget moved from the main stat into the ward. */
   readonly wardShareOfStat?: number;
   /** Resist given at gold rarity, before the cap. */

@@ -1,9 +1,10 @@
-import type { BlueprintElement, ItemBlueprint } from './blueprintsModel';
+import type { ElementId } from '../rules/elements';
+import type { ItemBlueprint } from './blueprintsModel';
 import { armorPieceShares, armorWeightClasses, armorWeightClassOrder, silhouetteTemplates } from './blueprintsTemplates';
 import type { ArmorWeightClass } from './blueprintsTemplates';
 import { makeTemplateRow } from './blueprintsMakers';
 
-export type WardElement = Extract<BlueprintElement, 'fire' | 'ice' | 'earth' | 'energy' | 'death' | 'physical'>;
+export type WardElement = Extract<ElementId, 'fire' | 'ice' | 'earth' | 'energy' | 'death' | 'physical'>;
 
 /** Share of a ward piece's stat moved into its resist. */
 export const WARD_SHARE_OF_STAT = 0.3;
