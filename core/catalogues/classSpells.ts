@@ -1,6 +1,6 @@
 import type { ClassId } from '../rules/classes';
 import type { ElementId } from '../rules/elements';
-import type { SkillId } from '../rules/skills';
+import type { ExecuteBonus, OpenerBonus, SpellGate } from '../rules/spellModifiers';
 
 /** Rank on the class ladder; fixes the unlock level and the skill gate of a spell. */
 export type SpellRank = 1 | 2 | 3 | 4 | 5;
@@ -56,22 +56,6 @@ export interface ClassSpellDefinition {
   readonly swapElements?: readonly ElementId[];
 }
 
-export interface SpellGate {
-  readonly skillId: SkillId;
-  /** The whole skill value the character must reach. */
-  readonly value: number;
-}
-
-export interface SpellExecute {
-  readonly belowHpPct: number;
-  readonly mult: number;
-}
-
-export interface SpellOpener {
-  readonly aboveHpPct: number;
-  readonly mult: number;
-}
-
 /** A class spell at a grade, as simulations, the skill bar and the screens use it. */
 export interface ClassSpell {
   readonly id: string;
@@ -86,8 +70,8 @@ export interface ClassSpell {
   readonly gate: SpellGate;
   // Present only when the catalogue row carries them; never null.
   readonly gearScale?: SpellGearScale;
-  readonly execute?: SpellExecute;
-  readonly opener?: SpellOpener;
+  readonly execute?: ExecuteBonus;
+  readonly opener?: OpenerBonus;
   readonly spreadMult?: number;
   readonly armorPierce?: number;
   readonly ammoCost?: number;

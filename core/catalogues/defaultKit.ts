@@ -1,5 +1,4 @@
 import type { ClassId } from '../rules/classes';
-import type { BlueprintSource } from './blueprintsModel';
 import { DEFAULT_CASTER_FOOD_ID, DEFAULT_FOOD_ID } from './foods';
 
 /**
@@ -20,9 +19,6 @@ export const DEFAULT_SUPPLY_CAPACITY_SHARE = 0.75;
 /** The level a reference loadout is built at when none is given. */
 export const DEFAULT_LOADOUT_LEVEL = 85;
 export const DEFAULT_ARROW_ID = 'arrow';
-
-/** Tie-break between equal pieces: a drop before a crafted piece before a bought one. */
-export const itemSourceRank: Readonly<Record<BlueprintSource, number>> = { drop: 2, craft: 1, npc: 0 };
 
 export interface SupplyShares {
   readonly hpPot: number;

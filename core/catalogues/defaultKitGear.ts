@@ -1,0 +1,67 @@
+// Small gear questions several parts share: shape of an item, who may use it, and the best
+// common piece of a shape at a level.
+import type { ClassId } from '../rules/classes';
+import { findItemBlueprint, isItemBlueprint, itemBlueprintCatalog } from './blueprints';
+import type { BlueprintSource, Silhouette } from './blueprintsModel';
+import { jewellerySilhouettes } from './blueprintsModel';
+import { classSilhouettes, gearSlots } from './defaultKitSlots';
+import { buildGearItem } from './gear';
+import type { GearItem } from './gear';
+import { buildAllItemsCommon } from './gearLookup';
+
+/** Tie-break between equal pieces: a drop before a crafted piece before a bought one. */
+export const itemSourceRank: Readonly<Record<BlueprintSource, number>> = { drop: 2, craft: 1, npc: 0 };
+
+export function getItemSilhouette(itemId: string): Silhouette | null {
+  return findItemBlueprint(itemId)?.silhouette ?? null;
+}
+
+export function isGearItem(itemId: string): boolean {
+  return isItemBlueprint(itemId);
+}
+
+function isJewellerySilhouette(silhouette: Silhouette): boolean {
+  return jewellerySilhouettes.includes(silhouette);
+}
+
+export function canClassUseItem(itemId: string, classId: ClassId): boolean {
+  const silhouette = getItemSilhouette(itemId);
+  if (silhouette === null) return false;
+  if (isJewellerySilhouette(silhouette)) return true;
+  const slots = classSilhouettes[classId];
+  if (slots === undefined) return false;
+  return gearSlots.some((slot) => slots[slot].includes(silhouette));
+}
+
+/** The jewellery the NPC shop sells at exactly this level, built common, in catalogue order. */
+export function listShopJewelleryAtLevel(level: number): GearItem[] {
+  return itemBlueprintCatalog
+    .filter((bp) => bp.level === level && isJewellerySilhouette(bp.silhouette) && bp.npcBuyable !== false)
+    .map((bp) => buildGearItem(bp, 'common'));
+}
+
+export interface PickBestOptions {
+  /** Common pieces to choose from; every blueprint built common when absent. */
+  items?: readonly GearItem[];
+  /** Leave out ward pieces. */
+  excludeWard?: boolean;
+}
+
+/**
+ * The best common piece of a silhouette a character of the level may wear: highest level,
+ * then largest budget, then a drop before a crafted piece before a bought one.
+ */
+export function pickBestCommonItem(silhouette: Silhouette, level: number, options: PickBestOptions = {}): GearItem | null {
+  const items = options.items ?? buildAllItemsCommon();
+  const excludeWard = options.excludeWard ?? false;
+  const candidates = items.filter((item) => {
+    const blueprint = findItemBlueprint(item.id);
+    if (blueprint === undefined || blueprint.silhouette !== silhouette || blueprint.level > level) return false;
+    return !(excludeWard && (blueprint.wardElements?.length ?? 0) > 0);
+  });
+  candidates.sort(
+    (a, b) =>
+      b.level - a.level || b.powerBudget - a.powerBudget || itemSourceRank[b.source] - itemSourceRank[a.source],
+  );
+  return candidates[0] ?? null;
+}
