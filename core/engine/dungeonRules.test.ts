@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  computeChamberDefenseScale,
+  computeChamberScale,
+  computeDescentExpPayout,
+  computeDescentExpShare,
+  computeDescentTokens,
+  computeEnrageSec,
+  descentFactor,
+  getDescentRarityFloor,
+  getPartyDamageMult,
+  getPartyHpMult,
+} from './dungeonRules';
+
+describe('descent scaling', () => {
+  it('doubles with every descent and scales by role', () => {
+    expect([1, 2, 3, 4].map(descentFactor)).toEqual([1, 2, 4, 8]);
+    expect(computeChamberScale('boss', 3)).toBe(6);
+    expect(computeChamberScale('swarm', 1)).toBe(0.85);
+    expect(computeChamberDefenseScale('boss', 3)).toBeCloseTo(Math.sqrt(6), 12);
+  });
+
+  it.each([0, 1.5, -1, Number.NaN])('refuses descent %s', (d) => {
+    expect(() => descentFactor(d)).toThrow(
+      new RangeError(`descentFactor: zejście musi być liczbą całkowitą >= 1, dostano ${d}`),
+    );
+  });
+});
+
+describe('party multipliers', () => {
+  it.each([
+    [1, 1, 1],
+    [2, 1.8, 1.05],
+    [3.9, 2.4, 1.1],
+    [4, 3.2, 1.15],
+    [5, 3.2, 1.2],
+    [0, 1, 1],
+    [-2, 1, 1],
+  ])('party of %s: hp ×%s, damage ×%s', (n, hp, dmg) => {
+    expect(getPartyHpMult(n)).toBe(hp);
+    expect(getPartyDamageMult(n)).toBeCloseTo(dmg, 12);
+  });
+});
+
+describe('enrage, tokens and exp', () => {
+  it('enrages after 24 minutes at descent 1 and 42 at descent 2', () => {
+    expect(computeEnrageSec(1)).toBe(24 * 60);
+    expect(computeEnrageSec(2)).toBe(42 * 60);
+  });
+
+  it.each([
+    [1, 36],
+    [2, 41],
+    [6, 63],
+    [9, 63],
+  ])('a tier-3 dungeon pays %i → %i tokens', (d, tokens) => {
+    expect(computeDescentTokens(3, d)).toBe(tokens);
+  });
+
+  it('exp share grows by 5 % a descent up to 0.73', () => {
+    expect(computeDescentExpShare(1)).toBe(0.5);
+    expect(computeDescentExpShare(5)).toBeCloseTo(0.7, 12);
+    expect(computeDescentExpShare(6)).toBe(0.73);
+    expect(computeDescentExpShare(20)).toBe(0.73);
+  });
+
+  it('pays a share of an hour, capped by what the run left over', () => {
+    expect(computeDescentExpPayout(1, 10001)).toBe(5001);
+    expect(computeDescentExpPayout(1, 10000, { durationH: 0.5, killExp: 1000 })).toBe(4000);
+    expect(computeDescentExpPayout(1, 10000, { durationH: 2, killExp: 1000 })).toBe(5000);
+    expect(computeDescentExpPayout(1, 10000, { durationH: 0.05, killExp: 1000 })).toBe(0);
+    expect(computeDescentExpPayout(1, -50)).toBe(0);
+  });
+});
+
+describe('rarity floor', () => {
+  it.each([
+    [1, 'common'],
+    [2, 'green'],
+    [3, 'green'],
+    [4, 'blue'],
+    [5, 'blue'],
+    [6, 'purple'],
+    [30, 'purple'],
+  ])('descent %i drops %s and better', (d, rarity) => {
+    expect(getDescentRarityFloor(d)).toBe(rarity);
+  });
+});
