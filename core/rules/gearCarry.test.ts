@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getItemAtRarity } from '../catalogues/gearLookup';
 import { getCapacityOzForLevel } from './classes';
 import { computeBagSlotCount, computeCarryCapacityOz, sumEquipmentStats } from './gearCarry';
 
@@ -30,5 +31,14 @@ describe('carrying', () => {
     expect(computeBagSlotCount([goldBackpack])).toBe(40);
     expect(computeBagSlotCount([])).toBe(25);
     expect(computeCarryCapacityOz(10, 'knight', [goldBackpack, ring])).toBe(getCapacityOzForLevel(10, 'knight') + 500);
+  });
+});
+
+describe('on built gear', () => {
+  it('counts a gold backpack as 15 squares and 500 oz', () => {
+    const backpack = getItemAtRarity('backpack', 'gold')!;
+    const ring = getItemAtRarity('copper-ring', 'common')!;
+    expect(computeBagSlotCount([backpack, ring])).toBe(40);
+    expect(sumEquipmentStats([backpack, ring])).toMatchObject({ capacityOz: 500, bagSlots: 15, manaMax: 48 });
   });
 });

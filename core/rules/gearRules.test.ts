@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getItemAtRarity } from '../catalogues/gearLookup';
 import type { GatedItem } from './gearRules';
 import {
   assertItemLevel,
@@ -90,5 +91,26 @@ describe('off-hand beside the weapon', () => {
       new RangeError('Broń hunting-bow jest dwuręczna - off-hand wooden-shield blokuje (blockRate > 0), D6.1a'),
     );
     expect(() => assertOffhandCompatible(mace, shield)).not.toThrow();
+  });
+});
+
+describe('on built gear', () => {
+  const built = (id: string, rarity: 'common' | 'gold' = 'common') => {
+    const item = getItemAtRarity(id, rarity);
+    if (!item) throw new Error(`no blueprint ${id}`);
+    return item;
+  };
+
+  it('lets a knight wear a robe but not a caster weapon or a magic crystal', () => {
+    expect(canEquip(built('linen-robe'), 'knight')).toBe(true);
+    expect(canEquip(built('cinder-staff'), 'knight')).toBe(false);
+    expect(canEquip(built('lesser-crystal', 'gold'), 'knight')).toBe(false);
+    expect(canEquip(built('lesser-crystal'), 'knight')).toBe(true);
+  });
+
+  it('keeps blocking off-hands away from two-handed weapons', () => {
+    expect(isOffhandCompatible(built('hunting-bow'), built('wooden-shield'))).toBe(false);
+    expect(isOffhandCompatible(built('cinder-staff'), built('lesser-crystal'))).toBe(true);
+    expect(isOffhandCompatible(built('wooden-club'), built('wooden-shield'))).toBe(true);
   });
 });
