@@ -7,6 +7,7 @@ import type { GearItem } from '../catalogues/gear';
 import type { EquipmentSlot } from '../catalogues/blueprintsModel';
 import type { ClassId } from '../rules/classes';
 import type { ExpBonuses } from '../rules/experience';
+import type { ProfessionId } from '../rules/professions';
 import type { Rarity } from '../rules/rarity';
 import type { Skills } from '../rules/skills';
 import type { LedgerMark } from './ledgerMarks';
@@ -49,8 +50,7 @@ export interface SkillBuffs {
 }
 
 export interface ProfessionLevel {
-  /** "alchemy", "cooking", "inscription" or "enchanting". */
-  id: string;
+  id: ProfessionId;
   level: number;
 }
 
