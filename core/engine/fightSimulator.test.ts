@@ -5,6 +5,7 @@ import { recoverBetweenFights } from './fightRecovery';
 import { simulateFight } from './fightSimulator';
 import { chooseHealBand } from './fightStrikes';
 import { MAX_FIGHT_EVENTS, type FightEvent, type FightResult } from './fightTypes';
+import type { RotationCondition } from './simInputs';
 
 const ZERO_DEFENSE = { blockChance: 0, armorReduction: 0, resists: {} };
 const steadyWeapon = (over = {}) => weaponSource({ min: 10, max: 10, critChance: 0, intervalSec: 1, ...over });
@@ -63,7 +64,7 @@ describe('simulateFight start state', () => {
   it.each([
     ['an opener casts before the weapon', 'opener', ['open', 'weapon']],
     ['any other spell casts after the weapon', 'always', ['weapon', 'open']],
-  ])('at 0 s %s', (_name, condition, order) => {
+  ] as [string, RotationCondition, string[]][])('at 0 s %s', (_name, condition, order) => {
     const setup = makeSetup({ monsterHp: 1e6, sources: [spellSource('open', { condition }), weaponSource()] });
     const r = simulateFight(setup, createSeededRandom(3));
     expect(r.events.filter((e) => e.atSec === 0).map((e) => e.sourceId)).toEqual(order);

@@ -1,5 +1,6 @@
 import type { ElementId } from '../rules/elements';
 import type { SeededRandom } from '../rules/random';
+import { clampShare, computeArmorFactor, type DefenseProfile } from './combatMathsHits';
 import type { FightSetup, FightSource } from './segmentTypes';
 import { stepRegen, type RegenStep } from './fightRegen';
 import {
@@ -17,11 +18,10 @@ import {
   type SpellReadyEntry,
 } from './fightTypes';
 
-// TODO until combatMaths lands: same formula as its computeArmorFactor
-function armorFactorOf(defense: FightSetup['playerDefense'], pierce: number): number {
-  const a = Math.min(1, Math.max(0, defense.armorReduction));
-  const p = Math.min(1, Math.max(0, pierce));
-  return 1 - a * (1 - p);
+/** 1 − resist of an element; a missing or broken resist counts 0. */
+function resistFactor(defense: DefenseProfile, element: ElementId): number {
+  const r = defense.resists[element];
+  return 1 - (r == null || Number.isNaN(r) ? 0 : r);
 }
 
 function findCarried(clocks: FightClocks | undefined, id: string): SpellReadyEntry | undefined {
@@ -167,17 +167,17 @@ export class FightState {
     this.buffIncoming = spell?.buff?.incomingMult ?? 1;
 
     const defense = setup.playerDefense;
-    this.blockChance = defense.blockChance;
+    this.blockChance = clampShare(defense.blockChance);
     const comps = attack.components;
     this.componentArmor = new Array<number>(comps.length).fill(1);
     this.componentResist = new Array<number>(comps.length).fill(1);
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      this.componentArmor[i] = armorFactorOf(defense, c.pierce ?? 0);
-      this.componentResist[i] = 1 - (defense.resists[c.element] ?? 0);
+      this.componentArmor[i] = computeArmorFactor(defense, c.pierce ?? 0);
+      this.componentResist[i] = resistFactor(defense, c.element);
     }
-    this.nukeArmor = armorFactorOf(defense, 0);
-    this.nukeResist = spell ? 1 - (defense.resists[spell.element] ?? 0) : 1;
+    this.nukeArmor = computeArmorFactor(defense, 0);
+    this.nukeResist = spell ? resistFactor(defense, spell.element) : 1;
     this.bandIds = setup.healBands.map((b) => `heal-${b.grade}`);
 
     this.startClocks(options);
