@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { monsterDefinitionCatalog } from '../catalogues/monsterCatalog';
 import { isItemBlueprint } from '../catalogues/blueprints';
+import { buildMonster } from '../catalogues/monsterBuilder';
 import {
   chamberRoles,
   dungeonCatalog,
@@ -29,6 +30,13 @@ describe('dungeon catalogue', () => {
     expect(isItemBlueprint('thornheart-lash')).toBe(true);
     expect(isDungeonBossId('thornheart')).toBe(true);
     expect(isDungeonBossId('raptor')).toBe(false);
+  });
+
+  it('the boss builds like any monster: weak to fire, resisting its own earth', () => {
+    const boss = buildMonster(thornheartBoss);
+    expect(boss.weaknesses).toEqual({ fire: 1.3, earth: 0.4 });
+    expect(boss.spell).toMatchObject({ kind: 'heal', id: 'thornheart-mend', healHp: Math.floor(boss.hp * 0.07 + 0.5) });
+    expect(boss.lootTable[1]).toMatchObject({ itemId: 'thornheart-lash', chance: 0.01, gear: true });
   });
 
   it('the chamber table is in its fixed order', () => {
