@@ -69,7 +69,8 @@ export function computeChamberScale(role: ScaledRole, d: number): number {
 }
 
 export function computeChamberDefenseScale(role: ScaledRole, d: number): number {
-  return computeChamberScale(role, d) ** DESCENT_DEFENSE_EXPONENT;
+  // The exponent is one half: sqrt is exactly rounded everywhere, a general power is not.
+  return Math.sqrt(computeChamberScale(role, d));
 }
 
 /** Whole members only; a party beyond four counts as four. */
