@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { canClassUseItem, getItemSilhouette, isGearItem, listShopJewelleryAtLevel, pickBestCommonItem } from './defaultKitGear';
+import {
+  canClassUseItem,
+  getItemSilhouette,
+  isGearItem,
+  isHiddenDrop,
+  listShopJewelleryAtLevel,
+  pickBestCommonItem,
+} from './defaultKitGear';
 import { buildAllItemsCommon } from './gearLookup';
 
 describe('gear queries', () => {
@@ -9,6 +16,12 @@ describe('gear queries', () => {
     expect(canClassUseItem('no-such-item', 'knight')).toBe(false);
     expect(getItemSilhouette('hunting-bow')).toBe('bow');
     expect(isGearItem('backpack')).toBe(true);
+  });
+
+  it('knows the backpack as the only hidden drop', () => {
+    expect(isHiddenDrop('backpack')).toBe(true);
+    expect(isHiddenDrop('wooden-club')).toBe(false);
+    expect(isHiddenDrop('no-such-item')).toBe(false);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { classSilhouettes, gearSlots } from './defaultKitSlots';
 import { buildGearItem } from './gear';
 import type { GearItem } from './gear';
 import { buildAllItemsCommon } from './gearLookup';
+import { monsterDefinitionCatalog } from './monsterCatalog';
 
 /** Tie-break between equal pieces: a drop before a crafted piece before a bought one. */
 export const itemSourceRank: Readonly<Record<BlueprintSource, number>> = { drop: 2, craft: 1, npc: 0 };
@@ -22,6 +23,17 @@ export function isGearItem(itemId: string): boolean {
 
 function isJewellerySilhouette(silhouette: Silhouette): boolean {
   return jewellerySilhouettes.includes(silhouette);
+}
+
+const hiddenDropIds: ReadonlySet<string> = new Set(
+  monsterDefinitionCatalog.flatMap((definition) =>
+    definition.loot.filter((line) => line.hidden === true).map((line) => line.itemId),
+  ),
+);
+
+/** A drop the player is never told of (the backpack). */
+export function isHiddenDrop(itemId: string): boolean {
+  return hiddenDropIds.has(itemId);
 }
 
 export function canClassUseItem(itemId: string, classId: ClassId): boolean {
