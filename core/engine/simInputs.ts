@@ -7,7 +7,6 @@ import type { GearItem } from '../catalogues/gear';
 import type { EquipmentSlot } from '../catalogues/blueprintsModel';
 import type { ClassId } from '../rules/classes';
 import type { ExpBonuses } from '../rules/experience';
-import type { ProfessionId } from '../rules/professions';
 import type { Rarity } from '../rules/rarity';
 import type { Skills } from '../rules/skills';
 import type { LedgerMark } from './ledgerMarks';
@@ -50,7 +49,8 @@ export interface SkillBuffs {
 }
 
 export interface ProfessionLevel {
-  id: ProfessionId;
+  /** A profession id ("alchemy", "cooking", "inscription", "enchanting"); saves may carry others. */
+  id: string;
   level: number;
 }
 
