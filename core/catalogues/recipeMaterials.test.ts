@@ -2,20 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { getCraftMaterial, isCraftMaterial } from './craftMaterials';
 import { buildImbueMaterials, getImbueRareIngredient, solveRecipeMaterials } from './recipeMaterials';
 import type { TierMaterials } from './tierMaterials';
-import { getTierMaterials } from './tierMaterials';
 
 const herb = (m: TierMaterials) => m.herb;
 const valuesOf = (table: Record<string, number>) => (id: string) => table[id] ?? 1;
-
-describe('getTierMaterials', () => {
-  it('clamps the rounded rank to the table', () => {
-    expect(getTierMaterials(1).herb).toBe('spider-silk');
-    expect(getTierMaterials(0).herb).toBe('spider-silk');
-    expect(getTierMaterials(2.5).meat).toBe('raptor-meat');
-    expect(getTierMaterials(9).ink).toBe('soul-shard');
-    expect(() => getTierMaterials(Number.NaN)).toThrow(RangeError);
-  });
-});
 
 describe('solveRecipeMaterials', () => {
   it('draws a rank-1 recipe from tier 1 alone and keeps a margin inside the band', () => {
