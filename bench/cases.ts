@@ -12,3 +12,4 @@ export interface BenchCase {
 }
 
 export const cases: BenchCase[] = [];
+cases.push(...(await import('./descent')).descentCases);

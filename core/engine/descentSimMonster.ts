@@ -4,6 +4,7 @@ import { buildMonster } from '../catalogues/monsterBuilder';
 import type { MonsterDefinition } from '../catalogues/monsterDefinition';
 import { roundHalfUp } from '../rules/rounding';
 import { chamberRoles } from './dungeonCatalog';
+import type { ChamberDef } from './dungeonCatalog';
 import {
   computeChamberDefenseScale,
   computeChamberScale,
@@ -12,7 +13,7 @@ import {
   getPartyDamageMult,
   getPartyHpMult,
 } from './dungeonRules';
-import type { ScaledRole } from './dungeonRules';
+import type { ChamberRole, ScaledRole } from './dungeonRules';
 
 export interface DescentMonsterOptions {
   descent: number;
@@ -22,11 +23,10 @@ export interface DescentMonsterOptions {
   partySize: number;
 }
 
-function getLootDensity(role: ScaledRole): number {
-  if (role === 'boss') return 1;
+export function findChamberDef(fn: string, role: ChamberRole): ChamberDef {
   const chamber = chamberRoles.find((c) => c.role === role);
-  if (!chamber) throw new RangeError(`monsterAtDescent: nie ma komnaty o roli ${String(role)}`);
-  return chamber.lootDensity;
+  if (!chamber) throw new RangeError(`${fn}: nie ma komnaty o roli ${String(role)}`);
+  return chamber;
 }
 
 export function assertPartySize(fn: string, size: number): void {
@@ -49,7 +49,7 @@ export function monsterAtDescent(definition: MonsterDefinition, options: Descent
   assertPartySize('monsterAtDescent', partySize);
   const anchored = buildMonster({ ...definition, level: anchorLevel });
   const own = buildMonster(definition);
-  const density = DESCENT_LOOT_MULT * getLootDensity(role);
+  const density = DESCENT_LOOT_MULT * (role === 'boss' ? 1 : findChamberDef('monsterAtDescent', role).lootDensity);
   const scale = computeChamberScale(role, descent);
   const defenseScale = computeChamberDefenseScale(role, descent);
   const damageFactor = scale * getPartyDamageMult(partySize);
