@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { listAvailableSpells } from '../catalogues/classSpellsAtGrade';
+import { buildDefaultHealRules, buildDefaultRotation } from '../catalogues/defaultKitCombat';
+import { buildDefaultLoadout } from '../catalogues/defaultKitLoadout';
+import { buildHuntSpots, type HuntSpot } from '../catalogues/huntSpots';
+import { pickBestPotionId } from '../catalogues/potionRules';
+import type { ClassId } from '../rules/classes';
+import { computeNaturalSkills } from '../rules/naturalSkills';
 import { createSeededRandom } from '../rules/random';
 import { makeSetup, spellSource, weaponSource } from './fightFixtures';
 import { recoverBetweenFights } from './fightRecovery';
 import { simulateFight } from './fightSimulator';
 import type { FightResult } from './fightTypes';
+import { simulateSegment } from './segment';
 import type { FightSetup } from './segmentTypes';
 
 const EPS = 1e-9;
@@ -170,4 +178,57 @@ describe('simulateFight properties over hand-made set-ups', () => {
       ['blocked', 'death', 'dotTick', 'dryFire', 'healSpell', 'hit', 'incoming', 'kill', 'monsterCast', 'passiveTick', 'potion', 'regenTick'],
     );
   });
+});
+
+/** The forecast's set-up for a character of the class and level in its default kit. */
+function forecastSetup(classId: ClassId, level: number, spot: HuntSpot): [string, FightSetup] {
+  const skills = computeNaturalSkills(classId, level);
+  const character = { classId, level, skills, hardcore: false, spells: listAvailableSpells(classId, skills, level), marks: [] };
+  const policy = {
+    hpPotionId: pickBestPotionId('hp', level, classId),
+    manaPotionId: pickBestPotionId('mana', level, classId),
+    potionBelowHpPct: 45,
+    manaPotionBelowManaPct: 30,
+    ...buildDefaultHealRules(classId, level),
+    usePotions: true,
+  };
+  const segment = simulateSegment(
+    character,
+    spot,
+    buildDefaultLoadout(classId, level),
+    policy,
+    buildDefaultRotation(classId, level),
+    { kind: 'forecast' },
+  );
+  return [`${classId} L${level} at ${spot.id}`, segment.fightSetup];
+}
+
+const spots = buildHuntSpots();
+/** The spot whose monster is nearest the level among those that pass `keep`, the earliest on ties. */
+function nearestSpot(level: number, keep: (s: HuntSpot) => boolean = () => true): HuntSpot {
+  let best = spots[0]!;
+  for (const s of spots.filter(keep)) {
+    if (!keep(best) || Math.abs(s.monster.level - level) < Math.abs(best.monster.level - level)) best = s;
+  }
+  return best;
+}
+const classIds: ClassId[] = ['knight', 'paladin', 'mage', 'druid'];
+// per level: a monster of the level, a harder one, and the nearest that heals itself
+const forecastTable = classIds.flatMap((classId) =>
+  [20, 60, 110].flatMap((level) =>
+    [nearestSpot(level), nearestSpot(level + 8), nearestSpot(level, (s) => s.monster.spell?.kind === 'heal')].map(
+      (spot) => forecastSetup(classId, level, spot),
+    ),
+  ),
+).filter(([name], i, all) => all.findIndex(([other]) => other === name) === i);
+
+describe('simulateFight properties over forecast set-ups of every class', () => {
+  it.each(forecastTable.flatMap(([name, setup]) => [3, 2024].map((seed) => [name, seed, setup] as const)))(
+    '%s, seed %d',
+    (_name, seed, setup) => {
+      const chain = runChain(setup, seed, 10);
+      for (const r of chain) checkFight(setup, r);
+      expect(runChain(setup, seed, 10)).toEqual(chain);
+    },
+  );
 });
