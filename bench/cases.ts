@@ -13,3 +13,4 @@ export interface BenchCase {
 
 export const cases: BenchCase[] = [];
 cases.push(...(await import('./descent')).descentCases);
+cases.push(...(await import('./fight')).fightCases);

@@ -1,0 +1,92 @@
+// Fight simulator over a whole 8-hour hunt: fights chained through the recovery between them,
+// as the hunt tape runs them (without events) and as a full replay would (with events).
+import { listAvailableSpells } from '../core/catalogues/classSpellsAtGrade';
+import { buildDefaultHealRules, buildDefaultRotation } from '../core/catalogues/defaultKitCombat';
+import { buildDefaultLoadout } from '../core/catalogues/defaultKitLoadout';
+import { buildHuntSpots } from '../core/catalogues/huntSpots';
+import { pickBestPotionId } from '../core/catalogues/potionRules';
+import { recoverBetweenFights } from '../core/engine/fightRecovery';
+import { simulateFight } from '../core/engine/fightSimulator';
+import type { FightResult } from '../core/engine/fightTypes';
+import { simulateSegment } from '../core/engine/segment';
+import type { FightSetup } from '../core/engine/segmentTypes';
+import { computeNaturalSkills } from '../core/rules/naturalSkills';
+import { createSeededRandom } from '../core/rules/random';
+import type { BenchCase } from './cases';
+
+const HUNT_SEC = 8 * 3600;
+const PAUSE_SEC = 0.45 + 2.5;
+
+let setup: FightSetup | null = null;
+let fights = 0;
+let events = 0;
+
+function buildSetup(): FightSetup {
+  const classId = 'mage';
+  const level = 60;
+  const skills = computeNaturalSkills(classId, level);
+  const spot = buildHuntSpots().find((s) => s.id === 'spot-bone-sentinel')!;
+  return simulateSegment(
+    { classId, level, skills, hardcore: false, spells: listAvailableSpells(classId, skills, level), marks: [] },
+    spot,
+    buildDefaultLoadout(classId, level),
+    {
+      hpPotionId: pickBestPotionId('hp', level, classId),
+      manaPotionId: pickBestPotionId('mana', level, classId),
+      potionBelowHpPct: 45,
+      manaPotionBelowManaPct: 30,
+      ...buildDefaultHealRules(classId, level),
+      usePotions: true,
+    },
+    buildDefaultRotation(classId, level),
+    { kind: 'forecast' },
+  ).fightSetup;
+}
+
+function runHunt(recordEvents: boolean): void {
+  const base = setup!;
+  let prev: FightResult | null = null;
+  let clock = 0;
+  fights = 0;
+  events = 0;
+  while (clock < HUNT_SEC) {
+    const rng = createSeededRandom(0x5eed + fights);
+    let r: FightResult;
+    if (prev) {
+      const rec = recoverBetweenFights(base, { ...prev, fightSec: prev.durationSec }, PAUSE_SEC);
+      r = simulateFight({ ...base, startHp: rec.hp, startMana: rec.mana }, rng, {
+        carryPhase: true,
+        carryClocks: rec.clocks,
+        recordEvents,
+      });
+    } else {
+      r = simulateFight(base, rng, { recordEvents });
+    }
+    fights++;
+    events += r.events.length;
+    clock += r.durationSec + PAUSE_SEC;
+    // a death starts the next hunt afresh, so the whole 8 hours are fought
+    prev = r.playerDied ? null : r;
+  }
+}
+
+export const fightCases: BenchCase[] = [
+  {
+    name: 'simulateFight, an 8-hour hunt of fights without events (tape)',
+    targetMs: 40,
+    setup: () => {
+      setup ??= buildSetup();
+    },
+    run: () => runHunt(false),
+    describe: () => `${fights} fights`,
+  },
+  {
+    name: 'simulateFight, an 8-hour hunt of fights with every event',
+    targetMs: 60,
+    setup: () => {
+      setup ??= buildSetup();
+    },
+    run: () => runHunt(true),
+    describe: () => `${fights} fights, ${events} events`,
+  },
+];
