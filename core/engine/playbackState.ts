@@ -1,0 +1,147 @@
+// What a hunt tape shows at a moment: the cycle under way, whether the character walks, fights
+// or watches the monster die, the fight's events so far, hit points, mana and supplies used.
+import { isRune } from '../catalogues/runes';
+import { WALK_PHASE_MAX_SEC } from '../rules/pacing';
+import type { FightEvent, FightResult } from './fightTypes';
+import { buildMarchTicks, type MarchTick } from './marchTicks';
+import { replayFight } from './replayFight';
+import { findCycleAt } from './tapeSearch';
+import type { FightRecord, HuntTape } from './tapeTypes';
+
+export type PlaybackPhase = 'walk' | 'fight' | 'death';
+
+export interface PlaybackSupplies {
+  hpPot: number;
+  manaPot: number;
+  rune: number;
+}
+
+export interface PlaybackState {
+  /** One number per cycle, the same in its walk, fight and death phases (see `cycleKillIndex`). */
+  killIndex: number;
+  phase: PlaybackPhase;
+  /** 0 to 1. */
+  phaseProgress: number;
+  /** 0 while walking, the fight's whole length in the death phase. */
+  intoFightSec: number;
+  eventsSoFar: FightEvent[];
+  fight: FightResult;
+  /** `walkSec` + `fightSec` + `deathSec`. */
+  cycleSec: number;
+  fatal: boolean;
+  marchTicks: MarchTick[];
+  playerHp: number;
+  playerMana: number;
+  /** Used on the tape up to this moment. */
+  supplies: PlaybackSupplies;
+}
+
+/**
+ * The number a cycle shows. Viewers take a change of it as the start of a new fight and read
+ * the events and march ticks again from the beginning, so every cycle needs one value of its
+ * own, kept through all three of its phases. A killing cycle shows its kill's 0-based number;
+ * a cycle whose monster survived (a fatal or stuck fight) shows -(fight index + 1): negative,
+ * so it never meets a kill number, and different for every such cycle. (Taking the previous
+ * kill's number in the walk and 0 in the fight would let one cycle change its number midway
+ * and let two cycles share one, and their events would be read twice or not at all.)
+ */
+export function cycleKillIndex(rec: FightRecord, index: number): number {
+  return rec.killIndex >= 0 ? rec.killIndex : -(index + 1);
+}
+
+export function getPlaybackStateAt(tape: HuntTape, hours: number): PlaybackState | null {
+  const fights = tape.fights;
+  if (fights.length === 0) return null;
+  const endSec = tape.durationH * 3600;
+  const raw = hours * 3600;
+  const T = raw > 0 ? (raw < endSec ? raw : endSec) : 0;
+  const i = findCycleAt(tape, T);
+  const rec = fights[i]!;
+  const prev = i > 0 ? fights[i - 1]! : null;
+  const fight = replayFight(tape, i);
+  const c = Math.max(0, T - rec.cycleStartSec);
+  const ticks = buildMarchTicks(tape, i, rec.walkSec);
+  const common = {
+    killIndex: cycleKillIndex(rec, i),
+    fight,
+    cycleSec: rec.walkSec + rec.fightSec + rec.deathSec,
+    fatal: rec.playerDied,
+  };
+
+  if (c < rec.walkSec) {
+    const w = Math.min(WALK_PHASE_MAX_SEC, rec.walkSec);
+    let reached = 0;
+    while (reached < ticks.length && ticks[reached]!.atCycleSec <= c) reached++;
+    const lastTick = reached > 0 ? ticks[reached - 1]! : null;
+    return {
+      ...common,
+      phase: 'walk',
+      phaseProgress: w > 0 ? Math.max(0, c - (rec.walkSec - w)) / w : 1,
+      intoFightSec: 0,
+      eventsSoFar: [],
+      marchTicks: reached === ticks.length ? ticks : ticks.slice(0, reached),
+      playerHp: lastTick ? lastTick.hp : prev ? prev.endHp : rec.startHp,
+      playerMana: lastTick ? lastTick.mana : prev ? prev.endMana : rec.startMana,
+      supplies: suppliesSoFar(prev, fight.events, 0),
+    };
+  }
+
+  const x = c - rec.walkSec;
+  if (x >= rec.fightSec) {
+    return {
+      ...common,
+      phase: 'death',
+      phaseProgress: rec.deathSec > 0 ? Math.min(1, (x - rec.fightSec) / rec.deathSec) : 1,
+      intoFightSec: fight.durationSec,
+      eventsSoFar: fight.events,
+      marchTicks: ticks,
+      playerHp: fight.endHp,
+      playerMana: fight.endMana,
+      supplies: suppliesSoFar(prev, fight.events, fight.events.length),
+    };
+  }
+
+  const into = Math.min(x, fight.durationSec);
+  const count = countEventsBy(fight.events, into);
+  const lastEvent = count > 0 ? fight.events[count - 1]! : null;
+  return {
+    ...common,
+    phase: 'fight',
+    phaseProgress: rec.fightSec > 0 ? x / rec.fightSec : 1,
+    intoFightSec: into,
+    eventsSoFar: count === fight.events.length ? fight.events : fight.events.slice(0, count),
+    marchTicks: ticks,
+    playerHp: lastEvent ? lastEvent.playerHp : rec.startHp,
+    playerMana: lastEvent ? lastEvent.playerMana : rec.startMana,
+    supplies: suppliesSoFar(prev, fight.events, count),
+  };
+}
+
+/** Events with `atSec` at or before `sec`; events come in time order. */
+function countEventsBy(events: readonly FightEvent[], sec: number): number {
+  let lo = 0;
+  let hi = events.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (events[mid]!.atSec <= sec) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The tape's totals before this fight plus what the first `count` of its events used. */
+function suppliesSoFar(prev: FightRecord | null, events: readonly FightEvent[], count: number): PlaybackSupplies {
+  let hpPot = prev ? prev.cumHpPot : 0;
+  let manaPot = prev ? prev.cumManaPot : 0;
+  let rune = prev ? prev.cumRune : 0;
+  for (let k = 0; k < count; k++) {
+    const e = events[k]!;
+    if (e.kind === 'potion') {
+      if (e.sourceId === 'pot-mana') manaPot++;
+      else hpPot++;
+    } else if (e.kind === 'hit' && e.sourceId !== 'weapon' && isRune(e.sourceId)) {
+      rune++;
+    }
+  }
+  return { hpPot, manaPot, rune };
+}
