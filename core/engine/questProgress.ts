@@ -1,0 +1,79 @@
+// How far a quest is: each requirement's have against its need, read from one period's counters.
+import { readKills } from './ledger';
+import type { KillsDistinctRequirement, Quest, QuestRequirement, QuestStats } from './questTypes';
+
+export interface RequirementProgress {
+  have: number;
+  need: number;
+}
+
+export interface QuestProgress {
+  steps: RequirementProgress[];
+  done: boolean;
+}
+
+export interface DistinctKillProgress {
+  monsterId: string;
+  have: number;
+  need: number;
+}
+
+/** Saves may miss counters or hold junk in them; such a counter reads 0. */
+function readCounter(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function readDelivered(stats: QuestStats, questId: string, itemId: string): number {
+  const delivered = stats.delivered;
+  if (delivered == null || !Object.hasOwn(delivered, questId)) return 0;
+  const perItem = delivered[questId];
+  if (perItem == null || !Object.hasOwn(perItem, itemId)) return 0;
+  return readCounter(perItem[itemId]);
+}
+
+export function computeRequirementProgress(
+  requirement: QuestRequirement,
+  stats: QuestStats,
+  questId: string,
+): RequirementProgress {
+  const kills = stats.killsByMonster;
+  switch (requirement.kind) {
+    case 'kills':
+      return { have: readKills(kills, requirement.monsterId), need: requirement.count };
+    case 'killsDistinct':
+      return {
+        have: requirement.monsterIds.filter((id) => readKills(kills, id) >= requirement.each).length,
+        need: requirement.monsterIds.length,
+      };
+    case 'killsAny':
+      return {
+        have: requirement.monsterIds.reduce((sum, id) => sum + readKills(kills, id), 0),
+        need: requirement.count,
+      };
+    case 'deliver':
+      return { have: readDelivered(stats, questId, requirement.itemId), need: requirement.count };
+    case 'craftJobs':
+      return { have: readCounter(stats.craftJobsDone), need: requirement.count };
+    case 'fullHunts':
+      return { have: readCounter(stats.fullHunts), need: requirement.count };
+    case 'profitHunt':
+      return { have: Math.max(0, readCounter(stats.bestHuntProfit)), need: requirement.gold };
+    case 'turnover':
+      return { have: readCounter(stats.turnoverGold), need: requirement.gold };
+    case 'ledgerMilestones':
+      return { have: readCounter(stats.ledgerMilestones), need: requirement.count };
+  }
+}
+
+export function computeQuestProgress(quest: Quest, stats: QuestStats): QuestProgress {
+  const steps = quest.req.map((requirement) => computeRequirementProgress(requirement, stats, quest.id));
+  return { steps, done: steps.every((step) => step.have >= step.need) };
+}
+
+export function listDistinctKillProgress(requirement: KillsDistinctRequirement, stats: QuestStats): DistinctKillProgress[] {
+  return requirement.monsterIds.map((monsterId) => ({
+    monsterId,
+    have: readKills(stats.killsByMonster, monsterId),
+    need: requirement.each,
+  }));
+}
