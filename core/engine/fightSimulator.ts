@@ -1,6 +1,7 @@
 import type { SeededRandom } from '../rules/random';
 import type { FightSetup } from './segmentTypes';
-import { FightState } from './fightState';
+import { advanceClock } from './fightAdvance';
+import { buildEndClocks, createFightState, gainHp, gainMana, recordEvent, type FightState } from './fightState';
 import { COND_MANA_ABOVE, COND_OPENER, isConditionMet } from './fightRotation';
 import { castMonsterSpell, chooseHealBand, landCharacterHit, landMonsterAttack } from './fightStrikes';
 import {
@@ -20,10 +21,10 @@ import {
  * and carried clocks give the same events.
  */
 export function simulateFight(setup: FightSetup, rng: SeededRandom, options: FightOptions = {}): FightResult {
-  const st = new FightState(setup, rng, options);
+  const st = createFightState(setup, rng, options);
   runInstants(st);
-  if (st.monsterHp <= 0) st.record('kill', 'monster', 0, undefined, false);
-  if (st.hp <= 0) st.record('death', 'player', 0, undefined, false);
+  if (st.monsterHp <= 0) recordEvent(st, 'kill', 'monster', 0, undefined, false);
+  if (st.hp <= 0) recordEvent(st, 'death', 'player', 0, undefined, false);
   const killed = st.monsterHp <= 0;
   const playerDied = st.hp <= 0;
   return {
@@ -34,7 +35,7 @@ export function simulateFight(setup: FightSetup, rng: SeededRandom, options: Fig
     stuck: !killed && !playerDied,
     endHp: st.hp > 0 ? st.hp : 0,
     endMana: st.mana > 0 ? st.mana : 0,
-    clocks: st.buildClocks(),
+    clocks: buildEndClocks(st),
     spent: {
       hpPotions: st.hpPotions,
       manaPotions: st.manaPotions,
@@ -103,7 +104,7 @@ function runInstants(st: FightState): void {
     if (!anyCandidate) break;
     if (next < st.clock) next = st.clock;
     if (!(next < Infinity)) break;
-    st.advance(next);
+    advanceClock(st, next);
     if (st.monsterHp <= 0 || st.hp <= 0) break;
 
     // 3: conditions of this instant read the pools as they are now
@@ -116,7 +117,7 @@ function runInstants(st: FightState): void {
     if (regen && clock >= st.regenUntil && st.hp < st.maxHp && regen.durationSec > 0) {
       st.regenUntil = clock + regen.durationSec;
       if (st.mana >= regen.manaCostPerCast) {
-        st.record('regenTick', 'regen', regen.healPerCast, undefined, false);
+        recordEvent(st, 'regenTick', 'regen', regen.healPerCast, undefined, false);
         acted = true;
       }
     }
@@ -128,11 +129,11 @@ function runInstants(st: FightState): void {
         const b = setup.healBands[band]!;
         if (st.mana >= b.manaCostPerCast) {
           const healed = Math.min(st.maxHp - st.hp, b.healPerCast);
-          st.gainHp(healed);
+          gainHp(st, healed);
           st.mana -= b.manaCostPerCast;
           st.healingMana += b.manaCostPerCast;
           st.healReady = clock + HEAL_SPELL_COOLDOWN_SEC;
-          st.record('healSpell', st.bandIds[band]!, healed, undefined, false);
+          recordEvent(st, 'healSpell', st.bandIds[band]!, healed, undefined, false);
         }
       }
     }
@@ -163,11 +164,11 @@ function runInstants(st: FightState): void {
       st.mana < (potions.manaBelowManaPct / 100) * st.maxMana
     ) {
       const restored = Math.min(st.maxMana - st.mana, potions.manaHeal);
-      st.gainMana(restored);
+      gainMana(st, restored);
       st.manaPotions++;
       st.manaPotReady = clock + MANA_POTION_COOLDOWN_SEC;
       st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
-      st.record('potion', 'pot-mana', restored, undefined, false);
+      recordEvent(st, 'potion', 'pot-mana', restored, undefined, false);
     }
 
     // 9: an opener goes before the weapon
@@ -220,7 +221,7 @@ function runInstants(st: FightState): void {
     if (!acted) {
       const t = nextAttackTime(st);
       if (!(t < Infinity)) break;
-      st.advance(t);
+      advanceClock(st, t);
     }
   }
 }
@@ -228,12 +229,12 @@ function runInstants(st: FightState): void {
 function drinkHpPotion(st: FightState, clock: number): void {
   const potions = st.setup.potions;
   const healed = Math.min(st.maxHp - st.hp, potions.hpHeal);
-  st.gainHp(healed);
-  if (potions.dual) st.gainMana(potions.manaHeal);
+  gainHp(st, healed);
+  if (potions.dual) gainMana(st, potions.manaHeal);
   st.hpPotions++;
   st.hpPotReady = clock + HP_POTION_COOLDOWN_SEC;
   st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
-  st.record('potion', 'pot-hp', healed, undefined, false);
+  recordEvent(st, 'potion', 'pot-hp', healed, undefined, false);
 }
 
 function pay(st: FightState, manaCost: number, ammoCost: number): void {
@@ -262,7 +263,7 @@ function castRotation(st: FightState, k: number, clock: number): void {
   const lock = st.setup.rotationLockSec;
   st.lockEnd = clock + lock;
   if (st.mana < src.manaCost) {
-    st.record('dryFire', src.id, 0, src.element, false);
+    recordEvent(st, 'dryFire', src.id, 0, src.element, false);
     return;
   }
   st.ready[k] = clock + (src.intervalSec > lock ? src.intervalSec : lock);

@@ -2,47 +2,23 @@ import type { ElementId } from '../rules/elements';
 import type { SeededRandom } from '../rules/random';
 import { clampShare, computeArmorFactor, type DefenseProfile } from './combatMathsHits';
 import type { FightSetup, FightSource } from './segmentTypes';
-import { stepRegen, type RegenStep } from './fightRegen';
-import {
-  COND_OPENER,
-  conditionCode,
-  findWeaponIndex,
-  orderRotation,
-} from './fightRotation';
-import {
-  PASSIVE_TICK_SEC,
-  type FightClocks,
-  type FightEvent,
-  type FightEventKind,
-  type FightOptions,
-  type SpellReadyEntry,
-} from './fightTypes';
-
-/** 1 − resist of an element; a missing or broken resist counts 0. */
-function resistFactor(defense: DefenseProfile, element: ElementId): number {
-  const r = defense.resists[element];
-  return 1 - (r == null || Number.isNaN(r) ? 0 : r);
-}
-
-function findCarried(clocks: FightClocks | undefined, id: string): SpellReadyEntry | undefined {
-  if (!clocks) return undefined;
-  const list = clocks.spellReadySec;
-  for (let i = 0; i < list.length; i++) if (list[i]!.id === id) return list[i];
-  return undefined;
-}
+import type { RegenStep } from './fightRegen';
+import { COND_OPENER, conditionCode, findWeaponIndex, orderRotation } from './fightRotation';
+import { PASSIVE_TICK_SEC, type FightClocks, type FightEvent, type FightOptions, type SpellReadyEntry } from './fightTypes';
 
 /**
- * Everything one fight changes while it runs. Built once per fight with every table the loop
- * needs, so the loop itself only reads and writes numbers.
+ * Everything one fight changes while it runs, with every table the loop needs built up front,
+ * so the loop itself only reads and writes numbers. Lives only inside one `simulateFight` call.
  */
-export class FightState {
+export interface FightState {
   readonly setup: FightSetup;
   readonly rng: SeededRandom;
   readonly sources: readonly FightSource[];
+  /** Null when the caller wants no events; `eventCount` counts them all the same. */
   readonly events: FightEvent[] | null;
-  eventCount = 0;
+  eventCount: number;
 
-  clock = 0;
+  clock: number;
   monsterHp: number;
   hp: number;
   mana: number;
@@ -54,7 +30,7 @@ export class FightState {
   readonly weaponIndex: number;
   /** A weapon with a positive interval; any other never swings. */
   readonly weaponActive: boolean;
-  weaponNext = 0;
+  weaponNext: number;
 
   /** Source indices in cast priority, and per position its ready time and condition. */
   readonly rotation: number[];
@@ -65,25 +41,27 @@ export class FightState {
   readonly condCode: number[];
   readonly threshold: number[];
   readonly thresholdLo: number[];
+  /** Openers come first in the rotation; this many of them. */
   readonly openerCount: number;
-  lockEnd = 0;
-  openerFired = false;
+  lockEnd: number;
+  openerFired: boolean;
 
   /** Damage-over-time per source index, and the running ones in the order they started. */
   readonly dotEnd: number[];
   readonly dotRate: number[];
   readonly dotListed: boolean[];
   readonly dotOrder: number[];
-  dotCount = 0;
+  dotCount: number;
+  /** Scratch for the ticks of one advance. */
   readonly tickSource: number[];
   readonly tickAmount: number[];
 
   readonly monsterActive: boolean;
   readonly monsterPeriod: number;
-  monsterNext = Infinity;
+  monsterNext: number;
   readonly spellActive: boolean;
-  spellNext = Infinity;
-  buffUntil = -1;
+  spellNext: number;
+  buffUntil: number;
   readonly buffOutgoing: number;
   readonly buffIncoming: number;
   /** Per monster component: armour factor with its pierce, and 1 − resist of its element. */
@@ -93,265 +71,234 @@ export class FightState {
   readonly nukeResist: number;
   readonly blockChance: number;
 
-  healReady = 0;
-  hpPotReady = 0;
-  manaPotReady = 0;
-  potGlobalReady = 0;
-  regenUntil = -1;
-  passiveHp = 0;
-  passiveMana = 0;
-  nextPassiveMark = PASSIVE_TICK_SEC;
-  readonly regenStep: RegenStep = { heal: 0, manaPaid: 0 };
+  healReady: number;
+  hpPotReady: number;
+  manaPotReady: number;
+  potGlobalReady: number;
+  regenUntil: number;
+  passiveHp: number;
+  passiveMana: number;
+  nextPassiveMark: number;
+  readonly regenStep: RegenStep;
+  /** "heal-<grade>" per heal band. */
   readonly bandIds: string[];
 
-  hpPotions = 0;
-  manaPotions = 0;
-  ammoSpent = 0;
-  offensiveMana = 0;
-  healingMana = 0;
-  weaponHits = 0;
-  runeHits = 0;
-  incomingHits = 0;
-  damageDealt = 0;
-  damageWasted = 0;
-  damageTaken = 0;
+  hpPotions: number;
+  manaPotions: number;
+  ammoSpent: number;
+  offensiveMana: number;
+  healingMana: number;
+  weaponHits: number;
+  runeHits: number;
+  incomingHits: number;
+  damageDealt: number;
+  damageWasted: number;
+  damageTaken: number;
+}
 
-  constructor(setup: FightSetup, rng: SeededRandom, options: FightOptions) {
-    this.setup = setup;
-    this.rng = rng;
-    this.sources = setup.sources;
-    this.events = options.recordEvents === false ? null : [];
-    this.monsterMaxHp = setup.monsterHp;
-    this.monsterHp = setup.monsterHp;
-    this.maxHp = setup.maxHp;
-    this.maxMana = setup.maxMana;
-    this.hp = Math.min(setup.startHp, setup.maxHp);
-    this.mana = Math.min(setup.startMana, setup.maxMana);
-    this.ammo = setup.ammoLeft;
+/** 1 − resist of an element; a missing or broken resist counts 0. */
+function resistFactor(defense: DefenseProfile, element: ElementId): number {
+  const r = defense.resists[element];
+  return 1 - (r == null || Number.isNaN(r) ? 0 : r);
+}
 
-    const sources = setup.sources;
-    const n = sources.length;
-    this.weaponIndex = findWeaponIndex(sources);
-    this.weaponActive = this.weaponIndex >= 0 && sources[this.weaponIndex]!.intervalSec > 0;
-    this.rotation = orderRotation(sources, this.weaponIndex);
-    const r = this.rotation.length;
-    this.ready = new Array<number>(r).fill(0);
-    this.disabled = new Array<boolean>(r).fill(false);
-    this.disabledReady = new Array<number>(r).fill(0);
-    this.condCode = new Array<number>(r).fill(0);
-    this.threshold = new Array<number>(r).fill(0);
-    this.thresholdLo = new Array<number>(r).fill(0);
-    let openers = 0;
-    for (let k = 0; k < r; k++) {
-      const src = sources[this.rotation[k]!]!;
-      this.condCode[k] = conditionCode(src.condition);
-      this.threshold[k] = src.threshold ?? 0;
-      this.thresholdLo[k] = src.thresholdLo ?? 0;
-      if (this.condCode[k] === COND_OPENER) openers++;
-    }
-    this.openerCount = openers;
+function filled<T>(length: number, value: T): T[] {
+  return new Array<T>(length).fill(value);
+}
 
-    this.dotEnd = new Array<number>(n).fill(-1);
-    this.dotRate = new Array<number>(n).fill(0);
-    this.dotListed = new Array<boolean>(n).fill(false);
-    this.dotOrder = new Array<number>(n).fill(0);
-    this.tickSource = new Array<number>(n).fill(0);
-    this.tickAmount = new Array<number>(n).fill(0);
+/** The start state of a fight, its clocks set (and drawn) in their fixed order. */
+export function createFightState(setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
+  const sources = setup.sources;
+  const n = sources.length;
+  const weaponIndex = findWeaponIndex(sources);
+  const rotation = orderRotation(sources, weaponIndex);
+  const r = rotation.length;
+  const condCode = rotation.map((i) => conditionCode(sources[i]!.condition));
+  const attack = setup.monsterAttack;
+  const spell = setup.monsterSpell;
+  const defense = setup.playerDefense;
+  const monsterActive = attack.perSec > 0;
 
-    const attack = setup.monsterAttack;
-    this.monsterActive = attack.perSec > 0;
-    this.monsterPeriod = this.monsterActive ? 1 / attack.perSec : Infinity;
-    const spell = setup.monsterSpell;
-    this.spellActive = spell !== undefined && spell !== null && spell.cooldownSec > 0;
-    this.buffOutgoing = spell?.buff?.outgoingMult ?? 1;
-    this.buffIncoming = spell?.buff?.incomingMult ?? 1;
+  const st: FightState = {
+    setup,
+    rng,
+    sources,
+    events: options.recordEvents === false ? null : [],
+    eventCount: 0,
+    clock: 0,
+    monsterHp: setup.monsterHp,
+    hp: Math.min(setup.startHp, setup.maxHp),
+    mana: Math.min(setup.startMana, setup.maxMana),
+    ammo: setup.ammoLeft,
+    monsterMaxHp: setup.monsterHp,
+    maxHp: setup.maxHp,
+    maxMana: setup.maxMana,
+    weaponIndex,
+    weaponActive: weaponIndex >= 0 && sources[weaponIndex]!.intervalSec > 0,
+    weaponNext: 0,
+    rotation,
+    ready: filled(r, 0),
+    disabled: filled(r, false),
+    disabledReady: filled(r, 0),
+    condCode,
+    threshold: rotation.map((i) => sources[i]!.threshold ?? 0),
+    thresholdLo: rotation.map((i) => sources[i]!.thresholdLo ?? 0),
+    openerCount: condCode.filter((c) => c === COND_OPENER).length,
+    lockEnd: 0,
+    openerFired: false,
+    dotEnd: filled(n, -1),
+    dotRate: filled(n, 0),
+    dotListed: filled(n, false),
+    dotOrder: filled(n, 0),
+    dotCount: 0,
+    tickSource: filled(n, 0),
+    tickAmount: filled(n, 0),
+    monsterActive,
+    monsterPeriod: monsterActive ? 1 / attack.perSec : Infinity,
+    monsterNext: Infinity,
+    spellActive: spell != null && spell.cooldownSec > 0,
+    spellNext: Infinity,
+    buffUntil: -1,
+    buffOutgoing: spell?.buff?.outgoingMult ?? 1,
+    buffIncoming: spell?.buff?.incomingMult ?? 1,
+    componentArmor: attack.components.map((c) => computeArmorFactor(defense, c.pierce ?? 0)),
+    componentResist: attack.components.map((c) => resistFactor(defense, c.element)),
+    nukeArmor: computeArmorFactor(defense, 0),
+    nukeResist: spell ? resistFactor(defense, spell.element) : 1,
+    blockChance: clampShare(defense.blockChance),
+    healReady: 0,
+    hpPotReady: 0,
+    manaPotReady: 0,
+    potGlobalReady: 0,
+    regenUntil: -1,
+    passiveHp: 0,
+    passiveMana: 0,
+    nextPassiveMark: PASSIVE_TICK_SEC,
+    regenStep: { heal: 0, manaPaid: 0 },
+    bandIds: setup.healBands.map((b) => `heal-${b.grade}`),
+    hpPotions: 0,
+    manaPotions: 0,
+    ammoSpent: 0,
+    offensiveMana: 0,
+    healingMana: 0,
+    weaponHits: 0,
+    runeHits: 0,
+    incomingHits: 0,
+    damageDealt: 0,
+    damageWasted: 0,
+    damageTaken: 0,
+  };
+  startClocks(st, options);
+  return st;
+}
 
-    const defense = setup.playerDefense;
-    this.blockChance = clampShare(defense.blockChance);
-    const comps = attack.components;
-    this.componentArmor = new Array<number>(comps.length).fill(1);
-    this.componentResist = new Array<number>(comps.length).fill(1);
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      this.componentArmor[i] = computeArmorFactor(defense, c.pierce ?? 0);
-      this.componentResist[i] = resistFactor(defense, c.element);
-    }
-    this.nukeArmor = computeArmorFactor(defense, 0);
-    this.nukeResist = spell ? resistFactor(defense, spell.element) : 1;
-    this.bandIds = setup.healBands.map((b) => `heal-${b.grade}`);
+function findCarried(clocks: FightClocks | undefined, id: string): SpellReadyEntry | undefined {
+  if (!clocks) return undefined;
+  const list = clocks.spellReadySec;
+  for (let i = 0; i < list.length; i++) if (list[i]!.id === id) return list[i];
+  return undefined;
+}
 
-    this.startClocks(options);
+/** A clock of period p starts at a drawn share of it when the fight continues a hunt. */
+function startOffset(st: FightState, carryPhase: boolean, period: number): number {
+  return carryPhase && period > 0 ? st.rng.next() * period : 0;
+}
+
+/** Sets the start clocks; their order is the order of the draws. */
+function startClocks(st: FightState, options: FightOptions): void {
+  const carryPhase = options.carryPhase === true;
+  const carried = options.carryClocks;
+  const setup = st.setup;
+  if (st.weaponActive) {
+    st.weaponNext = carried
+      ? Math.max(0, carried.weaponReadySec)
+      : startOffset(st, carryPhase, st.sources[st.weaponIndex]!.intervalSec);
   }
-
-  /** A clock of period p starts at a drawn share of it when the fight continues a hunt. */
-  private startOffset(carryPhase: boolean, period: number): number {
-    return carryPhase && period > 0 ? this.rng.next() * period : 0;
-  }
-
-  /** Sets the start clocks; their order is the order of the draws. */
-  private startClocks(options: FightOptions): void {
-    const carryPhase = options.carryPhase === true;
-    const carried = options.carryClocks;
-    const setup = this.setup;
-    if (this.weaponActive) {
-      this.weaponNext = carried
-        ? Math.max(0, carried.weaponReadySec)
-        : this.startOffset(carryPhase, this.sources[this.weaponIndex]!.intervalSec);
-    }
-    this.lockEnd = carried
-      ? Math.max(0, carried.rotationReadySec)
-      : this.startOffset(carryPhase, setup.rotationLockSec);
-    for (let k = 0; k < this.rotation.length; k++) {
-      const src = this.sources[this.rotation[k]!]!;
-      const entry = findCarried(carried, src.id);
-      if (this.condCode[k] === COND_OPENER) {
-        let ready: boolean;
-        if (entry) ready = entry.readySec <= 0;
-        else ready = !carryPhase || this.rng.next() < (src.openerReadyChance ?? 1);
-        this.ready[k] = ready ? 0 : Infinity;
-        this.disabled[k] = !ready;
-        this.disabledReady[k] = entry ? Math.max(0, entry.readySec) : 0;
-      } else {
-        this.ready[k] = entry ? Math.max(0, entry.readySec) : this.startOffset(carryPhase, src.intervalSec);
-      }
-    }
-    if (this.monsterActive) {
-      this.monsterNext = carryPhase ? this.startOffset(true, this.monsterPeriod) : this.monsterPeriod;
-    }
-    const spell = setup.monsterSpell;
-    if (this.spellActive && spell) {
-      this.spellNext =
-        carryPhase && spell.kind !== 'heal' ? this.startOffset(true, spell.cooldownSec) : spell.cooldownSec;
-    }
-    if (carried) {
-      this.healReady = Math.max(0, carried.healSpellReadySec);
-      this.hpPotReady = Math.max(0, carried.hpPotReadySec);
-      this.manaPotReady = Math.max(0, carried.manaPotReadySec);
-      this.potGlobalReady = Math.max(0, carried.potGlobalReadySec);
-      this.regenUntil = carried.regenUntilSec > 0 ? carried.regenUntilSec : -1;
-    }
-  }
-
-  buffActive(): boolean {
-    return this.clock < this.buffUntil;
-  }
-
-  record(kind: FightEventKind, sourceId: string, amount: number, element: ElementId | undefined, crit: boolean): void {
-    this.eventCount++;
-    const events = this.events;
-    if (events === null) return;
-    const ev: FightEvent = {
-      atSec: this.clock,
-      kind,
-      sourceId,
-      amount,
-      monsterHp: this.monsterHp > 0 ? this.monsterHp : 0,
-      playerHp: this.hp > 0 ? this.hp : 0,
-      playerMana: this.mana > 0 ? this.mana : 0,
-    };
-    if (element !== undefined) ev.element = element;
-    if (crit) ev.crit = true;
-    events.push(ev);
-  }
-
-  /** Heals hit points by an amount already capped at what is missing; never past full. */
-  gainHp(amount: number): void {
-    const hp = this.hp + amount;
-    this.hp = hp < this.maxHp ? hp : this.maxHp;
-  }
-
-  gainMana(amount: number): void {
-    const mana = this.mana + amount;
-    this.mana = mana < this.maxMana ? mana : this.maxMana;
-  }
-
-  /** Starts a source's damage-over-time; a refresh keeps its place in the running order. */
-  startDot(sourceIndex: number, perSec: number, endSec: number): void {
-    this.dotRate[sourceIndex] = perSec;
-    this.dotEnd[sourceIndex] = endSec;
-    if (!this.dotListed[sourceIndex]) {
-      this.dotListed[sourceIndex] = true;
-      this.dotOrder[this.dotCount++] = sourceIndex;
+  st.lockEnd = carried ? Math.max(0, carried.rotationReadySec) : startOffset(st, carryPhase, setup.rotationLockSec);
+  for (let k = 0; k < st.rotation.length; k++) {
+    const src = st.sources[st.rotation[k]!]!;
+    const entry = findCarried(carried, src.id);
+    if (st.condCode[k] === COND_OPENER) {
+      let ready: boolean;
+      if (entry) ready = entry.readySec <= 0;
+      else ready = !carryPhase || st.rng.next() < (src.openerReadyChance ?? 1);
+      st.ready[k] = ready ? 0 : Infinity;
+      st.disabled[k] = !ready;
+      st.disabledReady[k] = entry ? Math.max(0, entry.readySec) : 0;
+    } else {
+      st.ready[k] = entry ? Math.max(0, entry.readySec) : startOffset(st, carryPhase, src.intervalSec);
     }
   }
-
-  /** Moves the clock to `to`: food, mana regeneration, the heal-over-time and damage-over-time. */
-  advance(to: number): void {
-    const dt = to - this.clock;
-    if (!(dt > 0)) {
-      this.clock = to;
-      return;
-    }
-    const setup = this.setup;
-    const from = this.clock;
-
-    const hpBefore = this.hp;
-    this.gainHp(setup.foodHpPerSec * this.maxHp * dt);
-    this.passiveHp += this.hp - hpBefore;
-    const manaBefore = this.mana;
-    this.gainMana((setup.foodManaPerSec * this.maxMana + setup.manaRegenPerSec) * dt);
-    this.passiveMana += this.mana - manaBefore;
-
-    const regen = setup.regen;
-    if (regen && this.regenUntil > from) {
-      const step = stepRegen(regen, this.hp, this.maxHp, this.mana, Math.min(to, this.regenUntil) - from, this.regenStep);
-      this.mana -= step.manaPaid;
-      this.healingMana += step.manaPaid;
-      this.gainHp(step.heal);
-    }
-
-    let ticks = 0;
-    if (this.dotCount > 0) {
-      let kept = 0;
-      for (let k = 0; k < this.dotCount; k++) {
-        const idx = this.dotOrder[k]!;
-        const end = this.dotEnd[idx]!;
-        const damage = this.dotRate[idx]! * ((to < end ? to : end) - from);
-        this.monsterHp -= damage;
-        this.damageDealt += damage;
-        if (damage > 0) {
-          this.tickSource[ticks] = idx;
-          this.tickAmount[ticks++] = damage;
-        }
-        if (end <= to) this.dotListed[idx] = false;
-        else this.dotOrder[kept++] = idx;
-      }
-      this.dotCount = kept;
-    }
-
-    this.clock = to;
-    for (let k = 0; k < ticks; k++) {
-      const src = this.sources[this.tickSource[k]!]!;
-      this.record('dotTick', src.id, this.tickAmount[k]!, src.element, false);
-    }
-
-    if (to + 1e-9 >= this.nextPassiveMark) {
-      this.nextPassiveMark = (Math.floor(to / PASSIVE_TICK_SEC + 1e-9) + 1) * PASSIVE_TICK_SEC;
-      if (this.passiveHp > 0) this.record('passiveTick', 'tick-hp', this.passiveHp, undefined, false);
-      if (this.passiveMana > 0) this.record('passiveTick', 'tick-mana', this.passiveMana, undefined, false);
-      this.passiveHp = 0;
-      this.passiveMana = 0;
-    }
+  if (st.monsterActive) {
+    st.monsterNext = carryPhase ? startOffset(st, true, st.monsterPeriod) : st.monsterPeriod;
   }
-
-  /** The ready times at the end, for the next fight to carry. */
-  buildClocks(): FightClocks {
-    const spellReadySec: SpellReadyEntry[] = [];
-    for (let k = 0; k < this.rotation.length; k++) {
-      spellReadySec.push({
-        id: this.sources[this.rotation[k]!]!.id,
-        readySec: this.disabled[k] ? this.disabledReady[k]! : this.ready[k]!,
-      });
-    }
-    return {
-      healSpellReadySec: this.healReady,
-      hpPotReadySec: this.hpPotReady,
-      manaPotReadySec: this.manaPotReady,
-      potGlobalReadySec: this.potGlobalReady,
-      regenUntilSec: this.regenUntil,
-      weaponReadySec: this.weaponActive ? this.weaponNext : 0,
-      rotationReadySec: this.lockEnd,
-      spellReadySec,
-    };
+  const spell = setup.monsterSpell;
+  if (st.spellActive && spell) {
+    // a heal never starts early: the monster begins every fight at full health
+    st.spellNext = carryPhase && spell.kind !== 'heal' ? startOffset(st, true, spell.cooldownSec) : spell.cooldownSec;
   }
+  if (carried) {
+    st.healReady = Math.max(0, carried.healSpellReadySec);
+    st.hpPotReady = Math.max(0, carried.hpPotReadySec);
+    st.manaPotReady = Math.max(0, carried.manaPotReadySec);
+    st.potGlobalReady = Math.max(0, carried.potGlobalReadySec);
+    st.regenUntil = carried.regenUntilSec > 0 ? carried.regenUntilSec : -1;
+  }
+}
+
+export function isBuffActive(st: FightState): boolean {
+  return st.clock < st.buffUntil;
+}
+
+export function recordEvent(
+  st: FightState,
+  kind: FightEvent['kind'],
+  sourceId: string,
+  amount: number,
+  element: ElementId | undefined,
+  crit: boolean,
+): void {
+  st.eventCount++;
+  const events = st.events;
+  if (events === null) return;
+  const ev: FightEvent = {
+    atSec: st.clock,
+    kind,
+    sourceId,
+    amount,
+    monsterHp: st.monsterHp > 0 ? st.monsterHp : 0,
+    playerHp: st.hp > 0 ? st.hp : 0,
+    playerMana: st.mana > 0 ? st.mana : 0,
+  };
+  if (element !== undefined) ev.element = element;
+  if (crit) ev.crit = true;
+  events.push(ev);
+}
+
+/** Heals by an amount already capped at what is missing; the sum may still not pass full. */
+export function gainHp(st: FightState, amount: number): void {
+  const hp = st.hp + amount;
+  st.hp = hp < st.maxHp ? hp : st.maxHp;
+}
+
+export function gainMana(st: FightState, amount: number): void {
+  const mana = st.mana + amount;
+  st.mana = mana < st.maxMana ? mana : st.maxMana;
+}
+
+/** The ready times at the end, for the next fight to carry. */
+export function buildEndClocks(st: FightState): FightClocks {
+  return {
+    healSpellReadySec: st.healReady,
+    hpPotReadySec: st.hpPotReady,
+    manaPotReadySec: st.manaPotReady,
+    potGlobalReadySec: st.potGlobalReady,
+    regenUntilSec: st.regenUntil,
+    weaponReadySec: st.weaponActive ? st.weaponNext : 0,
+    rotationReadySec: st.lockEnd,
+    spellReadySec: st.rotation.map((i, k) => ({
+      id: st.sources[i]!.id,
+      readySec: st.disabled[k] ? st.disabledReady[k]! : st.ready[k]!,
+    })),
+  };
 }

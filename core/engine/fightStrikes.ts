@@ -1,5 +1,6 @@
 import type { FightSetup } from './segmentTypes';
-import type { FightState } from './fightState';
+import { startDot } from './fightAdvance';
+import { isBuffActive, recordEvent, type FightState } from './fightState';
 
 /** A roll between min and max; a reversed range gives min. */
 function roll(st: FightState, min: number, max: number): number {
@@ -13,7 +14,7 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
   const monsterPct = (st.monsterHp / st.monsterMaxHp) * 100;
   const crit = src.critChance > 0 && st.rng.next() < src.critChance;
   let damage = roll(st, src.min, src.max);
-  if (st.buffActive()) damage *= st.buffOutgoing;
+  if (isBuffActive(st)) damage *= st.buffOutgoing;
   if (crit) damage *= src.critMult;
   if (src.execute && monsterPct <= src.execute.belowHpPct) damage *= src.execute.mult;
   if (src.opener && monsterPct >= src.opener.aboveHpPct) damage *= src.opener.mult;
@@ -22,8 +23,8 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
 
   const dotSec = src.dot ? src.dot.durationSec : 0;
   if (dotSec > 0) {
-    st.startDot(sourceIndex, damage / dotSec, st.clock + dotSec);
-    st.record('hit', src.id, 0, src.element, crit);
+    startDot(st, sourceIndex, damage / dotSec, st.clock + dotSec);
+    recordEvent(st, 'hit', src.id, 0, src.element, crit);
     return;
   }
   const remaining = st.monsterHp > 0 ? st.monsterHp : 0;
@@ -31,7 +32,7 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
   st.monsterHp -= damage;
   st.damageDealt += dealt;
   st.damageWasted += damage - dealt;
-  st.record('hit', src.id, damage, src.element, crit);
+  recordEvent(st, 'hit', src.id, damage, src.element, crit);
 }
 
 /** The monster's melee: crit draw, one draw per component, then the block draw. */
@@ -39,7 +40,7 @@ export function landMonsterAttack(st: FightState): void {
   const attack = st.setup.monsterAttack;
   const crit = attack.critChance > 0 && st.rng.next() < attack.critChance;
   let mult = crit ? attack.critMult : 1;
-  if (st.buffActive()) mult *= st.buffIncoming;
+  if (isBuffActive(st)) mult *= st.buffIncoming;
   const comps = attack.components;
   let total = 0;
   for (let i = 0; i < comps.length; i++) {
@@ -52,12 +53,12 @@ export function landMonsterAttack(st: FightState): void {
   }
   st.incomingHits++;
   if (st.rng.next() < st.blockChance) {
-    st.record('blocked', 'monster', 0, undefined, false);
+    recordEvent(st, 'blocked', 'monster', 0, undefined, false);
     return;
   }
   st.hp -= total;
   st.damageTaken += total;
-  st.record('incoming', 'monster', total, comps.length > 0 ? comps[0]!.element : undefined, crit);
+  recordEvent(st, 'incoming', 'monster', total, comps.length > 0 ? comps[0]!.element : undefined, crit);
 }
 
 /** The monster's spell: a nuke draws its damage and its block; heals and buffs draw nothing. */
@@ -66,25 +67,25 @@ export function castMonsterSpell(st: FightState, spell: NonNullable<FightSetup['
     const amount = roll(st, spell.min, spell.max);
     if (st.rng.next() < st.blockChance) {
       st.incomingHits++;
-      st.record('blocked', spell.id, 0, spell.element, false);
+      recordEvent(st, 'blocked', spell.id, 0, spell.element, false);
       return;
     }
     const raw = amount > 0 ? amount * st.nukeArmor * st.nukeResist : 0;
     const taken = raw > 0 ? raw : 0;
     st.hp -= taken;
     st.damageTaken += taken;
-    st.record('monsterCast', spell.id, taken, spell.element, false);
+    recordEvent(st, 'monsterCast', spell.id, taken, spell.element, false);
     return;
   }
   if (spell.kind === 'heal') {
     const missing = st.monsterMaxHp - st.monsterHp;
     const healed = Math.max(0, Math.min(missing, spell.healHp));
     st.monsterHp += healed;
-    st.record('monsterCast', spell.id, healed, spell.element, false);
+    recordEvent(st, 'monsterCast', spell.id, healed, spell.element, false);
     return;
   }
   if (spell.kind === 'buff') st.buffUntil = st.clock + (spell.buff?.durationSec ?? 0);
-  st.record('monsterCast', spell.id, 0, spell.element, false);
+  recordEvent(st, 'monsterCast', spell.id, 0, spell.element, false);
 }
 
 /**

@@ -1,0 +1,75 @@
+import { stepRegen } from './fightRegen';
+import { gainHp, gainMana, recordEvent, type FightState } from './fightState';
+import { PASSIVE_TICK_SEC } from './fightTypes';
+
+/** Starts a source's damage-over-time; a refresh keeps its place in the running order. */
+export function startDot(st: FightState, sourceIndex: number, perSec: number, endSec: number): void {
+  st.dotRate[sourceIndex] = perSec;
+  st.dotEnd[sourceIndex] = endSec;
+  if (!st.dotListed[sourceIndex]) {
+    st.dotListed[sourceIndex] = true;
+    st.dotOrder[st.dotCount++] = sourceIndex;
+  }
+}
+
+/**
+ * Moves the clock to `to`: food and mana regeneration trickle in, the heal-over-time heals as
+ * far as mana lasts, damage-over-time bites; then its ticks and any passive tick are recorded.
+ */
+export function advanceClock(st: FightState, to: number): void {
+  const from = st.clock;
+  const dt = to - from;
+  if (!(dt > 0)) {
+    st.clock = to;
+    return;
+  }
+  const setup = st.setup;
+
+  const hpBefore = st.hp;
+  gainHp(st, setup.foodHpPerSec * st.maxHp * dt);
+  st.passiveHp += st.hp - hpBefore;
+  const manaBefore = st.mana;
+  gainMana(st, (setup.foodManaPerSec * st.maxMana + setup.manaRegenPerSec) * dt);
+  st.passiveMana += st.mana - manaBefore;
+
+  const regen = setup.regen;
+  if (regen && st.regenUntil > from) {
+    const step = stepRegen(regen, st.hp, st.maxHp, st.mana, Math.min(to, st.regenUntil) - from, st.regenStep);
+    st.mana -= step.manaPaid;
+    st.healingMana += step.manaPaid;
+    gainHp(st, step.heal);
+  }
+
+  let ticks = 0;
+  if (st.dotCount > 0) {
+    let kept = 0;
+    for (let k = 0; k < st.dotCount; k++) {
+      const idx = st.dotOrder[k]!;
+      const end = st.dotEnd[idx]!;
+      const damage = st.dotRate[idx]! * ((to < end ? to : end) - from);
+      st.monsterHp -= damage;
+      st.damageDealt += damage;
+      if (damage > 0) {
+        st.tickSource[ticks] = idx;
+        st.tickAmount[ticks++] = damage;
+      }
+      if (end <= to) st.dotListed[idx] = false;
+      else st.dotOrder[kept++] = idx;
+    }
+    st.dotCount = kept;
+  }
+
+  st.clock = to;
+  for (let k = 0; k < ticks; k++) {
+    const src = st.sources[st.tickSource[k]!]!;
+    recordEvent(st, 'dotTick', src.id, st.tickAmount[k]!, src.element, false);
+  }
+
+  if (to + 1e-9 >= st.nextPassiveMark) {
+    st.nextPassiveMark = (Math.floor(to / PASSIVE_TICK_SEC + 1e-9) + 1) * PASSIVE_TICK_SEC;
+    if (st.passiveHp > 0) recordEvent(st, 'passiveTick', 'tick-hp', st.passiveHp, undefined, false);
+    if (st.passiveMana > 0) recordEvent(st, 'passiveTick', 'tick-mana', st.passiveMana, undefined, false);
+    st.passiveHp = 0;
+    st.passiveMana = 0;
+  }
+}
