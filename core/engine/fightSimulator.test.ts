@@ -173,6 +173,26 @@ describe('simulateFight damage over time', () => {
     expect(r.damageDealt).toBe(120);
     expect(r.damageWasted).toBe(0);
   });
+
+  it('ticks running damage-over-time in the order applied; one that ended and is applied again comes last', () => {
+    const setup = makeSetup({
+      monsterHp: 1e6,
+      monsterAttack: HARMLESS,
+      sources: [
+        spellSource('a', { manaCost: 0, intervalSec: 6, dot: { durationSec: 3 } }),
+        spellSource('b', { manaCost: 0, intervalSec: 30, dot: { durationSec: 30 } }),
+      ],
+    });
+    const r = simulateFight(setup, createSeededRandom(7));
+    const ticks = r.events.filter((e) => e.kind === 'dotTick' && e.atSec <= 12).map((e) => [e.atSec, e.sourceId]);
+    expect(ticks).toEqual([
+      [2, 'a'],
+      [6, 'a'],
+      [6, 'b'],
+      [12, 'b'],
+      [12, 'a'],
+    ]);
+  });
 });
 
 describe('simulateFight sustain', () => {
