@@ -14,3 +14,4 @@ export interface BenchCase {
 export const cases: BenchCase[] = [];
 cases.push(...(await import('./descent')).descentCases);
 cases.push(...(await import('./fight')).fightCases);
+cases.push(...(await import('./segment')).segmentCases);
