@@ -173,6 +173,28 @@ describe('estimateKillTime openers', () => {
   });
 });
 
+describe('estimateKillTime without a kill', () => {
+  it('reports per-second figures when only the opening scenarios stall', () => {
+    // The opening cast is owed back in the bands, which leaves too little against the heal;
+    // the plain walk would get through, and its totals must not pass for rates.
+    const swing = spell('swing', { cooldownSec: 4, opener: { aboveHpPct: 90, mult: 2.5 } });
+    const est = estimateKillTime(
+      context({
+        weaponCanAttack: false,
+        slots: [slot(swing)],
+        spellAvgDamage: { swing: 100 },
+        monsterHeal: { healHp: 150, cooldownSec: 5 },
+        prevTtkSec: 4,
+      }),
+    );
+    expect(est.ttkSec).toBe(Infinity);
+    const want = (1 + 2.95 / 4) / 4;
+    expect(est.dpsOutCombat).toBeGreaterThanOrEqual(want * 100);
+    expect(est.dpsOutCombat).toBeLessThanOrEqual(want * 250);
+    expect(est.spellHitsPerCombatSec.swing).toBeCloseTo(want, 12);
+  });
+});
+
 describe('computeReadyChance', () => {
   it.each([
     ['an interval inside the cycle', 12, 10, 3, 1],

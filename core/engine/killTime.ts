@@ -145,12 +145,14 @@ export function estimateKillTime(ctx: KillTimeContext): KillTimeEstimate {
 
   if (time === 0 || stalled >= 1 - STALL_WEIGHT_EPS) {
     walkBands(model, Math.max(1, ctx.monsterHp), -1, 0, scratch, walk);
+    // A stalled walk already holds per-second figures; a finished one holds totals.
+    const per = Number.isFinite(walk.time) && walk.time > 0 ? walk.time : 1;
     return {
       ttkSec: Infinity,
-      dpsOutCombat: Math.max(0, walk.dealt),
-      offensiveManaPerCombatSec: walk.mana,
-      weaponHitsPerCombatSec: walk.weaponHits,
-      ...toRates(model, walk.spellHits, walk.spellDamage, 1),
+      dpsOutCombat: Math.max(0, walk.dealt) / per,
+      offensiveManaPerCombatSec: walk.mana / per,
+      weaponHitsPerCombatSec: walk.weaponHits / per,
+      ...toRates(model, walk.spellHits, walk.spellDamage, per),
     };
   }
 
