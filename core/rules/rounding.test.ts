@@ -6,6 +6,13 @@ describe('rounding', () => {
     expect([2.5, -2.5, 0.49999, -0.5, 3].map(roundHalfUp)).toEqual([3, -2, 0, 0, 3]);
   });
 
+  it('does not round up just below a half or past the last fractional bit', () => {
+    expect(roundHalfUp(0.49999999999999994)).toBe(0);
+    expect(roundHalfUp(-1.5000000000000002)).toBe(-2);
+    expect(roundHalfUp(2 ** 52 + 1)).toBe(2 ** 52 + 1);
+    expect([Infinity, -Infinity].map(roundHalfUp)).toEqual([Infinity, -Infinity]);
+  });
+
   it.each([
     [12_345, 12_000], [40, 100], [987, 1_000], [150, 200], [0, 0], [-3, 0], [NaN, 0], [Infinity, 0],
   ])('roundExpReward(%d) = %d', (exp, expected) => {

@@ -1,6 +1,8 @@
 /** Nearest whole number, an exact half going up toward plus infinity (2.5 → 3, −2.5 → −2). */
 export function roundHalfUp(x: number): number {
-  return Math.floor(x + 0.5);
+  // x + 0.5 can round up by itself (0.49999999999999994, odd integers above 2^52); x − floor(x) is exact.
+  const whole = Math.floor(x);
+  return x - whole >= 0.5 ? whole + 1 : whole;
 }
 
 /** One decimal place, halves up. */
