@@ -47,5 +47,7 @@ describe('potionCatalog', () => {
   it('is frozen', () => {
     expect(Object.isFrozen(potionCatalog)).toBe(true);
     expect(Object.isFrozen(potionCatalog[0])).toBe(true);
+    // A caller pushing into a class gate would open the potion to every later reader.
+    expect(potionCatalog.filter((p) => p.classGate !== undefined).every((p) => Object.isFrozen(p.classGate))).toBe(true);
   });
 });

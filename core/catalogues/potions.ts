@@ -47,7 +47,7 @@ function makePotion(
     id,
     grade,
     unlockLevel: potionGradeUnlockLevels[grade]!,
-    ...(classGate ? { classGate } : {}),
+    ...(classGate ? { classGate: Object.freeze([...classGate]) } : {}),
     ...heal,
     priceGold: computePotionPriceGold(heal.healHp, heal.healMana),
     weightOz: computePotionWeightOz(grade, heal.healHp, heal.healMana),
