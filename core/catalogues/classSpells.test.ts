@@ -27,6 +27,14 @@ describe('class spell catalogue', () => {
     expect(referencePrimaryManaFactor(classId)).toBe(factor);
   });
 
+  it('hands out rows that cannot be written to', () => {
+    expect(Object.isFrozen(classSpellCatalog)).toBe(true);
+    for (const row of classSpellCatalog) {
+      expect(Object.isFrozen(row)).toBe(true);
+      for (const value of Object.values(row)) if (typeof value === 'object') expect(Object.isFrozen(value)).toBe(true);
+    }
+  });
+
   it('refuses a class without a primary spell in the catalogue', () => {
     expect(() => referencePrimaryManaFactor('monk' as never)).toThrow(
       'referencePrimaryManaFactor: klasa monk nie ma primary w katalogu czarów',

@@ -84,7 +84,16 @@ export interface ClassSpell {
 // The buffs all share one shape: +20 % damage for 20 s on a 25 s cooldown.
 const damageBuff: SpellSelfBuff = { durationSec: 20, value: 0.2 };
 
-export const classSpellCatalog: readonly ClassSpellDefinition[] = [
+// Rows are handed out as they stand (listClassSpellDefinitions), so nothing in them may be writable.
+function freezeSpellRows(rows: readonly ClassSpellDefinition[]): readonly ClassSpellDefinition[] {
+  for (const row of rows) {
+    for (const value of Object.values(row)) if (typeof value === 'object') Object.freeze(value);
+    Object.freeze(row);
+  }
+  return Object.freeze(rows);
+}
+
+export const classSpellCatalog: readonly ClassSpellDefinition[] = freezeSpellRows([
   { id: 'mighty-blow', name: 'Mighty Blow', classId: 'knight', element: 'physical', powerPctOfBudget: 290, manaCostFactor: 0.44, cooldownSec: 9, rank: 1 },
   { id: 'shield-slam', name: 'Shield Slam', classId: 'knight', element: 'physical', powerPctOfBudget: 56, manaCostFactor: 0.1, cooldownSec: 5, rank: 2, gearScale: { stat: 'shieldDef', pct: 70 } },
   { id: 'finishing-strike', name: 'Finishing Strike', classId: 'knight', element: 'physical', powerPctOfBudget: 135, manaCostFactor: 0.28, cooldownSec: 6, rank: 3, execute: true },
@@ -114,7 +123,7 @@ export const classSpellCatalog: readonly ClassSpellDefinition[] = [
   { id: 'thorn-burst', name: 'Thorn Burst', classId: 'druid', element: 'earth', powerPctOfBudget: 336, manaCostFactor: 1.18, cooldownSec: 14, rank: 5, dot: { durationSec: 12 } },
   { id: 'primal-surge', name: 'Primal Surge', classId: 'druid', element: 'earth', powerPctOfBudget: 0, manaCostFactor: 0.7, cooldownSec: 25, rank: 3, selfBuff: damageBuff },
   { id: 'elemental-shift', name: 'Elemental Shift', classId: 'druid', element: 'earth', powerPctOfBudget: 146, manaCostFactor: 0.6, cooldownSec: 8, rank: 2, swapElements: ['ice', 'earth'] },
-];
+]);
 
 /** The heavy spell a default rotation opens with, in order of preference. */
 export const classPrimarySpellIds: Readonly<Record<ClassId, readonly string[]>> = {
