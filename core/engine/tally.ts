@@ -1,0 +1,44 @@
+// What a hunt has earned by an hour: kills, exp, gold with a seeded spread, and loot counts.
+import type { Monster } from '../catalogues/monster';
+import { roundHalfUp } from '../rules/rounding';
+import type { HuntSegment } from './segmentTypes';
+import { drawForIndex, drawForLabel } from './settlementDraws';
+import { countKillsByHours, lootCountAt, lootPerKill } from './tallyCounts';
+
+export interface TallyItem {
+  itemId: string;
+  qty: number;
+}
+
+export interface HuntTally {
+  kills: number;
+  exp: number;
+  gold: number;
+  /** One entry per loot line of the summary, in its order; a quantity may be 0. */
+  items: TallyItem[];
+}
+
+/**
+ * The gold noise stays within one spread, and the spread never exceeds the gold of one kill,
+ * so one more kill never shows less gold.
+ */
+function tallyGold(goldPerKill: number, monster: Monster, seed: number, kills: number): number {
+  const spread = Math.max(0, Math.min((monster.goldDrop.max - monster.goldDrop.min) / 2, goldPerKill));
+  const noise = spread * (drawForIndex(seed, kills) - drawForIndex(seed, 0));
+  return Math.max(0, roundHalfUp(goldPerKill * kills + noise));
+}
+
+export function tallyHuntAt(summary: HuntSegment, monster: Monster, seed: number, hours: number): HuntTally {
+  const kills = countKillsByHours(summary, hours);
+  if (kills === 0) return { kills: 0, exp: 0, gold: 0, items: [] };
+  const perKill = (perH: number) => perH / summary.killsPerH;
+  return {
+    kills,
+    exp: roundHalfUp(perKill(summary.expPerH) * kills),
+    gold: tallyGold(perKill(summary.goldPerH), monster, seed, kills),
+    items: summary.lootPerH.items.map((line) => ({
+      itemId: line.itemId,
+      qty: lootCountAt(lootPerKill(summary, line), drawForLabel(seed, line.itemId), kills),
+    })),
+  };
+}
