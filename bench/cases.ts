@@ -16,3 +16,4 @@ cases.push(...(await import('./descent')).descentCases);
 cases.push(...(await import('./fight')).fightCases);
 cases.push(...(await import('./segment')).segmentCases);
 cases.push(...(await import('./tape')).tapeCases);
+cases.push(...(await import('./settlement')).settlementCases);
