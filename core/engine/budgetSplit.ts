@@ -10,7 +10,8 @@ export interface BudgetLine {
  */
 export function fitQuantitiesToBudget(lines: readonly BudgetLine[], budget: number): number[] {
   const wanted = lines.map((l) => (Number.isFinite(l.qty) ? Math.max(0, Math.floor(l.qty)) : 0));
-  const price = lines.map((l) => Math.max(0, l.unitGold));
+  // A price that is not a number counts as 0, like any other bad number here.
+  const price = lines.map((l) => (Number.isNaN(l.unitGold) ? 0 : Math.max(0, l.unitGold)));
   const priced = price.map((p) => p > 0);
   const fullCost = wanted.reduce((sum, w, i) => sum + price[i]! * w, 0);
   if (!(budget > 0)) return wanted.map((w, i) => (priced[i] ? 0 : w));

@@ -65,4 +65,8 @@ describe('fitQuantitiesToBudget', () => {
     const cost = result.reduce((s, q, i) => s + q * lines[i]!.unitGold, 0);
     if (budget > 0) expect(cost).toBeLessThanOrEqual(budget);
   });
+
+  it('takes a price that is not a number as free rather than spreading NaN', () => {
+    expect(fitQuantitiesToBudget([{ qty: 3, unitGold: 10 }, { qty: 2, unitGold: NaN }], 20)).toEqual([2, 2]);
+  });
 });
