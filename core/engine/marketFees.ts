@@ -4,8 +4,6 @@ export const MARKET_COMMISSION_RATE = 0.03;
 export const MARKET_MIN_LOT_GOLD = 100;
 export const MARKET_OFFER_SLOTS = 12;
 export const marketOfferDurationsH: readonly number[] = Object.freeze([12, 24, 48, 96, 168]);
-/** What the NPC paid for the unranked exp rune that older saves still hold. */
-export const EXP_RUNE_LEGACY_PRICE_GOLD = 25;
 
 export interface OfferFees {
   ask: number;

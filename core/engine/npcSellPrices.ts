@@ -1,9 +1,8 @@
 // What the NPC pays for one piece of loot, a crafted good or a bag item.
-import { buffItemCatalog, EXP_RUNE_ID } from '../catalogues/buffItems';
+import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_LEGACY_PRICE_GOLD } from '../catalogues/buffItems';
 import { craftMaterialCatalog } from '../catalogues/craftMaterials';
 import { imbueChargeCatalog } from '../catalogues/imbueCharges';
 import { buildItemValueTable } from '../catalogues/itemValues';
-import { EXP_RUNE_LEGACY_PRICE_GOLD } from './marketFees';
 
 /** Item id → gold for one piece. */
 export type NpcSellPrices = Record<string, number>;
