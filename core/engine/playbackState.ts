@@ -58,46 +58,50 @@ export function getPlaybackStateAt(tape: HuntTape, hours: number): PlaybackState
   const i = findCycleAt(tape, T);
   const rec = fights[i]!;
   const prev = i > 0 ? fights[i - 1]! : null;
-  const fight = replayFight(tape, i);
+  const view = cycleView(tape, i);
+  const { fight, ticks } = view;
   const c = Math.max(0, T - rec.cycleStartSec);
-  const ticks = buildMarchTicks(tape, i, rec.walkSec);
-  const common = {
-    killIndex: cycleKillIndex(rec, i),
-    fight,
-    cycleSec: rec.walkSec + rec.fightSec + rec.deathSec,
-    fatal: rec.playerDied,
-  };
+  const killIndex = cycleKillIndex(rec, i);
+  const cycleSec = rec.walkSec + rec.fightSec + rec.deathSec;
+  const fatal = rec.playerDied;
 
+  // Every branch builds the same literal shape: the live view samples this ten times a second.
   if (c < rec.walkSec) {
     const w = Math.min(WALK_PHASE_MAX_SEC, rec.walkSec);
     let reached = 0;
     while (reached < ticks.length && ticks[reached]!.atCycleSec <= c) reached++;
     const lastTick = reached > 0 ? ticks[reached - 1]! : null;
     return {
-      ...common,
+      killIndex,
       phase: 'walk',
       phaseProgress: w > 0 ? Math.max(0, c - (rec.walkSec - w)) / w : 1,
       intoFightSec: 0,
       eventsSoFar: [],
+      fight,
+      cycleSec,
+      fatal,
       marchTicks: reached === ticks.length ? ticks : ticks.slice(0, reached),
       playerHp: lastTick ? lastTick.hp : prev ? prev.endHp : rec.startHp,
       playerMana: lastTick ? lastTick.mana : prev ? prev.endMana : rec.startMana,
-      supplies: suppliesSoFar(prev, fight.events, 0),
+      supplies: suppliesAt(view, prev, 0),
     };
   }
 
   const x = c - rec.walkSec;
   if (x >= rec.fightSec) {
     return {
-      ...common,
+      killIndex,
       phase: 'death',
       phaseProgress: rec.deathSec > 0 ? Math.min(1, (x - rec.fightSec) / rec.deathSec) : 1,
       intoFightSec: fight.durationSec,
       eventsSoFar: fight.events,
+      fight,
+      cycleSec,
+      fatal,
       marchTicks: ticks,
       playerHp: fight.endHp,
       playerMana: fight.endMana,
-      supplies: suppliesSoFar(prev, fight.events, fight.events.length),
+      supplies: suppliesAt(view, prev, fight.events.length),
     };
   }
 
@@ -105,16 +109,79 @@ export function getPlaybackStateAt(tape: HuntTape, hours: number): PlaybackState
   const count = countEventsBy(fight.events, into);
   const lastEvent = count > 0 ? fight.events[count - 1]! : null;
   return {
-    ...common,
+    killIndex,
     phase: 'fight',
     phaseProgress: rec.fightSec > 0 ? x / rec.fightSec : 1,
     intoFightSec: into,
-    eventsSoFar: count === fight.events.length ? fight.events : fight.events.slice(0, count),
+    eventsSoFar: eventsUpTo(view, count),
+    fight,
+    cycleSec,
+    fatal,
     marchTicks: ticks,
     playerHp: lastEvent ? lastEvent.playerHp : rec.startHp,
     playerMana: lastEvent ? lastEvent.playerMana : rec.startMana,
-    supplies: suppliesSoFar(prev, fight.events, count),
+    supplies: suppliesAt(view, prev, count),
   };
+}
+
+/**
+ * What the samples of one cycle share: the replayed fight, its march ticks, the supplies its
+ * first n events used and the last events list handed out. The live view samples a cycle many
+ * times in a row, and between two events it gets the very same list again.
+ */
+interface CycleView {
+  tape: HuntTape;
+  index: number;
+  fight: FightResult;
+  ticks: MarchTick[];
+  /** Per event count n: HP potions, mana potions and runes the first n events used. */
+  hpPots: Int32Array;
+  manaPots: Int32Array;
+  runes: Int32Array;
+  shownCount: number;
+  shown: FightEvent[];
+}
+
+let lastView: CycleView | null = null;
+
+function cycleView(tape: HuntTape, index: number): CycleView {
+  const fight = replayFight(tape, index);
+  if (lastView && lastView.tape === tape && lastView.index === index && lastView.fight === fight) return lastView;
+  const events = fight.events;
+  const n = events.length;
+  const hpPots = new Int32Array(n + 1);
+  const manaPots = new Int32Array(n + 1);
+  const runes = new Int32Array(n + 1);
+  for (let k = 0; k < n; k++) {
+    const e = events[k]!;
+    const potion = e.kind === 'potion';
+    const mana = potion && e.sourceId === 'pot-mana';
+    hpPots[k + 1] = hpPots[k]! + (potion && !mana ? 1 : 0);
+    manaPots[k + 1] = manaPots[k]! + (mana ? 1 : 0);
+    runes[k + 1] = runes[k]! + (e.kind === 'hit' && e.sourceId !== 'weapon' && isRune(e.sourceId) ? 1 : 0);
+  }
+  lastView = {
+    tape,
+    index,
+    fight,
+    ticks: buildMarchTicks(tape, index, tape.fights[index]!.walkSec),
+    hpPots,
+    manaPots,
+    runes,
+    shownCount: -1,
+    shown: [],
+  };
+  return lastView;
+}
+
+function eventsUpTo(view: CycleView, count: number): FightEvent[] {
+  const events = view.fight.events;
+  if (count === events.length) return events;
+  if (view.shownCount !== count) {
+    view.shown = events.slice(0, count);
+    view.shownCount = count;
+  }
+  return view.shown;
 }
 
 /** Events with `atSec` at or before `sec`; events come in time order. */
@@ -129,19 +196,14 @@ function countEventsBy(events: readonly FightEvent[], sec: number): number {
   return lo;
 }
 
-/** The tape's totals before this fight plus what the first `count` of its events used. */
-function suppliesSoFar(prev: FightRecord | null, events: readonly FightEvent[], count: number): PlaybackSupplies {
-  let hpPot = prev ? prev.cumHpPot : 0;
-  let manaPot = prev ? prev.cumManaPot : 0;
-  let rune = prev ? prev.cumRune : 0;
-  for (let k = 0; k < count; k++) {
-    const e = events[k]!;
-    if (e.kind === 'potion') {
-      if (e.sourceId === 'pot-mana') manaPot++;
-      else hpPot++;
-    } else if (e.kind === 'hit' && e.sourceId !== 'weapon' && isRune(e.sourceId)) {
-      rune++;
-    }
-  }
-  return { hpPot, manaPot, rune };
+/**
+ * The tape's totals before this fight plus what the first `count` of its events used: "potion"
+ * events other than "pot-mana" are HP potions (a potion that restores both shows as "pot-hp").
+ */
+function suppliesAt(view: CycleView, prev: FightRecord | null, count: number): PlaybackSupplies {
+  return {
+    hpPot: (prev ? prev.cumHpPot : 0) + view.hpPots[count]!,
+    manaPot: (prev ? prev.cumManaPot : 0) + view.manaPots[count]!,
+    rune: (prev ? prev.cumRune : 0) + view.runes[count]!,
+  };
 }
