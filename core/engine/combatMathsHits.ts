@@ -64,7 +64,8 @@ export function clampShare(x: number | undefined | null): number {
   return x < 0 ? 0 : x > 1 ? 1 : x;
 }
 
-function resistOf(defense: DefenseProfile, element: ElementId): number {
+/** A missing or broken resist counts 0. */
+export function resistOf(defense: DefenseProfile, element: ElementId): number {
   const r = defense.resists[element];
   return r == null || Number.isNaN(r) ? 0 : r;
 }

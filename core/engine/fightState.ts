@@ -1,6 +1,6 @@
 import type { ElementId } from '../rules/elements';
 import type { SeededRandom } from '../rules/random';
-import { clampShare, computeArmorFactor, type DefenseProfile } from './combatMathsHits';
+import { clampShare, computeArmorFactor, resistOf } from './combatMathsHits';
 import type { FightSetup, FightSource } from './segmentTypes';
 import type { RegenStep } from './fightRegen';
 import { COND_OPENER, conditionCode, findWeaponIndex, orderRotation } from './fightRotation';
@@ -96,12 +96,6 @@ export interface FightState {
   damageTaken: number;
 }
 
-/** 1 − resist of an element; a missing or broken resist counts 0. */
-function resistFactor(defense: DefenseProfile, element: ElementId): number {
-  const r = defense.resists[element];
-  return 1 - (r == null || Number.isNaN(r) ? 0 : r);
-}
-
 function filled<T>(length: number, value: T): T[] {
   return new Array<T>(length).fill(value);
 }
@@ -162,9 +156,9 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     buffOutgoing: spell?.buff?.outgoingMult ?? 1,
     buffIncoming: spell?.buff?.incomingMult ?? 1,
     componentArmor: attack.components.map((c) => computeArmorFactor(defense, c.pierce ?? 0)),
-    componentResist: attack.components.map((c) => resistFactor(defense, c.element)),
+    componentResist: attack.components.map((c) => 1 - resistOf(defense, c.element)),
     nukeArmor: computeArmorFactor(defense, 0),
-    nukeResist: spell ? resistFactor(defense, spell.element) : 1,
+    nukeResist: spell ? 1 - resistOf(defense, spell.element) : 1,
     blockChance: clampShare(defense.blockChance),
     healReady: 0,
     hpPotReady: 0,
