@@ -19,7 +19,7 @@ export interface DistinctKillProgress {
 }
 
 /** Saves may miss counters or hold junk in them; such a counter reads 0. */
-function readCounter(value: unknown): number {
+export function readCounter(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 

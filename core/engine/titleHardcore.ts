@@ -1,6 +1,7 @@
 // The two hardcore title counters, advanced by every finished trip: any trip that does not
 // extend the streak ends it, an ordinary hunt included.
 import { HARDCORE_STREAK_MIN_HOURS, HARDCORE_TRIP_MIN_HOURS } from '../rules/death';
+import { readCounter } from './questProgress';
 
 export interface HardcoreCounters {
   hardcoreTripsSurvived: number;
@@ -11,11 +12,6 @@ export interface HardcoreTrip {
   hardcore: boolean;
   survived: boolean;
   durationH: number;
-}
-
-/** A counter a save holds as junk starts again from 0. */
-function readCounter(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export function advanceHardcoreCounters(counters: Readonly<HardcoreCounters>, trip: Readonly<HardcoreTrip>): HardcoreCounters {

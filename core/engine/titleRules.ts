@@ -5,6 +5,7 @@ import { HARDCORE_STREAK_GOAL, HARDCORE_STREAK_MIN_HOURS, HARDCORE_TRIP_MIN_HOUR
 import { MAX_CONTENT_LEVEL, TIER_COUNT } from '../rules/tiers';
 import type { KillsByMonster } from './ledger';
 import { getLedgerMilestones, killMilestones, readKills } from './ledger';
+import { readCounter } from './questProgress';
 import { getQuestBestiary } from './questMonsters';
 import { tierQuests } from './questTiers';
 
@@ -40,10 +41,6 @@ const trophyNames: readonly string[] = ['Fieldwarden', 'Thornwarden', 'Rotwalker
 const WAYFARER_KILLS = killMilestones[killMilestones.length - 2] ?? 0;
 const ARCHIVIST_KILLS = killMilestones[killMilestones.length - 1] ?? 0;
 
-function readNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function title(id: string, name: string, source: TitleSource, requirement: string): Readonly<TitleDef> {
   return Object.freeze({ id, name, source, requirement });
 }
@@ -73,7 +70,7 @@ export function buildTitleRules(): TitleRule[] {
     {
       def: title('hardcore', 'Hardcore', 'mode', `Survive ${HARDCORE_TRIPS_GOAL} hardcore trips of ${HARDCORE_TRIP_MIN_HOURS} hours or more.`),
       questIds: [],
-      isEarned: (context) => readNumber(context.hardcoreTripsSurvived) >= HARDCORE_TRIPS_GOAL,
+      isEarned: (context) => readCounter(context.hardcoreTripsSurvived) >= HARDCORE_TRIPS_GOAL,
     },
     {
       def: title(
@@ -83,13 +80,13 @@ export function buildTitleRules(): TitleRule[] {
         `Survive ${HARDCORE_STREAK_GOAL} hardcore trips of ${HARDCORE_STREAK_MIN_HOURS} hours or more in a row - a single normal hunt breaks the run.`,
       ),
       questIds: [],
-      isEarned: (context) => readNumber(context.hardcoreStreak) >= HARDCORE_STREAK_GOAL,
+      isEarned: (context) => readCounter(context.hardcoreStreak) >= HARDCORE_STREAK_GOAL,
     },
     ...trophyRules(),
     {
       def: title('ascendant', 'Ascendant', 'feat', `Reach level ${MAX_CONTENT_LEVEL}.`),
       questIds: [],
-      isEarned: (context) => readNumber(context.level) >= MAX_CONTENT_LEVEL,
+      isEarned: (context) => readCounter(context.level) >= MAX_CONTENT_LEVEL,
     },
     {
       def: title('wayfarer', 'Wayfarer', 'feat', `Kill ${WAYFARER_KILLS} of every monster in the world.`),
