@@ -2,7 +2,6 @@
 // hand-made fight set-up fitted to its loadout and rotation, so a test controls exactly how
 // fights go and when supplies run out.
 import type { HuntSpot } from '../catalogues/huntSpots';
-import { isRune } from '../catalogues/runes';
 import type { FightSetup, HuntSegment, LootRate, SegmentOptions } from './segmentTypes';
 import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from './simInputs';
 import type { PhaseForecast } from './tapeBuild';
@@ -124,7 +123,3 @@ export function fakeLoadout(over: Partial<Loadout> = {}): Loadout {
 
 /** The forecast stand-in never reads the spot. */
 export const fakeSpot = { id: 'spot-fixture' } as unknown as HuntSpot;
-
-export function runeSlots(rotation: readonly RotationSlot[]): RotationSlot[] {
-  return rotation.filter((slot) => isRune(slot.skillId));
-}

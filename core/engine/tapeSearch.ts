@@ -16,12 +16,6 @@ export function countFightsEndedBy(tape: HuntTape, tSec: number): number {
   return lo;
 }
 
-/** Kills by a tape time: the running count of the last fight ended by then. */
-export function countKillsEndedBy(tape: HuntTape, tSec: number): number {
-  const n = countFightsEndedBy(tape, tSec);
-  return n > 0 ? tape.fights[n - 1]!.cumKills : 0;
-}
-
 /** Index of the cycle under way at `tSec`: the last one started by then, 0 when none has. */
 export function findCycleAt(tape: HuntTape, tSec: number): number {
   const fights = tape.fights;
