@@ -1,5 +1,6 @@
 // What the combat stage hands out: the summary the screens show and the set-up the fight
 // simulator plays single fights from.
+import { ARROW_RECOVERY } from '../catalogues/arrows';
 import { isRune } from '../catalogues/runes';
 import type { Monster } from '../catalogues/monster';
 import { computeArmorReduction } from '../rules/defence';
@@ -115,7 +116,7 @@ export function buildFightSources(setup: CombatSetup, ttkSec: number): FightSour
   }
   const weapon = setup.weapon;
   if (weapon.canAttack) {
-    sources.push({
+    const source: FightSource = {
       id: 'weapon',
       kind: 'weapon',
       element: weapon.element,
@@ -127,7 +128,11 @@ export function buildFightSources(setup: CombatSetup, ttkSec: number): FightSour
       critMult: setup.weaponCrit?.mult ?? 1,
       condition: 'always',
       threshold: 0,
-    });
+    };
+    // A bow spends the share of arrows that is not picked up again, as the supply forecast counts
+    // it; without this the fights of a tape would shoot for free.
+    if (weapon.skillId === 'distance' && setup.arrow) source.ammoCost = 1 - ARROW_RECOVERY;
+    sources.push(source);
   }
   return sources;
 }
