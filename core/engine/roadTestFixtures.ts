@@ -1,0 +1,168 @@
+// The road of one hunt over real content, as the game takes it: a new save raised to a level
+// with its class's default kit, forecast, taped, played back, settled and reported. Shared by
+// the road tests and the balance script.
+import type { WeaponSkill } from '../catalogues/blueprintsModel';
+import { buildDefaultHealRules, buildDefaultRotation } from '../catalogues/defaultKitCombat';
+import { buildDefaultEquipment, buildDefaultSupplies } from '../catalogues/defaultKitLoadout';
+import { equipmentSlots } from '../catalogues/defaultKitSlots';
+import type { HuntSpot } from '../catalogues/huntSpots';
+import { pickBestPotionId } from '../catalogues/potionRules';
+import type { ClassId } from '../rules/classes';
+import { computeTotalExpForLevel } from '../rules/experience';
+import { computeNaturalSkills } from '../rules/naturalSkills';
+import type { CharacterSave } from './characterSave';
+import { createCharacterSave } from './characterSave';
+import type { HuntChain } from './huntChainTypes';
+import { simulateHuntChain } from './huntChain';
+import { buildHuntReport } from './huntReport';
+import type { HuntReport } from './huntReportTypes';
+import type { PlaybackState } from './playbackState';
+import { getPlaybackStateAt } from './playbackState';
+import type { SettlementInput } from './settlement';
+import { settleHuntAt } from './settlement';
+import type { HuntSettlement } from './settlementTypes';
+import { buildSimCharacter } from './simCharacter';
+import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from './simInputs';
+import { simulateHuntTape } from './tape';
+import type { HuntTape } from './tapeTypes';
+
+export const roadClasses: readonly ClassId[] = ['knight', 'paladin', 'mage', 'druid'];
+
+/** A fixed clock for the quest state: the road never reads the time otherwise. */
+const ROAD_NOW_MS = 1_767_225_600_000;
+
+export interface RoadKit {
+  save: CharacterSave;
+  character: SimCharacter;
+  loadout: Loadout;
+  policy: HealPolicy;
+  rotation: RotationSlot[];
+  weaponSkill: WeaponSkill;
+}
+
+/**
+ * A new save raised to `level` with natural skills, wearing the class's default gear of that
+ * level (owned and worn) and holding exactly the default supplies in its bag.
+ */
+export function buildRoadKit(classId: ClassId, level: number): RoadKit {
+  const save = createCharacterSave({ classId, nowMs: ROAD_NOW_MS, mintGearUid: (itemId, i) => `road-${i}-${itemId}` });
+  save.char.level = level;
+  save.char.skills = computeNaturalSkills(classId, level);
+  save.totalExp = computeTotalExpForLevel(level);
+
+  const equipment = buildDefaultEquipment(classId, level);
+  save.ownedItems = [];
+  save.equipment = {};
+  for (const slot of equipmentSlots) {
+    const item = equipment[slot as keyof typeof equipment];
+    if (item === undefined) continue;
+    const uid = `road-${save.ownedItems.length}-${item.id}`;
+    save.ownedItems.push({ uid, itemId: item.id, rarity: item.rarity });
+    save.equipment[slot] = uid;
+  }
+
+  const supplies = buildDefaultSupplies(equipment, classId, level);
+  const hpId = pickBestPotionId('hp', level, classId);
+  const manaId = pickBestPotionId('mana', level, classId);
+  save.potionIds = { hp: hpId, mana: manaId };
+  save.potionCounts = hpId === manaId ? { [hpId]: supplies.hpPotions } : { [hpId]: supplies.hpPotions, [manaId]: supplies.manaPotions };
+  if (supplies.food) {
+    save.foodId = supplies.food.foodId ?? save.foodId;
+    save.foodCounts = { [save.foodId]: supplies.food.count };
+  }
+  if (supplies.ammo) save.arrowCounts = { [supplies.ammo.arrowId]: supplies.ammo.count };
+
+  const loadout: Loadout = {
+    ...supplies,
+    lootIgnore: [...save.lootIgnore],
+    lootPriority: [...save.lootPriority],
+    gearRarityFloor: save.gearRarityFloor,
+    swapUpGear: save.swapUpGear,
+  };
+  const policy: HealPolicy = {
+    hpPotionId: hpId,
+    manaPotionId: manaId,
+    potionBelowHpPct: save.potionThresholds.hp,
+    manaPotionBelowManaPct: save.potionThresholds.mana,
+    ...buildDefaultHealRules(classId, level),
+    usePotions: true,
+  };
+  return {
+    save,
+    character: buildSimCharacter(save, { huntHours: save.huntHours }),
+    loadout,
+    policy,
+    rotation: buildDefaultRotation(classId, level),
+    weaponSkill: equipment.weapon?.weaponSkill ?? 'melee',
+  };
+}
+
+export interface RoadHunt {
+  chain: HuntChain;
+  tape: HuntTape;
+  input: SettlementInput;
+}
+
+export function runRoadHunt(kit: RoadKit, spot: HuntSpot, seed: number, horizonH = 8): RoadHunt {
+  const { character, loadout, policy, rotation, save } = kit;
+  const chain = simulateHuntChain(character, spot, loadout, policy, rotation, { kind: 'forecast' }, { horizonH });
+  const tape = simulateHuntTape(character, spot, loadout, policy, rotation, seed, { horizonH });
+  const input: SettlementInput = {
+    tape,
+    monster: spot.monster,
+    snapshot: { loadout, policy },
+    save,
+    fallback: { hpPotionId: save.potionIds.hp, manaPotionId: save.potionIds.mana, arrowId: save.arrowId, runeId: save.runeId },
+  };
+  return { chain, tape, input };
+}
+
+export function settleRoadHunt(hunt: RoadHunt, hours: number): HuntSettlement {
+  return settleHuntAt(hunt.input, hunt.tape.seed, hours);
+}
+
+/** The report of a hunt that came home `elapsedH` game hours after it set off. */
+export function reportRoadHunt(kit: RoadKit, hunt: RoadHunt, spot: HuntSpot, elapsedH: number): { settlement: HuntSettlement; report: HuntReport } {
+  const { tape } = hunt;
+  const effectiveH = Math.min(elapsedH, tape.durationH);
+  const settlement = settleRoadHunt(hunt, effectiveH);
+  const { save } = kit;
+  const report = buildHuntReport(
+    {
+      monsterName: spot.monster.name,
+      endReason: tape.endReason,
+      durationH: tape.durationH,
+      elapsedH,
+      effectiveH,
+      settled: settlement.settled,
+      tally: settlement.tally,
+      carry: settlement.carry,
+      used: settlement.burn.used,
+      usedIds: settlement.burn.ids,
+      outOfFoodAtH: tape.outOfFoodAtH,
+      outOfPotionsAtH: tape.outOfPotionsAtH,
+      outOfAmmoAtH: tape.outOfAmmoAtH,
+      hardcore: save.huntHardcore,
+      weaponSkill: kit.weaponSkill,
+    },
+    {
+      classId: save.char.classId,
+      level: save.char.level,
+      totalExp: save.totalExp,
+      skills: save.char.skills,
+      blessings: save.blessings,
+      killsBefore: save.killsByMonster[spot.monster.id] ?? 0,
+      titleCounters: { hardcoreTripsSurvived: save.hardcoreTripsSurvived, hardcoreStreak: save.hardcoreStreak },
+    },
+  );
+  return { settlement, report };
+}
+
+export function samplePlayback(tape: HuntTape, hours: readonly number[]): (PlaybackState | null)[] {
+  return hours.map((h) => getPlaybackStateAt(tape, h));
+}
+
+/** Levels around a spot's monster, kept within the content. */
+export function roadLevelsFor(monsterLevel: number, offsets: readonly number[]): number[] {
+  return [...new Set(offsets.map((d) => Math.min(150, Math.max(1, monsterLevel + d))))];
+}
