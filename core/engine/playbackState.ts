@@ -8,6 +8,8 @@ import { replayFight } from './replayFight';
 import { findCycleAt } from './tapeSearch';
 import type { FightRecord, HuntTape } from './tapeTypes';
 
+const FIGHT_END_SLACK_SEC = 1e-9;
+
 export type PlaybackPhase = 'walk' | 'fight' | 'death';
 
 export interface PlaybackSupplies {
@@ -88,11 +90,13 @@ export function getPlaybackStateAt(tape: HuntTape, hours: number): PlaybackState
   }
 
   const x = c - rec.walkSec;
-  if (x >= rec.fightSec) {
+  // The same slack as the count of ended fights: the tape's end, rebuilt from its hours, can land
+  // a rounding step short of the fatal fight's end, and that fight must still show as over.
+  if (x + FIGHT_END_SLACK_SEC >= rec.fightSec) {
     return {
       killIndex,
       phase: 'death',
-      phaseProgress: rec.deathSec > 0 ? Math.min(1, (x - rec.fightSec) / rec.deathSec) : 1,
+      phaseProgress: rec.deathSec > 0 ? Math.min(1, Math.max(0, x - rec.fightSec) / rec.deathSec) : 1,
       intoFightSec: fight.durationSec,
       eventsSoFar: fight.events,
       fight,
