@@ -49,7 +49,15 @@ export function buildRoadKit(classId: ClassId, level: number): RoadKit {
   save.char.level = level;
   save.char.skills = computeNaturalSkills(classId, level);
   save.totalExp = computeTotalExpForLevel(level);
+  return outfitRoadKit(save);
+}
 
+/**
+ * The save as it sets off: the default gear of its level replaces what it wears and the bag
+ * holds exactly the default supplies; skills, exp, kills and marks stay as they are.
+ */
+export function outfitRoadKit(save: CharacterSave): RoadKit {
+  const { classId, level } = save.char;
   const equipment = buildDefaultEquipment(classId, level);
   save.ownedItems = [];
   save.equipment = {};
@@ -66,11 +74,13 @@ export function buildRoadKit(classId: ClassId, level: number): RoadKit {
   const manaId = pickBestPotionId('mana', level, classId);
   save.potionIds = { hp: hpId, mana: manaId };
   save.potionCounts = hpId === manaId ? { [hpId]: supplies.hpPotions } : { [hpId]: supplies.hpPotions, [manaId]: supplies.manaPotions };
+  save.foodCounts = {};
   if (supplies.food) {
     save.foodId = supplies.food.foodId ?? save.foodId;
     save.foodCounts = { [save.foodId]: supplies.food.count };
   }
-  if (supplies.ammo) save.arrowCounts = { [supplies.ammo.arrowId]: supplies.ammo.count };
+  save.arrowCounts = supplies.ammo ? { [supplies.ammo.arrowId]: supplies.ammo.count } : {};
+  save.lootBag = {};
 
   const loadout: Loadout = {
     ...supplies,
@@ -165,4 +175,19 @@ export function samplePlayback(tape: HuntTape, hours: readonly number[]): (Playb
 /** Levels around a spot's monster, kept within the content. */
 export function roadLevelsFor(monsterLevel: number, offsets: readonly number[]): number[] {
   return [...new Set(offsets.map((d) => Math.min(150, Math.max(1, monsterLevel + d))))];
+}
+
+/**
+ * What the hunt return writes back from a report, as far as the next hunt reads it: exp,
+ * level, skills, blessings, gold, the ledger and the title counters.
+ */
+export function applyRoadReport(save: CharacterSave, report: HuntReport, monsterId: string): void {
+  save.totalExp = report.totalExpAfter;
+  save.char.level = report.levelTo;
+  save.char.skills = { ...report.skillsAfter };
+  save.blessings = report.blessingsAfter;
+  save.gold += report.goldKept;
+  save.killsByMonster[monsterId] = report.killsTotal;
+  save.hardcoreTripsSurvived = report.titleCountersAfter.hardcoreTripsSurvived;
+  save.hardcoreStreak = report.titleCountersAfter.hardcoreStreak;
 }
