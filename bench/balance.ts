@@ -4,7 +4,7 @@
 // Run with `npx tsx bench/balance.ts` (optionally `--seeds 3`).
 import { buildHuntSpots } from '../core/catalogues/huntSpots';
 import { getLocation } from '../core/catalogues/locations';
-import { buildRoadKit, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt } from '../core/engine/roadTestFixtures';
+import { buildRoadKit, homeAtEnd, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt } from '../core/engine/roadTestFixtures';
 
 const LEVEL_OFFSETS = [-2, 0, 3];
 const seedsArg = process.argv.indexOf('--seeds');
@@ -68,7 +68,7 @@ for (const spot of spots) {
       const kit = buildRoadKit(classId, level!);
       for (let s = 0; s < SEED_COUNT; s++) {
         const hunt = runRoadHunt(kit, spot, 1000 + s);
-        const { report } = reportRoadHunt(kit, hunt, spot, hunt.tape.plannedH);
+        const { report } = reportRoadHunt(kit, hunt, spot, homeAtEnd(hunt.tape));
         const ranDry = report.ranDry.foodAtH !== null || report.ranDry.potionsAtH !== null || report.ranDry.ammoAtH !== null;
         const hours = report.hours > 0 ? report.hours : 1;
         runs.push({

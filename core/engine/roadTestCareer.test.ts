@@ -19,7 +19,7 @@ import { generateDailyQuests } from './questDaily';
 import { generateWeeklyQuests } from './questWeekly';
 import type { QuestStats } from './questTypes';
 import { listBadNumbers } from './roadTestChecks';
-import { applyRoadReport, buildRoadKit, outfitRoadKit, reportRoadHunt, roadClasses, runRoadHunt } from './roadTestFixtures';
+import { applyRoadReport, buildRoadKit, homeAtEnd, outfitRoadKit, reportRoadHunt, roadClasses, runRoadHunt } from './roadTestFixtures';
 import type { HuntReport } from './huntReportTypes';
 import { listEarnedTitleIds } from './titleRules';
 import { simulateTraining } from './trainingSession';
@@ -52,7 +52,7 @@ function runCareer(classId: ClassId): Step[] {
     const at = `${classId} hunt ${n} at ${spot.id} L${save.char.level}`;
     const before = { totalExp: save.totalExp, level: save.char.level, kills: save.killsByMonster[spot.monster.id] ?? 0 };
     const hunt = runRoadHunt(kit, spot, 9000 + n);
-    const { report } = reportRoadHunt(kit, hunt, spot, 8);
+    const { report } = reportRoadHunt(kit, hunt, spot, homeAtEnd(hunt.tape));
     expect(listBadNumbers(report, null), at).toEqual([]);
     expect(report.totalExpAfter, at).toBe(before.totalExp + report.expGained);
     expect(report.killsTotal, at).toBe(before.kills + hunt.tape.kills);

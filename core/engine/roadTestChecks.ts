@@ -9,7 +9,7 @@ import type { HuntChain } from './huntChainTypes';
 import type { HuntReport } from './huntReportTypes';
 import type { PlaybackState } from './playbackState';
 import type { RoadHunt, RoadKit } from './roadTestFixtures';
-import { buildRoadKit, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt, samplePlayback, settleRoadHunt } from './roadTestFixtures';
+import { buildRoadKit, homeAtEnd, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt, samplePlayback, settleRoadHunt } from './roadTestFixtures';
 import { supplyKeys } from './segmentTypes';
 import type { HuntSettlement } from './settlementTypes';
 import type { HuntTape } from './tapeTypes';
@@ -42,10 +42,12 @@ export interface RoadCase {
   classId: ClassId;
   level: number;
   seed: number;
+  /** Planned hours; 8 when absent. */
+  horizonH?: number;
 }
 
 export function describeCase(c: RoadCase): string {
-  return `${c.spot.id} ${c.classId} L${c.level} seed ${c.seed}`;
+  return `${c.spot.id} ${c.classId} L${c.level} seed ${c.seed}${c.horizonH === undefined ? '' : ` ${c.horizonH} h`}`;
 }
 
 export const PLAYBACK_HOURS = [0, 0.25, 1.5, 4, 7.999, 8, 9];
@@ -64,7 +66,7 @@ export interface RoadRun {
 /** The whole road of one case: forecast, tape, playback, settlements and the reports. */
 export function runRoadCase(c: RoadCase): RoadRun {
   const kit = buildRoadKit(c.classId, c.level);
-  const hunt = runRoadHunt(kit, c.spot, c.seed);
+  const hunt = runRoadHunt(kit, c.spot, c.seed, c.horizonH ?? 8);
   const end = hunt.tape.durationH;
   const earlyH = Math.min(3, end / 2);
   return {
@@ -72,7 +74,7 @@ export function runRoadCase(c: RoadCase): RoadRun {
     hunt,
     playback: samplePlayback(hunt.tape, PLAYBACK_HOURS),
     settlements: SETTLE_HOURS.map((h) => settleRoadHunt(hunt, h)),
-    atEnd: reportRoadHunt(kit, hunt, c.spot, hunt.tape.plannedH),
+    atEnd: reportRoadHunt(kit, hunt, c.spot, homeAtEnd(hunt.tape)),
     pastEnd: settleRoadHunt(hunt, end + 1),
     early: end > 0 ? reportRoadHunt(kit, hunt, c.spot, earlyH) : null,
   };
@@ -264,7 +266,7 @@ export function checkReport(name: string, run: RoadRun): void {
 /** Every check of one case. */
 export function checkRoadRun(c: RoadCase, run: RoadRun): void {
   const name = describeCase(c);
-  checkChain(name, run.hunt.chain, 8);
+  checkChain(name, run.hunt.chain, c.horizonH ?? 8);
   checkTape(name, run.hunt.tape, run.kit);
   checkPlayback(name, run.hunt.tape, run.playback);
   checkSettlements(name, run);

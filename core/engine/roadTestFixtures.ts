@@ -168,6 +168,11 @@ export function reportRoadHunt(kit: RoadKit, hunt: RoadHunt, spot: HuntSpot, ela
   return { settlement, report };
 }
 
+/** The game hours at which a hunt left alone comes home: its plan, or the end of a fatal fight past it. */
+export function homeAtEnd(tape: HuntTape): number {
+  return Math.max(tape.plannedH, tape.durationH);
+}
+
 export function samplePlayback(tape: HuntTape, hours: readonly number[]): (PlaybackState | null)[] {
   return hours.map((h) => getPlaybackStateAt(tape, h));
 }
