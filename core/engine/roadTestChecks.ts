@@ -98,7 +98,9 @@ export function checkChain(name: string, chain: HuntChain, horizonH: number): vo
   expect(chain.total.survivalProb, name).toBeLessThanOrEqual(1);
 }
 
-export function checkTape(name: string, tape: HuntTape, kit: RoadKit): void {
+export function checkTape(name: string, tape: HuntTape, kit: RoadKit, chain: HuntChain): void {
+  // The tape's first phase is the forecast the chain starts from.
+  expect(tape.phases[0]!.segment, `${name}: first phase against the chain`).toEqual(chain.phases[0]!.segment);
   expect(listBadNumbers({ ...tape, fights: [] }, TAPE_INFINITE), `${name}: tape`).toEqual([]);
   expect(tape.phases.length, name).toBeGreaterThanOrEqual(1);
   expect(tape.phases.length, name).toBeLessThanOrEqual(6);
@@ -178,6 +180,7 @@ export function checkPlayback(name: string, tape: HuntTape, states: readonly (Pl
   if (end) {
     expect(end.phase, `${name}: playback past the end`).toBe('death');
     expect(end.fatal, name).toBe(tape.died);
+    expect(end.supplies, `${name}: supplies shown at the end`).toEqual({ hpPot: tape.used.hpPot, manaPot: tape.used.manaPot, rune: tape.used.rune });
   }
 }
 
@@ -215,6 +218,14 @@ export function checkSettlements(name: string, run: RoadRun): void {
     prev = s;
   }
   expect(run.atEnd.settlement.tally.kills, name).toBe(tape.kills);
+  // The whole tape's spending, as the bag holds it.
+  const { save } = run.kit;
+  const burned = run.atEnd.settlement.burn.used;
+  const hpId = run.kit.policy.hpPotionId!;
+  expect(burned.hpPot, `${name}: potions burned`).toBe(Math.min(save.potionCounts[hpId] ?? 0, tape.used.hpPot));
+  // Arrows and food are spent in fractions; the bag loses whole pieces.
+  expect(Math.abs(burned.ammo - tape.used.ammo), `${name}: ammo burned`).toBeLessThanOrEqual(0.5 + EPS);
+  expect(Math.abs(burned.food - tape.used.food), `${name}: food burned`).toBeLessThanOrEqual(0.5 + EPS);
   // Past the tape's end nothing more happens.
   expect(run.pastEnd, `${name}: past the end`).toEqual(run.atEnd.settlement);
 }
@@ -267,7 +278,7 @@ export function checkReport(name: string, run: RoadRun): void {
 export function checkRoadRun(c: RoadCase, run: RoadRun): void {
   const name = describeCase(c);
   checkChain(name, run.hunt.chain, c.horizonH ?? 8);
-  checkTape(name, run.hunt.tape, run.kit);
+  checkTape(name, run.hunt.tape, run.kit, run.hunt.chain);
   checkPlayback(name, run.hunt.tape, run.playback);
   checkSettlements(name, run);
   checkReport(name, run);
