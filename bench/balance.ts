@@ -6,7 +6,7 @@ import { buildHuntSpots } from '../core/catalogues/huntSpots';
 import { getLocation } from '../core/catalogues/locations';
 import { buildRoadKit, homeAtEnd, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt } from '../core/engine/roadTestFixtures';
 
-const LEVEL_OFFSETS = [-2, 0, 3];
+const LEVEL_OFFSETS = [-2, 0, 3, 8];
 const seedsArg = process.argv.indexOf('--seeds');
 const SEED_COUNT = seedsArg > 0 ? Math.max(1, Number(process.argv[seedsArg + 1]) || 1) : 1;
 
