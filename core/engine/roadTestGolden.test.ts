@@ -61,7 +61,7 @@ const golden: [GoldenCase, Golden][] = [
   ],
   [
     { spotId: 'spot-frost-titan', classId: 'knight', level: 143, seed: 0xdeadbeef, horizonH: 8, homeAfterH: 8 },
-    { tape: 'd98aa4cb', report: 'ab9db4b3', kills: 390, endReason: 'death' },
+    { tape: 'd98aa4cb', report: '6fb1e15c', kills: 390, endReason: 'death' },
   ],
 ];
 

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { Monster } from '../catalogues/monster';
+import { makeSetup } from './fightFixtures';
 import { settleHuntAt } from './settlement';
-import { buildReferenceHunt } from './settlementFixtures';
+import type { SettlementInput } from './settlement';
+import { buildReferenceHunt, makeSettlementSave } from './settlementFixtures';
 import type { ReferenceHunt } from './settlementFixtures';
 import type { HuntSettlement } from './settlementTypes';
 import { supplyKeys } from './segmentTypes';
 import { tallyHuntAt } from './tally';
+import { buildHuntTape, type PhaseForecast } from './tapeBuild';
+import { fakeCharacter, fakeForecast, fakeLoadout, fakePolicy, fakeSpot } from './tapeFixtures';
 
 // A knight whose pack closes by weight on one phase, a mage whose potions and food run out,
 // and a paladin who dies early.
@@ -88,6 +93,38 @@ describe('settleHuntAt', () => {
     let prev = -1;
     for (const h of hoursGrid(bear, 400)) {
       const { gold } = settleHuntAt(bear.input, bear.seed, h).tally;
+      expect(gold).toBeGreaterThanOrEqual(prev);
+      prev = gold;
+    }
+  });
+
+  it('never lowers the gold when a later phase pays less per kill than the first', () => {
+    // Ten potions last a few fights; without them each kill pays a tenth of the gold.
+    const brawl = makeSetup({
+      monsterAttack: { components: [{ element: 'physical', min: 5, max: 15 }], perSec: 0.5, critChance: 0, critMult: 1 },
+      healBands: [{ belowHpPct: 60, grade: 1, healPerCast: 120, manaCostPerCast: 10 }],
+      manaRegenPerSec: 3,
+      potions: { hpBelowPct: 90, hpHeal: 40, hpLeft: 0, manaBelowManaPct: 0, manaHeal: 0, manaLeft: 0, dual: false },
+    });
+    const rich = fakeForecast(brawl, { goldPerH: 10000 });
+    const poor = fakeForecast(brawl, { goldPerH: 1000 });
+    const forecast: PhaseForecast = (c, sp, l, p, r, m, o) => (l.hpPotions > 0 ? rich : poor)(c, sp, l, p, r, m, o);
+    const loadout = fakeLoadout({ hpPotions: 10 });
+    const tape = buildHuntTape(
+      { character: fakeCharacter, spot: fakeSpot, loadout, policy: fakePolicy, rotation: [], seed: 77, horizonH: 2 },
+      forecast,
+    );
+    expect(tape.phases.map((p) => p.trigger)).toEqual(['start', 'noPotions']);
+    const input: SettlementInput = {
+      tape,
+      monster: { goldDrop: { min: 0, max: 40 } } as Monster,
+      snapshot: { loadout, policy: fakePolicy },
+      save: makeSettlementSave(),
+      fallback: { hpPotionId: 'none', manaPotionId: 'none', arrowId: 'none', runeId: null },
+    };
+    let prev = -1;
+    for (const f of tape.fights) {
+      const { gold } = settleHuntAt(input, 77, (f.fightStartSec + f.fightSec) / 3600).tally;
       expect(gold).toBeGreaterThanOrEqual(prev);
       prev = gold;
     }

@@ -31,6 +31,24 @@ function pieceSellPrice(piece: GearPiece): number {
   return getItemAtRarity(piece.itemId, piece.rarity)?.npcSellPrice ?? 0;
 }
 
+/**
+ * The least gold per kill of the tape's phases that made kills, or +∞ when one phase made them
+ * all. A summary prices each kill at its own phase's rate but the tally only sees their average:
+ * a gold spread above the cheapest phase's kill would let a kill there show less gold.
+ */
+function leastPhaseGoldPerKill(tape: HuntTape): number {
+  let least = Infinity;
+  let killingPhases = 0;
+  tape.phases.forEach((phase, j) => {
+    const kills = (tape.phases[j + 1]?.startKill ?? tape.kills) - phase.startKill;
+    if (kills <= 0) return;
+    killingPhases++;
+    const { goldPerH, killsPerH } = phase.segment;
+    least = Math.min(least, killsPerH > 0 ? Math.max(0, goldPerH) / killsPerH : 0);
+  });
+  return killingPhases > 1 ? least : Infinity;
+}
+
 export function settleHuntAt(input: SettlementInput, seed: number, hours: number): HuntSettlement {
   if (typeof hours !== 'number' || Number.isNaN(hours)) {
     throw new RangeError(`settleHuntAt: hours must be a number, got ${hours}`);
@@ -61,7 +79,7 @@ export function settleHuntAt(input: SettlementInput, seed: number, hours: number
     pinned: isHiddenDrop,
   });
 
-  const tally = tallyHuntAt(settled, monster, seed, hours);
+  const tally = tallyHuntAt(settled, monster, seed, hours, leastPhaseGoldPerKill(tape));
   if (Object.keys(carry.left).length > 0 || carry.leftGear.length > 0) {
     tally.items = tally.items.map((item) => ({
       itemId: item.itemId,
