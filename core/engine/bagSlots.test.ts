@@ -2,20 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { computeBagSlotCount } from '../rules/gearCarry';
 import type { BagSave, BagSupplyBurn } from './bagSlots';
 import { countUsedBagSlots, listWornGearItems } from './bagSlots';
+import { makeSettlementSave } from './settlementFixtures';
 
-function save(overrides: Partial<BagSave> = {}): BagSave {
-  return {
-    equipment: {},
-    ownedItems: [],
-    potionCounts: {},
-    foodCounts: {},
-    arrowCounts: {},
-    runeCounts: {},
-    lootBag: {},
-    depotTabs: [],
-    ...overrides,
-  };
-}
+const save = (overrides: Partial<BagSave> = {}): BagSave => makeSettlementSave(overrides);
 
 function burn(used: Partial<BagSupplyBurn['used']>, ids: Partial<BagSupplyBurn['ids']>): BagSupplyBurn {
   return {

@@ -5,7 +5,7 @@ import type { Rarity, RarityOdds } from '../rules/rarity';
 import { renormalizeOddsAtOrAbove, rollRarity } from '../rules/rarityRoll';
 import type { HuntSegment } from './segmentTypes';
 import { drawForLabel } from './settlementDraws';
-import { countKillsByHours, lootCountAt, lootPerKill } from './tallyCounts';
+import { countKillsByHours, countLootByKills } from './tallyCounts';
 
 export interface GearPiece {
   itemId: string;
@@ -37,7 +37,7 @@ export function rollDroppedGearPieces(
   const pieces: GearPiece[] = [];
   for (const line of summary.lootPerH.items) {
     if (!isGear(line.itemId)) continue;
-    const count = lootCountAt(lootPerKill(summary, line), drawForLabel(seed, line.itemId), kills);
+    const count = countLootByKills(summary, seed, line, kills);
     if (count === 0) continue;
     const odds = oddsFor(line.itemId);
     for (let n = 0; n < count; n++) {

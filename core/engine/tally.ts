@@ -2,8 +2,8 @@
 import type { Monster } from '../catalogues/monster';
 import { roundHalfUp } from '../rules/rounding';
 import type { HuntSegment } from './segmentTypes';
-import { drawForIndex, drawForLabel } from './settlementDraws';
-import { countKillsByHours, lootCountAt, lootPerKill } from './tallyCounts';
+import { drawForIndex } from './settlementDraws';
+import { countKillsByHours, countLootByKills } from './tallyCounts';
 
 export interface TallyItem {
   itemId: string;
@@ -49,7 +49,7 @@ export function tallyHuntAt(
     gold: tallyGold(perKill(summary.goldPerH), monster, seed, kills, goldSpreadCap),
     items: summary.lootPerH.items.map((line) => ({
       itemId: line.itemId,
-      qty: lootCountAt(lootPerKill(summary, line), drawForLabel(seed, line.itemId), kills),
+      qty: countLootByKills(summary, seed, line, kills),
     })),
   };
 }

@@ -7,7 +7,14 @@ import type { HuntSegment, SegmentOptions, SimMode, SupplyFigures } from './segm
 import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from './simInputs';
 import { createTapeRun, runPhaseFights, type PhaseRun, type TapeRun } from './tapeFights';
 import { nextPhaseLoadout, nextPhaseRotation, triggerFor } from './tapePhaseShift';
-import { MAX_TAPE_PHASES, type HuntTape, type TapeEconomy, type TapePhase, type TapeTrigger } from './tapeTypes';
+import {
+  MAX_TAPE_PHASES,
+  priceSupplies,
+  type HuntTape,
+  type TapeEconomy,
+  type TapePhase,
+  type TapeTrigger,
+} from './tapeTypes';
 
 /** The segment forecast's signature; the tape asks it once per phase. */
 export type PhaseForecast = (
@@ -136,13 +143,7 @@ function startPhase(
 
 function phaseEconomy(character: SimCharacter, loadout: Loadout, policy: HealPolicy, segment: HuntSegment): TapeEconomy {
   const unitPrice = getSupplyUnitPrices(character, loadout, policy);
-  const s = segment.suppliesPerH;
-  const supplyCostPerH =
-    s.hpPot * unitPrice.hpPot +
-    s.manaPot * unitPrice.manaPot +
-    s.food * unitPrice.food +
-    s.ammo * unitPrice.ammo +
-    s.rune * unitPrice.rune;
+  const supplyCostPerH = priceSupplies(segment.suppliesPerH, unitPrice);
   const lootValuePerKill =
     segment.killsPerH > 0 ? (segment.netProfitPerH - segment.goldPerH + supplyCostPerH) / segment.killsPerH : 0;
   return { unitPrice, lootValuePerKill };

@@ -3,7 +3,7 @@
 import type { HuntSegment, LootRate, SupplyFigures } from './segmentTypes';
 import { buildTapeHpTrack } from './tapeHpTrack';
 import { countFightsEndedBy } from './tapeSearch';
-import type { HuntTape, TapePhase } from './tapeTypes';
+import { priceSupplies, type HuntTape, type TapePhase } from './tapeTypes';
 
 interface Earned {
   exp: number;
@@ -37,13 +37,7 @@ export function summarizeTape(tape: HuntTape, hours: number): HuntSegment {
   };
   const perH = (x: number): number => (H > 0 ? x / H : 0);
   const seg = first.segment;
-  const price = first.economy.unitPrice;
-  const supplyCost =
-    used.hpPot * price.hpPot +
-    used.manaPot * price.manaPot +
-    used.food * price.food +
-    used.ammo * price.ammo +
-    used.rune * price.rune;
+  const supplyCost = priceSupplies(used, first.economy.unitPrice);
   const maxHp = seg.fightSetup.maxHp;
   const deadAtEnd = tape.died && atEnd;
   const times = tape.supplyTimesH;

@@ -20,6 +20,17 @@ export interface TapeEconomy {
   lootValuePerKill: number;
 }
 
+/** Gold worth of supply figures (counts or rates) at the unit prices, summed in key order. */
+export function priceSupplies(figures: SupplyFigures, unitPrice: SupplyUnitPrices): number {
+  return (
+    figures.hpPot * unitPrice.hpPot +
+    figures.manaPot * unitPrice.manaPot +
+    figures.food * unitPrice.food +
+    figures.ammo * unitPrice.ammo +
+    figures.rune * unitPrice.rune
+  );
+}
+
 /** One stretch of the tape with one loadout. */
 export interface TapePhase {
   /** Tape clock at the phase's start: 0, or the end of the fight in which a supply ran out. */
