@@ -9,6 +9,7 @@ import { summarizeChain } from './huntChainSummary';
 import { MAX_CHAIN_PHASES } from './huntChainTypes';
 import type { ChainPhase, ChainTrigger, HuntChain, HuntChainOptions } from './huntChainTypes';
 import { simulateSegment } from './segment';
+import { isAmmoSpell } from './segmentSetup';
 import { supplyKeys } from './segmentTypes';
 import type { HuntSegment, SimMode, SupplyFigures, SupplyKey } from './segmentTypes';
 import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from './simInputs';
@@ -82,7 +83,7 @@ export function simulateHuntChain(
     throw new RangeError(`simulateHuntChain: horizonH musi być w (0, ${MAX_HUNT_HOURS}], dostano ${horizon}`);
   }
   const ammoSpells = new Set(
-    character.spells.filter((s) => (s.ammoCost ?? 0) > 0 || s.ammoBuff !== undefined).map((s) => s.id),
+    character.spells.filter(isAmmoSpell).map((s) => s.id),
   );
 
   const phases: ChainPhase[] = [];

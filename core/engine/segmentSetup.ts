@@ -125,7 +125,8 @@ function runAsSpell(rune: Rune): SlotSpell {
   return { id: rune.id, element: rune.element, basePower: rune.basePower, manaCost: 0, cooldownSec: rune.cooldownSec };
 }
 
-function isAmmoSpell(spell: SlotSpell): boolean {
+/** A spell that needs arrows in stock: it shoots them, or it buffs the shots. */
+export function isAmmoSpell(spell: Pick<SlotSpell, 'ammoCost' | 'ammoBuff'>): boolean {
   return (spell.ammoCost ?? 0) > 0 || spell.ammoBuff !== undefined;
 }
 

@@ -2,6 +2,7 @@
 // are left, the rotation without the slots that need a spent supply, and the weight picked up.
 import { isRune } from '../catalogues/runes';
 import { GOLD_WEIGHT_OZ } from '../rules/gearCarry';
+import { isAmmoSpell } from './segmentSetup';
 import type { HuntSegment, SupplyKey } from './segmentTypes';
 import type { Loadout, RotationSlot, SimCharacter } from './simInputs';
 import { SUPPLY_EPS, type PhaseRun } from './tapeFights';
@@ -50,7 +51,7 @@ export function nextPhaseRotation(
   const ammoSpells = new Set<string>();
   if (!next.ammo) {
     for (const spell of character.spells) {
-      if ((spell.ammoCost ?? 0) > 0 || spell.ammoBuff) ammoSpells.add(spell.id);
+      if (isAmmoSpell(spell)) ammoSpells.add(spell.id);
     }
   }
   return rotation.filter((slot) => {
