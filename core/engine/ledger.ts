@@ -1,11 +1,12 @@
+import { MONSTER_LEDGER_MARK_POINTS, MONSTER_LEDGER_MILESTONES } from '../catalogues/monster';
 import { isDungeonBossId } from './dungeonCatalog';
 
 /** Kill counts at which an ordinary monster's ledger entry pays out. */
-export const killMilestones: readonly number[] = Object.freeze([100, 500, 2500]);
+export const killMilestones: readonly number[] = MONSTER_LEDGER_MILESTONES;
 /** A dungeon boss is met far more rarely: a tenth of the ordinary milestones. */
 export const bossKillMilestones: readonly number[] = Object.freeze([10, 50, 250]);
 
-export const MARK_POINTS_PER_MILESTONE = 5;
+export const MARK_POINTS_PER_MILESTONE = MONSTER_LEDGER_MARK_POINTS;
 
 export interface LedgerProgress {
   kills: number;
