@@ -10,3 +10,13 @@ describe('getTierMaterials', () => {
     expect(() => getTierMaterials(Number.NaN)).toThrow(RangeError);
   });
 });
+
+describe('tier material rows', () => {
+  it('cannot be changed through a lookup', () => {
+    const row = getTierMaterials(3) as { herb: string };
+    expect(() => {
+      row.herb = 'x';
+    }).toThrow(TypeError);
+    expect(getTierMaterials(3).herb).toBe('jungle-bloom');
+  });
+});

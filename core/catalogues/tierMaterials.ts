@@ -12,14 +12,15 @@ export interface TierMaterials {
 export type TierMaterialKind = keyof TierMaterials;
 
 /** By rank 1 to 6. */
-export const tierMaterialTable: readonly TierMaterials[] = [
+// Rows are handed out by lookup, so they are frozen.
+export const tierMaterialTable: readonly Readonly<TierMaterials>[] = Object.freeze(([
   { herb: 'spider-silk', reagent: 'toadstool', ink: 'plant-fibre', pigment: 'ochre-clay', meat: 'boar-meat' },
   { herb: 'forest-bloom', reagent: 'pine-resin', ink: 'oak-gall', pigment: 'ink-berry', meat: 'stag-meat' },
   { herb: 'jungle-bloom', reagent: 'venom-sac', ink: 'fern-quill', pigment: 'carmine-shell', meat: 'raptor-meat' },
   { herb: 'cave-bloom', reagent: 'glowcap', ink: 'bone-shard', pigment: 'charstone', meat: 'minotaur-meat' },
   { herb: 'grave-lily', reagent: 'crypt-moss', ink: 'sigil-bone', pigment: 'gold-leaf', meat: 'warhound-meat' },
   { herb: 'ember-bloom', reagent: 'fiend-ichor', ink: 'soul-shard', pigment: 'soul-ash', meat: 'titan-meat' },
-];
+] as TierMaterials[]).map((row) => Object.freeze(row)));
 
 /** The row of the rounded rank, clamped to the table. */
 export function getTierMaterials(rank: number): TierMaterials {
