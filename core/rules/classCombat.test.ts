@@ -18,4 +18,8 @@ describe('getClassDamageMult', () => {
   it('ramps linearly between 26 and 45', () => {
     expect(getClassDamageMult(35.5, 'knight')).toBeCloseTo((0.672 + 0.7) / 2, 12);
   });
+
+  it.each(['toString', 'constructor', '__proto__'])('refuses %s, which every object inherits, instead of answering NaN', (id) => {
+    expect(() => getClassDamageMult(10, id as never)).toThrow(new RangeError(`getClassDamageMult: unknown class ${id}`));
+  });
 });

@@ -47,9 +47,9 @@ const classDamageFloor: Readonly<Partial<Record<ClassId, number>>> = {
 };
 
 export function getClassDamageMult(level: number, classId: ClassId): number {
-  const full = classDamageMult[classId];
+  const full = Object.hasOwn(classDamageMult, classId) ? classDamageMult[classId] : undefined;
   if (full === undefined) throw new RangeError(`getClassDamageMult: unknown class ${String(classId)}`);
-  const floor = classDamageFloor[classId];
+  const floor = Object.hasOwn(classDamageFloor, classId) ? classDamageFloor[classId] : undefined;
   if (floor === undefined) return full;
   const q = floor / full;
   const t = clamp((level - DAMAGE_RAMP_FROM_LEVEL) / (DAMAGE_RAMP_TO_LEVEL - DAMAGE_RAMP_FROM_LEVEL), 0, 1);

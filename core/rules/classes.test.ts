@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getCapacityOzForLevel, getHpMaxForLevel, getManaMaxForLevel } from './classes';
+import { getCapacityOzForLevel, getClassBaseStats, getHpMaxForLevel, getManaMaxForLevel } from './classes';
 
 describe('class base stats', () => {
   it.each([
@@ -21,5 +21,10 @@ describe('class base stats', () => {
 
   it('refuses an unknown class', () => {
     expect(() => getHpMaxForLevel(5, 'rogue' as never)).toThrow(RangeError);
+  });
+
+  it.each(['toString', 'constructor', '__proto__'])('takes %s, which every object inherits, for an unknown class', (id) => {
+    expect(() => getClassBaseStats(id as never)).toThrow(new RangeError(`getClassBaseStats: unknown class ${id}`));
+    expect(() => getHpMaxForLevel(5, id as never)).toThrow(RangeError);
   });
 });

@@ -30,7 +30,7 @@ export const classBaseStats: Readonly<Record<ClassId, ClassBaseStats>> = {
 };
 
 export function getClassBaseStats(classId: ClassId): ClassBaseStats {
-  const stats = classBaseStats[classId];
+  const stats = Object.hasOwn(classBaseStats, classId) ? classBaseStats[classId] : undefined;
   if (stats === undefined) throw new RangeError(`getClassBaseStats: unknown class ${String(classId)}`);
   return stats;
 }

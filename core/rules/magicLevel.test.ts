@@ -3,6 +3,7 @@ import {
   computeMagicLevelAfterMana,
   computeMagicLevelAfterManaLost,
   computeManaForNextMagicLevel,
+  getMagicLevelGrowth,
 } from './magicLevel';
 
 describe('magic level', () => {
@@ -33,5 +34,10 @@ describe('magic level', () => {
     expect(computeMagicLevelAfterManaLost(1.5, 1e9, 'mage')).toBe(0);
     expect(computeMagicLevelAfterMana(4, 0, 'mage')).toBe(4);
     expect(computeMagicLevelAfterManaLost(-2, -10, 'mage')).toBe(0);
+  });
+
+  it.each(['toString', 'constructor', '__proto__'])('takes %s, which every object inherits, for an unknown class', (id) => {
+    expect(() => getMagicLevelGrowth(id as never)).toThrow(new RangeError(`getMagicLevelGrowth: unknown class ${id}`));
+    expect(() => computeManaForNextMagicLevel(0, id as never)).toThrow(RangeError);
   });
 });

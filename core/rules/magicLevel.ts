@@ -13,7 +13,7 @@ export const magicLevelGrowth: Readonly<Record<ClassId, number>> = {
 };
 
 export function getMagicLevelGrowth(classId: ClassId): number {
-  const k = magicLevelGrowth[classId];
+  const k = Object.hasOwn(magicLevelGrowth, classId) ? magicLevelGrowth[classId] : undefined;
   if (k === undefined) throw new RangeError(`getMagicLevelGrowth: unknown class ${String(classId)}`);
   return k;
 }

@@ -61,4 +61,16 @@ describe('computeMonsterWeaknesses', () => {
       new RangeError('Potwór nie może naraz resistować i obrywać od fire'),
     );
   });
+
+  it.each(['toString', 'constructor', '__proto__'])('takes %s, which every object inherits, for an unknown family or size', (id) => {
+    expect(() => computeMonsterWeaknesses({ family: id as never }, physical)).toThrow(
+      new RangeError(`computeMonsterWeaknesses: unknown family ${id}`),
+    );
+    expect(() => computeMonsterWeaknesses({ family: 'beast', extraWeakness: [['fire', id as never]] }, mixed)).toThrow(
+      new RangeError(`computeMonsterWeaknesses: unknown weakness size ${id}`),
+    );
+    expect(() => computeMonsterWeaknesses({ family: 'beast', resist: id as never }, mixed)).toThrow(
+      new RangeError(`computeMonsterWeaknesses: unknown resist size ${id}`),
+    );
+  });
 });

@@ -10,7 +10,7 @@ export interface WeaknessSource {
 }
 
 function weaknessMult(size: WeaknessSize): number {
-  const mult = weaknessSizes[size];
+  const mult = Object.hasOwn(weaknessSizes, size) ? weaknessSizes[size] : undefined;
   if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown weakness size ${String(size)}`);
   return mult;
 }
@@ -27,7 +27,7 @@ function mainMagicElement(dmgMix: readonly DamageMixEntry[]): ElementId | null {
 
 export function computeMonsterWeaknesses(definition: Readonly<WeaknessSource>, dmgMix: readonly DamageMixEntry[]): WeaknessMap {
   const map: WeaknessMap = {};
-  if (!(definition.family in familyWeaknessElement)) {
+  if (!Object.hasOwn(familyWeaknessElement, definition.family)) {
     throw new RangeError(`computeMonsterWeaknesses: unknown family ${String(definition.family)}`);
   }
   const familyElement = familyWeaknessElement[definition.family];
@@ -53,7 +53,7 @@ export function computeMonsterWeaknesses(definition: Readonly<WeaknessSource>, d
     if (map[resisted] !== undefined) {
       throw new RangeError(`Potwór nie może naraz resistować i obrywać od ${resisted}`);
     }
-    const mult = resistSizes[definition.resist];
+    const mult = Object.hasOwn(resistSizes, definition.resist) ? resistSizes[definition.resist] : undefined;
     if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown resist size ${String(definition.resist)}`);
     map[resisted] = mult;
   }

@@ -4,6 +4,7 @@ import {
   computeSkillAfterTriesLost,
   computeSkillFromTries,
   computeTriesForNextSkill,
+  getPrimarySkill,
   getSkillCostMult,
 } from './skills';
 
@@ -52,5 +53,11 @@ describe('skill tries', () => {
     expect(getSkillCostMult('paladin', 'shielding')).toBe(1.1);
     expect(getSkillCostMult('druid', 'shielding')).toBe(1.5);
     expect(() => getSkillCostMult('knight', 'magic' as never)).toThrow(RangeError);
+  });
+
+  it.each(['toString', 'constructor', '__proto__'])('takes %s, which every object inherits, for an unknown class or skill', (id) => {
+    expect(() => getSkillCostMult(id as never, 'melee')).toThrow(RangeError);
+    expect(() => getSkillCostMult('knight', id as never)).toThrow(RangeError);
+    expect(() => getPrimarySkill(id as never)).toThrow(new RangeError(`getPrimarySkill: unknown class ${id}`));
   });
 });

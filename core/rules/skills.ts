@@ -41,13 +41,14 @@ export const classPrimarySkill: Readonly<Record<ClassId, SkillId>> = {
 };
 
 export function getSkillCostMult(classId: ClassId, skill: TriesSkillId): number {
-  const mult = skillCostMults[classId]?.[skill];
+  const row = Object.hasOwn(skillCostMults, classId) ? skillCostMults[classId] : undefined;
+  const mult = row !== undefined && Object.hasOwn(row, skill) ? row[skill] : undefined;
   if (mult === undefined) throw new RangeError(`getSkillCostMult: unknown class or skill ${String(classId)}/${String(skill)}`);
   return mult;
 }
 
 export function getPrimarySkill(classId: ClassId): SkillId {
-  const skill = classPrimarySkill[classId];
+  const skill = Object.hasOwn(classPrimarySkill, classId) ? classPrimarySkill[classId] : undefined;
   if (skill === undefined) throw new RangeError(`getPrimarySkill: unknown class ${String(classId)}`);
   return skill;
 }

@@ -26,4 +26,10 @@ describe('computeTrainingManaPerHour', () => {
     expect(computeTrainingManaPerHour(2, 1000, 'mage')).toBeCloseTo(7200 * 3.18, 8);
     expect(computeTrainingManaPerHour(0, 1000, 'knight')).toBe(0);
   });
+
+  it.each(['toString', 'constructor', '__proto__'])('refuses %s, which every object inherits, instead of answering NaN', (id) => {
+    expect(() => computeTrainingManaPerHour(2, 1000, id as never)).toThrow(
+      new RangeError(`computeTrainingManaPerHour: unknown class ${id}`),
+    );
+  });
 });

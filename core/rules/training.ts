@@ -40,7 +40,7 @@ export function canTrainSkill(classId: ClassId, skill: SkillId): boolean {
 
 /** Mana burnt per hour of magic training, fed by food trickling foodManaPct per 10-second tick. */
 export function computeTrainingManaPerHour(foodManaPct: number, manaMax: number, classId: ClassId): number {
-  const factor = trainingManaFactors[classId];
+  const factor = Object.hasOwn(trainingManaFactors, classId) ? trainingManaFactors[classId] : undefined;
   if (factor === undefined) throw new RangeError(`computeTrainingManaPerHour: unknown class ${String(classId)}`);
   return (foodManaPct / 100 / 10) * manaMax * 3600 * factor;
 }
