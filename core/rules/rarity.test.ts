@@ -52,4 +52,8 @@ describe('rarity ladder', () => {
     expect(getBackpackSellPrice('red')).toBe(50_000);
     expect(getBackpackSellPrice('blue')).toBe(10_000);
   });
+
+  it.each(['toString', 'constructor', '__proto__'])('prices a backpack of rarity %s, a name every object inherits, at the common price', (rarity) => {
+    expect(getBackpackSellPrice(rarity as never)).toBe(10_000);
+  });
 });

@@ -86,5 +86,5 @@ export function getWardResistWeight(rarity: Rarity): number {
 }
 
 export function getBackpackSellPrice(rarity: Rarity): number {
-  return backpackSellPrices[rarity] ?? backpackSellPrices.common!;
+  return (Object.hasOwn(backpackSellPrices, rarity) ? backpackSellPrices[rarity] : undefined) ?? backpackSellPrices.common!;
 }
