@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { classIds } from '../rules/classes';
-import { classBasicSpellId, classPrimarySpellIds, classSpellCatalog, referencePrimaryManaFactor } from './classSpells';
+import { classBasicSpellId, classPrimarySpellIds, classSpellCatalog, isClassSpellId, referencePrimaryManaFactor } from './classSpells';
 
 describe('class spell catalogue', () => {
   it('holds 28 unique spells, seven per class', () => {
@@ -8,6 +8,11 @@ describe('class spell catalogue', () => {
     for (const classId of classIds) {
       expect(classSpellCatalog.filter((s) => s.classId === classId)).toHaveLength(7);
     }
+  });
+
+  it('knows every catalogue id and nothing else, without throwing', () => {
+    expect(classSpellCatalog.every((s) => isClassSpellId(s.id))).toBe(true);
+    for (const id of ['', 'toString', `${classSpellCatalog[0]!.id}-x`]) expect(isClassSpellId(id)).toBe(false);
   });
 
   it('names its primary and basic spells from the class’s own rows', () => {

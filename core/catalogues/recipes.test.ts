@@ -9,7 +9,15 @@ import { monsterDefinitionCatalog } from './monsterCatalog';
 import { getPotion } from './potions';
 import { recipeLineCatalog, toCookingLineId } from './recipeLines';
 import type { RecipeOutput } from './recipeLines';
-import { buildRecipeCatalog, getRecipe, getRecipeProfessionLevel, listRecipesOfProfession, makeRecipeValueFn, recipeCatalog } from './recipes';
+import {
+  buildRecipeCatalog,
+  getRecipe,
+  getRecipeProfessionLevel,
+  isRecipe,
+  listRecipesOfProfession,
+  makeRecipeValueFn,
+  recipeCatalog,
+} from './recipes';
 
 const values = buildItemValueTable();
 const value = makeRecipeValueFn(values);
@@ -129,6 +137,16 @@ describe('recipe catalogue', () => {
 
   it('refuses an unknown recipe id', () => {
     expect(() => getRecipe('alchemy-hp-7')).toThrow(new RangeError('Nieznana receptura: alchemy-hp-7'));
+  });
+
+  it.each([
+    ['alchemy-hp-1', true],
+    ['cooking-feast-4', true],
+    ['alchemy-hp-7', false],
+    ['', false],
+    ['toString', false],
+  ])('isRecipe(%j) answers %s without throwing', (id, known) => {
+    expect(isRecipe(id)).toBe(known);
   });
 
   it('prices a material missing from every table at 1 gold', () => {

@@ -10,6 +10,7 @@ import {
   getDungeonDef,
   getDungeonTier,
   isDungeonBossId,
+  isDungeonId,
   thornheartBoss,
   thornhollowDungeon,
 } from './dungeonCatalog';
@@ -22,6 +23,13 @@ describe('dungeon catalogue', () => {
     expect(getDungeonTier(thornhollowDungeon)).toBe(3);
     expect(() => getDungeonDef('nowhere')).toThrow(new RangeError('nie ma dungeonu o id nowhere'));
   });
+
+  it.each([['thornhollow', true], ['nowhere', false], ['', false], ['toString', false]])(
+    'isDungeonId(%j) answers %s without throwing',
+    (id, known) => {
+      expect(isDungeonId(id)).toBe(known);
+    },
+  );
 
   it('stands the boss at the last level of the jungle tier, outside the bestiary', () => {
     expect(thornheartBoss).toMatchObject({ id: 'thornheart', level: 75, location: 'loc-e', hpMult: 4.2 });
