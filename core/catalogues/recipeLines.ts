@@ -94,21 +94,26 @@ interface BuffLineSpec {
   readonly carrierQty: number;
 }
 
+/** Tier materials worth the family's recipe target at the rank, plus the line's carrier. */
+function buffMaterials(spec: BuffLineSpec, bound: boolean): RecipeLine['materials'] {
+  return (rank, value) =>
+    solvedWithCarrier(
+      rank,
+      value,
+      spec.column,
+      OUTPUT_QTY * computeBuffRecipeTarget(spec.family, rank),
+      spec.carrier,
+      spec.carrierQty,
+      bound,
+    );
+}
+
 function buffLine(spec: BuffLineSpec): RecipeLine {
   return {
     id: spec.id,
     name: spec.name,
     profession: spec.profession,
-    materials: (rank, value) =>
-      solvedWithCarrier(
-        rank,
-        value,
-        spec.column,
-        OUTPUT_QTY * computeBuffRecipeTarget(spec.family, rank),
-        spec.carrier,
-        spec.carrierQty,
-        false,
-      ),
+    materials: buffMaterials(spec, false),
     output: (rank) => ({ kind: 'consumable', itemId: makeBuffItemId(spec.family, rank), qty: OUTPUT_QTY }),
   };
 }
@@ -121,16 +126,7 @@ function boundSpecialLine(spec: BuffLineSpec & { readonly itemId: string; readon
     profession: spec.profession,
     ranks: [TOP_RANK],
     recipeItemId: spec.recipeItemId,
-    materials: (rank, value) =>
-      solvedWithCarrier(
-        rank,
-        value,
-        spec.column,
-        OUTPUT_QTY * computeBuffRecipeTarget(spec.family, rank),
-        spec.carrier,
-        spec.carrierQty,
-        true,
-      ),
+    materials: buffMaterials(spec, true),
     output: () => ({ kind: 'consumable', itemId: spec.itemId, qty: OUTPUT_QTY }),
   };
 }
