@@ -1,16 +1,12 @@
 // Fight simulator over a whole 8-hour hunt: fights chained through the recovery between them,
 // as the hunt tape runs them (without events) and as a full replay would (with events).
-import { listAvailableSpells } from '../core/catalogues/classSpellsAtGrade';
-import { buildDefaultHealRules, buildDefaultRotation } from '../core/catalogues/defaultKitCombat';
-import { buildDefaultLoadout } from '../core/catalogues/defaultKitLoadout';
 import { buildHuntSpots } from '../core/catalogues/huntSpots';
-import { pickBestPotionId } from '../core/catalogues/potionRules';
+import { buildReferenceMember } from '../core/engine/descentSimFixtures';
 import { recoverBetweenFights } from '../core/engine/fightRecovery';
 import { simulateFight } from '../core/engine/fightSimulator';
 import type { FightResult } from '../core/engine/fightTypes';
 import { simulateSegment } from '../core/engine/segment';
 import type { FightSetup } from '../core/engine/segmentTypes';
-import { computeNaturalSkills } from '../core/rules/naturalSkills';
 import { createSeededRandom } from '../core/rules/random';
 import type { BenchCase } from './cases';
 
@@ -22,25 +18,11 @@ let fights = 0;
 let events = 0;
 
 function buildSetup(): FightSetup {
-  const classId = 'mage';
-  const level = 60;
-  const skills = computeNaturalSkills(classId, level);
+  const member = buildReferenceMember('mage', 60);
   const spot = buildHuntSpots().find((s) => s.id === 'spot-bone-sentinel')!;
-  return simulateSegment(
-    { classId, level, skills, hardcore: false, spells: listAvailableSpells(classId, skills, level), marks: [] },
-    spot,
-    buildDefaultLoadout(classId, level),
-    {
-      hpPotionId: pickBestPotionId('hp', level, classId),
-      manaPotionId: pickBestPotionId('mana', level, classId),
-      potionBelowHpPct: 45,
-      manaPotionBelowManaPct: 30,
-      ...buildDefaultHealRules(classId, level),
-      usePotions: true,
-    },
-    buildDefaultRotation(classId, level),
-    { kind: 'forecast' },
-  ).fightSetup;
+  return simulateSegment(member.char, spot, member.loadout, member.healPolicy, member.skillRotation, {
+    kind: 'forecast',
+  }).fightSetup;
 }
 
 function runHunt(recordEvents: boolean): void {

@@ -1,4 +1,4 @@
-// Reference party members for descent tests and benchmarks: default kit at a level.
+// Reference characters for tests and benchmarks: a class at a level in its default kit.
 import { listAvailableSpells } from '../catalogues/classSpellsAtGrade';
 import { buildDefaultHealRules, buildDefaultRotation } from '../catalogues/defaultKitCombat';
 import { buildDefaultLoadout } from '../catalogues/defaultKitLoadout';

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { listAvailableSpells } from '../catalogues/classSpellsAtGrade';
-import { buildDefaultHealRules, buildDefaultRotation } from '../catalogues/defaultKitCombat';
-import { buildDefaultLoadout } from '../catalogues/defaultKitLoadout';
 import { buildHuntSpots, type HuntSpot } from '../catalogues/huntSpots';
-import { pickBestPotionId } from '../catalogues/potionRules';
 import type { ClassId } from '../rules/classes';
-import { computeNaturalSkills } from '../rules/naturalSkills';
 import { createSeededRandom } from '../rules/random';
+import { buildReferenceMember } from './descentSimFixtures';
 import { makeSetup, spellSource, weaponSource } from './fightFixtures';
 import { recoverBetweenFights } from './fightRecovery';
 import { simulateFight } from './fightSimulator';
@@ -182,24 +178,10 @@ describe('simulateFight properties over hand-made set-ups', () => {
 
 /** The forecast's set-up for a character of the class and level in its default kit. */
 function forecastSetup(classId: ClassId, level: number, spot: HuntSpot): [string, FightSetup] {
-  const skills = computeNaturalSkills(classId, level);
-  const character = { classId, level, skills, hardcore: false, spells: listAvailableSpells(classId, skills, level), marks: [] };
-  const policy = {
-    hpPotionId: pickBestPotionId('hp', level, classId),
-    manaPotionId: pickBestPotionId('mana', level, classId),
-    potionBelowHpPct: 45,
-    manaPotionBelowManaPct: 30,
-    ...buildDefaultHealRules(classId, level),
-    usePotions: true,
-  };
-  const segment = simulateSegment(
-    character,
-    spot,
-    buildDefaultLoadout(classId, level),
-    policy,
-    buildDefaultRotation(classId, level),
-    { kind: 'forecast' },
-  );
+  const member = buildReferenceMember(classId, level);
+  const segment = simulateSegment(member.char, spot, member.loadout, member.healPolicy, member.skillRotation, {
+    kind: 'forecast',
+  });
   return [`${classId} L${level} at ${spot.id}`, segment.fightSetup];
 }
 
