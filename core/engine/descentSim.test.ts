@@ -6,24 +6,12 @@ import { thornheartBoss, thornhollowDungeon } from './dungeonCatalog';
 import type { DungeonDef } from './dungeonCatalog';
 import { computeDescentExpPayout } from './dungeonRules';
 import { simulateDungeonRun } from './descentSim';
-import { buildReferenceMember } from './descentSimFixtures';
+import { buildReferenceMember, fakeDescentSegment } from './descentSimFixtures';
 import type { DungeonRunInput, PartyMember } from './partyFight';
 import { simulateSegment } from './segment';
 import type { HuntSegment } from './segmentTypes';
 
 vi.mock('./segment', () => ({ simulateSegment: vi.fn() }));
-
-function fakeSegment(over: Partial<HuntSegment> = {}): HuntSegment {
-  return {
-    killsPerH: 0,
-    tSuppliesH: Infinity,
-    suppliesPerH: { hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0 },
-    passage: null,
-    survivalProb: 1,
-    endHpFrac: 1,
-    ...over,
-  } as HuntSegment;
-}
 
 /** Encounters by the spot's monster id ("thornheart" for phase 1, "thornheart+spell" for phase 2). */
 type Script = Record<string, Partial<HuntSegment>>;
@@ -35,7 +23,7 @@ function encounterKey(spot: HuntSpot): string {
 const fast: Partial<HuntSegment> = { killsPerH: 3600 };
 
 function script(over: Script = {}, base: Partial<HuntSegment> = fast): void {
-  vi.mocked(simulateSegment).mockImplementation((_char, spot) => fakeSegment({ ...base, ...over[encounterKey(spot)] }));
+  vi.mocked(simulateSegment).mockImplementation((_char, spot) => fakeDescentSegment({ ...base, ...over[encounterKey(spot)] }));
 }
 
 const knight = buildReferenceMember('knight', 75);

@@ -6,6 +6,7 @@ import { pickBestPotionId } from '../catalogues/potionRules';
 import type { ClassId } from '../rules/classes';
 import { computeNaturalSkills } from '../rules/naturalSkills';
 import type { PartyMember } from './partyFight';
+import type { HuntSegment } from './segmentTypes';
 
 export function buildReferenceMember(classId: ClassId, level: number): PartyMember {
   const skills = computeNaturalSkills(classId, level);
@@ -22,4 +23,17 @@ export function buildReferenceMember(classId: ClassId, level: number): PartyMemb
     },
     skillRotation: buildDefaultRotation(classId, level),
   };
+}
+
+/** A stand-in for a mocked segment forecast: no kills, no supplies burned, sure survival, unless overridden. */
+export function fakeDescentSegment(over: Partial<HuntSegment> = {}): HuntSegment {
+  return {
+    killsPerH: 0,
+    tSuppliesH: Infinity,
+    suppliesPerH: { hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0 },
+    passage: null,
+    survivalProb: 1,
+    endHpFrac: 1,
+    ...over,
+  } as HuntSegment;
 }

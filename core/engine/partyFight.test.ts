@@ -3,7 +3,7 @@ import { buildMonster } from '../catalogues/monsterBuilder';
 import { getPotion } from '../catalogues/potions';
 import { computeFirstPassageCdf } from '../rules/passage';
 import { thornheartBoss, thornhollowDungeon } from './dungeonCatalog';
-import { buildReferenceMember } from './descentSimFixtures';
+import { buildReferenceMember, fakeDescentSegment } from './descentSimFixtures';
 import { computeHealSpellProfile } from './healingProfiles';
 import type { DungeonRunInput, PartyMember } from './partyFight';
 import { simulatePartyFight } from './partyFight';
@@ -11,18 +11,6 @@ import { simulateSegment } from './segment';
 import type { HuntSegment } from './segmentTypes';
 
 vi.mock('./segment', () => ({ simulateSegment: vi.fn() }));
-
-function fakeSegment(over: Partial<HuntSegment> = {}): HuntSegment {
-  return {
-    killsPerH: 0,
-    tSuppliesH: Infinity,
-    suppliesPerH: { hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0 },
-    passage: null,
-    survivalProb: 1,
-    endHpFrac: 1,
-    ...over,
-  } as HuntSegment;
-}
 
 const monster = { ...buildMonster(thornheartBoss), hp: 36_000 };
 const knight = buildReferenceMember('knight', 75);
@@ -35,7 +23,7 @@ function input(members: PartyMember[]): DungeonRunInput {
 
 /** Segments by the member's class. */
 function scriptSegments(byClass: Record<string, Partial<HuntSegment>>): void {
-  vi.mocked(simulateSegment).mockImplementation((char) => fakeSegment(byClass[char.classId]));
+  vi.mocked(simulateSegment).mockImplementation((char) => fakeDescentSegment(byClass[char.classId]));
 }
 
 beforeEach(() => {
