@@ -1,4 +1,4 @@
-// Small gear questions several parts share: shape of an item, who may use it, and the best
+// Small gear questions many modules share: shape of an item, who may use it, and the best
 // common piece of a shape at a level.
 import type { ClassId } from '../rules/classes';
 import { findItemBlueprint, isItemBlueprint, itemBlueprintCatalog } from './blueprints';
