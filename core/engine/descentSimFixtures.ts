@@ -1,28 +1,12 @@
 // Reference characters for tests and benchmarks: a class at a level in its default kit.
-import { listAvailableSpells } from '../catalogues/classSpellsAtGrade';
-import { buildDefaultHealRules, buildDefaultRotation } from '../catalogues/defaultKitCombat';
-import { buildDefaultLoadout } from '../catalogues/defaultKitLoadout';
-import { pickBestPotionId } from '../catalogues/potionRules';
 import type { ClassId } from '../rules/classes';
-import { computeNaturalSkills } from '../rules/naturalSkills';
 import type { PartyMember } from './partyFight';
+import { buildReferenceKit } from './segmentFixtures';
 import type { HuntSegment } from './segmentTypes';
 
 export function buildReferenceMember(classId: ClassId, level: number): PartyMember {
-  const skills = computeNaturalSkills(classId, level);
-  return {
-    char: { classId, level, skills, hardcore: false, spells: listAvailableSpells(classId, skills, level), marks: [] },
-    loadout: buildDefaultLoadout(classId, level),
-    healPolicy: {
-      hpPotionId: pickBestPotionId('hp', level, classId),
-      manaPotionId: pickBestPotionId('mana', level, classId),
-      potionBelowHpPct: 45,
-      manaPotionBelowManaPct: 30,
-      ...buildDefaultHealRules(classId, level),
-      usePotions: true,
-    },
-    skillRotation: buildDefaultRotation(classId, level),
-  };
+  const kit = buildReferenceKit(classId, level);
+  return { char: kit.character, loadout: kit.loadout, healPolicy: kit.policy, skillRotation: kit.rotation };
 }
 
 /** A stand-in for a mocked segment forecast: no kills, no supplies burned, sure survival, unless overridden. */
