@@ -34,7 +34,7 @@ import { computeExpectedPotionHeal } from './healingPotion';
 import { computeRegenSpellProfile } from './healingProfiles';
 import type { HealProfile } from './healingProfiles';
 import type { MonsterHealSpell, PreparedSlot, SlotSpell } from './killTimeTypes';
-import { getMarkValue } from './ledgerMarks';
+import { getMarkValue, markKinds } from './ledgerMarks';
 import type { MarkKind } from './ledgerMarks';
 import {
   buildDamageModel,
@@ -102,22 +102,9 @@ export interface CombatSetup {
   haste: number;
 }
 
-const setupMarks: readonly MarkKind[] = [
-  'bane',
-  'bulwark',
-  'spoils',
-  'weakpoint',
-  'dodge',
-  'toll',
-  'levy',
-  'study',
-  'harvest',
-  'lesson',
-];
-
 function readMarks(character: SimCharacter, monsterId: string): MarkValues {
   const marks = {} as MarkValues;
-  for (const kind of setupMarks) marks[kind] = getMarkValue(character.marks, monsterId, kind);
+  for (const kind of markKinds) marks[kind] = getMarkValue(character.marks, monsterId, kind);
   return marks;
 }
 
