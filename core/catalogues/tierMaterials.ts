@@ -11,8 +11,7 @@ export interface TierMaterials {
 
 export type TierMaterialKind = keyof TierMaterials;
 
-/** By rank 1 to 6. */
-// Rows are handed out by lookup, so they are frozen.
+/** By rank 1 to 6. Rows are handed out by lookup, so they are frozen. */
 export const tierMaterialTable: readonly Readonly<TierMaterials>[] = Object.freeze(([
   { herb: 'spider-silk', reagent: 'toadstool', ink: 'plant-fibre', pigment: 'ochre-clay', meat: 'boar-meat' },
   { herb: 'forest-bloom', reagent: 'pine-resin', ink: 'oak-gall', pigment: 'ink-berry', meat: 'stag-meat' },
