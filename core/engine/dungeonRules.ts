@@ -17,6 +17,7 @@ export const chamberRoleScale: Readonly<Record<ScaledRole, number>> = Object.fre
 
 /** A descent monster has this many times the HP and the loot and gold density; also stretches the enrage time. */
 export const DESCENT_LOOT_MULT = 6;
+/** Gold of a descent monster, on top of the loot density. */
 export const DESCENT_GOLD_MULT = 2.5;
 /** Armour and def grow with the square root of the chamber scale, so deep descents stay hittable. */
 export const DESCENT_DEFENSE_EXPONENT = 0.5;
@@ -86,7 +87,7 @@ export function getPartyDamageMult(n: number): number {
 
 export function computeEnrageSec(d: number): number {
   assertDescent(d, 'computeEnrageSec');
-  return roundHalfUp(enrageBaseSec * DESCENT_LOOT_MULT * DESCENT_FACTOR_BASE ** (d - 1) * ENRAGE_DECAY ** (d - 1));
+  return roundHalfUp(enrageBaseSec * DESCENT_LOOT_MULT * descentFactor(d) * ENRAGE_DECAY ** (d - 1));
 }
 
 export function computeDescentTokens(tier: number, d: number): number {
