@@ -50,8 +50,8 @@ export function describeCase(c: RoadCase): string {
   return `${c.spot.id} ${c.classId} L${c.level} seed ${c.seed}${c.horizonH === undefined ? '' : ` ${c.horizonH} h`}`;
 }
 
-export const PLAYBACK_HOURS = [0, 0.25, 1.5, 4, 7.999, 8, 9];
-export const SETTLE_HOURS = [0, 0.5, 2, 5];
+const PLAYBACK_HOURS = [0, 0.25, 1.5, 4, 7.999, 8, 9];
+const SETTLE_HOURS = [0, 0.5, 2, 5];
 
 export interface RoadRun {
   kit: RoadKit;
@@ -80,7 +80,7 @@ export function runRoadCase(c: RoadCase): RoadRun {
   };
 }
 
-export function checkChain(name: string, chain: HuntChain, horizonH: number): void {
+function checkChain(name: string, chain: HuntChain, horizonH: number): void {
   expect(listBadNumbers(chain, SEGMENT_INFINITE), `${name}: chain`).toEqual([]);
   expect(chain.phases.length, name).toBeGreaterThanOrEqual(1);
   expect(chain.phases.length, name).toBeLessThanOrEqual(6);
@@ -98,7 +98,7 @@ export function checkChain(name: string, chain: HuntChain, horizonH: number): vo
   expect(chain.total.survivalProb, name).toBeLessThanOrEqual(1);
 }
 
-export function checkTape(name: string, tape: HuntTape, kit: RoadKit, chain: HuntChain): void {
+function checkTape(name: string, tape: HuntTape, kit: RoadKit, chain: HuntChain): void {
   // The tape's first phase is the forecast the chain starts from.
   expect(tape.phases[0]!.segment, `${name}: first phase against the chain`).toEqual(chain.phases[0]!.segment);
   expect(listBadNumbers({ ...tape, fights: [] }, TAPE_INFINITE), `${name}: tape`).toEqual([]);
@@ -154,7 +154,7 @@ export function checkTape(name: string, tape: HuntTape, kit: RoadKit, chain: Hun
   for (const key of supplyKeys) expect(tape.used[key], name).toBeGreaterThanOrEqual(0);
 }
 
-export function checkPlayback(name: string, tape: HuntTape, states: readonly (PlaybackState | null)[]): void {
+function checkPlayback(name: string, tape: HuntTape, states: readonly (PlaybackState | null)[]): void {
   let usedPot = 0;
   for (const [i, state] of states.entries()) {
     const at = `${name}: playback at ${PLAYBACK_HOURS[i]} h`;
@@ -190,7 +190,7 @@ function droppedOf(s: HuntSettlement): Map<string, number> {
   return out;
 }
 
-export function checkSettlements(name: string, run: RoadRun): void {
+function checkSettlements(name: string, run: RoadRun): void {
   const { tape } = run.hunt;
   const all = [...run.settlements, run.atEnd.settlement];
   let prev: HuntSettlement | null = null;
@@ -230,7 +230,7 @@ export function checkSettlements(name: string, run: RoadRun): void {
   expect(run.pastEnd, `${name}: past the end`).toEqual(run.atEnd.settlement);
 }
 
-export function checkReport(name: string, run: RoadRun): void {
+function checkReport(name: string, run: RoadRun): void {
   const { kit, hunt, atEnd } = run;
   const { tape } = hunt;
   const { report, settlement } = atEnd;
@@ -285,8 +285,8 @@ export function checkRoadRun(c: RoadCase, run: RoadRun): void {
 }
 
 /** Levels around each monster that the table covers: a little below, level, a little above. */
-export const ROAD_LEVEL_OFFSETS = [-2, 0, 3];
-export const ROAD_TABLE_SEED = 20260101;
+const ROAD_LEVEL_OFFSETS = [-2, 0, 3];
+const ROAD_TABLE_SEED = 20260101;
 
 /**
  * Every spot of a location with every class, one seed. The level offset turns with the spot and

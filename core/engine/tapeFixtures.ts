@@ -39,7 +39,7 @@ export interface ForecastCall {
  * The set-up of a phase: the base with the loadout's stacks, `startHpFrac` and, like the real
  * forecast, only the sources the rotation still names (the weapon always stays).
  */
-export function fitSetup(base: FightSetup, loadout: Loadout, rotation: readonly RotationSlot[], startHpFrac: number): FightSetup {
+function fitSetup(base: FightSetup, loadout: Loadout, rotation: readonly RotationSlot[], startHpFrac: number): FightSetup {
   const named = new Set(rotation.map((slot) => slot.skillId));
   return {
     ...base,
