@@ -1,4 +1,4 @@
-// Reference characters for tests and benchmarks: a class at a level in its default kit.
+// Party fixtures for tests and benchmarks: the reference kit as a party member, and a stand-in segment forecast.
 import type { ClassId } from '../rules/classes';
 import type { PartyMember } from './partyFight';
 import { buildReferenceKit } from './segmentFixtures';
