@@ -2,9 +2,9 @@
 // around each spot's monster, one 8-hour tape per combination, settled and reported at its end.
 // Prints how often the hunts die, run dry, finish or get stuck, and what they earn per hour.
 // Run with `npx tsx bench/balance.ts` (optionally `--seeds 3`).
-import { buildHuntSpots } from '../core/catalogues/huntSpots';
-import { getLocation } from '../core/catalogues/locations';
-import { buildRoadKit, homeAtEnd, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt } from '../core/engine/roadTestFixtures';
+import { buildHuntSpots } from '../core/catalogues/monsters/huntSpots';
+import { getLocation } from '../core/catalogues/monsters/locations';
+import { buildRoadKit, homeAtEnd, reportRoadHunt, roadClasses, roadLevelsFor, runRoadHunt } from '../core/testing/roadTests/roadTestFixtures';
 
 const LEVEL_OFFSETS = [-2, 0, 3, 8];
 const seedsArg = process.argv.indexOf('--seeds');

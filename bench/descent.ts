@@ -1,10 +1,10 @@
 // Descent forecast of a full party: one segment forecast per member and encounter. Level-85
 // reference kits clear descent 1, so every chamber and boss phase is forecast.
-import { simulateDungeonRun } from '../core/engine/descentSim';
-import type { DungeonRunResult } from '../core/engine/descentSim';
-import { buildReferenceMember } from '../core/engine/descentSimFixtures';
-import { thornhollowDungeon } from '../core/engine/dungeonCatalog';
-import type { DungeonRunInput } from '../core/engine/partyFight';
+import { simulateDungeonRun } from '../core/engine/descent/descentSim';
+import type { DungeonRunResult } from '../core/engine/descent/descentSim';
+import { buildReferenceMember } from '../core/testing/descentSimFixtures';
+import { thornhollowDungeon } from '../core/engine/descent/dungeonCatalog';
+import type { DungeonRunInput } from '../core/engine/descent/partyFight';
 import type { BenchCase } from './cases';
 
 let input: DungeonRunInput | null = null;

@@ -1,13 +1,13 @@
 // Fight simulator over a whole 8-hour hunt: fights chained through the recovery between them,
 // as the hunt tape runs them (without events) and as a full replay would (with events).
-import { buildHuntSpots } from '../core/catalogues/huntSpots';
-import { buildReferenceMember } from '../core/engine/descentSimFixtures';
-import { recoverBetweenFights } from '../core/engine/fightRecovery';
-import { simulateFight } from '../core/engine/fightSimulator';
-import type { FightResult } from '../core/engine/fightTypes';
-import { simulateSegment } from '../core/engine/segment';
-import type { FightSetup } from '../core/engine/segmentTypes';
-import { createSeededRandom } from '../core/rules/random';
+import { buildHuntSpots } from '../core/catalogues/monsters/huntSpots';
+import { buildReferenceMember } from '../core/testing/descentSimFixtures';
+import { recoverBetweenFights } from '../core/engine/fight/fightRecovery';
+import { simulateFight } from '../core/engine/fight/fightSimulator';
+import type { FightResult } from '../core/engine/fight/fightTypes';
+import { simulateSegment } from '../core/engine/forecast/segment';
+import type { FightSetup } from '../core/engine/forecast/segmentTypes';
+import { createSeededRandom } from '../core/rules/maths/random';
 import type { BenchCase } from './cases';
 
 const HUNT_SEC = 8 * 3600;

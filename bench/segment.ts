@@ -1,11 +1,11 @@
 // Segment forecasts and hunt chains over a table of classes and level-matched spots, as a
 // screen refresh or a hunt start runs them.
-import { classIds } from '../core/rules/classes';
-import { simulateHuntChain } from '../core/engine/huntChain';
-import { simulateSegment } from '../core/engine/segment';
-import { buildReferenceKit, referenceSpots } from '../core/engine/segmentFixtures';
-import type { ReferenceKit } from '../core/engine/segmentFixtures';
-import type { HuntSpot } from '../core/catalogues/huntSpots';
+import { classIds } from '../core/rules/character/classes';
+import { simulateHuntChain } from '../core/engine/forecast/huntChain';
+import { simulateSegment } from '../core/engine/forecast/segment';
+import { buildReferenceKit, referenceSpots } from '../core/testing/segmentFixtures';
+import type { ReferenceKit } from '../core/testing/segmentFixtures';
+import type { HuntSpot } from '../core/catalogues/monsters/huntSpots';
 import type { BenchCase } from './cases';
 
 let table: { kit: ReferenceKit; spot: HuntSpot }[] = [];

@@ -1,9 +1,9 @@
 // The running hunt's settlement, recomputed four times a second while a hunt is shown: an
 // 8-hour tape settled at hours spread over the hunt, the pack closing by weight on the way.
-import { settleHuntAt } from '../core/engine/settlement';
-import { buildReferenceHunt } from '../core/engine/settlementFixtures';
-import type { ReferenceHunt } from '../core/engine/settlementFixtures';
-import type { HuntSettlement } from '../core/engine/settlementTypes';
+import { settleHuntAt } from '../core/engine/settlement/settlement';
+import { buildReferenceHunt } from '../core/testing/settlementFixtures';
+import type { ReferenceHunt } from '../core/testing/settlementFixtures';
+import type { HuntSettlement } from '../core/engine/settlement/settlementTypes';
 import type { BenchCase } from './cases';
 
 const SETTLES_PER_RUN = 64;

@@ -1,15 +1,15 @@
 // Hunt tape benchmarks: the tape is built at every hunt start on a phone, and the live view
 // samples its playback every 100 ms, so these are real budgets.
-import { HARMLESS, makeSetup, weaponSource } from '../core/engine/fightFixtures';
-import { getPlaybackStateAt } from '../core/engine/playbackState';
-import { replayFight } from '../core/engine/replayFight';
-import { buildReferenceKit, referenceSpot } from '../core/engine/segmentFixtures';
-import { simulateHuntTape } from '../core/engine/tape';
-import { buildHuntTape } from '../core/engine/tapeBuild';
-import { fakeCharacter, fakeForecast, fakeLoadout, fakePolicy, fakeSpot } from '../core/engine/tapeFixtures';
-import { summarizeTape } from '../core/engine/tapeSummary';
-import type { HuntTape } from '../core/engine/tapeTypes';
-import type { ClassId } from '../core/rules/classes';
+import { HARMLESS, makeSetup, weaponSource } from '../core/testing/fightFixtures';
+import { getPlaybackStateAt } from '../core/engine/tape/playbackState';
+import { replayFight } from '../core/engine/tape/replayFight';
+import { buildReferenceKit, referenceSpot } from '../core/testing/segmentFixtures';
+import { simulateHuntTape } from '../core/engine/tape/tape';
+import { buildHuntTape } from '../core/engine/tape/tapeBuild';
+import { fakeCharacter, fakeForecast, fakeLoadout, fakePolicy, fakeSpot } from '../core/testing/tapeFixtures';
+import { summarizeTape } from '../core/engine/tape/tapeSummary';
+import type { HuntTape } from '../core/engine/tape/tapeTypes';
+import type { ClassId } from '../core/rules/character/classes';
 import type { BenchCase } from './cases';
 
 function median(values: number[]): number {

@@ -1,0 +1,37 @@
+// How a character heals and attacks before the player has set anything: the start of a new
+// save's skill bar and of every reference forecast.
+import type { HealPolicy, RotationSlot } from '../../engine/inputs/simInputs';
+import type { ClassId } from '../../rules/character/classes';
+import { classRegenRule } from '../../rules/combat/classCombat';
+import { getHealGradeForLevel, healGrades } from '../../rules/combat/healGrades';
+import { computeNaturalSkills } from '../../rules/character/naturalSkills';
+import { classBasicSpellId, classPrimarySpellIds } from './classSpells';
+import { listAvailableSpells } from './classSpellsAtGrade';
+import { DEFAULT_PRIMARY_MIN_TARGET_HP_PCT } from './defaultKit';
+
+export type DefaultHealRules = Pick<HealPolicy, 'spellRules' | 'regenRule'>;
+
+/** The knight keeps Regenerate running; the others cast the level's instant heal. */
+export function buildDefaultHealRules(classId: ClassId, level: number): DefaultHealRules {
+  const grade = getHealGradeForLevel(level);
+  if (classRegenRule[classId] != null) return { spellRules: [], regenRule: { grade } };
+  return { spellRules: [{ grade, belowHpPct: healGrades[grade].defaultBelowHpPct }], regenRule: null };
+}
+
+/**
+ * The heavy spell while the target is fresh enough to be worth it, then the filler. A spell
+ * the natural skills of the level do not reach is left out.
+ */
+export function buildDefaultRotation(classId: ClassId, level: number): RotationSlot[] {
+  const available = new Set(
+    listAvailableSpells(classId, computeNaturalSkills(classId, level), level).map((spell) => spell.id),
+  );
+  const rotation: RotationSlot[] = [];
+  const primary = (classPrimarySpellIds[classId] ?? []).find((id) => available.has(id));
+  if (primary !== undefined) {
+    rotation.push({ skillId: primary, condition: 'targetHpAbove', threshold: DEFAULT_PRIMARY_MIN_TARGET_HP_PCT });
+  }
+  const basic = classBasicSpellId[classId];
+  if (basic !== undefined && available.has(basic)) rotation.push({ skillId: basic, condition: 'always' });
+  return rotation;
+}

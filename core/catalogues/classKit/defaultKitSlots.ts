@@ -1,0 +1,33 @@
+import type { ClassId } from '../../rules/character/classes';
+import type { EquipmentSlot, Silhouette } from '../gear/blueprintsModel';
+import type { ArmorWeightClass } from '../gear/blueprintsTemplates';
+import { armorWeightClasses } from '../gear/blueprintsTemplates';
+
+export type GearSlot = Extract<EquipmentSlot, 'weapon' | 'offhand' | 'armor' | 'legs' | 'helmet' | 'boots'>;
+
+/** The slots the default equipment fills. */
+export const gearSlots: readonly GearSlot[] = ['weapon', 'offhand', 'armor', 'legs', 'helmet', 'boots'];
+
+/** All nine slots, in the order screens and saves list them. */
+export const equipmentSlots: readonly EquipmentSlot[] = [...gearSlots, 'amulet', 'ring', 'backpack'];
+
+function classSlots(
+  weapon: readonly Silhouette[],
+  offhand: readonly Silhouette[],
+  weightClass: ArmorWeightClass,
+): Readonly<Record<GearSlot, readonly Silhouette[]>> {
+  const set = armorWeightClasses[weightClass].silhouettes;
+  return { weapon, offhand, armor: [set.armor], legs: [set.legs], helmet: [set.helmet], boots: [set.boots] };
+}
+
+/**
+ * Which silhouettes a class wears in each gear slot, in order of preference. Jewellery is open
+ * to every class and not listed.
+ */
+export const classSilhouettes: Readonly<Record<ClassId, Readonly<Record<GearSlot, readonly Silhouette[]>>>> = {
+  knight: classSlots(['mace'], ['shield'], 'heavy'),
+  // The bow is two-handed, so the paladin's off-hand stays empty.
+  paladin: classSlots(['bow'], [], 'heavy'),
+  mage: classSlots(['staff'], ['crystal'], 'light'),
+  druid: classSlots(['rod'], ['crystal', 'shield'], 'light'),
+};

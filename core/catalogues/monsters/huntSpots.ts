@@ -1,0 +1,51 @@
+// A hunting spot is one monster with the visible part of the item value table.
+import { isRarity } from '../../rules/gear/rarity';
+import type { Rarity } from '../../rules/gear/rarity';
+import { roundHalfUp } from '../../rules/maths/rounding';
+import { findItemBlueprint } from '../gear/blueprints';
+import { isGearItem } from '../classKit/defaultKitGear';
+import { buildVisibleItemValueTable, computeGearDropValue, computeRarityShareAtOrAbove } from './itemValues';
+import type { ItemValueTable } from './itemValues';
+import { buildAllMonsters } from './monsterBuilder';
+import type { Monster } from './monster';
+
+export const HUNT_SPOT_ID_PREFIX = 'spot-';
+
+export interface HuntSpot {
+  /** "spot-" + monster id; descents make "descent-" + monster id. */
+  id: string;
+  monster: Monster;
+  /** Descent spots only; otherwise the hunt rules' standard gap applies. */
+  respawnGapSec?: number;
+  /** Whole gold of one piece of each visible drop. */
+  itemValues: Readonly<ItemValueTable>;
+}
+
+/** One spot per catalogue monster, in catalogue order, all sharing one read-only value table. */
+export function buildHuntSpots(): HuntSpot[] {
+  const itemValues = Object.freeze(buildVisibleItemValueTable());
+  return buildAllMonsters().map((monster) => ({ id: HUNT_SPOT_ID_PREFIX + monster.id, monster, itemValues }));
+}
+
+/**
+ * The spot as a character with a gear rarity floor sees it: visible gear drops only as often
+ * as they roll at or above the floor, and worth what those rolls sell for. Everything else
+ * keeps its chance. The input spot is left unchanged.
+ */
+export function applyGearRarityFloor(spot: HuntSpot, floor: Rarity): HuntSpot {
+  if (!isRarity(floor)) throw new RangeError(`applyGearRarityFloor: unknown rarity ${String(floor)}`);
+  if (floor === 'common') return spot;
+  const isVisibleGear = (entry: Monster['lootTable'][number]) => !entry.hidden && isGearItem(entry.itemId);
+  const gearEntries = spot.monster.lootTable.filter(isVisibleGear);
+  if (gearEntries.length === 0) return spot;
+
+  const itemValues: ItemValueTable = { ...(spot.itemValues ?? {}) };
+  for (const entry of gearEntries) {
+    const blueprint = findItemBlueprint(entry.itemId)!;
+    itemValues[entry.itemId] = Math.max(1, roundHalfUp(computeGearDropValue(blueprint, floor)));
+  }
+  const lootTable = spot.monster.lootTable.map((entry) =>
+    isVisibleGear(entry) ? { ...entry, chance: entry.chance * computeRarityShareAtOrAbove(entry.itemId, floor) } : entry,
+  );
+  return { ...spot, monster: { ...spot.monster, lootTable }, itemValues };
+}

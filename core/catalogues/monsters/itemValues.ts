@@ -1,0 +1,76 @@
+// The gold value of one piece of everything monsters drop: gear at its NPC sell price
+// expected over the rarity odds, every other drop from the dropping monster's base gold.
+import { computeMonsterBaseGold } from '../../rules/monsters/monsterCurves';
+import { backpackRarityOdds, gearRarityOdds, isRarityAtOrAbove, rarities } from '../../rules/gear/rarity';
+import type { Rarity, RarityOdds } from '../../rules/gear/rarity';
+import { renormalizeOddsAtOrAbove } from '../../rules/gear/rarityRoll';
+import { roundHalfUp } from '../../rules/maths/rounding';
+import { findItemBlueprint } from '../gear/blueprints';
+import type { ItemBlueprint } from '../gear/blueprintsModel';
+import { getItemSilhouette } from '../classKit/defaultKitGear';
+import { buildGearItem } from '../gear/gear';
+import { monsterDefinitionCatalog } from './monsterCatalog';
+
+/** Item id → whole gold (at least 1) of one piece. */
+export type ItemValueTable = Record<string, number>;
+
+export const DROP_VALUE_GOLD_MULT = 2.5;
+
+export function getRarityOddsForItem(itemId: string): RarityOdds {
+  return getItemSilhouette(itemId) === 'backpack' ? backpackRarityOdds : gearRarityOdds;
+}
+
+/** The expected NPC sell price of one drop, counting only rolls at or above the floor. */
+export function computeGearDropValue(blueprint: ItemBlueprint, floor: Rarity = 'common'): number {
+  const odds = renormalizeOddsAtOrAbove(getRarityOddsForItem(blueprint.id), floor);
+  if (odds === null) return 0;
+  let value = 0;
+  for (const rarity of rarities) {
+    const p = odds[rarity];
+    if (p !== undefined && p > 0) value += p * buildGearItem(blueprint, rarity).npcSellPrice;
+  }
+  return value;
+}
+
+/** The share of an item's rolls at or above the floor, not renormalised. */
+export function computeRarityShareAtOrAbove(itemId: string, floor: Rarity): number {
+  const odds = getRarityOddsForItem(itemId);
+  let share = 0;
+  for (const rarity of rarities) {
+    if (isRarityAtOrAbove(rarity, floor)) share += odds[rarity] ?? 0;
+  }
+  return share;
+}
+
+function requireDropBlueprint(itemId: string): ItemBlueprint {
+  const blueprint = findItemBlueprint(itemId);
+  if (blueprint === undefined) throw new RangeError(`drop sprzetu: brak projektu ${itemId}`);
+  return blueprint;
+}
+
+/**
+ * Every item a loot line names. Where several monsters name one item, the last line in
+ * catalogue order fixes its value.
+ */
+export function buildItemValueTable(): ItemValueTable {
+  const table: ItemValueTable = {};
+  for (const definition of monsterDefinitionCatalog) {
+    for (const line of definition.loot) {
+      table[line.itemId] = line.gear
+        ? Math.max(1, roundHalfUp(computeGearDropValue(requireDropBlueprint(line.itemId))))
+        : Math.max(1, roundHalfUp(computeMonsterBaseGold(definition.level) * line.valueMult * DROP_VALUE_GOLD_MULT));
+    }
+  }
+  return table;
+}
+
+/** The value table without the drops the player is never told of. */
+export function buildVisibleItemValueTable(): ItemValueTable {
+  const table = buildItemValueTable();
+  for (const definition of monsterDefinitionCatalog) {
+    for (const line of definition.loot) {
+      if (line.hidden) delete table[line.itemId];
+    }
+  }
+  return table;
+}

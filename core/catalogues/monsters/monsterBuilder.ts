@@ -1,0 +1,164 @@
+// Turns a bestiary row into the monster that hunts, forecasts and fights use. Nothing is cached:
+// the store builds the list once at start-up, and other callers keep their own copy.
+import { computeMonsterWeaknesses } from '../../rules/monsters/monsterWeaknesses';
+import {
+  computeMonsterBaseExp,
+  computeMonsterBaseGold,
+  computeMonsterBaseHp,
+  computeMonsterDangerMult,
+  getMonsterCritChance,
+  getMonsterCritNormalizer,
+  getMonsterStatBase,
+  MONSTER_DAMAGE_SCALE,
+} from '../../rules/monsters/monsterCurves';
+import { roundHalfUp } from '../../rules/maths/rounding';
+import { assertLevel, getTierForLevel, getTierStartLevel } from '../../rules/character/tiers';
+import { getGearDropWeightOz } from '../gear/gearLookup';
+import { getLocationTier } from './locations';
+import type { LootTableEntry, Monster, MonsterSpell } from './monster';
+import {
+  MONSTER_GOLD_SPREAD,
+  MONSTER_HIT_SPREAD,
+  MONSTER_LEDGER_MARK_POINTS,
+  MONSTER_LEDGER_MILESTONES,
+} from './monster';
+import { monsterDefinitionCatalog } from './monsterCatalog';
+import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
+
+interface DamageFrame {
+  base: number;
+  danger: number;
+  crit: number;
+  /** 1 / (1 + crit × (crit multiplier − 1)): keeps the expected damage the same once the monster crits. */
+  normaliser: number;
+}
+
+// Validates what the curves need before anything is built, so a bad row builds nothing.
+function damageFrame(d: MonsterDefinition): DamageFrame {
+  assertLevel(d.level);
+  if (!(d.hpMult > 0)) throw new RangeError(`hpMult musi być dodatni, dostano: ${d.hpMult}`);
+  const tier = getLocationTier(d.location);
+  const crit = getMonsterCritChance(tier);
+  return {
+    base: getMonsterStatBase(d.level),
+    danger: computeMonsterDangerMult(d.level, d.hpMult, d.elite === true),
+    crit,
+    normaliser: getMonsterCritNormalizer(tier),
+  };
+}
+
+function nukeShareOf(d: MonsterDefinition): number {
+  if (d.spell?.kind !== 'nuke') return 0;
+  const share = d.spell.dpsShare;
+  // A share of 1 or more would leave the melee hits at zero or below.
+  if (!(share >= 0 && share < 1)) {
+    throw new RangeError(`buildMonster: dpsShare czaru ${d.spell.id} musi leżeć w [0, 1), dostano: ${share}`);
+  }
+  return share;
+}
+
+/** Gold per kill from the gold base: 0.6 to 1.4 times it, each end rounded. */
+export function computeMonsterGoldDrop(goldBase: number): { min: number; max: number } {
+  return {
+    min: roundHalfUp(goldBase * (1 - MONSTER_GOLD_SPREAD)),
+    max: roundHalfUp(goldBase * (1 + MONSTER_GOLD_SPREAD)),
+  };
+}
+
+function buildLootEntry(line: MonsterLootLine): LootTableEntry {
+  const entry: LootTableEntry = {
+    itemId: line.itemId,
+    chance: line.chance,
+    qty: line.qty,
+    weightOz: line.gear === true ? getGearDropWeightOz(line.itemId) : line.weightOz,
+  };
+  if (line.stream !== undefined) entry.stream = line.stream;
+  if (line.recipe === true) entry.recipe = true;
+  if (line.gear === true) entry.gear = true;
+  if (line.hidden === true) entry.hidden = true;
+  return entry;
+}
+
+/** The spell in absolute numbers, or undefined when the definition has none. */
+export function buildMonsterSpell(d: MonsterDefinition, builtHp: number): MonsterSpell | undefined {
+  const spell = d.spell;
+  if (spell === undefined) return undefined;
+  if (spell.kind === 'nuke') {
+    const { base, danger, normaliser } = damageFrame(d);
+    // The nuke carries dpsShare of the damage per second over each cooldown.
+    const avgCast = base * danger * spell.dpsShare * spell.cooldownSec * normaliser * MONSTER_DAMAGE_SCALE;
+    return {
+      kind: 'nuke',
+      id: spell.id,
+      name: spell.name,
+      cooldownSec: spell.cooldownSec,
+      element: spell.element,
+      hit: { min: avgCast * (1 - MONSTER_HIT_SPREAD), max: avgCast * (1 + MONSTER_HIT_SPREAD) },
+    };
+  }
+  if (spell.kind === 'heal') {
+    return {
+      kind: 'heal',
+      id: spell.id,
+      name: spell.name,
+      cooldownSec: spell.cooldownSec,
+      healHp: roundHalfUp(builtHp * spell.healShare),
+    };
+  }
+  return {
+    kind: 'buff',
+    id: spell.id,
+    name: spell.name,
+    cooldownSec: spell.cooldownSec,
+    stat: spell.stat,
+    value: spell.value,
+    durationSec: spell.durationSec,
+  };
+}
+
+export function buildMonster(d: MonsterDefinition): Monster {
+  const { base, danger, crit, normaliser } = damageFrame(d);
+  if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) {
+    throw new RangeError(`buildMonster: atkSpeed musi być dodatnią liczbą, dostano: ${d.atkSpeed}`);
+  }
+  const nukeShare = nukeShareOf(d);
+  // Expected damage per second with crits is base × danger × scale whatever the tier's crit chance.
+  const avgHit = ((base * danger * (1 - nukeShare)) / d.atkSpeed) * normaliser * MONSTER_DAMAGE_SCALE;
+  const hp = roundHalfUp(computeMonsterBaseHp(d.level) * d.hpMult);
+  const goldBase = computeMonsterBaseGold(d.level) * d.goldMult;
+  const weaknesses = computeMonsterWeaknesses(d, d.dmgMix);
+  const lootTable = d.loot.map(buildLootEntry);
+  const spell = buildMonsterSpell(d, hp);
+
+  const monster: Monster = {
+    id: d.id,
+    name: d.name,
+    level: d.level,
+    ...(d.elite === true ? { elite: true as const } : {}),
+    location: d.location,
+    hp,
+    atkSpeed: d.atkSpeed,
+    dmg: d.dmgMix.map(({ element, share }) => ({
+      element,
+      min: avgHit * share * (1 - MONSTER_HIT_SPREAD),
+      max: avgHit * share * (1 + MONSTER_HIT_SPREAD),
+    })),
+    def: roundHalfUp(base * d.defMult),
+    armor: roundHalfUp(base * d.armorMult),
+    blockRate: 0,
+    critChance: crit,
+    weaknesses,
+    expReward: roundHalfUp(computeMonsterBaseExp(d.level) * d.expMult),
+    goldDrop: computeMonsterGoldDrop(goldBase),
+    lootTable,
+    unlockReq: { level: getTierStartLevel(getTierForLevel(d.level)) },
+    ledger: { milestones: [...MONSTER_LEDGER_MILESTONES], markPoints: MONSTER_LEDGER_MARK_POINTS },
+  };
+  if (spell !== undefined) monster.spell = spell;
+  return monster;
+}
+
+/** The whole bestiary, built afresh on every call, in catalogue order. */
+export function buildAllMonsters(): Monster[] {
+  return monsterDefinitionCatalog.map(buildMonster);
+}

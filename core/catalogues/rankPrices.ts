@@ -1,8 +1,0 @@
-import { roundHalfUp } from '../rules/rounding';
-
-/** Each rank of a crafted consumable sells for 2.2 times the rank below. */
-export const RANK_PRICE_GROWTH = 2.2;
-
-export function computeRankSellPrice(sellAtRank1: number, rank: number): number {
-  return roundHalfUp(sellAtRank1 * RANK_PRICE_GROWTH ** (rank - 1));
-}

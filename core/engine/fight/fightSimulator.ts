@@ -1,0 +1,287 @@
+import type { SeededRandom } from '../../rules/maths/random';
+import type { FightSetup } from '../forecast/segmentTypes';
+import { advanceClock } from './fightAdvance';
+import { buildEndClocks, createFightState, gainHp, gainMana, recordEvent, type FightState } from './fightState';
+import { COND_MANA_ABOVE, COND_OPENER, isConditionMet } from './fightRotation';
+import { castMonsterSpell, chooseHealBand, landCharacterHit, landMonsterAttack } from './fightStrikes';
+import {
+  HEAL_SPELL_COOLDOWN_SEC,
+  HP_POTION_COOLDOWN_SEC,
+  MANA_POTION_COOLDOWN_SEC,
+  MAX_FIGHT_EVENTS,
+  MAX_FIGHT_SEC,
+  POTION_GLOBAL_COOLDOWN_SEC,
+  type FightOptions,
+  type FightResult,
+} from './fightTypes';
+
+/**
+ * Plays one fight as a discrete-event run: the clock jumps from one due time to the next, and
+ * everything due at an instant resolves in a fixed order. Pure: the same set-up, generator seed
+ * and carried clocks give the same events.
+ */
+export function simulateFight(setup: FightSetup, rng: SeededRandom, options: FightOptions = {}): FightResult {
+  const st = createFightState(setup, rng, options);
+  runInstants(st);
+  if (st.monsterHp <= 0) recordEvent(st, 'kill', 'monster', 0, undefined, false);
+  if (st.hp <= 0) recordEvent(st, 'death', 'player', 0, undefined, false);
+  const killed = st.monsterHp <= 0;
+  const playerDied = st.hp <= 0;
+  return {
+    events: st.events ?? [],
+    durationSec: st.clock,
+    killed,
+    playerDied,
+    stuck: !killed && !playerDied,
+    endHp: st.hp > 0 ? st.hp : 0,
+    endMana: st.mana > 0 ? st.mana : 0,
+    clocks: buildEndClocks(st),
+    spent: {
+      hpPotions: st.hpPotions,
+      manaPotions: st.manaPotions,
+      ammo: st.ammoSpent,
+      offensiveMana: st.offensiveMana,
+      healingMana: st.healingMana,
+    },
+    tally: { weaponHits: st.weaponHits, runeHits: st.runeHits, incomingHits: st.incomingHits },
+    damageDealt: st.damageDealt,
+    damageWasted: st.damageWasted,
+    damageTaken: st.damageTaken,
+  };
+}
+
+function runInstants(st: FightState): void {
+  const setup = st.setup;
+  const potions = setup.potions;
+  const hasBands = setup.healBands.length > 0;
+  const hpPotWanted = potions.hpBelowPct > 0 && potions.hpHeal > 0;
+  const manaPotWanted = potions.manaBelowManaPct > 0 && potions.manaHeal > 0;
+  const regen = setup.regen;
+  const spell = st.spellActive ? setup.monsterSpell : undefined;
+  const weapon = st.weaponActive ? st.sources[st.weaponIndex]! : undefined;
+  const rotation = st.rotation;
+
+  while (st.eventCount < MAX_FIGHT_EVENTS && st.monsterHp > 0 && st.hp > 0 && st.clock <= MAX_FIGHT_SEC) {
+    // 1-2: the next instant is the earliest due time, never before the clock
+    let next = Infinity;
+    let anyCandidate = false;
+    if (weapon) {
+      anyCandidate = true;
+      if (st.weaponNext < next) next = st.weaponNext;
+    }
+    if (st.monsterActive) {
+      anyCandidate = true;
+      if (st.monsterNext < next) next = st.monsterNext;
+    }
+    if (spell) {
+      anyCandidate = true;
+      if (st.spellNext < next) next = st.spellNext;
+    }
+    for (let k = 0; k < rotation.length; k++) {
+      anyCandidate = true;
+      const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
+      if (t < next) next = t;
+    }
+    if (hasBands) {
+      anyCandidate = true;
+      if (st.healReady < next) next = st.healReady;
+    }
+    if (hpPotWanted) {
+      anyCandidate = true;
+      const t = st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady;
+      if (t < next) next = t;
+    }
+    if (manaPotWanted) {
+      anyCandidate = true;
+      const t = st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady;
+      if (t < next) next = t;
+    }
+    if (regen) {
+      anyCandidate = true;
+      const t = st.regenUntil > 0 ? st.regenUntil : 0;
+      if (t < next) next = t;
+    }
+    if (!anyCandidate) break;
+    if (next < st.clock) next = st.clock;
+    if (!(next < Infinity)) break;
+    advanceClock(st, next);
+    if (st.monsterHp <= 0 || st.hp <= 0) break;
+
+    // 3: conditions of this instant read the pools as they are now
+    const clock = st.clock;
+    const monsterPct = (st.monsterHp / st.monsterMaxHp) * 100;
+    const manaPct = st.maxMana > 0 ? (st.mana / st.maxMana) * 100 : 0;
+    let acted = false;
+
+    // 4: heal-over-time lapsed: recast (silently when mana is short, it is paid as it heals)
+    if (regen && clock >= st.regenUntil && st.hp < st.maxHp && regen.durationSec > 0) {
+      st.regenUntil = clock + regen.durationSec;
+      if (st.mana >= regen.manaCostPerCast) {
+        recordEvent(st, 'regenTick', 'regen', regen.healPerCast, undefined, false);
+        acted = true;
+      }
+    }
+
+    // 5: heal spell
+    if (hasBands && clock >= st.healReady) {
+      const band = chooseHealBand(setup.healBands, (st.hp / st.maxHp) * 100);
+      if (band >= 0) {
+        const b = setup.healBands[band]!;
+        if (st.mana >= b.manaCostPerCast) {
+          const healed = Math.min(st.maxHp - st.hp, b.healPerCast);
+          gainHp(st, healed);
+          st.mana -= b.manaCostPerCast;
+          st.healingMana += b.manaCostPerCast;
+          st.healReady = clock + HEAL_SPELL_COOLDOWN_SEC;
+          recordEvent(st, 'healSpell', st.bandIds[band]!, healed, undefined, false);
+        }
+      }
+    }
+
+    // 6-8: potions
+    const hpPotReady = clock >= st.hpPotReady && clock >= st.potGlobalReady;
+    if (
+      hpPotWanted &&
+      potions.hpLeft - st.hpPotions > 0 &&
+      hpPotReady &&
+      st.hp < (potions.hpBelowPct / 100) * st.maxHp
+    ) {
+      drinkHpPotion(st, clock);
+    } else if (
+      potions.dual &&
+      manaPotWanted &&
+      potions.hpLeft - st.hpPotions > 0 &&
+      hpPotReady &&
+      st.mana < (potions.manaBelowManaPct / 100) * st.maxMana
+    ) {
+      drinkHpPotion(st, clock);
+    } else if (
+      !potions.dual &&
+      manaPotWanted &&
+      potions.manaLeft - st.manaPotions > 0 &&
+      clock >= st.manaPotReady &&
+      clock >= st.potGlobalReady &&
+      st.mana < (potions.manaBelowManaPct / 100) * st.maxMana
+    ) {
+      const restored = Math.min(st.maxMana - st.mana, potions.manaHeal);
+      gainMana(st, restored);
+      st.manaPotions++;
+      st.manaPotReady = clock + MANA_POTION_COOLDOWN_SEC;
+      st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
+      recordEvent(st, 'potion', 'pot-mana', restored, undefined, false);
+    }
+
+    // 9: an opener goes before the weapon
+    let lockTaken = false;
+    if (clock >= st.lockEnd && st.openerCount > 0) {
+      for (let k = 0; k < st.openerCount; k++) {
+        if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
+        lockTaken = true;
+        acted = true;
+        castRotation(st, k, clock);
+        break;
+      }
+    }
+
+    // 10: weapon
+    if (weapon && clock >= st.weaponNext) {
+      st.weaponNext = clock + weapon.intervalSec;
+      acted = true;
+      const ammoCost = weapon.ammoCost ?? 0;
+      if (st.mana >= weapon.manaCost && (!(ammoCost > 0) || st.ammo >= ammoCost)) {
+        pay(st, weapon.manaCost, ammoCost);
+        landCharacterHit(st, st.weaponIndex);
+      }
+    }
+
+    // 11: the rest of the rotation, at most one cast per instant with the opener step
+    if (!lockTaken && clock >= st.lockEnd) {
+      for (let k = 0; k < rotation.length; k++) {
+        if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
+        if (st.condCode[k] === COND_MANA_ABOVE && st.mana < st.sources[rotation[k]!]!.manaCost) continue;
+        acted = true;
+        castRotation(st, k, clock);
+        break;
+      }
+    }
+
+    // 12-13: the monster
+    if (st.monsterActive && clock >= st.monsterNext) {
+      st.monsterNext += st.monsterPeriod;
+      landMonsterAttack(st);
+      acted = true;
+    }
+    if (spell && clock >= st.spellNext) {
+      st.spellNext += spell.cooldownSec;
+      castMonsterSpell(st, spell);
+      acted = true;
+    }
+
+    // 14: an idle instant jumps to the next attack time
+    if (!acted) {
+      const t = nextAttackTime(st);
+      if (!(t < Infinity)) break;
+      advanceClock(st, t);
+    }
+  }
+}
+
+function drinkHpPotion(st: FightState, clock: number): void {
+  const potions = st.setup.potions;
+  const healed = Math.min(st.maxHp - st.hp, potions.hpHeal);
+  gainHp(st, healed);
+  if (potions.dual) gainMana(st, potions.manaHeal);
+  st.hpPotions++;
+  st.hpPotReady = clock + HP_POTION_COOLDOWN_SEC;
+  st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
+  recordEvent(st, 'potion', 'pot-hp', healed, undefined, false);
+}
+
+function pay(st: FightState, manaCost: number, ammoCost: number): void {
+  st.mana -= manaCost;
+  st.offensiveMana += manaCost;
+  if (ammoCost > 0) {
+    st.ammo -= ammoCost;
+    st.ammoSpent += ammoCost;
+  }
+}
+
+/** Not ready, condition not met, or not enough ammunition. */
+function rotationSkips(st: FightState, k: number, clock: number, monsterPct: number, manaPct: number): boolean {
+  if (clock < st.ready[k]!) return true;
+  if (!isConditionMet(st.condCode[k]!, st.threshold[k]!, st.thresholdLo[k]!, monsterPct, manaPct, st.openerFired)) {
+    return true;
+  }
+  const ammoCost = st.sources[st.rotation[k]!]!.ammoCost ?? 0;
+  return ammoCost > 0 && ammoCost > st.ammo;
+}
+
+/** Takes the rotation lock; short of mana it only dry-fires and stays ready. */
+function castRotation(st: FightState, k: number, clock: number): void {
+  const sourceIndex = st.rotation[k]!;
+  const src = st.sources[sourceIndex]!;
+  const lock = st.setup.rotationLockSec;
+  st.lockEnd = clock + lock;
+  if (st.mana < src.manaCost) {
+    recordEvent(st, 'dryFire', src.id, 0, src.element, false);
+    return;
+  }
+  st.ready[k] = clock + (src.intervalSec > lock ? src.intervalSec : lock);
+  if (st.condCode[k] === COND_OPENER) st.openerFired = true;
+  pay(st, src.manaCost, src.ammoCost ?? 0);
+  landCharacterHit(st, sourceIndex);
+}
+
+/** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. */
+function nextAttackTime(st: FightState): number {
+  const clock = st.clock;
+  let best = Infinity;
+  if (st.weaponActive && st.weaponNext > clock && st.weaponNext < best) best = st.weaponNext;
+  if (st.monsterActive && st.monsterNext > clock && st.monsterNext < best) best = st.monsterNext;
+  if (st.spellActive && st.spellNext > clock && st.spellNext < best) best = st.spellNext;
+  for (let k = 0; k < st.rotation.length; k++) {
+    const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
+    if (t > clock && t < best) best = t;
+  }
+  return best;
+}

@@ -1,0 +1,298 @@
+import type { ElementId } from '../../rules/combat/elements';
+import type { SeededRandom } from '../../rules/maths/random';
+import { clampShare, computeArmorFactor, resistOf } from '../inputs/combatMathsHits';
+import type { FightSetup, FightSource } from '../forecast/segmentTypes';
+import type { RegenStep } from './fightRegen';
+import { COND_OPENER, conditionCode, findWeaponIndex, orderRotation } from './fightRotation';
+import { PASSIVE_TICK_SEC, type FightClocks, type FightEvent, type FightOptions, type SpellReadyEntry } from './fightTypes';
+
+/**
+ * Everything one fight changes while it runs, with every table the loop needs built up front,
+ * so the loop itself only reads and writes numbers. Lives only inside one `simulateFight` call.
+ */
+export interface FightState {
+  readonly setup: FightSetup;
+  readonly rng: SeededRandom;
+  readonly sources: readonly FightSource[];
+  /** Null when the caller wants no events; `eventCount` counts them all the same. */
+  readonly events: FightEvent[] | null;
+  eventCount: number;
+
+  clock: number;
+  monsterHp: number;
+  hp: number;
+  mana: number;
+  ammo: number;
+  readonly monsterMaxHp: number;
+  readonly maxHp: number;
+  readonly maxMana: number;
+
+  readonly weaponIndex: number;
+  /** A weapon with a positive interval; any other never swings. */
+  readonly weaponActive: boolean;
+  weaponNext: number;
+
+  /** Source indices in cast priority, and per position its ready time and condition. */
+  readonly rotation: number[];
+  readonly ready: number[];
+  readonly disabled: boolean[];
+  /** Carried ready time of an opener this fight disabled (reported back unchanged). */
+  readonly disabledReady: number[];
+  readonly condCode: number[];
+  readonly threshold: number[];
+  readonly thresholdLo: number[];
+  /** Openers come first in the rotation; this many of them. */
+  readonly openerCount: number;
+  lockEnd: number;
+  openerFired: boolean;
+
+  /** Damage-over-time per source index, and the running ones in the order they started. */
+  readonly dotEnd: number[];
+  readonly dotRate: number[];
+  readonly dotListed: boolean[];
+  readonly dotOrder: number[];
+  dotCount: number;
+  /** Scratch for the ticks of one advance. */
+  readonly tickSource: number[];
+  readonly tickAmount: number[];
+
+  readonly monsterActive: boolean;
+  readonly monsterPeriod: number;
+  monsterNext: number;
+  readonly spellActive: boolean;
+  spellNext: number;
+  buffUntil: number;
+  readonly buffOutgoing: number;
+  readonly buffIncoming: number;
+  /** Per monster component: armour factor with its pierce, and 1 − resist of its element. */
+  readonly componentArmor: number[];
+  readonly componentResist: number[];
+  readonly nukeArmor: number;
+  readonly nukeResist: number;
+  readonly blockChance: number;
+
+  healReady: number;
+  hpPotReady: number;
+  manaPotReady: number;
+  potGlobalReady: number;
+  regenUntil: number;
+  passiveHp: number;
+  passiveMana: number;
+  nextPassiveMark: number;
+  readonly regenStep: RegenStep;
+  /** "heal-<grade>" per heal band. */
+  readonly bandIds: string[];
+
+  hpPotions: number;
+  manaPotions: number;
+  ammoSpent: number;
+  offensiveMana: number;
+  healingMana: number;
+  weaponHits: number;
+  runeHits: number;
+  incomingHits: number;
+  damageDealt: number;
+  damageWasted: number;
+  damageTaken: number;
+}
+
+function filled<T>(length: number, value: T): T[] {
+  return new Array<T>(length).fill(value);
+}
+
+/** The start state of a fight, its clocks set (and drawn) in their fixed order. */
+export function createFightState(setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
+  const sources = setup.sources;
+  const n = sources.length;
+  const weaponIndex = findWeaponIndex(sources);
+  const rotation = orderRotation(sources, weaponIndex);
+  const r = rotation.length;
+  const condCode = rotation.map((i) => conditionCode(sources[i]!.condition));
+  const attack = setup.monsterAttack;
+  const spell = setup.monsterSpell;
+  const defense = setup.playerDefense;
+  const monsterActive = attack.perSec > 0;
+
+  const st: FightState = {
+    setup,
+    rng,
+    sources,
+    events: options.recordEvents === false ? null : [],
+    eventCount: 0,
+    clock: 0,
+    monsterHp: setup.monsterHp,
+    hp: Math.min(setup.startHp, setup.maxHp),
+    mana: Math.min(setup.startMana, setup.maxMana),
+    ammo: setup.ammoLeft,
+    monsterMaxHp: setup.monsterHp,
+    maxHp: setup.maxHp,
+    maxMana: setup.maxMana,
+    weaponIndex,
+    weaponActive: weaponIndex >= 0 && sources[weaponIndex]!.intervalSec > 0,
+    weaponNext: 0,
+    rotation,
+    ready: filled(r, 0),
+    disabled: filled(r, false),
+    disabledReady: filled(r, 0),
+    condCode,
+    threshold: rotation.map((i) => sources[i]!.threshold ?? 0),
+    thresholdLo: rotation.map((i) => sources[i]!.thresholdLo ?? 0),
+    openerCount: condCode.filter((c) => c === COND_OPENER).length,
+    lockEnd: 0,
+    openerFired: false,
+    dotEnd: filled(n, -1),
+    dotRate: filled(n, 0),
+    dotListed: filled(n, false),
+    dotOrder: filled(n, 0),
+    dotCount: 0,
+    tickSource: filled(n, 0),
+    tickAmount: filled(n, 0),
+    monsterActive,
+    monsterPeriod: monsterActive ? 1 / attack.perSec : Infinity,
+    monsterNext: Infinity,
+    spellActive: spell != null && spell.cooldownSec > 0,
+    spellNext: Infinity,
+    buffUntil: -1,
+    buffOutgoing: spell?.buff?.outgoingMult ?? 1,
+    buffIncoming: spell?.buff?.incomingMult ?? 1,
+    componentArmor: attack.components.map((c) => computeArmorFactor(defense, c.pierce ?? 0)),
+    componentResist: attack.components.map((c) => 1 - resistOf(defense, c.element)),
+    nukeArmor: computeArmorFactor(defense, 0),
+    nukeResist: spell ? 1 - resistOf(defense, spell.element) : 1,
+    blockChance: clampShare(defense.blockChance),
+    healReady: 0,
+    hpPotReady: 0,
+    manaPotReady: 0,
+    potGlobalReady: 0,
+    regenUntil: -1,
+    passiveHp: 0,
+    passiveMana: 0,
+    nextPassiveMark: PASSIVE_TICK_SEC,
+    regenStep: { heal: 0, manaPaid: 0 },
+    bandIds: setup.healBands.map((b) => `heal-${b.grade}`),
+    hpPotions: 0,
+    manaPotions: 0,
+    ammoSpent: 0,
+    offensiveMana: 0,
+    healingMana: 0,
+    weaponHits: 0,
+    runeHits: 0,
+    incomingHits: 0,
+    damageDealt: 0,
+    damageWasted: 0,
+    damageTaken: 0,
+  };
+  startClocks(st, options);
+  return st;
+}
+
+function findCarried(clocks: FightClocks | undefined, id: string): SpellReadyEntry | undefined {
+  if (!clocks) return undefined;
+  const list = clocks.spellReadySec;
+  for (let i = 0; i < list.length; i++) if (list[i]!.id === id) return list[i];
+  return undefined;
+}
+
+/** A clock of period p starts at a drawn share of it when the fight continues a hunt. */
+function startOffset(st: FightState, carryPhase: boolean, period: number): number {
+  return carryPhase && period > 0 ? st.rng.next() * period : 0;
+}
+
+/** Sets the start clocks; their order is the order of the draws. */
+function startClocks(st: FightState, options: FightOptions): void {
+  const carryPhase = options.carryPhase === true;
+  const carried = options.carryClocks;
+  const setup = st.setup;
+  if (st.weaponActive) {
+    st.weaponNext = carried
+      ? Math.max(0, carried.weaponReadySec)
+      : startOffset(st, carryPhase, st.sources[st.weaponIndex]!.intervalSec);
+  }
+  st.lockEnd = carried ? Math.max(0, carried.rotationReadySec) : startOffset(st, carryPhase, setup.rotationLockSec);
+  for (let k = 0; k < st.rotation.length; k++) {
+    const src = st.sources[st.rotation[k]!]!;
+    const entry = findCarried(carried, src.id);
+    if (st.condCode[k] === COND_OPENER) {
+      let ready: boolean;
+      if (entry) ready = entry.readySec <= 0;
+      else ready = !carryPhase || st.rng.next() < (src.openerReadyChance ?? 1);
+      st.ready[k] = ready ? 0 : Infinity;
+      st.disabled[k] = !ready;
+      st.disabledReady[k] = entry ? Math.max(0, entry.readySec) : 0;
+    } else {
+      st.ready[k] = entry ? Math.max(0, entry.readySec) : startOffset(st, carryPhase, src.intervalSec);
+    }
+  }
+  if (st.monsterActive) {
+    st.monsterNext = carryPhase ? startOffset(st, true, st.monsterPeriod) : st.monsterPeriod;
+  }
+  const spell = setup.monsterSpell;
+  if (st.spellActive && spell) {
+    // a heal never starts early: the monster begins every fight at full health
+    st.spellNext = carryPhase && spell.kind !== 'heal' ? startOffset(st, true, spell.cooldownSec) : spell.cooldownSec;
+  }
+  if (carried) {
+    st.healReady = Math.max(0, carried.healSpellReadySec);
+    st.hpPotReady = Math.max(0, carried.hpPotReadySec);
+    st.manaPotReady = Math.max(0, carried.manaPotReadySec);
+    st.potGlobalReady = Math.max(0, carried.potGlobalReadySec);
+    st.regenUntil = carried.regenUntilSec > 0 ? carried.regenUntilSec : -1;
+  }
+}
+
+export function isBuffActive(st: FightState): boolean {
+  return st.clock < st.buffUntil;
+}
+
+export function recordEvent(
+  st: FightState,
+  kind: FightEvent['kind'],
+  sourceId: string,
+  amount: number,
+  element: ElementId | undefined,
+  crit: boolean,
+): void {
+  st.eventCount++;
+  const events = st.events;
+  if (events === null) return;
+  const ev: FightEvent = {
+    atSec: st.clock,
+    kind,
+    sourceId,
+    amount,
+    monsterHp: st.monsterHp > 0 ? st.monsterHp : 0,
+    playerHp: st.hp > 0 ? st.hp : 0,
+    playerMana: st.mana > 0 ? st.mana : 0,
+  };
+  if (element !== undefined) ev.element = element;
+  if (crit) ev.crit = true;
+  events.push(ev);
+}
+
+/** Heals by an amount already capped at what is missing; the sum may still not pass full. */
+export function gainHp(st: FightState, amount: number): void {
+  const hp = st.hp + amount;
+  st.hp = hp < st.maxHp ? hp : st.maxHp;
+}
+
+export function gainMana(st: FightState, amount: number): void {
+  const mana = st.mana + amount;
+  st.mana = mana < st.maxMana ? mana : st.maxMana;
+}
+
+/** The ready times at the end, for the next fight to carry. */
+export function buildEndClocks(st: FightState): FightClocks {
+  return {
+    healSpellReadySec: st.healReady,
+    hpPotReadySec: st.hpPotReady,
+    manaPotReadySec: st.manaPotReady,
+    potGlobalReadySec: st.potGlobalReady,
+    regenUntilSec: st.regenUntil,
+    weaponReadySec: st.weaponActive ? st.weaponNext : 0,
+    rotationReadySec: st.lockEnd,
+    spellReadySec: st.rotation.map((i, k) => ({
+      id: st.sources[i]!.id,
+      readySec: st.disabled[k] ? st.disabledReady[k]! : st.ready[k]!,
+    })),
+  };
+}

@@ -1,0 +1,53 @@
+import type { RecipeOutput } from '../../catalogues/crafting/recipeLines';
+import type { Recipe, RecipeMaterial } from '../../catalogues/crafting/recipes';
+import { computeCraftXp, getCraftBonusChance, getCraftXpFactor } from '../../rules/professions/craftingValues';
+
+export interface CraftResult {
+  /** Copies of the recipe's materials. */
+  consumed: RecipeMaterial[];
+  /** One piece more when the bonus came. */
+  output: RecipeOutput;
+  xpGained: number;
+  procced: boolean;
+}
+
+/** The profession experience of one craft; the workshop shows it before a job is queued. */
+export function computeRecipeCraftXp(recipe: Recipe): number {
+  return computeCraftXp(recipe.materialValueGold, getCraftXpFactor(recipe.profession, recipe.rank));
+}
+
+function countOf(inventory: Readonly<Record<string, number>>, itemId: string): number {
+  const have = Object.hasOwn(inventory, itemId) ? inventory[itemId] : undefined;
+  return typeof have === 'number' && have > 0 ? have : 0;
+}
+
+/**
+ * One finished job. The inventory is only read: the caller takes `consumed` and adds the
+ * output and experience. `roll` is a number in [0, 1) from the caller's own random source.
+ */
+export function performCraft(
+  recipe: Recipe,
+  inventory: Readonly<Record<string, number>>,
+  professionLevel: number,
+  roll: number,
+): CraftResult {
+  if (!(professionLevel >= recipe.professionLevel)) {
+    throw new RangeError(
+      `Receptura ${recipe.id} wymaga ${recipe.profession} ${recipe.professionLevel} (jest ${professionLevel})`,
+    );
+  }
+  for (const { itemId, qty } of recipe.materials) {
+    const have = countOf(inventory, itemId);
+    if (have < qty) throw new RangeError(`Receptura ${recipe.id}: brakuje ${itemId} (${have}/${qty})`);
+  }
+  const output = recipe.output;
+  // Imbue charges come one at a time; every other output may yield one piece more.
+  const bonusOutput =
+    output.kind !== 'enchant' && roll < getCraftBonusChance(professionLevel) ? { ...output, qty: output.qty + 1 } : null;
+  return {
+    consumed: recipe.materials.map(({ itemId, qty }) => ({ itemId, qty })),
+    output: bonusOutput ?? { ...output },
+    xpGained: computeRecipeCraftXp(recipe),
+    procced: bonusOutput !== null,
+  };
+}

@@ -1,0 +1,11 @@
+import type { FoodSupply } from '../../catalogues/classKit/defaultKit';
+import { basicFoodHpPct, getFood } from '../../catalogues/supplies/foods';
+
+/**
+ * Percent of max mana one food tick restores while training magic. A supply named only by its
+ * quality (older saves) counts that quality's basic percent; an unknown quality gives none.
+ */
+export function getFoodManaPct(food: Pick<FoodSupply, 'quality' | 'foodId'>): number {
+  if (food.foodId != null) return getFood(food.foodId).trickle.manaPct;
+  return basicFoodHpPct[food.quality] ?? 0;
+}

@@ -1,0 +1,27 @@
+// The hunt tape: the seeded, fight-by-fight run of a whole hunt, built once from what the hunt
+// was started with. A server with the same inputs and seed builds the same tape, fight for fight.
+import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
+import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
+import { simulateSegment } from '../forecast/segment';
+import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import { buildHuntTape } from './tapeBuild';
+import type { HuntTape, HuntTapeOptions } from './tapeTypes';
+
+export function simulateHuntTape(
+  character: SimCharacter,
+  spot: HuntSpot,
+  loadout: Loadout,
+  policy: HealPolicy,
+  rotation: readonly RotationSlot[],
+  seed: number,
+  options: HuntTapeOptions = {},
+): HuntTape {
+  const horizonH = options.horizonH ?? MAX_HUNT_HOURS;
+  if (typeof horizonH !== 'number' || !Number.isFinite(horizonH) || horizonH <= 0 || horizonH > MAX_HUNT_HOURS) {
+    throw new RangeError(`simulateHuntTape: horizonH musi być w (0, ${MAX_HUNT_HOURS}], dostano ${horizonH}`);
+  }
+  if (typeof seed !== 'number' || !Number.isFinite(seed)) {
+    throw new RangeError(`simulateHuntTape: seed must be a finite number, got ${seed}`);
+  }
+  return buildHuntTape({ character, spot, loadout, policy, rotation, seed, horizonH }, simulateSegment);
+}

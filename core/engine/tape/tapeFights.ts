@@ -1,0 +1,210 @@
+// The fight cycles of one supply phase: walk, fight, the monster's death phase, on one tape
+// clock, with hit points, mana and cooldowns carried from each fight to the next.
+import { DEATH_PHASE_SEC } from '../../rules/combat/pacing';
+import { recoverBetweenFights } from '../fight/fightRecovery';
+import { simulateFight } from '../fight/fightSimulator';
+import type { FightClocks } from '../fight/fightTypes';
+import type { FightSetup, SupplyKey } from '../forecast/segmentTypes';
+import { createFightRandom, drawWalkSec } from './tapeSeeds';
+import { MAX_TAPE_FIGHTS, type FightRecord } from './tapeTypes';
+
+/** A stack at or below this is empty. */
+export const SUPPLY_EPS = 1e-9;
+
+/** The whole tape so far; every phase appends to it. */
+export interface TapeRun {
+  readonly seed: number;
+  readonly horizonSec: number;
+  readonly fights: FightRecord[];
+  clock: number;
+  kills: number;
+  hpPot: number;
+  manaPot: number;
+  ammo: number;
+  rune: number;
+  weaponHits: number;
+  incomingHits: number;
+  /** Some fight ended with neither a kill nor a death. */
+  hadStuckFight: boolean;
+  died: boolean;
+  /** The planned hours ended the tape; its clock then stands exactly on them. */
+  endedAtHorizon: boolean;
+}
+
+/** One phase's set-up and what its fights have spent of the stacks it started with. */
+export interface PhaseRun {
+  readonly index: number;
+  readonly setup: FightSetup;
+  readonly startSec: number;
+  readonly hpPot0: number;
+  readonly manaPot0: number;
+  readonly ammo0: number;
+  readonly rune0: number;
+  readonly food0: number;
+  readonly hasRune: boolean;
+  /** Seconds the food lasts at the forecast's rate, +∞ when none is eaten. */
+  readonly foodLastsSec: number;
+  spentHpPot: number;
+  /**
+   * Mana-potion stock spent. A potion that restores both is one stack counted in both fields,
+   * so every such potion drunk lowers this too: the mana count never shows potions already gone.
+   */
+  spentManaStock: number;
+  spentAmmo: number;
+  spentRune: number;
+  kills: number;
+}
+
+export type PhaseOutcome =
+  | { kind: 'ended' }
+  | { kind: 'cap' }
+  | { kind: 'supply'; ranOut: SupplyKey[] };
+
+export function createTapeRun(seed: number, horizonSec: number): TapeRun {
+  return {
+    seed,
+    horizonSec,
+    fights: [],
+    clock: 0,
+    kills: 0,
+    hpPot: 0,
+    manaPot: 0,
+    ammo: 0,
+    rune: 0,
+    weaponHits: 0,
+    incomingHits: 0,
+    hadStuckFight: false,
+    died: false,
+    endedAtHorizon: false,
+  };
+}
+
+function endAtHorizon(run: TapeRun): PhaseOutcome {
+  run.clock = run.horizonSec;
+  run.endedAtHorizon = true;
+  return { kind: 'ended' };
+}
+
+/** Runs fights until the tape ends, a supply runs out or the fight cap is reached. */
+export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
+  const { seed, horizonSec, fights } = run;
+  const base = phase.setup;
+  const dual = base.potions.dual;
+  while (fights.length < MAX_TAPE_FIGHTS) {
+    const i = fights.length;
+    const walkSec = drawWalkSec(seed, i);
+    const pauseSec = i === 0 ? walkSec : DEATH_PHASE_SEC + walkSec;
+    if (run.clock + pauseSec >= horizonSec) return endAtHorizon(run);
+
+    const hpLeft = Math.max(0, phase.hpPot0 - phase.spentHpPot);
+    const manaLeft = Math.max(0, phase.manaPot0 - phase.spentManaStock);
+    const ammoLeft = Math.max(0, phase.ammo0 - phase.spentAmmo);
+    const prev = i > 0 ? fights[i - 1]! : null;
+    let startHp = base.startHp;
+    let startMana = base.startMana;
+    let carryClocks: FightClocks | undefined;
+    if (prev) {
+      const rec = recoverBetweenFights(base, prev, pauseSec);
+      startHp = rec.hp;
+      startMana = rec.mana;
+      carryClocks = rec.clocks;
+    }
+    const setup = withFightStart(base, startHp, startMana, hpLeft, manaLeft, ammoLeft);
+    const result = simulateFight(setup, createFightRandom(seed, i), {
+      carryPhase: prev !== null,
+      carryClocks,
+      recordEvents: false,
+    });
+
+    const fightStartSec = run.clock + pauseSec;
+    const fightEndSec = fightStartSec + result.durationSec;
+    // A fight the planned hours would cut in half is not fought; only a fatal one may cross them.
+    if (!result.playerDied && fightEndSec > horizonSec) return endAtHorizon(run);
+
+    const spent = result.spent;
+    const runes = phase.hasRune ? result.tally.runeHits : 0;
+    phase.spentHpPot += spent.hpPotions;
+    phase.spentManaStock += dual ? spent.hpPotions : spent.manaPotions;
+    phase.spentAmmo += spent.ammo;
+    phase.spentRune += runes;
+    run.hpPot += spent.hpPotions;
+    run.manaPot += spent.manaPotions;
+    run.ammo += spent.ammo;
+    run.rune += runes;
+    run.weaponHits += result.tally.weaponHits;
+    run.incomingHits += result.tally.incomingHits;
+    const killIndex = result.killed ? run.kills : -1;
+    if (result.killed) {
+      run.kills++;
+      phase.kills++;
+    }
+    if (result.stuck) run.hadStuckFight = true;
+    run.clock = fightEndSec;
+
+    fights.push({
+      phase: phase.index,
+      killIndex,
+      cumKills: run.kills,
+      cycleStartSec: fightStartSec - walkSec,
+      fightStartSec,
+      fightSec: result.durationSec,
+      walkSec,
+      deathSec: result.playerDied ? 0 : DEATH_PHASE_SEC,
+      startHp,
+      startMana,
+      endHp: result.endHp,
+      endMana: result.endMana,
+      killed: result.killed,
+      playerDied: result.playerDied,
+      clocks: result.clocks,
+      stackHpPot: hpLeft,
+      stackManaPot: manaLeft,
+      stackAmmo: ammoLeft,
+      cumHpPot: run.hpPot,
+      cumManaPot: run.manaPot,
+      cumAmmo: run.ammo,
+      cumRune: run.rune,
+      cumWeaponHits: run.weaponHits,
+      cumIncomingHits: run.incomingHits,
+    });
+
+    if (result.playerDied) {
+      run.died = true;
+      return { kind: 'ended' };
+    }
+    if (run.clock >= horizonSec) return endAtHorizon(run);
+    const ranOut = listRanOut(run, phase);
+    if (ranOut.length > 0) return { kind: 'supply', ranOut };
+  }
+  return { kind: 'cap' };
+}
+
+/**
+ * Every supply the phase started with that is now gone, in check order. One fight can empty
+ * several at once (a potion that restores both empties both counts), and each gets its hour.
+ */
+function listRanOut(run: TapeRun, phase: PhaseRun): SupplyKey[] {
+  const out: SupplyKey[] = [];
+  if (phase.hpPot0 > 0 && phase.hpPot0 - phase.spentHpPot <= SUPPLY_EPS) out.push('hpPot');
+  if (phase.manaPot0 > 0 && phase.manaPot0 - phase.spentManaStock <= SUPPLY_EPS) out.push('manaPot');
+  if (phase.ammo0 > 0 && phase.ammo0 - phase.spentAmmo <= SUPPLY_EPS) out.push('ammo');
+  if (phase.hasRune && phase.rune0 > 0 && phase.rune0 - phase.spentRune <= SUPPLY_EPS) out.push('rune');
+  if (phase.food0 > 0 && run.clock - phase.startSec >= phase.foodLastsSec) out.push('food');
+  return out;
+}
+
+/** The phase's set-up as one fight starts it: its pools and the stacks still left. */
+export function withFightStart(
+  base: FightSetup,
+  startHp: number,
+  startMana: number,
+  hpLeft: number,
+  manaLeft: number,
+  ammoLeft: number,
+): FightSetup {
+  const potions =
+    base.potions.hpLeft === hpLeft && base.potions.manaLeft === manaLeft
+      ? base.potions
+      : { ...base.potions, hpLeft, manaLeft };
+  return { ...base, startHp, startMana, potions, ammoLeft };
+}

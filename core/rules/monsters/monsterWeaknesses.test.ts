@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import type { DamageMixEntry } from '../combat/elements';
+import { computeMonsterWeaknesses } from './monsterWeaknesses';
+
+const physical: DamageMixEntry[] = [{ element: 'physical', share: 1 }];
+const mixed: DamageMixEntry[] = [
+  { element: 'physical', share: 0.6 },
+  { element: 'fire', share: 0.2 },
+  { element: 'ice', share: 0.2 },
+];
+
+describe('computeMonsterWeaknesses', () => {
+  it.each([
+    ['plant', 'fire'],
+    ['fireborn', 'ice'],
+    ['frostborn', 'energy'],
+    ['stormborn', 'earth'],
+    ['undead', 'holy'],
+    ['construct', 'energy'],
+  ] as const)('a %s is weak to %s', (family, element) => {
+    expect(computeMonsterWeaknesses({ family, weakness: 'standard' }, physical)).toEqual({ [element]: 1.3 });
+  });
+
+  it('gives a monster without weakness or resist an empty map', () => {
+    expect(computeMonsterWeaknesses({ family: 'beast' }, physical)).toEqual({});
+  });
+
+  it('refuses a weakness on a beast', () => {
+    expect(() => computeMonsterWeaknesses({ family: 'beast', weakness: 'minor' }, physical)).toThrow(
+      new RangeError('Rodzina beast stoi poza kołem żywiołów - nie ma czym jej bić'),
+    );
+  });
+
+  it('adds extra weaknesses and refuses physical or repeated ones', () => {
+    expect(
+      computeMonsterWeaknesses({ family: 'undead', weakness: 'major', extraWeakness: [['fire', 'minor']] }, physical),
+    ).toEqual({ holy: 1.35, fire: 1.2 });
+    expect(() => computeMonsterWeaknesses({ family: 'beast', extraWeakness: [['physical', 'apex']] }, physical)).toThrow(
+      new RangeError('Słabość fizyczna nie istnieje (E5)'),
+    );
+    expect(() =>
+      computeMonsterWeaknesses({ family: 'plant', weakness: 'light', extraWeakness: [['fire', 'apex']] }, physical),
+    ).toThrow(new RangeError('Żywioł fire zadeklarowany dwa razy'));
+  });
+
+  it('resists the first of the largest non-physical shares', () => {
+    expect(computeMonsterWeaknesses({ family: 'beast', resist: 'soft' }, mixed)).toEqual({ fire: 0.4 });
+    const iceFirst: DamageMixEntry[] = [
+      { element: 'ice', share: 0.3 },
+      { element: 'fire', share: 0.3 },
+      { element: 'physical', share: 0.4 },
+    ];
+    expect(computeMonsterWeaknesses({ family: 'beast', resist: 'hard' }, iceFirst)).toEqual({ ice: 0.35 });
+  });
+
+  it('refuses a resist on a purely physical monster, or on an element it is weak to', () => {
+    expect(() => computeMonsterWeaknesses({ family: 'beast', resist: 'soft' }, physical)).toThrow(
+      new RangeError('Resist zadeklarowany potworowi, który bije wyłącznie fizycznie (E5)'),
+    );
+    expect(() => computeMonsterWeaknesses({ family: 'plant', weakness: 'minor', resist: 'soft' }, mixed)).toThrow(
+      new RangeError('Potwór nie może naraz resistować i obrywać od fire'),
+    );
+  });
+
+  it.each(['toString', 'constructor', '__proto__'])('takes %s, which every object inherits, for an unknown family or size', (id) => {
+    expect(() => computeMonsterWeaknesses({ family: id as never }, physical)).toThrow(
+      new RangeError(`computeMonsterWeaknesses: unknown family ${id}`),
+    );
+    expect(() => computeMonsterWeaknesses({ family: 'beast', extraWeakness: [['fire', id as never]] }, mixed)).toThrow(
+      new RangeError(`computeMonsterWeaknesses: unknown weakness size ${id}`),
+    );
+    expect(() => computeMonsterWeaknesses({ family: 'beast', resist: id as never }, mixed)).toThrow(
+      new RangeError(`computeMonsterWeaknesses: unknown resist size ${id}`),
+    );
+  });
+});

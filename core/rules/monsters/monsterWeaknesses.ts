@@ -1,0 +1,61 @@
+import type { DamageMixEntry, MonsterFamily, ResistSize, WeaknessMap, WeaknessSize, ElementId } from '../combat/elements';
+import { familyWeaknessElement, resistSizes, weaknessSizes } from '../combat/elements';
+
+/** The fields of a monster definition that decide what it is weak to and what it resists. */
+export interface WeaknessSource {
+  family: MonsterFamily;
+  weakness?: WeaknessSize;
+  extraWeakness?: readonly (readonly [ElementId, WeaknessSize])[];
+  resist?: ResistSize;
+}
+
+function weaknessMult(size: WeaknessSize): number {
+  const mult = Object.hasOwn(weaknessSizes, size) ? weaknessSizes[size] : undefined;
+  if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown weakness size ${String(size)}`);
+  return mult;
+}
+
+/** The resisted element is the monster's main non-physical damage element (the first of equal shares). */
+function mainMagicElement(dmgMix: readonly DamageMixEntry[]): ElementId | null {
+  let best: DamageMixEntry | null = null;
+  for (const entry of dmgMix) {
+    if (entry.element === 'physical' || !(entry.share > 0)) continue;
+    if (best === null || entry.share > best.share) best = entry;
+  }
+  return best === null ? null : best.element;
+}
+
+export function computeMonsterWeaknesses(definition: Readonly<WeaknessSource>, dmgMix: readonly DamageMixEntry[]): WeaknessMap {
+  const map: WeaknessMap = {};
+  if (!Object.hasOwn(familyWeaknessElement, definition.family)) {
+    throw new RangeError(`computeMonsterWeaknesses: unknown family ${String(definition.family)}`);
+  }
+  const familyElement = familyWeaknessElement[definition.family];
+
+  if (definition.weakness !== undefined) {
+    if (familyElement === null) {
+      throw new RangeError(`Rodzina ${definition.family} stoi poza kołem żywiołów - nie ma czym jej bić`);
+    }
+    map[familyElement] = weaknessMult(definition.weakness);
+  }
+
+  for (const [element, size] of definition.extraWeakness ?? []) {
+    if (element === 'physical') throw new RangeError('Słabość fizyczna nie istnieje (E5)');
+    if (map[element] !== undefined) throw new RangeError(`Żywioł ${element} zadeklarowany dwa razy`);
+    map[element] = weaknessMult(size);
+  }
+
+  if (definition.resist !== undefined) {
+    const resisted = mainMagicElement(dmgMix);
+    if (resisted === null) {
+      throw new RangeError('Resist zadeklarowany potworowi, który bije wyłącznie fizycznie (E5)');
+    }
+    if (map[resisted] !== undefined) {
+      throw new RangeError(`Potwór nie może naraz resistować i obrywać od ${resisted}`);
+    }
+    const mult = Object.hasOwn(resistSizes, definition.resist) ? resistSizes[definition.resist] : undefined;
+    if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown resist size ${String(definition.resist)}`);
+    map[resisted] = mult;
+  }
+  return map;
+}
