@@ -5,6 +5,7 @@ import type { GearSlot } from '../../catalogues/classKit/defaultKitSlots';
 import { gearSlots } from '../../catalogues/classKit/defaultKitSlots';
 import type { ClassId } from '../../rules/character/classes';
 import { classIds } from '../../rules/character/classes';
+import { LEVEL_CAP, MAX_CONTENT_LEVEL } from '../../rules/character/tiers';
 import type { LevelUnlock } from './levelUnlocks';
 import { findNextLevelUnlock, levelUnlockKindOrder, levelUnlocks, listUnlocksBetween } from './levelUnlocks';
 
@@ -107,6 +108,22 @@ describe('listUnlocksBetween', () => {
     expect(listUnlocksBetween('knight', 1, 1)).toEqual([]);
     expect(listUnlocksBetween('knight', 0, 3)).toEqual([...levelUnlocks('knight', 2), ...levelUnlocks('knight', 3)]);
     expect(listUnlocksBetween('knight', 30, 29)).toEqual([]);
+  });
+
+  it('stops at the end of content, where no level opens anything, however high the level', () => {
+    for (let level = MAX_CONTENT_LEVEL + 1; level <= LEVEL_CAP; level++) expect(levelUnlocks('paladin', level)).toEqual([]);
+    expect(listUnlocksBetween('paladin', 140, Infinity)).toEqual(listUnlocksBetween('paladin', 140, MAX_CONTENT_LEVEL));
+    expect(listUnlocksBetween('paladin', 1e9, 2e9)).toEqual([]);
+  });
+
+  it.each([
+    ['fromLevel', NaN, 3],
+    ['toLevel', 1, NaN],
+    ['toLevel', 1, '9'],
+  ])('refuses a %s that is not a number', (field, from, to) => {
+    expect(() => listUnlocksBetween('knight', from as number, to as number)).toThrow(
+      new RangeError(`listUnlocksBetween: ${field} must be a number, got ${String(field === 'fromLevel' ? from : to)}`),
+    );
   });
 });
 

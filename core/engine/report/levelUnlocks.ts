@@ -8,6 +8,7 @@ import type { ClassSpell } from '../../catalogues/classKit/classSpells';
 import { listClassSpellDefinitions } from '../../catalogues/classKit/classSpells';
 import { buildClassSpellsAtGrade } from '../../catalogues/classKit/classSpellsAtGrade';
 import { listShopJewelleryAtLevel } from '../../catalogues/classKit/defaultKitGear';
+import type { DefaultEquipment } from '../../catalogues/classKit/defaultKitLoadout';
 import { buildDefaultEquipment } from '../../catalogues/classKit/defaultKitLoadout';
 import { gearSlots } from '../../catalogues/classKit/defaultKitSlots';
 import type { GearItem } from '../../catalogues/gear/gear';
@@ -72,8 +73,10 @@ function listSpellUnlocks(classId: ClassId, level: number): LevelUnlock[] {
 
 /** Default pieces that change at this level (every one at level 1), then the shop jewellery of the level. */
 export function listGearUnlocks(classId: ClassId, level: number): LevelUnlock[] {
-  const now = buildDefaultEquipment(classId, level);
-  const before = level > 1 ? buildDefaultEquipment(classId, level - 1) : {};
+  return listGearChanges(level, buildDefaultEquipment(classId, level), level > 1 ? buildDefaultEquipment(classId, level - 1) : {});
+}
+
+function listGearChanges(level: number, now: DefaultEquipment, before: DefaultEquipment): LevelUnlock[] {
   const unlocks: LevelUnlock[] = [];
   for (const slot of gearSlots) {
     const item = now[slot];
@@ -83,7 +86,7 @@ export function listGearUnlocks(classId: ClassId, level: number): LevelUnlock[] 
   return unlocks;
 }
 
-function collectLevelUnlocks(classId: ClassId, level: number): LevelUnlock[] {
+function collectLevelUnlocks(classId: ClassId, level: number, gear: LevelUnlock[]): LevelUnlock[] {
   const unlocks: LevelUnlock[] = [];
   for (const location of locationCatalog) {
     if (location.levelMin === level) unlocks.push({ kind: 'location', level, location });
@@ -107,7 +110,7 @@ function collectLevelUnlocks(classId: ClassId, level: number): LevelUnlock[] {
     if (unlockLevel !== level) return;
     for (const profession of buffProfessions) unlocks.push({ kind: 'buffSlot', level, profession, slot: i + 1 });
   });
-  unlocks.push(...listGearUnlocks(classId, level));
+  unlocks.push(...gear);
   for (const monster of builtMonsters) {
     if ((monster.unlockReq?.level ?? 1) === level) unlocks.push({ kind: 'monster', level, monster });
   }
@@ -120,16 +123,32 @@ export function levelUnlocks(classId: ClassId, level: number): LevelUnlock[] {
     throw new RangeError(`levelUnlocks: level musi być całkowity >= 1, dostano ${level}`);
   }
   assertClass('levelUnlocks', classId);
-  // Array.prototype.sort is stable, so the collection order survives within a kind.
-  return collectLevelUnlocks(classId, level).sort((a, b) => levelUnlockKindOrder[a.kind] - levelUnlockKindOrder[b.kind]);
+  return sortByKind(collectLevelUnlocks(classId, level, listGearUnlocks(classId, level)));
+}
+
+// Array.prototype.sort is stable, so the collection order survives within a kind.
+function sortByKind(unlocks: LevelUnlock[]): LevelUnlock[] {
+  return unlocks.sort((a, b) => levelUnlockKindOrder[a.kind] - levelUnlockKindOrder[b.kind]);
 }
 
 /** What a level-up from `fromLevel` to `toLevel` opened; level 1 is where every character starts. */
 export function listUnlocksBetween(classId: ClassId, fromLevel: number, toLevel: number): LevelUnlock[] {
   assertClass('listUnlocksBetween', classId);
+  for (const [field, value] of [['fromLevel', fromLevel], ['toLevel', toLevel]] as const) {
+    if (typeof value !== 'number' || Number.isNaN(value)) {
+      throw new RangeError(`listUnlocksBetween: ${field} must be a number, got ${String(value)}`);
+    }
+  }
   const unlocks: LevelUnlock[] = [];
-  for (let level = Math.max(2, Math.floor(fromLevel) + 1); level <= toLevel; level++) {
-    unlocks.push(...levelUnlocks(classId, level));
+  // Nothing opens past the end of content, so a corrupt level of millions costs no more.
+  const last = Math.min(toLevel, MAX_CONTENT_LEVEL);
+  const first = Math.max(2, Math.floor(fromLevel) + 1);
+  // Each level's default gear is built once and compared with the next level's.
+  let before = first <= last ? buildDefaultEquipment(classId, first - 1) : {};
+  for (let level = first; level <= last; level++) {
+    const now = buildDefaultEquipment(classId, level);
+    unlocks.push(...sortByKind(collectLevelUnlocks(classId, level, listGearChanges(level, now, before))));
+    before = now;
   }
   return unlocks;
 }

@@ -59,11 +59,16 @@ describe('fitQuantitiesToBudget', () => {
     ['no budget keeps only free lines', [{ qty: 4, unitGold: 0 }, { qty: 2, unitGold: 5 }], 0, [4, 0]],
     ['a covering budget changes nothing', [{ qty: 2.7, unitGold: 3 }, { qty: -1, unitGold: 3 }], 100, [2, 0]],
     ['a line can regain several pieces', [{ qty: 10, unitGold: 1 }, { qty: 1, unitGold: 100 }], 50, [10, 0]],
+    ['a cheap line regains a billion pieces at once', [{ qty: 1e9, unitGold: 1 }, { qty: 1, unitGold: 1e9 }], 1e9, [1e9, 0]],
+    ['an unpayable line of none leaves the split whole', [{ qty: 0, unitGold: Infinity }, { qty: 2, unitGold: 5 }], 7, [0, 1]],
+    ['an unpayable line gets none and the cheap line its share', [{ qty: 3, unitGold: Infinity }, { qty: 4, unitGold: 5 }], 10, [0, 2]],
+    ['even an endless budget buys no unpayable line', [{ qty: 3, unitGold: Infinity }, { qty: 4, unitGold: 5 }], Infinity, [0, 4]],
   ])('%s', (_name, lines, budget, expected) => {
     const result = fitQuantitiesToBudget(lines, budget);
     expect(result).toEqual(expected);
-    const cost = result.reduce((s, q, i) => s + q * lines[i]!.unitGold, 0);
+    const cost = result.reduce((s, q, i) => s + (q > 0 ? q * lines[i]!.unitGold : 0), 0);
     if (budget > 0) expect(cost).toBeLessThanOrEqual(budget);
+    expect(result.every((q) => Number.isInteger(q) && q >= 0)).toBe(true);
   });
 
   it('takes a price that is not a number as free rather than spreading NaN', () => {

@@ -25,6 +25,15 @@ describe('experience curve', () => {
     );
   });
 
+  it('sums far past the cap in closed form, close to the step-by-step sum', () => {
+    const from = LEVEL_CAP + 1001;
+    let stepwise = computeTotalExpForLevel(from);
+    for (let level = from; level < from + 500; level++) stepwise += computeExpToNextLevel(level);
+    expect(computeTotalExpForLevel(from + 500) / stepwise).toBeCloseTo(1, 9);
+    const huge = computeTotalExpForLevel(1e9);
+    expect(Number.isFinite(huge) && huge > computeTotalExpForLevel(1e7)).toBe(true);
+  });
+
   it.each([[1, 1], [50, 1], [51, 1.2], [126, 1.8], [300, 1.8]])('tier multiplier at level %d is %d', (level, mult) => {
     expect(getTierExpMult(level)).toBe(mult);
   });

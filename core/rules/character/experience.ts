@@ -50,14 +50,33 @@ export function computeExpToNextLevel(level: number): number {
   return expSteps[level] ?? expToNextLevelUncached(level);
 }
 
+/** Levels past the cap whose steps are still summed one by one. */
+const EXACT_LEVELS_PAST_CAP = 1000;
+
+/**
+ * Past the last control points both curves run on as straight lines, so a step is a quadratic
+ * in the level: n steps from `from` sum in closed form (unrounded; only corrupt saves get here).
+ */
+function sumStepsFrom(from: number, n: number): number {
+  const hours = getLevelHuntHours(from);
+  const hoursSlope = getLevelHuntHours(from + 1) - hours;
+  const exp = openHuntExpPerH(from);
+  const expSlope = openHuntExpPerH(from + 1) - exp;
+  const k1 = (n * (n - 1)) / 2;
+  const k2 = ((n - 1) * n * (2 * n - 1)) / 6;
+  const sum = n * hours * exp + (hours * expSlope + hoursSlope * exp) * k1 + hoursSlope * expSlope * k2;
+  return roundHalfUp(sum * getTierExpMult(from));
+}
+
 /** The total at which the level begins (0 for level 1). */
 export function computeTotalExpForLevel(level: number): number {
   assertLevel(level);
   const cached = expTotals[level];
   if (cached !== undefined) return cached;
+  const exactEnd = Math.min(level, LEVEL_CAP + 1 + EXACT_LEVELS_PAST_CAP);
   let total = expTotals[LEVEL_CAP + 1]!;
-  for (let l = LEVEL_CAP + 1; l < level; l++) total += expToNextLevelUncached(l);
-  return total;
+  for (let l = LEVEL_CAP + 1; l < exactEnd; l++) total += expToNextLevelUncached(l);
+  return exactEnd < level ? total + sumStepsFrom(exactEnd, level - exactEnd) : total;
 }
 
 /** Reaching a threshold exactly gives the new level; experience never carries past the cap. */
