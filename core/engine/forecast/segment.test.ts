@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { locationCatalog } from '../../catalogues/monsters/locations';
 import { classIds } from '../../rules/character/classes';
+import { buildRoadKit, runRoadHunt } from '../../testing/roadTests/roadTestFixtures';
 import { simulateSegment } from './segment';
 import { buildReferenceKit, referenceSpot, referenceSpots } from '../../testing/segmentFixtures';
 import type { ReferenceKit } from '../../testing/segmentFixtures';
@@ -101,6 +102,21 @@ describe('simulateSegment sustain', () => {
     expect(seg.durationH).toBeCloseTo(Math.min(8, seg.tSuppliesH), 12);
     expect(seg.fightSetup.sources[0]!.openerReadyChance).toBe(1);
     expect(seg.goldPerH).toBe(0);
+  });
+});
+
+describe('simulateSegment sustain rounds', () => {
+  // At these spots the combat share still swings after six rounds and the sixth landed on the
+  // state that leaves most of the damage unhealed: a forecast death within minutes.
+  it.each([
+    ['fire-elemental', 82],
+    ['ichor-spawn', 132],
+    ['cinder-shade', 139],
+  ])('forecasts a druid at %s (level %i) within 2 h of its tape', (monsterId, level) => {
+    const spot = referenceSpot(monsterId);
+    const { chain, tape } = runRoadHunt(buildRoadKit('druid', level), spot, 1000);
+    expect(tape.durationH).toBeGreaterThan(4);
+    expect(Math.abs(chain.total.durationH - tape.durationH)).toBeLessThan(2);
   });
 });
 

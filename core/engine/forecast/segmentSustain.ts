@@ -1,6 +1,6 @@
 // The sustain fixed point: kill time sets the combat share and so the damage taken and the
-// healing and mana it needs; the mana left for attacks sets the kill time. Six rounds, no
-// convergence test: the sixth round's figures stand.
+// healing and mana it needs; the mana left for attacks sets the kill time. Six rounds, and a
+// seventh when the share still moves: the better of the last two stands.
 import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '../../catalogues/supplies/potionRules';
 import { MANA_LEECH_CAP } from '../../rules/combat/combatCaps';
 import { computeHealSourcesPerSec, computeLeechPerSec } from '../inputs/sustainSources';
@@ -11,6 +11,8 @@ import type { CombatSetup } from './segmentSetup';
 import type { HealPolicy, Loadout, SimCharacter } from '../inputs/simInputs';
 
 export const SUSTAIN_ROUNDS = 6;
+/** A change of combat share between the last two rounds above this runs one more round. */
+export const UNSETTLED_SHARE_STEP = 1e-3;
 
 /** Per second of hunt time unless named per combat second. */
 export interface SustainResult {
@@ -66,6 +68,31 @@ function manaPotionRate(setup: CombatSetup, shortfall: number, hpPotionsPerSec: 
   return rate;
 }
 
+/** What one round leaves for the next and for the result; per second of hunt time. */
+interface SustainRound {
+  share: number;
+  killTime: KillTimeEstimate;
+  hpPotionsPerSec: number;
+  manaPotionsPerSec: number;
+  needAfterFree: number;
+  dpsOut: number;
+  dpsIn: number;
+  offensiveMana: number;
+  manaLeech: number;
+  trickleHeal: number;
+  leechHeal: number;
+  freeHealPotential: number;
+  regenHeal: number;
+  spellHeal: number;
+  potionHeal: number;
+  healingMana: number;
+}
+
+/** Damage per second that no heal of the round covers. */
+function uncoveredDamage(round: SustainRound): number {
+  return Math.max(0, round.needAfterFree - round.regenHeal - round.spellHeal - round.potionHeal);
+}
+
 export function runSustainFixedPoint(
   setup: CombatSetup,
   character: SimCharacter,
@@ -79,35 +106,11 @@ export function runSustainFixedPoint(
   const manaLeechShare = (loadout.leech?.mana ?? 0) + setup.marks.toll;
   const gap = setup.respawnGapSec;
 
-  let share = 1;
-  let killTime: KillTimeEstimate = {
-    ttkSec: Infinity,
-    dpsOutCombat: 0,
-    offensiveManaPerCombatSec: 0,
-    weaponHitsPerCombatSec: 0,
-    spellHitsPerCombatSec: {},
-    spellAvgDamagePerHit: {},
-  };
-  let hpPotionsPerSec = 0;
-  let manaPotionsPerSec: number;
-  let needAfterFree = 0;
-  let dpsOut = 0;
-  let dpsIn = 0;
-  let offensiveMana = 0;
-  let manaLeech = 0;
-  let trickleHeal = 0;
-  let leechHeal = 0;
-  let freeHealPotential = 0;
-  let regenHeal = 0;
-  let spellHeal = 0;
-  let potionHeal = 0;
-  let healingMana = 0;
-
-  for (let round = 0; round < SUSTAIN_ROUNDS; round++) {
-    const prevTtkSec = killTime.ttkSec;
+  function runRound(prev: SustainRound): SustainRound {
+    const { share, needAfterFree, hpPotionsPerSec, dpsOut } = prev;
+    const prevTtkSec = prev.killTime.ttkSec;
     // What the attacks would spend unhindered, at the last round's combat share.
-    const offensive =
-      estimateKillTime({ ...base, prevTtkSec }).offensiveManaPerCombatSec * share;
+    const offensive = estimateKillTime({ ...base, prevTtkSec }).offensiveManaPerCombatSec * share;
 
     const regenWanted = computeRegenHealSupply(regen, needAfterFree, Infinity);
     const need = Math.max(
@@ -119,8 +122,8 @@ export function runSustainFixedPoint(
     const healingWanted = regenWanted.manaPerSec + walkHealRules(healBands, need, Infinity).manaPerSec;
 
     const deficit = Math.max(0, offensive + healingWanted - manaRegen - foodMana);
-    manaLeech = computeLeechPerSec(manaLeechShare, dpsOut, deficit, MANA_LEECH_CAP);
-    manaPotionsPerSec = manaPotionRate(
+    const manaLeech = computeLeechPerSec(manaLeechShare, dpsOut, deficit, MANA_LEECH_CAP);
+    const manaPotionsPerSec = manaPotionRate(
       setup,
       offensive + healingWanted - manaRegen - foodMana - manaLeech,
       hpPotionsPerSec,
@@ -132,7 +135,7 @@ export function runSustainFixedPoint(
     // A short income is shared in proportion to the wants.
     const healingReserve = demand > income && demand > 0 ? (income * healingWanted) / demand : healingWanted;
 
-    killTime = estimateKillTime({
+    const killTime = estimateKillTime({
       ...base,
       prevTtkSec,
       manaBudgetPerCombatSec: perCombatSec(Math.max(0, income - healingReserve), share),
@@ -140,26 +143,26 @@ export function runSustainFixedPoint(
     });
 
     const ttk = killTime.ttkSec;
-    share = Number.isFinite(ttk) && ttk + gap > 0 ? ttk / (ttk + gap) : 1;
-    dpsOut = killTime.dpsOutCombat * share;
-    offensiveMana = killTime.offensiveManaPerCombatSec * share;
-    dpsIn = meanInPerCombatSec * share;
+    const nextShare = Number.isFinite(ttk) && ttk + gap > 0 ? ttk / (ttk + gap) : 1;
+    const nextDpsOut = killTime.dpsOutCombat * nextShare;
+    const offensiveMana = killTime.offensiveManaPerCombatSec * nextShare;
+    const dpsIn = meanInPerCombatSec * nextShare;
 
-    const sources = computeHealSourcesPerSec(character, loadout, policy, dpsOut, dpsIn);
-    trickleHeal = Math.min(sources.fromTricklePerSec, dpsIn);
-    leechHeal = Math.min(sources.fromLeechPerSec, Math.max(0, dpsIn - trickleHeal));
-    needAfterFree = Math.max(0, dpsIn - trickleHeal - leechHeal);
-    freeHealPotential = sources.fromTricklePerSec + sources.fromLeechPerSec;
+    const sources = computeHealSourcesPerSec(character, loadout, policy, nextDpsOut, dpsIn);
+    const trickleHeal = Math.min(sources.fromTricklePerSec, dpsIn);
+    const leechHeal = Math.min(sources.fromLeechPerSec, Math.max(0, dpsIn - trickleHeal));
+    const nextNeed = Math.max(0, dpsIn - trickleHeal - leechHeal);
 
     const manaForHealing = Math.max(0, income - offensiveMana);
-    const regenGiven = computeRegenHealSupply(regen, needAfterFree, manaForHealing);
-    regenHeal = regenGiven.healPerSec;
-    const needAfterRegen = Math.max(0, needAfterFree - regenHeal);
+    const regenGiven = computeRegenHealSupply(regen, nextNeed, manaForHealing);
+    const regenHeal = regenGiven.healPerSec;
+    const needAfterRegen = Math.max(0, nextNeed - regenHeal);
     const manaForSpells = Math.max(0, manaForHealing - regenGiven.manaPerSec);
     const dualPotionHeal = setup.dual
       ? Math.min(manaPotionsPerSec, MAX_HP_POTIONS_PER_SEC) * setup.expectedHpHeal
       : 0;
 
+    let potionHeal;
     let spells;
     if (setup.potionsFirst) {
       potionHeal = Math.min(needAfterRegen, setup.potionCapPerSec);
@@ -170,34 +173,86 @@ export function runSustainFixedPoint(
       spells = walkHealRules(healBands, left, manaForSpells);
       potionHeal = Math.min(Math.max(0, needAfterRegen - spells.healPerSec), setup.potionCapPerSec);
     }
-    spellHeal = spells.healPerSec;
-    healingMana = regenGiven.manaPerSec + spells.manaPerSec;
-    hpPotionsPerSec = setup.expectedHpHeal > 0 ? potionHeal / setup.expectedHpHeal : 0;
+    return {
+      share: nextShare,
+      killTime,
+      hpPotionsPerSec: setup.expectedHpHeal > 0 ? potionHeal / setup.expectedHpHeal : 0,
+      manaPotionsPerSec,
+      needAfterFree: nextNeed,
+      dpsOut: nextDpsOut,
+      dpsIn,
+      offensiveMana,
+      manaLeech,
+      trickleHeal,
+      leechHeal,
+      freeHealPotential: sources.fromTricklePerSec + sources.fromLeechPerSec,
+      regenHeal,
+      spellHeal: spells.healPerSec,
+      potionHeal,
+      healingMana: regenGiven.manaPerSec + spells.manaPerSec,
+    };
   }
 
-  manaPotionsPerSec = manaPotionRate(
+  let previous: SustainRound = {
+    share: 1,
+    killTime: {
+      ttkSec: Infinity,
+      dpsOutCombat: 0,
+      offensiveManaPerCombatSec: 0,
+      weaponHitsPerCombatSec: 0,
+      spellHitsPerCombatSec: {},
+      spellAvgDamagePerHit: {},
+    },
+    hpPotionsPerSec: 0,
+    manaPotionsPerSec: 0,
+    needAfterFree: 0,
+    dpsOut: 0,
+    dpsIn: 0,
+    offensiveMana: 0,
+    manaLeech: 0,
+    trickleHeal: 0,
+    leechHeal: 0,
+    freeHealPotential: 0,
+    regenHeal: 0,
+    spellHeal: 0,
+    potionHeal: 0,
+    healingMana: 0,
+  };
+  let last = runRound(previous);
+  for (let round = 1; round < SUSTAIN_ROUNDS; round++) {
+    previous = last;
+    last = runRound(previous);
+  }
+  // The attack budget is set at the old share and spent at the new, so a changing share can
+  // swing between two states; of the last two rounds keep the one that leaves less unhealed.
+  if (Math.abs(last.share - previous.share) > UNSETTLED_SHARE_STEP) {
+    const extra = runRound(last);
+    if (uncoveredDamage(extra) < uncoveredDamage(last)) last = extra;
+  }
+
+  const manaPotionsPerSec = manaPotionRate(
     setup,
-    healingMana + offensiveMana - manaRegen - foodMana - manaLeech,
-    hpPotionsPerSec,
+    last.healingMana + last.offensiveMana - manaRegen - foodMana - last.manaLeech,
+    last.hpPotionsPerSec,
   );
-  const ttk = killTime.ttkSec;
+  const ttk = last.killTime.ttkSec;
   const varInPerCombatSec = monsterStats.varPerAttack * monster.atkSpeed + (nuke ? nuke.variance * nuke.rate : 0);
   return {
-    killTime,
-    combatShare: share,
-    hpPotionsPerSec,
+    killTime: last.killTime,
+    combatShare: last.share,
+    hpPotionsPerSec: last.hpPotionsPerSec,
     manaPotionsPerSec,
-    offensiveManaPerSec: offensiveMana,
-    healingManaPerSec: healingMana,
-    dpsInPerSec: dpsIn,
-    incomingVarPerSec: varInPerCombatSec * share,
-    trickleHealPerSec: trickleHeal,
-    leechHealPerSec: leechHeal,
-    regenHealPerSec: regenHeal,
-    spellHealPerSec: spellHeal,
-    potionHealPerSec: potionHeal,
-    freeHealPerSec: freeHealPotential + setup.regenCapPerSec,
-    netDeficitPerSec: Math.max(0, needAfterFree - regenHeal - spellHeal - potionHeal),
+    offensiveManaPerSec: last.offensiveMana,
+    healingManaPerSec: last.healingMana,
+    dpsInPerSec: last.dpsIn,
+    incomingVarPerSec: varInPerCombatSec * last.share,
+    trickleHealPerSec: last.trickleHeal,
+    leechHealPerSec: last.leechHeal,
+    regenHealPerSec: last.regenHeal,
+    spellHealPerSec: last.spellHeal,
+    potionHealPerSec: last.potionHeal,
+    freeHealPerSec: last.freeHealPotential + setup.regenCapPerSec,
+    netDeficitPerSec: uncoveredDamage(last),
     killsPerH: Number.isFinite(ttk) ? 3600 / (ttk + gap) : 0,
   };
 }
