@@ -11,7 +11,9 @@ import {
 } from '../catalogues/supplies/potionRules';
 import type { ClassId } from '../rules/character/classes';
 import { computeNaturalSkills } from '../rules/character/naturalSkills';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../engine/inputs/simInputs';
+import type { SimCharacter } from '../engine/inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../catalogues/classKit/loadout';
 
 export interface ReferenceKit {
   character: SimCharacter;

@@ -8,7 +8,7 @@ import { makeSetup } from './fightFixtures';
 import type { HuntSegment } from '../engine/forecast/segmentTypes';
 import type { SettlementInput } from '../engine/settlement/settlement';
 import type { SettlementSave } from '../engine/inputs/settlementSave';
-import type { Loadout } from '../engine/inputs/simInputs';
+import type { Loadout } from '../catalogues/classKit/loadout';
 import { simulateHuntTape } from '../engine/tape/tape';
 import { fakeSegment } from './tapeFixtures';
 

@@ -3,7 +3,9 @@
 // fights go and when supplies run out.
 import type { HuntSpot } from '../catalogues/monsters/huntSpots';
 import type { FightSetup, HuntSegment, LootRate, SegmentOptions } from '../engine/forecast/segmentTypes';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../engine/inputs/simInputs';
+import type { SimCharacter } from '../engine/inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../catalogues/classKit/loadout';
 import type { PhaseForecast } from '../engine/tape/tapeBuild';
 
 export interface FakeRates {

@@ -7,8 +7,6 @@ export const BUFF_SLOTS_PER_PROFESSION = 2;
 /** The second slot of each buff profession opens with the grade-3 potions. */
 export const buffSlotUnlockLevels: readonly number[] = [1, 56];
 export const buffProfessions: readonly BuffProfession[] = ['alchemy', 'inscription'];
-/** A ranked buff item sells for this share of the material value its recipe aims at. */
-export const BUFF_RECIPE_SELL_SHARE = 0.6;
 
 /** Absorbs the rounding left in hours that were added up piece by piece. */
 const STACK_ROOM_TOLERANCE = 1e-9;

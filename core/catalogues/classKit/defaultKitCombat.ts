@@ -1,6 +1,6 @@
 // How a character heals and attacks before the player has set anything: the start of a new
 // save's skill bar and of every reference forecast.
-import type { HealPolicy, RotationSlot } from '../../engine/inputs/simInputs';
+import type { HealPolicy, RotationSlot } from './combatPolicy';
 import type { ClassId } from '../../rules/character/classes';
 import { classRegenRule } from '../../rules/combat/classCombat';
 import { getHealGradeForLevel, healGrades } from '../../rules/combat/healGrades';

@@ -2,8 +2,9 @@
 // common piece of a shape at a level.
 import type { ClassId } from '../../rules/character/classes';
 import { findItemBlueprint, isItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
-import type { BlueprintSource, Silhouette } from '../gear/blueprintsModel';
-import { jewellerySilhouettes } from '../gear/blueprintsModel';
+import type { BlueprintSource } from '../gear/blueprintsModel';
+import type { Silhouette } from '../../rules/gear/gearKinds';
+import { jewellerySilhouettes } from '../../rules/gear/gearKinds';
 import { classSilhouettes, gearSlots } from './defaultKitSlots';
 import { buildGearItem } from '../gear/gear';
 import type { GearItem } from '../gear/gear';

@@ -1,6 +1,6 @@
 // The gear and supplies a reference character carries: best common pieces of its class at the
 // level, and supplies filling three quarters of what the base capacity has left.
-import type { Loadout } from '../../engine/inputs/simInputs';
+import type { Loadout } from './loadout';
 import type { ClassId } from '../../rules/character/classes';
 import { getCapacityOzForLevel } from '../../rules/character/classes';
 import { getArrow } from '../supplies/arrows';

@@ -1,5 +1,6 @@
 import type { ClassId } from '../../rules/character/classes';
-import type { EquipmentSlot, Silhouette } from '../gear/blueprintsModel';
+import type { EquipmentSlot } from '../gear/blueprintsModel';
+import type { Silhouette } from '../../rules/gear/gearKinds';
 import type { ArmorWeightClass } from '../gear/blueprintsTemplates';
 import { armorWeightClasses } from '../gear/blueprintsTemplates';
 

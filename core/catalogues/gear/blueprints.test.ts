@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { findItemBlueprint, getItemBlueprint, isItemBlueprint, itemBlueprintCatalog } from './blueprints';
 import { buildWardBlueprints } from './blueprintsWards';
-import { isTwoHandedSilhouette } from './blueprintsModel';
+import { isTwoHandedSilhouette } from '../../rules/gear/gearKinds';
 import { nameFromId } from './blueprintsMakers';
 
 const ids = itemBlueprintCatalog.map((b) => b.id);

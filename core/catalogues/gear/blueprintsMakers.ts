@@ -1,6 +1,7 @@
 import type { ElementId } from '../../rules/combat/elements';
 import { getTierStartLevel } from '../../rules/character/tiers';
-import type { BlueprintSource, BlueprintTemplate, ItemBlueprint, Silhouette, StatKind } from './blueprintsModel';
+import type { BlueprintSource, BlueprintTemplate, ItemBlueprint, StatKind } from './blueprintsModel';
+import type { Silhouette } from '../../rules/gear/gearKinds';
 import { JEWELLERY_STAT_PCT_OF_BUDGET, silhouetteTemplates } from './blueprintsTemplates';
 import type { TemplatedSilhouette } from './blueprintsTemplates';
 

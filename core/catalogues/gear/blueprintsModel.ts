@@ -1,5 +1,6 @@
 // The shape of an equipment blueprint: what a catalogue row holds before a rarity is applied.
 import type { ElementId } from '../../rules/combat/elements';
+import type { Silhouette, WeaponSkill } from '../../rules/gear/gearKinds';
 
 export type EquipmentSlot =
   | 'weapon'
@@ -12,21 +13,8 @@ export type EquipmentSlot =
   | 'ring'
   | 'backpack';
 
-export type WeaponSilhouette = 'mace' | 'bow' | 'staff' | 'rod';
-export type OffhandSilhouette = 'shield' | 'crystal';
-export type HeavyArmorSilhouette = 'armor' | 'greaves' | 'helmet' | 'boots';
-export type LightArmorSilhouette = 'robe' | 'leggings' | 'hood' | 'shoes';
-export type ArmorSilhouette = HeavyArmorSilhouette | LightArmorSilhouette;
-export type JewellerySilhouette = 'amulet' | 'ring' | 'backpack';
-export type Silhouette =
-  | WeaponSilhouette
-  | OffhandSilhouette
-  | ArmorSilhouette
-  | JewellerySilhouette;
-
 export type BlueprintSource = 'npc' | 'craft' | 'drop';
 export type StatKind = 'atk' | 'armor' | 'def' | 'mana' | 'hp' | 'hpmana' | 'capacity';
-export type WeaponSkill = 'melee' | 'distance' | 'magic';
 
 export interface ItemBlueprint {
   readonly id: string;
@@ -59,10 +47,3 @@ export type BlueprintTemplate = Pick<
   ItemBlueprint,
   'slot' | 'weightPctOfCap' | 'statPctOfBudget' | 'statKind' | 'defPctOfBudget' | 'blockRate' | 'weaponSkill'
 >;
-
-export const twoHandedSilhouettes: readonly Silhouette[] = ['staff', 'bow'];
-export const jewellerySilhouettes: readonly Silhouette[] = ['amulet', 'ring', 'backpack'];
-
-export function isTwoHandedSilhouette(silhouette: string): boolean {
-  return silhouette === 'staff' || silhouette === 'bow';
-}

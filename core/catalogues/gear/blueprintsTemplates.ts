@@ -1,9 +1,5 @@
-import type {
-  ArmorSilhouette,
-  BlueprintTemplate,
-  OffhandSilhouette,
-  WeaponSilhouette,
-} from './blueprintsModel';
+import type { BlueprintTemplate } from './blueprintsModel';
+import type { ArmorSilhouette, OffhandSilhouette, WeaponSilhouette } from '../../rules/gear/gearKinds';
 
 export type ArmorWeightClass = 'heavy' | 'light';
 export type ArmorPiece = 'armor' | 'legs' | 'helmet' | 'boots';

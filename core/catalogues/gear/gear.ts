@@ -15,14 +15,9 @@ import {
   TWO_HANDED_SKILL_BONUS_MULT,
 } from '../../rules/gear/rarity';
 import type { Rarity } from '../../rules/gear/rarity';
-import { isTwoHandedSilhouette } from './blueprintsModel';
-import type {
-  BlueprintSource,
-  EquipmentSlot,
-  ItemBlueprint,
-  Silhouette,
-  WeaponSkill,
-} from './blueprintsModel';
+import { isTwoHandedSilhouette } from '../../rules/gear/gearKinds';
+import type { BlueprintSource, EquipmentSlot, ItemBlueprint } from './blueprintsModel';
+import type { Silhouette, WeaponSkill } from '../../rules/gear/gearKinds';
 
 export const GEAR_WEIGHT_REF_OZ = 600;
 export const GEAR_SELL_PRICE_PER_BUDGET_POINT = 1.5;

@@ -8,7 +8,9 @@ import { buildDescentSpot } from './descentSimSpot';
 import { computeHealSpellProfile } from '../forecast/healingProfiles';
 import { simulateSegment } from '../forecast/segment';
 import type { HuntSegment, SimMode } from '../forecast/segmentTypes';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export interface PartyMember {
   char: SimCharacter;

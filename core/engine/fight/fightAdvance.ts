@@ -1,6 +1,6 @@
 import { stepRegen } from './fightRegen';
 import { gainHp, gainMana, recordEvent, type FightState } from './fightState';
-import { PASSIVE_TICK_SEC } from './fightTypes';
+import { PASSIVE_TICK_SEC } from '../../rules/combat/pacing';
 
 /** Starts a source's damage-over-time; a refresh keeps its place in the running order. */
 export function startDot(st: FightState, sourceIndex: number, perSec: number, endSec: number): void {

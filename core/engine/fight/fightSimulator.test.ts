@@ -5,7 +5,7 @@ import { recoverBetweenFights } from './fightRecovery';
 import { simulateFight } from './fightSimulator';
 import { chooseHealBand } from './fightStrikes';
 import { MAX_FIGHT_EVENTS, type FightEvent, type FightResult } from './fightTypes';
-import type { RotationCondition } from '../inputs/simInputs';
+import type { RotationCondition } from '../../catalogues/classKit/combatPolicy';
 
 const ZERO_DEFENSE = { blockChance: 0, armorReduction: 0, resists: {} };
 const steadyWeapon = (over = {}) => weaponSource({ min: 10, max: 10, critChance: 0, intervalSec: 1, ...over });

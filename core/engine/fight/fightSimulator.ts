@@ -4,16 +4,9 @@ import { advanceClock } from './fightAdvance';
 import { buildEndClocks, createFightState, gainHp, gainMana, recordEvent, type FightState } from './fightState';
 import { COND_MANA_ABOVE, COND_OPENER, isConditionMet } from './fightRotation';
 import { castMonsterSpell, chooseHealBand, landCharacterHit, landMonsterAttack } from './fightStrikes';
-import {
-  HEAL_SPELL_COOLDOWN_SEC,
-  HP_POTION_COOLDOWN_SEC,
-  MANA_POTION_COOLDOWN_SEC,
-  MAX_FIGHT_EVENTS,
-  MAX_FIGHT_SEC,
-  POTION_GLOBAL_COOLDOWN_SEC,
-  type FightOptions,
-  type FightResult,
-} from './fightTypes';
+import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC, POTION_GLOBAL_COOLDOWN_SEC } from '../../catalogues/supplies/potionRules';
+import { HEAL_SPELL_COOLDOWN_SEC } from '../../rules/combat/healGrades';
+import { MAX_FIGHT_EVENTS, MAX_FIGHT_SEC, type FightOptions, type FightResult } from './fightTypes';
 
 /**
  * Plays one fight as a discrete-event run: the clock jumps from one due time to the next, and

@@ -4,7 +4,8 @@ import { clampShare, computeArmorFactor, resistOf } from '../inputs/combatMathsH
 import type { FightSetup, FightSource } from '../forecast/segmentTypes';
 import type { RegenStep } from './fightRegen';
 import { COND_OPENER, conditionCode, findWeaponIndex, orderRotation } from './fightRotation';
-import { PASSIVE_TICK_SEC, type FightClocks, type FightEvent, type FightOptions, type SpellReadyEntry } from './fightTypes';
+import { PASSIVE_TICK_SEC } from '../../rules/combat/pacing';
+import { type FightClocks, type FightEvent, type FightOptions, type SpellReadyEntry } from './fightTypes';
 
 /**
  * Everything one fight changes while it runs, with every table the loop needs built up front,

@@ -1,10 +1,5 @@
 import type { ElementId } from '../../rules/combat/elements';
 
-export const PASSIVE_TICK_SEC = 5;
-export const HEAL_SPELL_COOLDOWN_SEC = 4;
-export const HP_POTION_COOLDOWN_SEC = 6;
-export const MANA_POTION_COOLDOWN_SEC = 20;
-export const POTION_GLOBAL_COOLDOWN_SEC = 2;
 /** A fight stops before its next instant once this many events were produced. */
 export const MAX_FIGHT_EVENTS = 20000;
 /** A fight stops before its next instant once its clock is past this. */

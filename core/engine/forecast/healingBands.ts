@@ -3,7 +3,7 @@ import type { ClassId } from '../../rules/character/classes';
 import { clamp } from '../../rules/maths/rounding';
 import { computeHealSpellProfile } from './healingProfiles';
 import type { HealProfile } from './healingProfiles';
-import type { HealSpellRule } from '../inputs/simInputs';
+import type { HealSpellRule } from '../../catalogues/classKit/combatPolicy';
 
 export interface HealBand {
   belowHpPct: number;

@@ -12,7 +12,9 @@ import { simulateSegment } from './segment';
 import { isAmmoSpell } from './segmentSetup';
 import { supplyKeys } from './segmentTypes';
 import type { HuntSegment, SimMode, SupplyFigures, SupplyKey } from './segmentTypes';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 /** Supplies and times closer than this count as spent and as tied. */
 const EPS = 1e-9;

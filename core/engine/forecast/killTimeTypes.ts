@@ -1,7 +1,7 @@
 // The kill-time context and estimate, and the rotation slot as the forecast prepares it.
 import type { ExecuteBonus, OpenerBonus } from '../../rules/combat/spellModifiers';
 import type { ClassSpell } from '../../catalogues/classKit/classSpells';
-import type { RotationCondition } from '../inputs/simInputs';
+import type { RotationCondition } from '../../catalogues/classKit/combatPolicy';
 
 /**
  * What a rotation slot casts: a class spell, or a rune seen as a spell (its id, element,

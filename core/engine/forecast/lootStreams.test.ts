@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allotFreedWeight, orderLootStreams } from './lootStreams';
 import type { LootStream } from './lootStreams';
-import { GOLD_STREAM_KEY } from '../inputs/simInputs';
+import { GOLD_STREAM_KEY } from '../../catalogues/classKit/loadout';
 
 function stream(key: string, weightPerH: number, valuePerH: number, pinned = false): LootStream {
   return { key, weightPerH, valuePerH, pinned };

@@ -9,7 +9,9 @@ import { buildCombatSetup } from './segmentSetup';
 import { runSustainFixedPoint } from './segmentSustain';
 import type { HuntSegment, SegmentOptions, SimMode } from './segmentTypes';
 import { resolveSegmentHorizon, validateSegmentInputs } from './segmentValidation';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 function resolveStartHpFrac(startHpFrac: number | undefined): number {
   const frac = startHpFrac ?? 1;

@@ -14,7 +14,9 @@ import type { SustainResult } from './segmentSustain';
 import { chooseSegmentEnd, forecastSurvival } from './segmentSurvival';
 import { supplyKeys } from './segmentTypes';
 import type { CombatSummary, FightSetup, HuntSegment, SustainSplit } from './segmentTypes';
-import type { HealPolicy, Loadout, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 /** What the combat stage settled, handed to the economy stage. */
 export interface SegmentCombatState {

@@ -6,8 +6,8 @@ import { markKinds } from '../progression/ledgerMarks';
 import { forecastLoot, keepLoot, sampleLoot } from './segmentLoot';
 import type { MarkValues } from './segmentSetup';
 import { referenceSpot } from '../../testing/segmentFixtures';
-import { GOLD_STREAM_KEY } from '../inputs/simInputs';
-import type { Loadout } from '../inputs/simInputs';
+import { GOLD_STREAM_KEY } from '../../catalogues/classKit/loadout';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 const noMarks = Object.fromEntries(markKinds.map((k) => [k, 0])) as MarkValues;
 

@@ -10,8 +10,8 @@ import { allotFreedWeight, orderLootStreams } from './lootStreams';
 import type { LootStream } from './lootStreams';
 import type { MarkValues } from './segmentSetup';
 import type { LootRate } from './segmentTypes';
-import { GOLD_STREAM_KEY } from '../inputs/simInputs';
-import type { Loadout } from '../inputs/simInputs';
+import { GOLD_STREAM_KEY } from '../../catalogues/classKit/loadout';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export interface KeptLine {
   entry: LootTableEntry;

@@ -11,7 +11,8 @@ import { slotIntervalSec } from './killTimeWalk';
 import type { CombatSetup } from './segmentSetup';
 import type { SustainResult } from './segmentSustain';
 import type { CombatHit, CombatSummary, FightMonsterSpell, FightSetup, FightSource } from './segmentTypes';
-import type { HealPolicy, Loadout } from '../inputs/simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 /** The element of the largest damage component (the earliest on ties), physical without any. */
 function strongestElement(monster: Monster): ElementId {

@@ -44,7 +44,9 @@ import {
   expectedWithCrit,
 } from './segmentDamage';
 import type { DamageModel } from './segmentDamage';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export type MarkValues = Record<MarkKind, number>;
 

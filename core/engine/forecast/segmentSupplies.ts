@@ -6,7 +6,8 @@ import { listWornGear } from '../inputs/combatMathsGear';
 import type { CombatSetup } from './segmentSetup';
 import type { SustainResult } from './segmentSustain';
 import type { SupplyFigures } from './segmentTypes';
-import type { Loadout, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export interface SupplyForecast {
   weaponHitsPerH: number;

@@ -8,7 +8,9 @@ import { computeRegenHealSupply, walkHealRules } from './healingBands';
 import { estimateKillTime } from './killTime';
 import type { KillTimeContext, KillTimeEstimate } from './killTimeTypes';
 import type { CombatSetup } from './segmentSetup';
-import type { HealPolicy, Loadout, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export const SUSTAIN_ROUNDS = 6;
 /** A change of combat share between the last two rounds above this runs one more round. */

@@ -5,7 +5,7 @@ import type { PassageParams } from '../../rules/maths/passage';
 import type { ExecuteBonus, OpenerBonus } from '../../rules/combat/spellModifiers';
 import type { CritInfo, DamageComponent, DefenseProfile } from '../inputs/combatMathsHits';
 import type { HpTrackPoint } from './hpDescent';
-import type { RotationCondition } from '../inputs/simInputs';
+import type { RotationCondition } from '../../catalogues/classKit/combatPolicy';
 
 export type SimModeKind = 'forecast' | 'actual';
 

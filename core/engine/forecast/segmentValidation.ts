@@ -10,7 +10,9 @@ import { sumEquipmentStats } from '../../rules/gear/gearCarry';
 import { listWornGear } from '../inputs/combatMathsGear';
 import { assertRegenRule, hasRegenSpell } from './healingProfiles';
 import type { SimMode } from './segmentTypes';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
 
 function fail(message: string): never {

@@ -6,7 +6,8 @@ import { buildMonster } from '../../catalogues/monsters/monsterBuilder';
 import { monsterDefinitionCatalog } from '../../catalogues/monsters/monsterCatalog';
 import { computeArmorReduction, computeBlockChance } from '../../rules/combat/defence';
 import { applyBulwarkResists, applyDodgeBlock, computeMonsterDefense, computePlayerDefense } from './combatMathsDefense';
-import type { Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 const monster = (id: string): Monster => buildMonster(monsterDefinitionCatalog.find((m) => m.id === id)!);
 const piece = (id: string, resists: GearItem['stats']['resists']): GearItem => {

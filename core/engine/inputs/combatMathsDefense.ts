@@ -6,7 +6,8 @@ import { elements } from '../../rules/combat/elements';
 import type { ElementId } from '../../rules/combat/elements';
 import type { DefenseProfile } from './combatMathsHits';
 import { computeSkillTotals, getBlockSource, listWornGear } from './combatMathsGear';
-import type { Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 /**
  * `level` is the monster's in forecasts and fights (armour and block are measured against

@@ -11,7 +11,8 @@ import {
   listWornGear,
 } from './combatMathsGear';
 import type { ClassSpell } from '../../catalogues/classKit/classSpells';
-import type { Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 const item = (id: string, rarity: 'common' | 'gold' = 'common'): GearItem => getItemAtRarity(id, rarity)!;
 const supplies = { hpPotions: 0, manaPotions: 0, food: null, ammo: null, runes: null };

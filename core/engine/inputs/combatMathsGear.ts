@@ -5,7 +5,8 @@ import { equipmentSlots } from '../../catalogues/classKit/defaultKitSlots';
 import type { GearItem } from '../../catalogues/gear/gear';
 import { HASTE_CAP } from '../../rules/combat/combatCaps';
 import { sumEquipmentStats } from '../../rules/gear/gearCarry';
-import type { Loadout, SimCharacter, SkillBuffs } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { Loadout, SkillBuffs } from '../../catalogues/classKit/loadout';
 
 export interface SkillTotal {
   base: number;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getRunePriceForClass, getRune } from '../../catalogues/supplies/runes';
 import { getSupplyUnitPrices, resolveActivePotion } from './combatMathsSupplies';
-import type { HealPolicy, Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 const paladin: SimCharacter = {
   classId: 'paladin',

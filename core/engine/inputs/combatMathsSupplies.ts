@@ -5,7 +5,9 @@ import { assertPotionUsable } from '../../catalogues/supplies/potionRules';
 import { getPotion } from '../../catalogues/supplies/potions';
 import type { Potion } from '../../catalogues/supplies/potions';
 import { getRune, getRunePriceForClass } from '../../catalogues/supplies/runes';
-import type { HealPolicy, Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 /** Gold per unit of each supply in use, in supply key order. */
 export interface SupplyUnitPrices {

@@ -4,7 +4,8 @@ import { getClassDamageMult } from '../../rules/combat/classCombat';
 import { computeDamageRange } from '../../rules/combat/damageRange';
 import { computeMagicWeaponManaPerHit } from '../../rules/combat/magicWeapon';
 import { computeWeaponAttack } from './combatMathsWeapon';
-import type { Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 const supplies = { hpPotions: 0, manaPotions: 0, food: null, ammo: null, runes: null };
 const char = (classId: SimCharacter['classId'], level: number): SimCharacter => ({

@@ -1,7 +1,7 @@
 // The player's weapon hit: skill, element, attack value and damage range of one swing or shot.
 import { getArrow } from '../../catalogues/supplies/arrows';
 import type { Arrow } from '../../catalogues/supplies/arrows';
-import type { WeaponSkill } from '../../catalogues/gear/blueprintsModel';
+import type { WeaponSkill } from '../../rules/gear/gearKinds';
 import type { SpellAmmoBuff } from '../../catalogues/classKit/classSpells';
 import { getClassDamageMult } from '../../rules/combat/classCombat';
 import { computeDamageRange, computeWeaponBonusDamage } from '../../rules/combat/damageRange';
@@ -10,7 +10,8 @@ import type { ElementId } from '../../rules/combat/elements';
 import { computeMagicWeaponManaPerHit } from '../../rules/combat/magicWeapon';
 import { BARE_HANDS_ATK } from '../../rules/combat/pacing';
 import { computeSkillTotals } from './combatMathsGear';
-import type { Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export interface WeaponAttack {
   skillId: WeaponSkill;

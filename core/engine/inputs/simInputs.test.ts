@@ -8,7 +8,8 @@ import { computePlayerDefense } from './combatMathsDefense';
 import { computeWeaponAttack } from './combatMathsWeapon';
 import { getSupplyUnitPrices } from './combatMathsSupplies';
 import { computeHealSourcesPerSec } from './sustainSources';
-import { GOLD_STREAM_KEY, conditionTakesThreshold } from './simInputs';
+import { GOLD_STREAM_KEY } from '../../catalogues/classKit/loadout';
+import { conditionTakesThreshold } from '../../catalogues/classKit/combatPolicy';
 import type { HuntSnapshot, SimCharacter } from './simInputs';
 
 const skills = { melee: 24, distance: 62, shielding: 31, magic: 14.37 };

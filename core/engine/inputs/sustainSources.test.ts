@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getHpMaxForLevel } from '../../rules/character/classes';
-import type { HealPolicy, Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 import { computeHealSourcesPerSec, computeLeechPerSec } from './sustainSources';
 
 const knight: SimCharacter = {

@@ -2,7 +2,9 @@
 import { getFoodRegenPerSec } from '../../catalogues/supplies/foodSupply';
 import { getHpMaxForLevel } from '../../rules/character/classes';
 import { LEECH_SHARE_CAP, LIFE_LEECH_CAP } from '../../rules/combat/combatCaps';
-import type { HealPolicy, Loadout, SimCharacter } from './simInputs';
+import type { SimCharacter } from './simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 export interface HealSourcesPerSec {
   fromTricklePerSec: number;

@@ -9,7 +9,8 @@ import { computeSkillAfterTries, getSkillCostMult } from '../../rules/character/
 import type { Skills } from '../../rules/character/skills';
 import { computeTrainingManaPerHour, TRAINING_SHIELDING_SHARE, TRAINING_TRIES_PER_HOUR } from '../../rules/character/training';
 import type { WeaponSkillId } from '../../rules/character/training';
-import type { ProfessionLevel, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { ProfessionLevel } from '../../catalogues/classKit/loadout';
 import { getFoodManaPct } from './trainingFood';
 import { validateTraining } from './trainingValidation';
 

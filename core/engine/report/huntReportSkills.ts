@@ -1,5 +1,5 @@
 // Skill gains of a hunt from its tries and mana, and what a hardcore death takes back.
-import type { WeaponSkill } from '../../catalogues/gear/blueprintsModel';
+import type { WeaponSkill } from '../../rules/gear/gearKinds';
 import type { ClassId } from '../../rules/character/classes';
 import { applyDeathSkillLoss } from '../../rules/character/death';
 import { computeMagicLevelAfterMana } from '../../rules/character/magicLevel';

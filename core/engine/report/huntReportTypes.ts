@@ -1,6 +1,6 @@
 // The hunt report: a finished hunt's payout and the character's state after it. A hunt the
 // server settled arrives as a record of the same shape.
-import type { WeaponSkill } from '../../catalogues/gear/blueprintsModel';
+import type { WeaponSkill } from '../../rules/gear/gearKinds';
 import type { ClassId } from '../../rules/character/classes';
 import type { Skills } from '../../rules/character/skills';
 import type { ReportGearPiece, ReportLeftLine, ReportLootLine } from './huntReportLoot';

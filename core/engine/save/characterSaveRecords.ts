@@ -3,7 +3,8 @@
 import type { EquipmentSlot } from '../../catalogues/gear/blueprintsModel';
 import type { Rarity } from '../../rules/gear/rarity';
 import type { SegmentEndReason, SupplyKey } from '../forecast/segmentTypes';
-import type { HuntSnapshot, RotationSlot } from '../inputs/simInputs';
+import type { HuntSnapshot } from '../inputs/simInputs';
+import type { RotationSlot } from '../../catalogues/classKit/combatPolicy';
 
 /** "<prefix>:<id>" naming one stack in the bag or the depot: "potion:", "food:", "arrow:", "rune:", "gear:" or "loot:". */
 export type StackKey = string;

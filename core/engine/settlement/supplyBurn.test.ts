@@ -8,7 +8,8 @@ import { makeSettlementSave } from '../../testing/settlementFixtures';
 import type { SupplyFigures } from '../forecast/segmentTypes';
 import type { SupplyBurnContext } from './supplyBurn';
 import { burnSupplies } from './supplyBurn';
-import type { HealPolicy, Loadout } from '../inputs/simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 const rune = runeCatalog[0]!;
 const policy: HealPolicy = {

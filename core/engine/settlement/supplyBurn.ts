@@ -10,7 +10,8 @@ import { roundHalfUp } from '../../rules/maths/rounding';
 import type { SettlementSave } from '../inputs/settlementSave';
 import type { SupplyFigures } from '../forecast/segmentTypes';
 import type { SupplyBurn, SupplyBurnIds } from './settlementTypes';
-import type { HealPolicy, Loadout } from '../inputs/simInputs';
+import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 
 /** The stacks a caller would use for a supply the snapshot does not name. */
 export interface SupplyFallbackIds {

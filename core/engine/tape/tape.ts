@@ -3,7 +3,9 @@
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
 import { simulateSegment } from '../forecast/segment';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 import { buildHuntTape } from './tapeBuild';
 import type { HuntTape, HuntTapeOptions } from './tapeTypes';
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { DEATH_PHASE_SEC } from '../../rules/combat/pacing';
 import { HARMLESS, makeSetup, spellSource, weaponSource } from '../../testing/fightFixtures';
 import type { FightSetup } from '../forecast/segmentTypes';
-import type { Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
+import type { RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import { buildHuntTape } from './tapeBuild';
 import {
   fakeCharacter,

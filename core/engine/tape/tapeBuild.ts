@@ -4,7 +4,9 @@ import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { isRune } from '../../catalogues/supplies/runes';
 import { getSupplyUnitPrices } from '../inputs/combatMathsSupplies';
 import type { HuntSegment, SegmentOptions, SimMode, SupplyFigures } from '../forecast/segmentTypes';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 import { createTapeRun, runPhaseFights, type PhaseRun, type TapeRun } from './tapeFights';
 import { nextPhaseLoadout, nextPhaseRotation, triggerFor } from './tapePhaseShift';
 import {

@@ -4,7 +4,9 @@ import { isRune } from '../../catalogues/supplies/runes';
 import { GOLD_WEIGHT_OZ } from '../../rules/gear/gearCarry';
 import { isAmmoSpell } from '../forecast/segmentSetup';
 import type { HuntSegment, SupplyKey } from '../forecast/segmentTypes';
-import type { Loadout, RotationSlot, SimCharacter } from '../inputs/simInputs';
+import type { SimCharacter } from '../inputs/simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
+import type { RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import { SUPPLY_EPS, type PhaseRun } from './tapeFights';
 import type { TapeTrigger } from './tapeTypes';
 

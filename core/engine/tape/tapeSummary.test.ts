@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HARMLESS, makeSetup, weaponSource } from '../../testing/fightFixtures';
 import type { FightSetup } from '../forecast/segmentTypes';
-import type { Loadout } from '../inputs/simInputs';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 import { buildHuntTape, type PhaseForecast } from './tapeBuild';
 import { fakeCharacter, fakeForecast, fakeLoadout, fakePolicy, fakeSpot, type FakeRates } from '../../testing/tapeFixtures';
 import { buildTapeHpTrack, sampleHpFracAt } from './tapeHpTrack';

@@ -1,5 +1,5 @@
-import { isTwoHandedSilhouette } from '../../catalogues/gear/blueprintsModel';
-import type { Silhouette, WeaponSkill } from '../../catalogues/gear/blueprintsModel';
+import { isTwoHandedSilhouette } from './gearKinds';
+import type { Silhouette, WeaponSkill } from './gearKinds';
 import type { ClassId } from '../character/classes';
 
 // The class gates of gear. Whether a class may wear a piece at all (canEquip) is a narrower

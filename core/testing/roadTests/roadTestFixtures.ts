@@ -1,7 +1,7 @@
 // The road of one hunt over real content, as the game takes it: a new save raised to a level
 // with its class's default kit, forecast, taped, played back, settled and reported. Shared by
 // the road tests and the balance script.
-import type { WeaponSkill } from '../../catalogues/gear/blueprintsModel';
+import type { WeaponSkill } from '../../rules/gear/gearKinds';
 import { buildDefaultHealRules, buildDefaultRotation } from '../../catalogues/classKit/defaultKitCombat';
 import { buildDefaultEquipment, buildDefaultSupplies } from '../../catalogues/classKit/defaultKitLoadout';
 import { equipmentSlots } from '../../catalogues/classKit/defaultKitSlots';
@@ -22,7 +22,9 @@ import type { SettlementInput } from '../../engine/settlement/settlement';
 import { settleHuntAt } from '../../engine/settlement/settlement';
 import type { HuntSettlement } from '../../engine/settlement/settlementTypes';
 import { buildSimCharacter } from '../../engine/inputs/simCharacter';
-import type { HealPolicy, Loadout, RotationSlot, SimCharacter } from '../../engine/inputs/simInputs';
+import type { SimCharacter } from '../../engine/inputs/simInputs';
+import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../catalogues/classKit/loadout';
 import { simulateHuntTape } from '../../engine/tape/tape';
 import type { HuntTape } from '../../engine/tape/tapeTypes';
 
