@@ -1,0 +1,23 @@
+// Nearly every number on screen passes through here, so the formatters are built once per
+// digit count: a new Intl.NumberFormat per call costs tens of microseconds.
+const MAX_FRACTION_DIGITS = 20;
+const formatters = new Map<number, Intl.NumberFormat>();
+
+function formatterFor(digits: number): Intl.NumberFormat {
+  let formatter = formatters.get(digits);
+  if (formatter === undefined) {
+    // Intl's default rounding is half away from zero (-2.5 gives -3), which is what the screens
+    // print; the rules' half-up rounding is a different thing and must not be reused here.
+    formatter = new Intl.NumberFormat('en-US', { maximumFractionDigits: digits, minimumFractionDigits: 0 });
+    formatters.set(digits, formatter);
+  }
+  return formatter;
+}
+
+/** En-US grouping with at most `digits` fraction digits; "∞" for anything not finite. */
+export function formatNumber(x: number, digits = 0): string {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return '∞';
+  const d = Number.isFinite(digits) ? Math.min(MAX_FRACTION_DIGITS, Math.max(0, Math.floor(digits))) : 0;
+  // Negative zero is not a negative number: no minus sign for it.
+  return formatterFor(d).format(x === 0 ? 0 : x);
+}
