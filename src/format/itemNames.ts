@@ -1,9 +1,9 @@
 // Display names of ids and items. Ids come from saves and the server, so nothing here throws.
-import { getBuffItem, isBuffItem } from '../../core/catalogues/buffItems';
-import { getCraftMaterial, isCraftMaterial } from '../../core/catalogues/craftMaterials';
-import { getImbueCharge, isImbueCharge } from '../../core/catalogues/imbueCharges';
-import { getPotionGradeName } from '../../core/catalogues/potionRules';
-import type { Potion } from '../../core/catalogues/potions';
+import { getBuffItem, isBuffItem } from '../../core/catalogues/buffs/buffItems';
+import { getCraftMaterial, isCraftMaterial } from '../../core/catalogues/crafting/craftMaterials';
+import { getImbueCharge, isImbueCharge } from '../../core/catalogues/buffs/imbueCharges';
+import { getPotionGradeName } from '../../core/catalogues/supplies/potionRules';
+import type { Potion } from '../../core/catalogues/supplies/potions';
 import { readOwn } from './ownKey';
 import { rarityLabels } from './labels';
 

@@ -1,4 +1,4 @@
-import type { RanDry } from '../../core/engine/huntReportTypes';
+import type { RanDry } from '../../core/engine/report/huntReportTypes';
 import { formatHoursMinutes } from './hours';
 
 /** When a hunt's arrows and healing ran out, in one or two sentences; null when nothing did. */

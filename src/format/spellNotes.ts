@@ -1,4 +1,4 @@
-import type { ClassSpell } from '../../core/catalogues/classSpells';
+import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
 import { elementLabel, gearScaleStatLabels } from './labels';
 import { formatNumber } from './numbers';
 import { readOwn } from './ownKey';

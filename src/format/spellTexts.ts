@@ -1,7 +1,7 @@
 // Short texts of class spells and rotation rules for the spellbook, the skill bar and the pickers.
-import type { ClassSpell } from '../../core/catalogues/classSpells';
-import type { RotationSlot } from '../../core/engine/simInputs';
-import type { SpellGate } from '../../core/rules/spellModifiers';
+import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
+import type { RotationSlot } from '../../core/engine/inputs/simInputs';
+import type { SpellGate } from '../../core/rules/combat/spellModifiers';
 import { elementLabel } from './labels';
 import { formatNumber } from './numbers';
 

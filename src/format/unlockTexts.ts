@@ -1,7 +1,7 @@
 // Title and subtitle of what a new level opens.
-import { locationCatalog } from '../../core/catalogues/locations';
-import type { LevelUnlock } from '../../core/engine/levelUnlocks';
-import { healGrades } from '../../core/rules/healGrades';
+import { locationCatalog } from '../../core/catalogues/monsters/locations';
+import type { LevelUnlock } from '../../core/engine/report/levelUnlocks';
+import { healGrades } from '../../core/rules/combat/healGrades';
 import { potionName } from './itemNames';
 import { elementLabel, slotLabels } from './labels';
 import { formatNumber } from './numbers';
