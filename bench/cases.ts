@@ -17,3 +17,4 @@ cases.push(...(await import('./fight')).fightCases);
 cases.push(...(await import('./segment')).segmentCases);
 cases.push(...(await import('./tape')).tapeCases);
 cases.push(...(await import('./settlement')).settlementCases);
+cases.push(...(await import('./format')).formatCases);

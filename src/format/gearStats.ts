@@ -131,7 +131,8 @@ export function gearStatDiff(next: GearItem, old: GearItem): GearStatDiffRow[] {
       label: `${elementLabel(element)} resist`,
       from: percent(from),
       to: percent(to),
-      delta: signed(d, percent(Math.abs(d))),
+      // Scaled before subtracting: 2.25 − 2 prints 0.3, while (0.0225 − 0.02) × 100 prints 0.2.
+      delta: signed(d, `${formatNumber(Math.abs(to * 100 - from * 100), 1)}%`),
       better: d > 0,
     });
   }
