@@ -8,6 +8,21 @@ const impureGlobals = [
   'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'crypto', 'process', 'globalThis',
 ].map((name) => ({ name, message: 'core/ is pure: time, timers, I/O and platform objects come in as arguments.' }));
 
+const corePurity = [
+  { group: ['**/src/**', '@/**'], message: 'core/ never imports from src/.' },
+  { group: ['vue', 'vue/**', 'pixi.js', 'pixi.js/**'], message: 'core/ is framework-free.' },
+  { group: ['node:*', 'fs', 'path', 'os', 'crypto', 'child_process', 'http', 'https', 'url', 'util', 'events', 'stream', 'buffer', 'timers', 'worker_threads', 'perf_hooks'], message: 'core/ uses no Node built-ins.' },
+];
+const noTestSupport = { regex: '(^|/)testing(/|$)', message: 'Production code never imports test support (core/testing/).' };
+const noEngine = { regex: '(^|/)engine(/|$)', message: 'catalogues/ and rules/ never import engine/: imports go engine → catalogues → rules.' };
+const noCatalogues = { regex: '(^|/)catalogues(/|$)', message: 'rules/ never imports catalogues/: imports go engine → catalogues → rules.' };
+// Later blocks replace the rule's options, so each layer repeats the purity patterns.
+const coreLayer = (files, extra) => ({
+  files: [files],
+  ignores: ['core/**/*.test.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [...corePurity, ...extra] }] },
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**'] },
   js.configs.recommended,
@@ -30,16 +45,19 @@ export default tseslint.config(
         'error',
         { object: 'Math', property: 'random', message: 'core/ draws only from a seeded generator.' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/src/**', '@/**'], message: 'core/ never imports from src/.' },
-            { group: ['vue', 'vue/**', 'pixi.js', 'pixi.js/**'], message: 'core/ is framework-free.' },
-            { group: ['node:*', 'fs', 'path', 'os', 'crypto', 'child_process', 'http', 'https', 'url', 'util', 'events', 'stream', 'buffer', 'timers', 'worker_threads', 'perf_hooks'], message: 'core/ uses no Node built-ins.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: corePurity }],
+    },
+  },
+  // Layers import only downward (engine → catalogues → rules), and production code never
+  // imports test support. Tests may reach any layer and core/testing/.
+  coreLayer('core/engine/**/*.ts', [noTestSupport]),
+  coreLayer('core/catalogues/**/*.ts', [noTestSupport, noEngine]),
+  coreLayer('core/rules/**/*.ts', [noTestSupport, noEngine, noCatalogues]),
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)core/testing(/|$)', message: noTestSupport.message }] }],
     },
   },
 );
