@@ -1,0 +1,45 @@
+// A save's market record: its own offers and the NPC order book. The market's rules live with
+// the market actions; a new save starts from `makeMarketState`.
+import type { Rarity } from '../../../core/rules/rarity';
+import type { StackKey } from '../../../core/engine/characterSaveRecords';
+import { gameEnvironment } from '../platform/gameEnvironment';
+
+export interface OfferGoods {
+  key: StackKey;
+  kind: 'gear' | 'loot' | 'potion' | 'food' | 'arrow' | 'rune';
+  itemId: string;
+  /** Gear only. */
+  uid?: string;
+  /** Gear only. */
+  rarity?: Rarity;
+  unitWeightOz: number;
+}
+
+export interface MarketOffer {
+  id: string;
+  goods: OfferGoods;
+  qty: number;
+  unitGold: number;
+  /** Null for own offers, the NPC's name for book rows. */
+  seller: string | null;
+  listedAtH: number;
+  durationH: number;
+  /** Game hour a simulated buyer takes an own offer, or null for never. */
+  botBuysAtH: number | null;
+  settled: null | 'sold' | 'expired';
+}
+
+export interface MarketState {
+  /** Own offers, newest first. */
+  offers: MarketOffer[];
+  book: MarketOffer[];
+  /** Game hour of the last book build; −1 before the first. */
+  bookAtH: number;
+  bookVersion: number;
+  /** 31-bit; seeds the book and the buyer draws. */
+  seed: number;
+}
+
+export function makeMarketState(): MarketState {
+  return { offers: [], book: [], bookAtH: -1, bookVersion: 1, seed: Math.floor(gameEnvironment.random() * 2 ** 31) };
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryStorage } from '../platform/keyValueStorage';
+import { resetGameStoreForTest } from '../testing/storeTestHarness';
+import { makeTestSave } from '../testing/saveFixtures';
+import { BACKUP_FAILED_NOTICE, CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE, loadAccount } from './loadAccount';
+import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY } from './storageKeys';
+
+function accountText(characters: unknown[], activeId: string | null = null, notify?: unknown): string {
+  return JSON.stringify({ characters, activeId, ...(notify !== undefined ? { notify } : {}) });
+}
+
+describe('loadAccount', () => {
+  resetGameStoreForTest({ persist: false });
+  const knight = makeTestSave('knight');
+  const mage = makeTestSave('mage');
+  const three = accountText([knight, { name: 'no sheet' }, mage], knight.id);
+
+  const cases: {
+    name: string;
+    stored: Record<string, string>;
+    characters: string[];
+    activeId?: string | null;
+    notice: string | null;
+    writable?: boolean;
+    corrupt?: string | null;
+  }[] = [
+    { name: 'nothing stored', stored: {}, characters: [], notice: null, corrupt: null },
+    { name: 'an empty text counts as nothing', stored: { [ACCOUNT_STORAGE_KEY]: '' }, characters: [], notice: null, corrupt: null },
+    { name: 'a sound account', stored: { [ACCOUNT_STORAGE_KEY]: accountText([knight, mage], mage.id) }, characters: ['Knight', 'Mage'], activeId: mage.id, notice: null, corrupt: null },
+    { name: 'a missing list is empty', stored: { [ACCOUNT_STORAGE_KEY]: '{"activeId":null}' }, characters: [], notice: null, corrupt: null },
+    { name: 'an active id of nobody becomes null', stored: { [ACCOUNT_STORAGE_KEY]: accountText([knight], 'gone') }, characters: ['Knight'], activeId: null, notice: null },
+    { name: 'unparseable text', stored: { [ACCOUNT_STORAGE_KEY]: '{"characters": [' }, characters: [], notice: CORRUPT_ACCOUNT_NOTICE, corrupt: '{"characters": [' },
+    { name: 'a text that is not an object', stored: { [ACCOUNT_STORAGE_KEY]: '[1,2]' }, characters: [], notice: CORRUPT_ACCOUNT_NOTICE, corrupt: '[1,2]' },
+    { name: 'characters present but not a list', stored: { [ACCOUNT_STORAGE_KEY]: '{"characters":{"0":{}}}' }, characters: [], notice: CORRUPT_ACCOUNT_NOTICE, corrupt: '{"characters":{"0":{}}}' },
+    {
+      name: 'one bad character of three',
+      stored: { [ACCOUNT_STORAGE_KEY]: three },
+      characters: ['Knight', 'Mage'],
+      activeId: knight.id,
+      notice: `1 character save(s) failed to load - raw backup kept under "${CORRUPT_ACCOUNT_STORAGE_KEY}".`,
+      corrupt: three,
+    },
+  ];
+
+  it.each(cases)('$name', ({ stored, characters, activeId, notice, writable, corrupt }) => {
+    const storage = createMemoryStorage(stored);
+    const loaded = loadAccount(storage);
+    expect(loaded.account.characters.map((c) => c.name)).toEqual(characters);
+    if (activeId !== undefined) expect(loaded.account.activeId).toBe(activeId);
+    expect(loaded.notices).toEqual(notice ? [notice] : []);
+    expect(loaded.writable).toBe(writable ?? true);
+    if (corrupt !== undefined) expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY) ?? null).toBe(corrupt);
+    // Loading itself never rewrites the account key.
+    expect(storage.writes).not.toContain(ACCOUNT_STORAGE_KEY);
+  });
+
+  it('the exact corrupt notice names the backup key in quotes', () => {
+    expect(CORRUPT_ACCOUNT_NOTICE).toBe('Account save was corrupt - raw backup kept under "vorlaine-account-v3-corrupt".');
+  });
+
+  it('a storage that cannot be read gives an empty, unwritable session', () => {
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([knight]) });
+    storage.failReads = true;
+    const loaded = loadAccount(storage);
+    expect(loaded).toEqual({ account: { characters: [], activeId: null, notify: expect.any(Object) }, notices: [UNREADABLE_ACCOUNT_NOTICE], writable: false });
+  });
+
+  it('a corrupt account whose copy cannot be written leaves every key alone and says so', () => {
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: three });
+    storage.failWrites = true;
+    const loaded = loadAccount(storage);
+    expect(loaded.writable).toBe(false);
+    expect(loaded.notices).toEqual([BACKUP_FAILED_NOTICE]);
+    // The characters that did load are still playable.
+    expect(loaded.account.characters.map((c) => c.name)).toEqual(['Knight', 'Mage']);
+    expect(storage.entries.get(ACCOUNT_STORAGE_KEY)).toBe(three);
+  });
+
+  it('a second, different corruption moves the earlier backup aside instead of destroying it', () => {
+    const storage = createMemoryStorage({
+      [ACCOUNT_STORAGE_KEY]: 'second{',
+      [CORRUPT_ACCOUNT_STORAGE_KEY]: 'first{',
+      [`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`]: 'older{',
+    });
+    loadAccount(storage);
+    expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe('second{');
+    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`)).toBe('older{');
+    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-2`)).toBe('first{');
+    // The same corrupt text again adds nothing.
+    loadAccount(storage);
+    expect(storage.entries.has(`${CORRUPT_ACCOUNT_STORAGE_KEY}-3`)).toBe(false);
+  });
+
+  it.each([
+    [{ craft: 'yes' }, { danger: true, return: true, craft: false, enchant: false }],
+    [{ danger: false, return: 0, craft: true, enchant: true }, { danger: false, return: true, craft: true, enchant: true }],
+    ['on', { danger: true, return: true, craft: false, enchant: false }],
+  ])('notify %j loads as %j', (notify, expected) => {
+    const loaded = loadAccount(createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([], null, notify) }));
+    expect(loaded.account.notify).toEqual(expected);
+  });
+});

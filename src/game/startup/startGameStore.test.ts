@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { findLocationForLevel } from '../../../core/catalogues/locations';
+import { gameStore } from '../store/gameStore';
+import { createMemoryStorage } from '../platform/keyValueStorage';
+import { setGameEnvironment } from '../platform/gameEnvironment';
+import { ACCOUNT_STORAGE_KEY } from '../persistence/storageKeys';
+import { CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE } from '../persistence/loadAccount';
+import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
+import { makeTestSave } from '../testing/saveFixtures';
+import { startGameStore } from './startGameStore';
+
+function startWith(stored: Record<string, string>) {
+  resetGameStoreForTest({ persist: false });
+  const storage = createMemoryStorage(stored);
+  setGameEnvironment({ storage });
+  startGameStore();
+  return storage;
+}
+
+describe('startGameStore', () => {
+  it('with nothing stored: empty account, no active save, no notice, no write', async () => {
+    const storage = startWith({});
+    await flushStore();
+    expect(gameStore.account.characters).toEqual([]);
+    expect(gameStore.save).toBeNull();
+    expect(gameStore.ui.toast).toBeNull();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('activates the stored character, shows its location and writes only on the first change', async () => {
+    const knight = makeTestSave('knight', { char: { ...makeTestSave('knight').char, level: 40 } });
+    const storage = startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
+    expect(gameStore.save).toBe(gameStore.account.characters[0]);
+    expect(gameStore.ui.location).toBe(findLocationForLevel(40).id);
+    await flushStore();
+    expect(storage.writes).toEqual([]);
+    gameStore.save!.gold = 1;
+    await flushStore();
+    expect(storage.writes).toEqual([ACCOUNT_STORAGE_KEY]);
+  });
+
+  it('a corrupt account is replaced only by the first change, after its copy was kept', async () => {
+    const storage = startWith({ [ACCOUNT_STORAGE_KEY]: 'garbage' });
+    expect(gameStore.ui.toast).toBe(CORRUPT_ACCOUNT_NOTICE);
+    expect(storage.entries.get(ACCOUNT_STORAGE_KEY)).toBe('garbage');
+    gameStore.account.notify.craft = true;
+    await flushStore();
+    expect(JSON.parse(storage.entries.get(ACCOUNT_STORAGE_KEY)!).notify.craft).toBe(true);
+  });
+
+  it('a storage that could not be read is never written in that session', async () => {
+    resetGameStoreForTest({ persist: false });
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: '{"characters":[]}' });
+    storage.failReads = true;
+    setGameEnvironment({ storage });
+    startGameStore();
+    expect(gameStore.ui.toast).toBe(UNREADABLE_ACCOUNT_NOTICE);
+    storage.failReads = false;
+    gameStore.account.characters.push(makeTestSave('mage'));
+    await flushStore();
+    expect(storage.writes).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+// Start-up of the game state: the account is read, the store takes it, the persisting watcher
+// and the other-window listener are installed, the hunt tab shows the active character's
+// location and the loading notices are shown once.
+import { findLocationForLevel } from '../../../core/catalogues/locations';
+import { gameStore } from '../store/gameStore';
+import { makeInitialUiState } from '../store/uiState';
+import { showToast } from '../store/toast';
+import { gameEnvironment } from '../platform/gameEnvironment';
+import { loadAccount } from '../persistence/loadAccount';
+import { installAccountPersister } from '../persistence/accountPersister';
+import { installOtherWindowListener } from '../persistence/otherWindowChanges';
+
+export function startGameStore(): void {
+  const loaded = loadAccount(gameEnvironment.storage);
+  gameStore.account = loaded.account;
+  gameStore.save = gameStore.account.characters.find((c) => c.id === loaded.account.activeId) ?? null;
+  gameStore.ui = makeInitialUiState();
+  installAccountPersister(loaded.writable);
+  installOtherWindowListener();
+  if (gameStore.save) gameStore.ui.location = findLocationForLevel(gameStore.save.char.level).id;
+  if (loaded.notices.length) showToast(loaded.notices.join(' '));
+}

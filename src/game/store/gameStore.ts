@@ -1,0 +1,50 @@
+/**
+ * The game state of the device: one reactive store, `gameStore`, holding
+ * - `account`: every character's save and the reminder settings, written whole to local
+ *   storage after every batch of changes;
+ * - `save`: the active character's save, the very object of `account.characters`, or null;
+ * - `ui`: the screen state, never persisted.
+ *
+ * Where things live:
+ * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
+ *   `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server), and the
+ *   hook that tells caches a save was replaced;
+ * - persistence/: account loading at start-up, the persisting watcher with `onAccountChange`,
+ *   the take-over of another window's change, the storage keys;
+ * - platform/: the storage adapter and the injectable wall clock and randomness;
+ * - saves/: the device `CharacterSave` and the door every incoming save passes (`admitSave`);
+ * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
+ *   in-memory stand-in for tests;
+ * - errors/: the reporter for errors that no component sees;
+ * - startup/: `startGameStore`, which loads the account and installs the watchers;
+ * - testing/: `resetGameStoreForTest`, a fresh store per test.
+ *
+ * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
+ * watcher does not walk them; write a new journal list instead of editing rows. Never assign
+ * an equal value again: every assignment counts as a change and rewrites local storage.
+ */
+import { reactive } from 'vue';
+import type { CharacterSave } from '../saves/characterSave';
+import type { AccountRecord } from './accountRecord';
+import { makeEmptyAccount } from './accountRecord';
+import type { UiState } from './uiState';
+import { makeInitialUiState } from './uiState';
+
+export interface GameStore {
+  account: AccountRecord;
+  /** The active character's entry of `account.characters`, or null on the roster screen. */
+  save: CharacterSave | null;
+  ui: UiState;
+}
+
+export const gameStore: GameStore = reactive<GameStore>({
+  account: makeEmptyAccount(),
+  save: null,
+  ui: makeInitialUiState(),
+}) as GameStore;
+
+/** The character with that id in the account, looked up afresh (callers do so after every wait). */
+export function findCharacter(id: string | null | undefined): CharacterSave | null {
+  if (id == null) return null;
+  return gameStore.account.characters.find((c) => c.id === id) ?? null;
+}
