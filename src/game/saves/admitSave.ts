@@ -2,7 +2,7 @@
 // server): repair, then journal rows grouped and marked raw so the deep watcher never walks
 // them.
 import { markRaw } from 'vue';
-import type { HuntLogEntry } from '../../../core/engine/characterSaveRecords';
+import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
 import type { CharacterSave } from './characterSave';
 import { normalizeSave } from './normalizeSave';
 import { groupLeftEntries, hasUngroupedLeft } from '../journal/journalLeft';

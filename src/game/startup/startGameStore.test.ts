@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findLocationForLevel } from '../../../core/catalogues/locations';
+import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { createMemoryStorage } from '../platform/keyValueStorage';
 import { setGameEnvironment } from '../platform/gameEnvironment';

@@ -1,7 +1,7 @@
 // Start-up of the game state: the account is read, the store takes it, the persisting watcher
 // and the other-window listener are installed, the hunt tab shows the active character's
 // location and the loading notices are shown once.
-import { findLocationForLevel } from '../../../core/catalogues/locations';
+import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { makeInitialUiState } from '../store/uiState';
 import { showToast } from '../store/toast';

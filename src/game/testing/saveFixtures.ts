@@ -1,5 +1,5 @@
 // Saves for tests: a new local character of the class, with optional fields overridden.
-import type { ClassId } from '../../../core/rules/classes';
+import type { ClassId } from '../../../core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
 import { makeLocalCharacterSave } from '../characters/localCharacterSave';
 
