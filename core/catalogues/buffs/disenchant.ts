@@ -4,6 +4,7 @@ import { clamp, roundHalfUp } from '../../rules/maths/rounding';
 import { getTierStartLevel } from '../../rules/character/tiers';
 import { getCraftMaterial } from '../crafting/craftMaterials';
 import type { GearItem } from '../gear/gear';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Share of an item's value that disenchanting returns as materials. */
 export const DISENCHANT_VALUE_SHARE = 0.9;
@@ -91,7 +92,7 @@ export function computeDisenchantResult(item: DisenchantableItem): DisenchantRes
   const value = DISENCHANT_VALUE_SHARE * (item.disenchantValue ?? item.npcSellPrice);
   const shardId = getShardForItemLevel(item.level);
   const shardPrice = getCraftMaterial(shardId).npcSellPrice;
-  const shards = Math.floor((disenchantShardShares[item.rarity] * value) / shardPrice);
+  const shards = Math.floor(((ownEntry(disenchantShardShares, item.rarity) ?? 0) * value) / shardPrice);
   const dustId = getDustForItemLevel(item.level);
   const dustPrice = getCraftMaterial(dustId).npcSellPrice;
   const qty = Math.max(shards > 0 ? 0 : 1, roundHalfUp((value - shards * shardPrice) / dustPrice));
@@ -105,5 +106,5 @@ export function computeDisenchantXp(item: DisenchantableItem): number {
   const worth =
     result.qty * getCraftMaterial(result.dustId).npcSellPrice +
     result.shards * getCraftMaterial(result.shardId).npcSellPrice;
-  return Math.max(1, roundHalfUp(0.5 * worth * disenchantXpRarityFactors[item.rarity] * DISENCHANT_XP_SHARE));
+  return Math.max(1, roundHalfUp(0.5 * worth * (ownEntry(disenchantXpRarityFactors, item.rarity) ?? 0) * DISENCHANT_XP_SHARE));
 }

@@ -40,9 +40,9 @@ describe('class spell catalogue', () => {
     }
   });
 
-  it('refuses a class without a primary spell in the catalogue', () => {
-    expect(() => referencePrimaryManaFactor('monk' as never)).toThrow(
-      'referencePrimaryManaFactor: klasa monk nie ma primary w katalogu czarów',
+  it.each(['monk', 'toString', 'constructor', '__proto__'])('refuses class %s, without a primary spell in the catalogue', (id) => {
+    expect(() => referencePrimaryManaFactor(id as never)).toThrow(
+      new RangeError(`referencePrimaryManaFactor: klasa ${id} nie ma primary w katalogu czarów`),
     );
   });
 });

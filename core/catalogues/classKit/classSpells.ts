@@ -1,6 +1,7 @@
 import type { ClassId } from '../../rules/character/classes';
 import type { ElementId } from '../../rules/combat/elements';
 import type { ExecuteBonus, OpenerBonus, SpellGate } from '../../rules/combat/spellModifiers';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Rank on the class ladder; fixes the unlock level and the skill gate of a spell. */
 export type SpellRank = 1 | 2 | 3 | 4 | 5;
@@ -154,9 +155,9 @@ export function isClassSpellId(id: string): boolean {
  * makes the primary cost exactly the class's mana base.
  */
 export function referencePrimaryManaFactor(classId: ClassId): number {
-  for (const id of classPrimarySpellIds[classId] ?? []) {
+  for (const id of ownEntry(classPrimarySpellIds, classId) ?? []) {
     const row = classSpellCatalog.find((r) => r.id === id);
     if (row) return row.manaCostFactor;
   }
-  throw new Error(`referencePrimaryManaFactor: klasa ${classId} nie ma primary w katalogu czarów`);
+  throw new RangeError(`referencePrimaryManaFactor: klasa ${classId} nie ma primary w katalogu czarów`);
 }

@@ -13,6 +13,7 @@ import {
 import { getSpellReferenceLevel } from '../../rules/combat/spellReferenceLevels';
 import type { ClassSpell, ClassSpellDefinition } from './classSpells';
 import { listClassSpellDefinitions, referencePrimaryManaFactor } from './classSpells';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 function buildClassSpell(
   row: ClassSpellDefinition,
@@ -32,7 +33,7 @@ function buildClassSpell(
     grade,
     gate: { skillId: getPrimarySkill(row.classId), value: computeSpellRankGate(row.classId, row.rank) },
   };
-  const executeMult = classExecuteMult[row.classId];
+  const executeMult = ownEntry(classExecuteMult, row.classId) ?? 0;
   return {
     ...spell,
     ...(row.gearScale && { gearScale: { ...row.gearScale } }),

@@ -18,6 +18,10 @@ describe('buildDefaultHealRules', () => {
   ] as const)('gives the %s at level %d one instant heal of grade %d below %d %%', (classId, level, grade, belowHpPct) => {
     expect(buildDefaultHealRules(classId, level)).toEqual({ spellRules: [{ grade, belowHpPct }], regenRule: null });
   });
+
+  it.each(['monk', 'toString', 'constructor', '__proto__'])('refuses class %s instead of answering the knight’s rule', (id) => {
+    expect(() => buildDefaultHealRules(id as never, 10)).toThrow(new RangeError(`getClassRegenRule: unknown class ${id}`));
+  });
 });
 
 describe('buildDefaultRotation', () => {

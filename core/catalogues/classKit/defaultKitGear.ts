@@ -10,6 +10,7 @@ import { buildGearItem } from '../gear/gear';
 import type { GearItem } from '../gear/gear';
 import { buildAllItemsCommon } from '../gear/gearLookup';
 import { monsterDefinitionCatalog } from '../monsters/monsterCatalog';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Tie-break between equal pieces: a drop before a crafted piece before a bought one. */
 export const itemSourceRank: Readonly<Record<BlueprintSource, number>> = { drop: 2, craft: 1, npc: 0 };
@@ -41,7 +42,7 @@ export function canClassUseItem(itemId: string, classId: ClassId): boolean {
   const silhouette = getItemSilhouette(itemId);
   if (silhouette === null) return false;
   if (isJewellerySilhouette(silhouette)) return true;
-  const slots = classSilhouettes[classId];
+  const slots = ownEntry(classSilhouettes, classId);
   if (slots === undefined) return false;
   return gearSlots.some((slot) => slots[slot].includes(silhouette));
 }

@@ -19,6 +19,7 @@ import type { GearItem } from '../gear/gear';
 import { buildAllItemsCommon } from '../gear/gearLookup';
 import { pickBestPotionId } from '../supplies/potionRules';
 import { getPotion } from '../supplies/potions';
+import { requireOwnEntry } from '../../rules/tables/ownEntry';
 
 export type DefaultEquipment = Partial<Record<GearSlot, GearItem>>;
 
@@ -30,7 +31,7 @@ const BASIC_FOOD_QUALITY = 1;
 /** Per gear slot the first of the class's silhouettes that has a piece at the level; no wards. */
 export function buildDefaultEquipment(classId: ClassId, level: number): DefaultEquipment {
   const items = buildAllItemsCommon();
-  const silhouettes = classSilhouettes[classId];
+  const silhouettes = requireOwnEntry(classSilhouettes, classId, () => `buildDefaultEquipment: unknown class ${String(classId)}`);
   const equipment: DefaultEquipment = {};
   for (const slot of gearSlots) {
     for (const silhouette of silhouettes[slot]) {

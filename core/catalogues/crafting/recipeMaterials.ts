@@ -4,6 +4,7 @@ import { roundHalfUp } from '../../rules/maths/rounding';
 import { getDustForRank, getShardForRank, TOP_SHARD_ID } from '../buffs/disenchant';
 import type { TierMaterials } from './tierMaterials';
 import { getTierMaterials } from './tierMaterials';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Material list of a recipe: [item id, quantity]. */
 export type MaterialLine = readonly [itemId: string, qty: number];
@@ -116,7 +117,7 @@ export function solveRecipeMaterials(
 /** The rare ingredient of an enchanting line at a rank: the last entry starting at or below it. */
 export function getImbueRareIngredient(lineId: string, rank: number): string | null {
   let found: string | null = null;
-  for (const [fromRank, itemId] of imbueRareIngredients[lineId] ?? []) {
+  for (const [fromRank, itemId] of ownEntry(imbueRareIngredients, lineId) ?? []) {
     if (fromRank <= rank) found = itemId;
   }
   return found;

@@ -8,6 +8,7 @@ import { getCraftMaterial, isCraftMaterial } from './craftMaterials';
 import { recipeLineCatalog } from './recipeLines';
 import type { RecipeLine, RecipeOutput } from './recipeLines';
 import type { ValueFn } from './recipeMaterials';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface RecipeMaterial {
   readonly itemId: string;
@@ -44,7 +45,7 @@ export function makeRecipeValueFn(itemValues: Readonly<Record<string, number>>):
       const material = getCraftMaterial(itemId);
       return material.npcBuyPrice ?? material.npcSellPrice;
     }
-    return itemValues[itemId] ?? 1;
+    return ownEntry(itemValues, itemId) ?? 1;
   };
 }
 

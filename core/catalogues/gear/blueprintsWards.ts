@@ -3,6 +3,7 @@ import type { ItemBlueprint } from './blueprintsModel';
 import { armorPieceShares, armorWeightClasses, armorWeightClassOrder, silhouetteTemplates } from './blueprintsTemplates';
 import type { ArmorWeightClass } from './blueprintsTemplates';
 import { makeTemplateRow } from './blueprintsMakers';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export type WardElement = Extract<ElementId, 'fire' | 'ice' | 'earth' | 'energy' | 'death' | 'physical'>;
 
@@ -34,9 +35,9 @@ function capitalise(word: string): string {
 }
 
 function wardSuffix(level: number, element: WardElement): string {
-  const suffixes = wardIdSuffixes[level];
+  const suffixes = ownEntry(wardIdSuffixes, level);
   if (suffixes === undefined) throw new RangeError(`buildWardBlueprints: no id suffix for ward level ${level}`);
-  return suffixes.byElement[element] ?? suffixes.default;
+  return ownEntry(suffixes.byElement, element) ?? suffixes.default;
 }
 
 /** Resist of a full ward set at gold, before it is split over the pieces. */

@@ -18,6 +18,7 @@ import type { Rarity } from '../../rules/gear/rarity';
 import { isTwoHandedSilhouette } from '../../rules/gear/gearKinds';
 import type { BlueprintSource, EquipmentSlot, ItemBlueprint } from './blueprintsModel';
 import type { Silhouette, WeaponSkill } from '../../rules/gear/gearKinds';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export const GEAR_WEIGHT_REF_OZ = 600;
 export const GEAR_SELL_PRICE_PER_BUDGET_POINT = 1.5;
@@ -106,7 +107,7 @@ function applyMainStat(item: GearItem, blueprint: ItemBlueprint, stat: number): 
       break;
     case 'capacity': {
       // Only the backpack rarities carry capacity; a green, blue or purple pack has none.
-      const pack = backpackStatsByRarity[item.rarity];
+      const pack = ownEntry(backpackStatsByRarity, item.rarity);
       if (pack !== undefined) {
         item.stats.capacityOz = pack.capacityOz;
         item.stats.bagSlots = pack.bagSlots;
@@ -117,7 +118,7 @@ function applyMainStat(item: GearItem, blueprint: ItemBlueprint, stat: number): 
 }
 
 function applySkillBonus(item: GearItem, blueprint: ItemBlueprint, twoHanded: boolean): void {
-  const bonus = raritySkillBonus[item.rarity] * (twoHanded ? TWO_HANDED_SKILL_BONUS_MULT : 1);
+  const bonus = (ownEntry(raritySkillBonus, item.rarity) ?? 0) * (twoHanded ? TWO_HANDED_SKILL_BONUS_MULT : 1);
   if (!(bonus > 0)) return;
   if (blueprint.weaponSkill === 'magic') {
     item.stats.magicLevel = (item.stats.magicLevel ?? 0) + bonus;
@@ -178,7 +179,7 @@ function computeGearItem(blueprint: ItemBlueprint, rarity: Rarity): GearItem {
   applySkillBonus(item, blueprint, twoHanded);
 
   if (blueprint.silhouette === 'crystal') {
-    const magicLevel = rarityCrystalMagicLevel[rarity];
+    const magicLevel = ownEntry(rarityCrystalMagicLevel, rarity) ?? 0;
     if (magicLevel > 0) item.stats.magicLevel = magicLevel;
     item.stats.manaMax = roundHalfUp(CRYSTAL_MANA_SHARE * computeCrystalManaBase(blueprint.level));
   }

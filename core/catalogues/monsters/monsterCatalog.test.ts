@@ -4,7 +4,8 @@ import { findItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
 import { getLocation, locationCatalog } from './locations';
 import { getMonsterDefinition, isMonsterDefinitionId, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
-import { makeGearDropLines, makeHiddenBackpackLine } from './monsterLoot';
+import { monsterNameFromId } from './monsterDefinition';
+import { makeDropLine, makeGearDropLines, makeHiddenBackpackLine } from './monsterLoot';
 import { tierMaterialTable } from '../crafting/tierMaterials';
 
 const catalog = monsterDefinitionCatalog;
@@ -330,5 +331,19 @@ describe('monsterDefinitionCatalog: the rows written out in full', () => {
       l.gear === true ? l.itemId
         : `${l.itemId} ${l.chance}×${l.qty} ${l.weightOz} ${l.valueMult} ${l.recipe === true ? 'recipe' : (l.stream ?? '-')}`);
     expect(lines).toEqual(loot[id]);
+  });
+});
+
+describe('row helpers and names every object inherits', () => {
+  it.each([
+    ['toString', 'ToString'],
+    ['constructor', 'Constructor'],
+    ['stag', 'Great Stag'],
+  ])('names %s from its words unless it is a listed exception', (id, name) => {
+    expect(monsterNameFromId(id)).toBe(name);
+  });
+
+  it.each(['toString', 'constructor', '__proto__'])('refuses %s as a drop item', (id) => {
+    expect(() => makeDropLine(id, 0.1, 1, 1)).toThrow(new RangeError(`makeDropLine: unknown drop item ${id}`));
   });
 });

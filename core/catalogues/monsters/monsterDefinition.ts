@@ -1,6 +1,7 @@
 // The shape of a bestiary row: a monster as multipliers on the level curves, never absolute numbers.
 import type { DamageMixEntry, ElementId, MonsterFamily, ResistSize, WeaknessSize } from '../../rules/combat/elements';
 import type { LocationId } from './locations';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Stored for the record; no rule reads it. */
 export type MonsterRole = 'scavenger' | 'elemental' | 'tank' | 'bruiser' | 'hoarder';
@@ -87,7 +88,7 @@ const nameExceptions: Readonly<Record<string, string>> = { stag: 'Great Stag' };
 
 /** "giant-snail" → "Giant Snail". */
 export function monsterNameFromId(id: string): string {
-  const exception = nameExceptions[id];
+  const exception = ownEntry(nameExceptions, id);
   if (exception !== undefined) return exception;
   return id
     .split('-')

@@ -1,6 +1,7 @@
 // Loot lines of the bestiary. Every non-gear drop has one weight and one stream wherever it drops,
 // so both live here once and the rows only say how often, how many and how valuable.
 import type { LootStream, MonsterLootLine } from './monsterDefinition';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export const GEAR_DROP_CHANCE = 0.01;
 export const HIDDEN_BACKPACK_DROP_CHANCE = 0.00001;
@@ -93,7 +94,7 @@ export const monsterDropItems: Readonly<Record<string, Readonly<MonsterDropItem>
 
 /** A trophy, material or recipe line; the item's weight and stream come from `monsterDropItems`. */
 export function makeDropLine(itemId: string, chance: number, qty: number, valueMult: number): MonsterLootLine {
-  const item = monsterDropItems[itemId];
+  const item = ownEntry(monsterDropItems, itemId);
   if (item === undefined) throw new RangeError(`makeDropLine: unknown drop item ${itemId}`);
   const line: MonsterLootLine = { itemId, chance, qty, weightOz: item.weightOz, valueMult };
   if (item.stream !== undefined) line.stream = item.stream;

@@ -10,11 +10,12 @@ import {
   isFood,
 } from './foods';
 import type { FoodTrickle } from './foods';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 // A supply with a food id names that food; one with only a quality is an older save's basic food.
 
 function assertLegacyQuality(fn: string, quality: number): void {
-  if (basicFoodHpPct[quality] === undefined) {
+  if (ownEntry(basicFoodHpPct, quality) === undefined) {
     throw new RangeError(`${fn}: food quality must be 1, 2 or 3, got ${quality}`);
   }
 }
@@ -23,7 +24,7 @@ export function getFoodTrickle(supply: FoodSupply | null | undefined): FoodTrick
   if (supply == null) return { hpPct: 0, manaPct: 0 };
   if (supply.foodId != null) return getFood(supply.foodId).trickle;
   assertLegacyQuality('getFoodTrickle', supply.quality);
-  return { hpPct: basicFoodHpPct[supply.quality]!, manaPct: 0 };
+  return { hpPct: ownEntry(basicFoodHpPct, supply.quality)!, manaPct: 0 };
 }
 
 /** Fractions of maximum hit points and mana restored per second while fed. */
@@ -52,6 +53,6 @@ export function getFoodPriceAndWeight(supply: FoodSupply): { priceGold: number; 
     return { priceGold, weightOz };
   }
   assertLegacyQuality('getFoodPriceAndWeight', supply.quality);
-  const { priceGold, weightOz } = basicFoodByQuality[supply.quality]!;
+  const { priceGold, weightOz } = ownEntry(basicFoodByQuality, supply.quality)!;
   return { priceGold, weightOz };
 }

@@ -58,3 +58,11 @@ describe('rune rules', () => {
     expect(getRuneSellPrice(getRune('doom-rune'))).toBe(11);
   });
 });
+
+describe('rune prices of an unknown class', () => {
+  it.each(['monk', 'toString', 'constructor', '__proto__'])('refuses class %s with a range error', (id) => {
+    const rune = runeCatalog[0]!;
+    expect(() => isOffClassRune(rune, id as never)).toThrow(new RangeError(`isOffClassRune: unknown class ${id}`));
+    expect(() => getRunePriceForClass(rune, id as never)).toThrow(RangeError);
+  });
+});

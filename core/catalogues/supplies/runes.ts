@@ -3,6 +3,7 @@ import { computePowerBudget } from '../../rules/gear/powerBudget';
 import { classElements } from '../../rules/combat/elements';
 import type { ElementId } from '../../rules/combat/elements';
 import type { ClassId } from '../../rules/character/classes';
+import { requireOwnEntry } from '../../rules/tables/ownEntry';
 
 export interface Rune {
   readonly id: string;
@@ -71,7 +72,8 @@ export function assertRuneUsable(rune: Rune, magicLevel: number): void {
 }
 
 export function isOffClassRune(rune: Rune, classId: ClassId): boolean {
-  return !(classElements[classId] as readonly ElementId[]).includes(rune.element);
+  const elements: readonly ElementId[] = requireOwnEntry(classElements, classId, () => `isOffClassRune: unknown class ${String(classId)}`);
+  return !elements.includes(rune.element);
 }
 
 /** What the NPC charges the class, and what a hunt report counts as the rune's cost. */

@@ -8,6 +8,7 @@ import type { DungeonDef } from './dungeonCatalog';
 import { getDungeonTier } from './dungeonCatalog';
 import type { TokenShopRow } from './tokenShopCatalog';
 import { CRATE_STACK_QTY } from './tokenShopCatalog';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export type TokenGrant =
   | { kind: 'stack'; itemId: string; qty: number }
@@ -65,8 +66,8 @@ export function countGrantBagSlots(
   for (const grant of grants) {
     if (grant.kind === 'gear') squares++;
     else if (grant.kind === 'stack') {
-      const held = Object.hasOwn(save.lootBag, grant.itemId) ? save.lootBag[grant.itemId]! : 0;
-      if (!(held > 0)) newStacks.add(grant.itemId);
+      const held = ownEntry(save.lootBag, grant.itemId);
+      if (!(held !== undefined && held > 0)) newStacks.add(grant.itemId);
     }
   }
   return squares + newStacks.size;

@@ -59,3 +59,11 @@ describe('heal profiles', () => {
   });
 });
 
+describe('heal profiles of an unknown class', () => {
+  it.each(['toString', 'constructor', '__proto__'])('refuse %s instead of answering NaN or a knight', (id) => {
+    const c = id as never;
+    expect(() => computeHealSpellProfile(c, 30, 2)).toThrow(RangeError);
+    expect(() => computeRegenSpellProfile(c, 30, 2)).toThrow(RangeError);
+    expect(() => hasRegenSpell(c)).toThrow(RangeError);
+  });
+});

@@ -1,5 +1,5 @@
 // What one cast of a heal spell, or of the knight's regeneration, heals and costs.
-import { classHealEfficiency, classRegenRule } from '../../rules/combat/classCombat';
+import { getClassHealEfficiency, getClassRegenRule } from '../../rules/combat/classCombat';
 import type { ClassId } from '../../rules/character/classes';
 import { getHpMaxForLevel } from '../../rules/character/classes';
 import {
@@ -79,7 +79,7 @@ export function computeHealSpellProfile(
     grade,
     g,
     getInstantHealFactor(level),
-    classHealEfficiency[classId],
+    getClassHealEfficiency(classId),
     HEAL_SPELL_COOLDOWN_SEC,
   );
 }
@@ -90,7 +90,7 @@ export function computeRegenSpellProfile(
   level: number,
   grade: number = getHealGradeForLevel(level),
 ): HealProfile | null {
-  const rule = classRegenRule[classId];
+  const rule = getClassRegenRule(classId);
   if (!rule) return null;
   const g = gradeOf('computeRegenSpellProfile', grade);
   const profile = buildProfile(
@@ -107,7 +107,7 @@ export function computeRegenSpellProfile(
 }
 
 export function hasRegenSpell(classId: ClassId): boolean {
-  return classRegenRule[classId] != null;
+  return getClassRegenRule(classId) !== null;
 }
 
 export function assertRegenRule(classId: ClassId, grade: number, level: number): void {

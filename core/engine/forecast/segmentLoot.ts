@@ -12,6 +12,7 @@ import type { MarkValues } from './segmentSetup';
 import type { LootRate } from './segmentTypes';
 import { GOLD_STREAM_KEY } from '../../catalogues/classKit/loadout';
 import type { Loadout } from '../../catalogues/classKit/loadout';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface KeptLine {
   entry: LootTableEntry;
@@ -60,7 +61,7 @@ export function forecastLoot(
     if (!qtyPerH.has(entry.itemId)) {
       itemIds.push(entry.itemId);
       qtyPerH.set(entry.itemId, 0);
-      valueOf.set(entry.itemId, spot.itemValues[entry.itemId] ?? 0);
+      valueOf.set(entry.itemId, ownEntry(spot.itemValues, entry.itemId) ?? 0);
     }
     // An item listed twice weighs what its last line says.
     weightOf.set(entry.itemId, entry.weightOz);

@@ -10,7 +10,7 @@ import { computePotionCarriedWeightOz, HP_POTION_COOLDOWN_SEC } from '../../cata
 import type { Potion } from '../../catalogues/supplies/potions';
 import { assertRuneUsable, getRune } from '../../catalogues/supplies/runes';
 import type { Rune } from '../../catalogues/supplies/runes';
-import { classBaseManaRegenPerSec, getClassDamageMult } from '../../rules/combat/classCombat';
+import { getClassDamageMult, getClassManaRegenPerSec } from '../../rules/combat/classCombat';
 import { getHpMaxForLevel, getManaMaxForLevel } from '../../rules/character/classes';
 import { clampCritChance } from '../../rules/combat/combatCaps';
 import { computeDamageRange, computeSkillFactor, widenRange } from '../../rules/combat/damageRange';
@@ -339,7 +339,7 @@ export function buildCombatSetup(
     bandCaps: computeHealBandCaps(healBands, Infinity),
     regen,
     regenCapPerSec: regen?.capPerSec ?? 0,
-    manaRegen: classBaseManaRegenPerSec[classId] + gear.regenPerSec,
+    manaRegen: getClassManaRegenPerSec(classId) + gear.regenPerSec,
     hasFood,
     foodHpPerSec: foodRegen.hpPerSec,
     foodManaPerSec: foodRegen.manaPerSec,

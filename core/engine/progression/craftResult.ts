@@ -1,6 +1,7 @@
 import type { RecipeOutput } from '../../catalogues/crafting/recipeLines';
 import type { Recipe, RecipeMaterial } from '../../catalogues/crafting/recipes';
 import { computeCraftXp, getCraftBonusChance, getCraftXpFactor } from '../../rules/professions/craftingValues';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface CraftResult {
   /** Copies of the recipe's materials. */
@@ -17,7 +18,7 @@ export function computeRecipeCraftXp(recipe: Recipe): number {
 }
 
 function countOf(inventory: Readonly<Record<string, number>>, itemId: string): number {
-  const have = Object.hasOwn(inventory, itemId) ? inventory[itemId] : undefined;
+  const have = ownEntry(inventory, itemId);
   return typeof have === 'number' && have > 0 ? have : 0;
 }
 

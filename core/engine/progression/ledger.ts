@@ -1,5 +1,6 @@
 import { MONSTER_LEDGER_MARK_POINTS, MONSTER_LEDGER_MILESTONES } from '../../catalogues/monsters/monster';
 import { isDungeonBossId } from '../descent/dungeonCatalog';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Kill counts at which an ordinary monster's ledger entry pays out. */
 export const killMilestones: readonly number[] = MONSTER_LEDGER_MILESTONES;
@@ -65,8 +66,7 @@ export type KillsByMonster = Readonly<Record<string, number>>;
 
 /** Kills read by id; inherited keys such as "constructor" must not count. */
 export function readKills(killsByMonster: KillsByMonster | null | undefined, monsterId: string): number {
-  if (!killsByMonster || !Object.hasOwn(killsByMonster, monsterId)) return 0;
-  return sanitizeKills(killsByMonster[monsterId]);
+  return sanitizeKills(killsByMonster ? ownEntry(killsByMonster, monsterId) : undefined);
 }
 
 export function computeLedgerPointsEarned(killsByMonster: KillsByMonster | null | undefined): number {

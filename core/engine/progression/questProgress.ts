@@ -1,6 +1,7 @@
 // How far a quest is: each requirement's have against its need, read from one period's counters.
 import { readKills } from './ledger';
 import type { KillsDistinctRequirement, Quest, QuestRequirement, QuestStats } from './questTypes';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface RequirementProgress {
   have: number;
@@ -25,10 +26,8 @@ export function readCounter(value: unknown): number {
 
 function readDelivered(stats: QuestStats, questId: string, itemId: string): number {
   const delivered = stats.delivered;
-  if (delivered == null || !Object.hasOwn(delivered, questId)) return 0;
-  const perItem = delivered[questId];
-  if (perItem == null || !Object.hasOwn(perItem, itemId)) return 0;
-  return readCounter(perItem[itemId]);
+  const perItem = delivered == null ? undefined : ownEntry(delivered, questId);
+  return perItem == null ? 0 : readCounter(ownEntry(perItem, itemId));
 }
 
 export function computeRequirementProgress(

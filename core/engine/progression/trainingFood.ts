@@ -1,5 +1,6 @@
 import type { FoodSupply } from '../../catalogues/classKit/defaultKit';
 import { basicFoodHpPct, getFood } from '../../catalogues/supplies/foods';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /**
  * Percent of max mana one food tick restores while training magic. A supply named only by its
@@ -7,5 +8,5 @@ import { basicFoodHpPct, getFood } from '../../catalogues/supplies/foods';
  */
 export function getFoodManaPct(food: Pick<FoodSupply, 'quality' | 'foodId'>): number {
   if (food.foodId != null) return getFood(food.foodId).trickle.manaPct;
-  return basicFoodHpPct[food.quality] ?? 0;
+  return ownEntry(basicFoodHpPct, food.quality) ?? 0;
 }

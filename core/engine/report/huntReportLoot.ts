@@ -6,6 +6,7 @@ import type { Rarity } from '../../rules/gear/rarity';
 import type { LootCarry } from '../settlement/lootCarry';
 import { getLootSellPrice } from '../trade/npcSellPrices';
 import type { HuntTally } from '../settlement/tally';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface ReportLootLine {
   itemId: string;
@@ -37,7 +38,7 @@ export interface ReportHaul {
 }
 
 function readQty(map: Readonly<Record<string, number>>, itemId: string): number {
-  const qty = Object.hasOwn(map, itemId) ? map[itemId] : undefined;
+  const qty = ownEntry(map, itemId);
   return typeof qty === 'number' && qty > 0 ? qty : 0;
 }
 

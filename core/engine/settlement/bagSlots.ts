@@ -5,6 +5,7 @@ import { isFood } from '../../catalogues/supplies/foods';
 import type { GearItem } from '../../catalogues/gear/gear';
 import { getItemAtRarity } from '../../catalogues/gear/gearLookup';
 import { isRarity } from '../../rules/gear/rarity';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface BagOwnedItem {
   uid: string;
@@ -38,7 +39,7 @@ export interface BagSupplyBurn {
 }
 
 function countIn(map: Readonly<Record<string, number>>, id: string): number {
-  const n = Object.hasOwn(map, id) ? map[id] : undefined;
+  const n = ownEntry(map, id);
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 

@@ -6,6 +6,7 @@ import type { GearPiece } from './lootCarryPieces';
 import type { HuntSegment } from '../forecast/segmentTypes';
 import { drawForLabel } from './settlementDraws';
 import { countKillsByHours, lootCountAt, lootPerKill } from './tallyCounts';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** "perPiece": a square per piece; "merges": joins a stack in the bag; "stack": one new square. */
 export type LootSlotShape = 'perPiece' | 'merges' | 'stack';
@@ -40,7 +41,7 @@ const WEIGHT_EPSILON = 1e-9;
 
 export function getLootSlotShape(itemId: string, lootBag: Readonly<Record<string, number>>): LootSlotShape {
   if (isGearItem(itemId)) return 'perPiece';
-  const held = Object.hasOwn(lootBag, itemId) ? lootBag[itemId] : undefined;
+  const held = ownEntry(lootBag, itemId);
   return typeof held === 'number' && held > 0 ? 'merges' : 'stack';
 }
 
@@ -188,7 +189,7 @@ function carryGearPieces(
 }
 
 function addTo(map: Record<string, number>, itemId: string, qty: number): void {
-  map[itemId] = (Object.hasOwn(map, itemId) ? map[itemId]! : 0) + qty;
+  map[itemId] = (ownEntry(map, itemId) ?? 0) + qty;
 }
 
 function keepPositive(map: Record<string, number>): Record<string, number> {

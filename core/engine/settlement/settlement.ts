@@ -19,6 +19,7 @@ import type { Loadout } from '../../catalogues/classKit/loadout';
 import { tallyHuntAt } from './tally';
 import { summarizeTape } from '../tape/tapeSummary';
 import type { HuntTape } from '../tape/tapeTypes';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface SettlementInput {
   tape: HuntTape;
@@ -84,7 +85,7 @@ export function settleHuntAt(input: SettlementInput, seed: number, hours: number
   if (Object.keys(carry.left).length > 0 || carry.leftGear.length > 0) {
     tally.items = tally.items.map((item) => ({
       itemId: item.itemId,
-      qty: Object.hasOwn(carry.taken, item.itemId) ? carry.taken[item.itemId]! : 0,
+      qty: ownEntry(carry.taken, item.itemId) ?? 0,
     }));
   }
   return { settled, burn, carry, tally };

@@ -12,6 +12,7 @@ import type { SupplyFigures } from '../forecast/segmentTypes';
 import type { SupplyBurn, SupplyBurnIds } from './settlementTypes';
 import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** The stacks a caller would use for a supply the snapshot does not name. */
 export interface SupplyFallbackIds {
@@ -30,8 +31,7 @@ export interface SupplyBurnContext {
 }
 
 function countIn(map: Readonly<Record<string, number>>, id: string | null): number {
-  if (id === null || !Object.hasOwn(map, id)) return 0;
-  const n = map[id];
+  const n = id === null ? undefined : ownEntry(map, id);
   return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, n) : 0;
 }
 

@@ -3,6 +3,7 @@ import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_LEGACY_PRICE_GOLD } from '../../
 import { craftMaterialCatalog } from '../../catalogues/crafting/craftMaterials';
 import { imbueChargeCatalog } from '../../catalogues/buffs/imbueCharges';
 import { buildItemValueTable } from '../../catalogues/monsters/itemValues';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Item id → gold for one piece. */
 export type NpcSellPrices = Record<string, number>;
@@ -22,5 +23,5 @@ let sharedPrices: NpcSellPrices | null = null;
 /** 0 for an item the NPC does not buy. */
 export function getLootSellPrice(itemId: string): number {
   sharedPrices ??= buildNpcSellPrices();
-  return Object.hasOwn(sharedPrices, itemId) ? sharedPrices[itemId]! : 0;
+  return ownEntry(sharedPrices, itemId) ?? 0;
 }

@@ -1,5 +1,6 @@
 import { roundHalfUp } from '../maths/rounding';
 import { assertLevel } from './tiers';
+import { requireOwnEntry } from '../tables/ownEntry';
 
 export type ClassId = 'knight' | 'paladin' | 'mage' | 'druid';
 
@@ -30,9 +31,7 @@ export const classBaseStats: Readonly<Record<ClassId, ClassBaseStats>> = {
 };
 
 export function getClassBaseStats(classId: ClassId): ClassBaseStats {
-  const stats = Object.hasOwn(classBaseStats, classId) ? classBaseStats[classId] : undefined;
-  if (stats === undefined) throw new RangeError(`getClassBaseStats: unknown class ${String(classId)}`);
-  return stats;
+  return requireOwnEntry(classBaseStats, classId, () => `getClassBaseStats: unknown class ${String(classId)}`);
 }
 
 export function computeStatAtLevel(stat: LinearStat, level: number): number {

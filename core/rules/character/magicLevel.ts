@@ -1,4 +1,5 @@
 import type { ClassId } from './classes';
+import { requireOwnEntry } from '../tables/ownEntry';
 
 export const BASE_MAGIC_LEVEL = 0;
 /** Mana for the first magic level; mana is counted at the game's scale of 4. */
@@ -13,9 +14,7 @@ export const magicLevelGrowth: Readonly<Record<ClassId, number>> = {
 };
 
 export function getMagicLevelGrowth(classId: ClassId): number {
-  const k = Object.hasOwn(magicLevelGrowth, classId) ? magicLevelGrowth[classId] : undefined;
-  if (k === undefined) throw new RangeError(`getMagicLevelGrowth: unknown class ${String(classId)}`);
-  return k;
+  return requireOwnEntry(magicLevelGrowth, classId, () => `getMagicLevelGrowth: unknown class ${String(classId)}`);
 }
 
 export function computeManaForNextMagicLevel(magicLevel: number, classId: ClassId): number {

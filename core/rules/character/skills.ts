@@ -1,4 +1,5 @@
 import type { ClassId } from './classes';
+import { ownEntry, requireOwnEntry } from '../tables/ownEntry';
 
 export type SkillId = 'melee' | 'distance' | 'shielding' | 'magic';
 /** The skills that grow with tries; the magic level grows with mana instead. */
@@ -41,16 +42,14 @@ export const classPrimarySkill: Readonly<Record<ClassId, SkillId>> = {
 };
 
 export function getSkillCostMult(classId: ClassId, skill: TriesSkillId): number {
-  const row = Object.hasOwn(skillCostMults, classId) ? skillCostMults[classId] : undefined;
-  const mult = row !== undefined && Object.hasOwn(row, skill) ? row[skill] : undefined;
+  const row = ownEntry(skillCostMults, classId);
+  const mult = row === undefined ? undefined : ownEntry(row, skill);
   if (mult === undefined) throw new RangeError(`getSkillCostMult: unknown class or skill ${String(classId)}/${String(skill)}`);
   return mult;
 }
 
 export function getPrimarySkill(classId: ClassId): SkillId {
-  const skill = Object.hasOwn(classPrimarySkill, classId) ? classPrimarySkill[classId] : undefined;
-  if (skill === undefined) throw new RangeError(`getPrimarySkill: unknown class ${String(classId)}`);
-  return skill;
+  return requireOwnEntry(classPrimarySkill, classId, () => `getPrimarySkill: unknown class ${String(classId)}`);
 }
 
 const LN_GROWTH = Math.log(SKILL_TRIES_GROWTH);

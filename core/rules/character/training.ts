@@ -1,6 +1,7 @@
 import type { ClassId } from './classes';
 import type { SkillId } from './skills';
 import { getPrimarySkill } from './skills';
+import { requireOwnEntry } from '../tables/ownEntry';
 
 /** Weapon-skill tries per hour on the training dummy. */
 export const TRAINING_TRIES_PER_HOUR = 600;
@@ -40,7 +41,6 @@ export function canTrainSkill(classId: ClassId, skill: SkillId): boolean {
 
 /** Mana burnt per hour of magic training, fed by food trickling foodManaPct per 10-second tick. */
 export function computeTrainingManaPerHour(foodManaPct: number, manaMax: number, classId: ClassId): number {
-  const factor = Object.hasOwn(trainingManaFactors, classId) ? trainingManaFactors[classId] : undefined;
-  if (factor === undefined) throw new RangeError(`computeTrainingManaPerHour: unknown class ${String(classId)}`);
+  const factor = requireOwnEntry(trainingManaFactors, classId, () => `computeTrainingManaPerHour: unknown class ${String(classId)}`);
   return (foodManaPct / 100 / 10) * manaMax * 3600 * factor;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getClassDamageMult } from './classCombat';
+import { getClassDamageMult, getClassHealEfficiency, getClassManaRegenPerSec, getClassRegenRule } from './classCombat';
 
 describe('getClassDamageMult', () => {
   it.each([
@@ -21,5 +21,21 @@ describe('getClassDamageMult', () => {
 
   it.each(['toString', 'constructor', '__proto__'])('refuses %s, which every object inherits, instead of answering NaN', (id) => {
     expect(() => getClassDamageMult(10, id as never)).toThrow(new RangeError(`getClassDamageMult: unknown class ${id}`));
+  });
+});
+
+describe('class tables by id', () => {
+  it('answers every class', () => {
+    expect(getClassManaRegenPerSec('mage')).toBe(0.56);
+    expect(getClassHealEfficiency('druid')).toBe(1.15);
+    expect(getClassRegenRule('knight')).toEqual({ efficiencyMult: 1, durationSec: 90 });
+    expect(getClassRegenRule('paladin')).toBeNull();
+  });
+
+  it.each(['toString', 'constructor', '__proto__', 'rogue'])('refuses class %s', (id) => {
+    const c = id as never;
+    expect(() => getClassManaRegenPerSec(c)).toThrow(new RangeError(`getClassManaRegenPerSec: unknown class ${id}`));
+    expect(() => getClassHealEfficiency(c)).toThrow(new RangeError(`getClassHealEfficiency: unknown class ${id}`));
+    expect(() => getClassRegenRule(c)).toThrow(new RangeError(`getClassRegenRule: unknown class ${id}`));
   });
 });

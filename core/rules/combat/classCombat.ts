@@ -1,5 +1,6 @@
 import type { ClassId } from '../character/classes';
 import { clamp } from '../maths/rounding';
+import { ownEntry, requireOwnEntry } from '../tables/ownEntry';
 
 export const classDamageMult: Readonly<Record<ClassId, number>> = {
   knight: 0.7,
@@ -46,10 +47,28 @@ const classDamageFloor: Readonly<Partial<Record<ClassId, number>>> = {
   paladin: 0.978,
 };
 
+function unknownClass(fn: string, classId: ClassId): () => string {
+  return () => `${fn}: unknown class ${String(classId)}`;
+}
+
+export function getClassManaRegenPerSec(classId: ClassId): number {
+  return requireOwnEntry(classBaseManaRegenPerSec, classId, unknownClass('getClassManaRegenPerSec', classId));
+}
+
+export function getClassHealEfficiency(classId: ClassId): number {
+  return requireOwnEntry(classHealEfficiency, classId, unknownClass('getClassHealEfficiency', classId));
+}
+
+/** Null for a class that heals with instant spells only. */
+export function getClassRegenRule(classId: ClassId): RegenRule | null {
+  const rule = ownEntry(classRegenRule, classId);
+  if (rule === undefined) throw new RangeError(unknownClass('getClassRegenRule', classId)());
+  return rule;
+}
+
 export function getClassDamageMult(level: number, classId: ClassId): number {
-  const full = Object.hasOwn(classDamageMult, classId) ? classDamageMult[classId] : undefined;
-  if (full === undefined) throw new RangeError(`getClassDamageMult: unknown class ${String(classId)}`);
-  const floor = Object.hasOwn(classDamageFloor, classId) ? classDamageFloor[classId] : undefined;
+  const full = requireOwnEntry(classDamageMult, classId, unknownClass('getClassDamageMult', classId));
+  const floor = ownEntry(classDamageFloor, classId);
   if (floor === undefined) return full;
   const q = floor / full;
   const t = clamp((level - DAMAGE_RAMP_FROM_LEVEL) / (DAMAGE_RAMP_TO_LEVEL - DAMAGE_RAMP_FROM_LEVEL), 0, 1);

@@ -5,6 +5,7 @@ import { computePowerBudget } from '../gear/powerBudget';
 import type { Skills } from '../character/skills';
 import { getPrimarySkill } from '../character/skills';
 import { getSpellReferenceLevel, SPELL_GRADE_COUNT } from './spellReferenceLevels';
+import { ownEntry } from '../tables/ownEntry';
 
 /** The highest grade whose reference level the character has reached. */
 export function getSpellGradeForLevel(level: number): number {
@@ -31,7 +32,7 @@ function naturalPrimarySkillFloor(classId: ClassId, level: number): number {
 }
 
 export function computeSpellRankGate(classId: ClassId, rank: number): number {
-  const level = spellRankLevels[rank as keyof typeof spellRankLevels];
+  const level = ownEntry(spellRankLevels, rank);
   if (level === undefined) throw new RangeError(`computeSpellRankGate: rank must be a whole number 1..5, got: ${rank}`);
   return naturalPrimarySkillFloor(classId, level);
 }

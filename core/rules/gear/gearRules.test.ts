@@ -114,3 +114,11 @@ describe('on built gear', () => {
     expect(isOffhandCompatible(built('wooden-club'), built('wooden-shield'))).toBe(true);
   });
 });
+
+describe('gates of names every object inherits', () => {
+  it.each(['toString', 'constructor', '__proto__'])('finds no gate for %s, so it stays open', (id) => {
+    expect(isWeaponSkillAllowed(id as never, 'knight')).toBe(true);
+    expect(isSilhouetteAllowed(id as never, 'mage')).toBe(true);
+    expect(() => assertWeaponAllowed(id as never, 'knight', id as never)).not.toThrow();
+  });
+});

@@ -1,6 +1,7 @@
 import { isTwoHandedSilhouette } from './gearKinds';
 import type { Silhouette, WeaponSkill } from './gearKinds';
 import type { ClassId } from '../character/classes';
+import { ownEntry } from '../tables/ownEntry';
 
 // The class gates of gear. Whether a class may wear a piece at all (canEquip) is a narrower
 // question than whether its kit uses the piece well; the kit's own test lives with the class kit.
@@ -36,13 +37,13 @@ export function isMagicClass(classId: ClassId): boolean {
 }
 
 export function isWeaponSkillAllowed(weaponSkill: WeaponSkill, classId: ClassId): boolean {
-  const gate = weaponSkillClassGate[weaponSkill] as readonly ClassId[] | undefined;
+  const gate = ownEntry(weaponSkillClassGate, weaponSkill);
   return gate === undefined || gate.includes(classId);
 }
 
 export function isSilhouetteAllowed(silhouette: Silhouette | null | undefined, classId: ClassId): boolean {
   if (silhouette == null) return true;
-  const gate = silhouetteClassGate[silhouette];
+  const gate = ownEntry(silhouetteClassGate, silhouette);
   return gate === undefined || gate.includes(classId);
 }
 
@@ -53,11 +54,11 @@ export function assertWeaponAllowed(
   silhouette?: Silhouette | null,
 ): void {
   if (!isWeaponSkillAllowed(weaponSkill, classId)) {
-    const classes = weaponSkillClassGate[weaponSkill].join('/');
+    const classes = (ownEntry(weaponSkillClassGate, weaponSkill) ?? []).join('/');
     throw new RangeError(`Broń o skillu ${weaponSkill} jest bramkowana klasą ${classes} (D20 errata)`);
   }
   if (!isSilhouetteAllowed(silhouette, classId)) {
-    const classes = (silhouetteClassGate[silhouette!] ?? []).join('/');
+    const classes = (ownEntry(silhouetteClassGate, silhouette!) ?? []).join('/');
     throw new RangeError(
       `Broń o sylwetce ${silhouette} nosi wyłącznie ${classes} (bramka sylwetkowa, 01.08.2026)`,
     );

@@ -57,3 +57,12 @@ describe('rarity ladder', () => {
     expect(getBackpackSellPrice(rarity as never)).toBe(10_000);
   });
 });
+
+describe('rarity lookups of names every object inherits', () => {
+  it.each(['toString', 'constructor', '__proto__'])('refuses rarity %s instead of answering a function or NaN', (rarity) => {
+    const r = rarity as never;
+    expect(() => computeItemPowerBudget(10, r)).toThrow(new RangeError(`computeItemPowerBudget: unknown rarity ${rarity}`));
+    expect(() => getEnchantSlots(r, 'armor')).toThrow(new RangeError(`getEnchantSlots: unknown rarity ${rarity}`));
+    expect(() => getWardResistWeight(r)).toThrow(new RangeError(`getWardResistWeight: unknown rarity ${rarity}`));
+  });
+});

@@ -1,4 +1,5 @@
 import { computePowerBudget } from './powerBudget';
+import { ownEntry, requireOwnEntry } from '../tables/ownEntry';
 
 export type Rarity = 'common' | 'green' | 'blue' | 'purple' | 'red' | 'gold';
 
@@ -70,21 +71,25 @@ export function isRarityAtOrAbove(rarity: string, floor: string): boolean {
   return getRarityIndex(rarity) >= getRarityIndex(floor);
 }
 
+function rarityEntry<V>(fn: string, table: Readonly<Record<Rarity, V>>, rarity: Rarity): V {
+  return requireOwnEntry(table, rarity, () => `${fn}: unknown rarity ${String(rarity)}`) as V;
+}
+
 export function computeItemPowerBudget(level: number, rarity: Rarity): number {
-  return computePowerBudget(level) * rarityBudgetMult[rarity];
+  return computePowerBudget(level) * rarityEntry('computeItemPowerBudget', rarityBudgetMult, rarity);
 }
 
 /** Body armour of red rarity carries a second slot. */
 export function getEnchantSlots(rarity: Rarity, slot: string): number {
-  if (rarity === 'red' && slot === 'armor') return 2;
-  return rarityEnchantSlots[rarity];
+  const slots = rarityEntry('getEnchantSlots', rarityEnchantSlots, rarity);
+  return rarity === 'red' && slot === 'armor' ? 2 : slots;
 }
 
 /** The rarity's ward strength relative to gold (gold 1, common 2/15). */
 export function getWardResistWeight(rarity: Rarity): number {
-  return rarityWardResist[rarity] / rarityWardResist.gold;
+  return rarityEntry('getWardResistWeight', rarityWardResist, rarity) / rarityWardResist.gold;
 }
 
 export function getBackpackSellPrice(rarity: Rarity): number {
-  return (Object.hasOwn(backpackSellPrices, rarity) ? backpackSellPrices[rarity] : undefined) ?? backpackSellPrices.common!;
+  return ownEntry(backpackSellPrices, rarity) ?? backpackSellPrices.common!;
 }

@@ -75,3 +75,9 @@ describe('bonus chance and drop cost', () => {
     expect(computeProfessionDropCost(level)).toBe(cost);
   });
 });
+
+describe('getCraftXpFactor of an unknown profession', () => {
+  it.each(['smithing', 'toString', 'constructor', '__proto__'])('refuses %s', (id) => {
+    expect(() => getCraftXpFactor(id as never, 1)).toThrow(new RangeError(`getCraftXpFactor: unknown profession ${id}`));
+  });
+});

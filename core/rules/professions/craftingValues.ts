@@ -2,6 +2,7 @@ import { lerpCurve } from '../maths/curves';
 import type { ProfessionId } from './professions';
 import { MAX_PROFESSION_LEVEL } from './professions';
 import { clamp, roundHalfUp } from '../maths/rounding';
+import { requireOwnEntry } from '../tables/ownEntry';
 
 /** Game hours one craft takes at a profession level. */
 export const getCraftHoursForLevel = lerpCurve([
@@ -31,7 +32,8 @@ export function roundCraftHours(hours: number, timeScale = 1): number {
 }
 
 export function getCraftXpFactor(professionId: ProfessionId, rank: number): number {
-  return craftXpFactors[professionId][clamp(roundHalfUp(rank), 1, 6) - 1]!;
+  const factors = requireOwnEntry(craftXpFactors, professionId, () => `getCraftXpFactor: unknown profession ${String(professionId)}`);
+  return factors[clamp(roundHalfUp(rank), 1, 6) - 1]!;
 }
 
 /** At least 1 xp; a NaN value or factor counts as none. */
