@@ -18,3 +18,4 @@ cases.push(...(await import('./segment')).segmentCases);
 cases.push(...(await import('./tape')).tapeCases);
 cases.push(...(await import('./settlement')).settlementCases);
 cases.push(...(await import('./format')).formatCases);
+cases.push(...(await import('./requestLog')).requestLogCases);
