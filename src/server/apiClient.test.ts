@@ -327,11 +327,11 @@ describe('two windows sharing one stored device token', () => {
   async function twoWindows(locks: LockRunner | null) {
     const server = tokenServer();
     const shared = { token: server.deviceToken as string | null };
-    let served = 0;
-    // Later requests answer later, so the stale window's 401 comes after the other window wrote its token.
+    // A refresh with a stale copy is refused only once the other window has written the rotated token: the worst case.
     const net = transport(async (r) => {
-      served += 1;
-      await new Promise((resolve) => setTimeout(resolve, 5 * served));
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      const stale = r.path === '/auth/refresh' && (r.body as { deviceToken: string }).deviceToken !== server.deviceToken;
+      if (stale) await vi.waitFor(() => expect(shared.token).toBe(server.deviceToken));
       return server.answer(r);
     });
     const lost = vi.fn();
