@@ -13,4 +13,13 @@ describe('computeCraftQueueProgress', () => {
   ])('%s', (_name, jobs, elapsed, expected) => {
     expect(computeCraftQueueProgress(jobs, elapsed)).toEqual(expected);
   });
+
+  it.each([
+    [[2, NaN, 3], 'jobHours[1] must be a finite number >= 0, got NaN'],
+    [[Infinity], 'jobHours[0] must be a finite number >= 0, got Infinity'],
+    [[-1, 2], 'jobHours[0] must be a finite number >= 0, got -1'],
+    [null, 'jobHours must be a list, got null'],
+  ])('refuses a queue with a job of no real length (%o) rather than finishing the jobs behind it', (jobs, message) => {
+    expect(() => computeCraftQueueProgress(jobs as number[], 100)).toThrow(new RangeError(`computeCraftQueueProgress: ${message}`));
+  });
 });

@@ -1,3 +1,5 @@
+import { requireAmount, requireList } from '../inputs/inputChecks';
+
 export interface CraftQueueProgress {
   /** Jobs from the head of the queue that are finished. */
   completed: number;
@@ -10,6 +12,9 @@ export interface CraftQueueProgress {
 
 /** How far a queue of jobs, run one after another, has come after the elapsed game hours. */
 export function computeCraftQueueProgress(jobHours: readonly number[], elapsedH: number): CraftQueueProgress {
+  // A job of no known length would finish every job behind it.
+  requireList('computeCraftQueueProgress', 'jobHours', jobHours);
+  jobHours.forEach((h, i) => requireAmount('computeCraftQueueProgress', `jobHours[${i}]`, h));
   let left = Number.isFinite(elapsedH) ? Math.max(0, elapsedH) : 0;
   for (let i = 0; i < jobHours.length; i++) {
     const h = jobHours[i]!;

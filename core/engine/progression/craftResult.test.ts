@@ -85,7 +85,7 @@ describe('performCraft', () => {
 
   it('refuses a profession level below the recipe', () => {
     expect(() => performCraft(imbueRecipe, { duskshard: 1 }, 10, 0)).toThrow(
-      new RangeError('Receptura keen-edge-3 wymaga enchanting 11 (jest 10)'),
+      new RangeError('performCraft: Receptura keen-edge-3 wymaga enchanting 11 (jest 10)'),
     );
   });
 
@@ -94,7 +94,13 @@ describe('performCraft', () => {
     [{ 'spider-silk': 2 }, 'Receptura health-potions-1: brakuje empty-vial (0/1)'],
     [{}, 'Receptura health-potions-1: brakuje spider-silk (0/2)'],
   ])('names the first missing material (%o)', (inventory, message) => {
-    expect(() => performCraft(potionRecipe, inventory, 5, 0)).toThrow(new RangeError(message));
+    expect(() => performCraft(potionRecipe, inventory, 5, 0)).toThrow(new RangeError(`performCraft: ${message}`));
+  });
+
+  it.each([-1, 1, NaN, Infinity])('refuses a roll of %s, which would settle the bonus whatever its chance', (roll) => {
+    expect(() => performCraft(imbueRecipe, { duskshard: 1 }, 30, roll)).toThrow(
+      new RangeError(`performCraft: roll must be in [0, 1), got ${roll}`),
+    );
   });
 
   it('checks the level before the materials', () => {

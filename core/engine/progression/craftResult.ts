@@ -1,5 +1,6 @@
 import type { RecipeOutput } from '../../catalogues/crafting/recipeLines';
 import type { Recipe, RecipeMaterial } from '../../catalogues/crafting/recipes';
+import { refuse } from '../inputs/inputChecks';
 import { computeCraftXp, getCraftBonusChance, getCraftXpFactor } from '../../rules/professions/craftingValues';
 import { ownEntry } from '../../rules/tables/ownEntry';
 
@@ -32,14 +33,15 @@ export function performCraft(
   professionLevel: number,
   roll: number,
 ): CraftResult {
+  // A roll outside [0, 1) would grant or deny the bonus piece whatever the chance.
+  if (typeof roll !== 'number' || !(roll >= 0 && roll < 1)) refuse('performCraft', `roll must be in [0, 1), got ${roll}`);
+  if (inventory === null || typeof inventory !== 'object') refuse('performCraft', 'inventory must be a record');
   if (!(professionLevel >= recipe.professionLevel)) {
-    throw new RangeError(
-      `Receptura ${recipe.id} wymaga ${recipe.profession} ${recipe.professionLevel} (jest ${professionLevel})`,
-    );
+    refuse('performCraft', `Receptura ${recipe.id} wymaga ${recipe.profession} ${recipe.professionLevel} (jest ${professionLevel})`);
   }
   for (const { itemId, qty } of recipe.materials) {
     const have = countOf(inventory, itemId);
-    if (have < qty) throw new RangeError(`Receptura ${recipe.id}: brakuje ${itemId} (${have}/${qty})`);
+    if (have < qty) refuse('performCraft', `Receptura ${recipe.id}: brakuje ${itemId} (${have}/${qty})`);
   }
   const output = recipe.output;
   // Imbue charges come one at a time; every other output may yield one piece more.

@@ -7,6 +7,7 @@ import {
   isAskBelowNpc,
   pickNearestOfferDuration,
 } from './marketFees';
+import type { OfferListingInput } from './marketFees';
 
 describe('offer fees', () => {
   it.each([
@@ -30,8 +31,18 @@ describe('listing check', () => {
     ['1 piece at 99', { qty: 1, unitAsk: 99 }, 'min'],
     ['1.9 counts as 1', { qty: 99, unitAsk: 1.9 }, 'min'],
     ['2 pieces at 50', {}, null],
+    ['a total past whole gold', { qty: 1e9, unitAsk: 1e9 }, 'ask'],
   ])('%s', (_name, change, expected) => {
     expect(checkOfferListing({ ...ok, ...change })).toBe(expected);
+  });
+
+  it.each([
+    [{ activeOffers: NaN }, 'activeOffers must be a whole number >= 0, got NaN'],
+    [{ activeOffers: undefined }, 'activeOffers must be a whole number >= 0, got undefined'],
+    [{ activeOffers: -1 }, 'activeOffers must be a whole number >= 0, got -1'],
+    [{ subject: null }, 'subject must be a record, got null'],
+  ])('refuses a lost count of offers or subject (%o)', (change, message) => {
+    expect(() => checkOfferListing({ ...ok, ...change } as OfferListingInput)).toThrow(new RangeError(`checkOfferListing: ${message}`));
   });
 
   it('warns only below a real NPC price', () => {

@@ -1,3 +1,5 @@
+import { requireCount, requireRecord } from '../inputs/inputChecks';
+
 export const MARKET_LISTING_FEE_RATE = 0.01;
 export const MARKET_COMMISSION_RATE = 0.03;
 /** An offer must total at least this much. */
@@ -67,12 +69,19 @@ export function pickNearestOfferDuration(hours: number): number {
 
 /** The first reason an offer may not be listed, or null. */
 export function checkOfferListing(input: OfferListingInput): OfferRefusal | null {
+  requireRecord('checkOfferListing', 'input', input);
   const { subject, qty, unitAsk, activeOffers } = input;
+  requireRecord('checkOfferListing', 'subject', subject);
+  // A count the store lost would let a thirteenth offer through.
+  requireCount('checkOfferListing', 'activeOffers', activeOffers);
   if (subject.bind) return 'bind';
   if (activeOffers >= MARKET_OFFER_SLOTS) return 'slots';
   if (!Number.isFinite(qty) || qty < 1) return 'qty';
   if (!Number.isFinite(unitAsk) || unitAsk < 1) return 'ask';
-  if (Math.floor(unitAsk) * Math.floor(qty) < MARKET_MIN_LOT_GOLD) return 'min';
+  const total = Math.floor(unitAsk) * Math.floor(qty);
+  if (total < MARKET_MIN_LOT_GOLD) return 'min';
+  // Past the whole numbers gold is counted in, the fees would round to nothing.
+  if (total > Number.MAX_SAFE_INTEGER) return 'ask';
   return null;
 }
 
