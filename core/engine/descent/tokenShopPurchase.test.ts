@@ -61,6 +61,18 @@ describe('checkTokenPurchase', () => {
     expect(check(overrides)).toEqual({ ok: false, reason, price });
   });
 
+  it.each([
+    [{ boughtThisWeek: Number.NaN }, 'boughtThisWeek must be a whole number >= 0, got NaN'],
+    [{ boughtThisWeek: -1 }, 'boughtThisWeek must be a whole number >= 0, got -1'],
+    [{ save: { ...save(), boughtOutfits: null } }, 'save.boughtOutfits must be a list, got null'],
+    [{ save: { ...save(), boughtColors: {} } }, 'save.boughtColors must be a list, got a record'],
+    [{ dungeon: undefined }, 'dungeon must be a record, got undefined'],
+  ])('refuses a request the store lost a field of (%o) instead of selling a weekly row again', (overrides, message) => {
+    expect(() => check({ rowId: 'crate-materials', ...overrides } as Partial<TokenPurchaseRequest>)).toThrow(
+      new RangeError(`checkTokenPurchase: ${message}`),
+    );
+  });
+
   it('refuses a dye without a choice only after the limit and token tests', () => {
     expect(check({ rowId: 'outfit-dye', tokens: 10 })).toMatchObject({ reason: 'not_enough_tokens' });
   });

@@ -1,5 +1,6 @@
 // The shelf's purchase check: the server makes the purchase, the device shows why it cannot.
 import { computeBagSlotCount } from '../../rules/gear/gearCarry';
+import { requireCount, requireList, requireRecord } from '../inputs/inputChecks';
 import type { BagSave } from '../settlement/bagSlots';
 import { countUsedBagSlots, listWornGearItems } from '../settlement/bagSlots';
 import type { DungeonDef } from './dungeonCatalog';
@@ -30,7 +31,19 @@ export type TokenPurchaseResult =
   | { ok: true; row: TokenShopRow; price: number; tokensAfter: number; grants: TokenGrant[] };
 
 /** The first failing test decides; the order is what the shelf shows. */
+function checkRequestShape(request: TokenPurchaseRequest): void {
+  const fn = 'checkTokenPurchase';
+  requireRecord(fn, 'request', request);
+  requireRecord(fn, 'dungeon', request.dungeon);
+  requireRecord(fn, 'save', request.save);
+  requireList(fn, 'save.boughtOutfits', request.save.boughtOutfits);
+  requireList(fn, 'save.boughtColors', request.save.boughtColors);
+  // A count the store lost would sell a weekly row again.
+  requireCount(fn, 'boughtThisWeek', request.boughtThisWeek);
+}
+
 export function checkTokenPurchase(request: TokenPurchaseRequest): TokenPurchaseResult {
+  checkRequestShape(request);
   const { dungeon, choiceItemId, save } = request;
   const row = getTokenShopRow(request.rowId);
   if (!row) return { ok: false, reason: codes.unknownRow, price: 0 };

@@ -16,5 +16,6 @@ describe('mark kinds and values', () => {
     expect(getMarkValue(marks, 'wolf', 'bane')).toBe(0);
     expect(hasMark(undefined, 'rat', 'bane')).toBe(false);
     expect(getMarkValue(null, 'rat', 'bane')).toBe(0);
+    expect(getMarkValue([{ monsterId: 'rat', markId: 'toString' }] as unknown as LedgerMark[], 'rat', 'toString' as 'bane')).toBe(0);
   });
 });

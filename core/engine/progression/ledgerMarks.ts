@@ -55,5 +55,6 @@ export function getMarkValue(
   monsterId: string,
   markKind: MarkKind,
 ): number {
-  return hasMark(marks, monsterId, markKind) ? markValues[markKind] : 0;
+  // Own keys only: a mark named after an inherited member ("toString") is worth nothing.
+  return Object.hasOwn(markValues, markKind) && hasMark(marks, monsterId, markKind) ? markValues[markKind] : 0;
 }

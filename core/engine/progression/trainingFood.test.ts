@@ -8,6 +8,7 @@ describe('getFoodManaPct', () => {
     [{ quality: 3, foodId: 'food-essence' }, 3],
     [{ quality: 2 }, 2],
     [{ quality: 9 }, 0],
+    [{ quality: 'constructor' as unknown as number }, 0],
   ])('%o restores %s %', (food, pct) => {
     expect(getFoodManaPct(food)).toBe(pct);
   });
