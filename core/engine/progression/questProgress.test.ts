@@ -54,6 +54,21 @@ describe('computeQuestProgress', () => {
       done: false,
     });
   });
+
+  it.each([
+    [quest([{ kind: 'fullHunts', count: 1 }]), null, 'stats must be a record, got null'],
+    [quest([{ kind: 'raids', count: 1 } as unknown as QuestRequirement]), stats, 'quest.req[0].kind is unknown: raids'],
+    [quest([{ kind: 'turnover', gold: Number.NaN }]), stats, 'quest.req[0].gold must be a finite number >= 0, got NaN'],
+    [quest([{ kind: 'killsAny', count: 5 } as QuestRequirement]), stats, 'quest.req[0].monsterIds must be a list, got undefined'],
+    [{ ...quest([]), req: null } as unknown as Quest, stats, 'quest.req must be a list, got null'],
+  ])('refuses a saved quest or counters it cannot read (%#)', (q, s, message) => {
+    expect(() => computeQuestProgress(q, s as QuestStats)).toThrow(new RangeError(`computeQuestProgress: ${message}`));
+  });
+
+  it('reads a negative counter as none', () => {
+    const owing = { ...stats, turnoverGold: -50 };
+    expect(computeQuestProgress(quest([{ kind: 'turnover', gold: 10 }]), owing).steps).toEqual([{ have: 0, need: 10 }]);
+  });
 });
 
 describe('listDistinctKillProgress', () => {

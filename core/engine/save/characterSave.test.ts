@@ -121,5 +121,8 @@ describe('createCharacterSave', () => {
     expect(() => createCharacterSave({ classId: 'knight', nowMs: NOW, mintGearUid: () => '' })).toThrow(
       /^createCharacterSave: /,
     );
+    expect(() => createCharacterSave(null as unknown as Parameters<typeof createCharacterSave>[0])).toThrow(
+      new RangeError('createCharacterSave: options must be a record, got null'),
+    );
   });
 });

@@ -1,5 +1,6 @@
 // One character's whole rule state as plain JSON data, and the record a new character starts
 // with. The device store extends it with identity, layout, market and clock fields.
+import { requireRecord } from '../inputs/inputChecks';
 import { DEFAULT_ARROW_ID } from '../../catalogues/classKit/defaultKit';
 import { DEFAULT_FOOD_ID } from '../../catalogues/supplies/foods';
 import { DEFAULT_HP_POTION_BELOW_PCT, DEFAULT_MANA_POTION_BELOW_PCT, pickBestPotionId } from '../../catalogues/supplies/potionRules';
@@ -146,12 +147,13 @@ export function createEmptyDepotTab(): DepotTab {
 
 /** A new level-1 character; pure apart from the uid function, and sharing nothing with any other. */
 export function createCharacterSave(options: CreateCharacterSaveOptions): CharacterSave {
+  requireRecord('createCharacterSave', 'options', options);
   const { classId, nowMs, mintGearUid } = options;
   if (!isClassId(classId)) throw new RangeError(`createCharacterSave: unknown class ${String(classId)}`);
   if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) {
     throw new RangeError(`createCharacterSave: nowMs must be a finite number, got ${nowMs}`);
   }
-  if (typeof mintGearUid !== 'function') throw new TypeError('createCharacterSave: mintGearUid must be a function');
+  if (typeof mintGearUid !== 'function') throw new RangeError('createCharacterSave: mintGearUid must be a function');
   const gear = buildStarterGear(classId, mintGearUid);
   return {
     char: { classId, level: STARTING_LEVEL, skills: computeStartingSkills(classId), hardcore: false },
