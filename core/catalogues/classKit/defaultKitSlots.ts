@@ -2,7 +2,7 @@ import type { ClassId } from '../../rules/character/classes';
 import type { EquipmentSlot } from '../gear/blueprintsModel';
 import type { Silhouette } from '../../rules/gear/gearKinds';
 import type { ArmorWeightClass } from '../gear/blueprintsTemplates';
-import { armorWeightClasses } from '../gear/blueprintsTemplates';
+import { getArmorSilhouettes } from '../gear/blueprintsTemplates';
 
 export type GearSlot = Extract<EquipmentSlot, 'weapon' | 'offhand' | 'armor' | 'legs' | 'helmet' | 'boots'>;
 
@@ -17,7 +17,7 @@ function classSlots(
   offhand: readonly Silhouette[],
   weightClass: ArmorWeightClass,
 ): Readonly<Record<GearSlot, readonly Silhouette[]>> {
-  const set = armorWeightClasses[weightClass].silhouettes;
+  const set = getArmorSilhouettes(weightClass);
   return { weapon, offhand, armor: [set.armor], legs: [set.legs], helmet: [set.helmet], boots: [set.boots] };
 }
 

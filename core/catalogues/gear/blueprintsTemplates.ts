@@ -1,5 +1,6 @@
 import type { BlueprintTemplate } from './blueprintsModel';
 import type { ArmorSilhouette, OffhandSilhouette, WeaponSilhouette } from '../../rules/gear/gearKinds';
+import { requireOwnEntry } from '../../rules/tables/ownEntry';
 
 export type ArmorWeightClass = 'heavy' | 'light';
 export type ArmorPiece = 'armor' | 'legs' | 'helmet' | 'boots';
@@ -26,6 +27,12 @@ export const armorWeightClasses: Readonly<Record<ArmorWeightClass, ArmorWeightCl
 };
 
 export const armorWeightClassOrder: readonly ArmorWeightClass[] = ['heavy', 'light'];
+
+/** The silhouette of each armour piece of a weight class's set. */
+export function getArmorSilhouettes(weightClass: ArmorWeightClass): Readonly<Record<ArmorPiece, ArmorSilhouette>> {
+  const set = requireOwnEntry(armorWeightClasses, weightClass, () => `getArmorSilhouettes: unknown weight class ${String(weightClass)}`);
+  return set.silhouettes;
+}
 
 /** Each piece's share of its set, in the order pieces are listed everywhere. */
 export const armorPieceShares: readonly (readonly [ArmorPiece, number])[] = [

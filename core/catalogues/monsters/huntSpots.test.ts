@@ -48,7 +48,7 @@ describe('applyGearRarityFloor', () => {
     expect(gold.monster).not.toBe(rat.monster);
   });
 
-  it('refuses a floor that is no rarity', () => {
-    expect(() => applyGearRarityFloor(rat, 'shiny' as never)).toThrow(/^applyGearRarityFloor:/);
+  it.each(['shiny', 'toString', ''])('keeps every roll, as the common floor does, for a floor %j that is no rarity', (floor) => {
+    expect(applyGearRarityFloor(rat, floor as never)).toBe(rat);
   });
 });

@@ -33,8 +33,8 @@ export function buildHuntSpots(): HuntSpot[] {
  * keeps its chance. The input spot is left unchanged.
  */
 export function applyGearRarityFloor(spot: HuntSpot, floor: Rarity): HuntSpot {
-  if (!isRarity(floor)) throw new RangeError(`applyGearRarityFloor: unknown rarity ${String(floor)}`);
-  if (floor === 'common') return spot;
+  // Anything that is no rarity keeps every roll, as the lowest floor does.
+  if (floor === 'common' || !isRarity(floor)) return spot;
   const isVisibleGear = (entry: Monster['lootTable'][number]) => !entry.hidden && isGearItem(entry.itemId);
   const gearEntries = spot.monster.lootTable.filter(isVisibleGear);
   if (gearEntries.length === 0) return spot;

@@ -53,6 +53,17 @@ describe('computeMonsterWeaknesses', () => {
     expect(computeMonsterWeaknesses({ family: 'beast', resist: 'hard' }, iceFirst)).toEqual({ ice: 0.35 });
   });
 
+  it('counts a damage line of share 0 as an element the monster can resist', () => {
+    const nominalFire: DamageMixEntry[] = [
+      { element: 'physical', share: 1 },
+      { element: 'fire', share: 0 },
+    ];
+    expect(computeMonsterWeaknesses({ family: 'beast', resist: 'soft' }, nominalFire)).toEqual({ fire: 0.4 });
+    expect(computeMonsterWeaknesses({ family: 'beast', resist: 'soft' }, [...nominalFire, { element: 'ice', share: 0.1 }])).toEqual({
+      ice: 0.4,
+    });
+  });
+
   it('refuses a resist on a purely physical monster, or on an element it is weak to', () => {
     expect(() => computeMonsterWeaknesses({ family: 'beast', resist: 'soft' }, physical)).toThrow(
       new RangeError('Resist zadeklarowany potworowi, który bije wyłącznie fizycznie (E5)'),

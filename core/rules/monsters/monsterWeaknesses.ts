@@ -19,7 +19,8 @@ function weaknessMult(size: WeaknessSize): number {
 function mainMagicElement(dmgMix: readonly DamageMixEntry[]): ElementId | null {
   let best: DamageMixEntry | null = null;
   for (const entry of dmgMix) {
-    if (entry.element === 'physical' || !(entry.share > 0)) continue;
+    // A line of share 0 still names an element the monster works with.
+    if (entry.element === 'physical' || !(entry.share >= 0)) continue;
     if (best === null || entry.share > best.share) best = entry;
   }
   return best === null ? null : best.element;
