@@ -23,6 +23,16 @@ const coreLayer = (files, extra) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [...corePurity, ...extra] }] },
 });
 
+// Engines round these differently in the last bit, and one bit can change a hunt.
+const inexactMath = [
+  'exp', 'expm1', 'log', 'log1p', 'log2', 'log10', 'pow', 'sin', 'cos', 'tan', 'asin', 'acos', 'atan', 'atan2',
+  'sinh', 'cosh', 'tanh', 'asinh', 'acosh', 'atanh', 'cbrt', 'hypot',
+].map((property) => ({
+  object: 'Math',
+  property,
+  message: 'Math.' + property + ' differs between engines: use the exact maths in core/rules/maths (exactExp, exactLog, exactPow, exactCos).',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**'] },
   js.configs.recommended,
@@ -58,6 +68,26 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)core/testing(/|$)', message: noTestSupport.message }] }],
+    },
+  },
+  {
+    // Hunts are bit-identical in every engine: core's maths uses correctly rounded operations only.
+    // Test support (core/testing) computes references and sweeps and may use the engine's maths.
+    files: ['core/**/*.ts'],
+    ignores: ['core/**/*.test.ts', 'core/testing/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'core/ draws only from a seeded generator.' },
+        ...inexactMath,
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator='**'], AssignmentExpression[operator='**=']",
+          message: 'engines round ** differently, whole exponents too (2.2 ** 4): write x * x, or pow() from core/rules/maths/exactPow.',
+        },
+      ],
     },
   },
 );

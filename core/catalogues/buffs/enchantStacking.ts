@@ -2,6 +2,7 @@ import { clampCritChance, HASTE_CAP, LIFE_LEECH_CAP, MANA_LEECH_CAP } from '../.
 import { clamp } from '../../rules/maths/rounding';
 import { getEnchant, getEnchantValueAtRank } from './enchants';
 import type { EnchantEffectKind } from './enchants';
+import { pow } from '../../rules/maths/exactPow';
 
 /** Each further imbue of a kind counts 0.55 times the one before it. */
 export const ENCHANT_STACK_DECAY = 0.55;
@@ -36,7 +37,7 @@ export function stackEnchantValues(entries: readonly EnchantEntry[]): number[] {
   for (const group of groups.values()) {
     const ordered = [...group].sort((a, b) => values[b]! - values[a]! || a - b);
     ordered.forEach((index, place) => {
-      result[index] = values[index]! * ENCHANT_STACK_DECAY ** place;
+      result[index] = values[index]! * pow(ENCHANT_STACK_DECAY, place);
     });
   }
   return result;

@@ -5,6 +5,7 @@ import { getDustForRank, getShardForRank, TOP_SHARD_ID } from '../buffs/disencha
 import type { TierMaterials } from './tierMaterials';
 import { getTierMaterials } from './tierMaterials';
 import { ownEntry } from '../../rules/tables/ownEntry';
+import { pow } from '../../rules/maths/exactPow';
 
 /** Material list of a recipe: [item id, quantity]. */
 export type MaterialLine = readonly [itemId: string, qty: number];
@@ -134,7 +135,7 @@ export function buildImbueMaterials(
   lineId: string,
   discount = 0,
 ): MaterialLine[] {
-  const value = rank === 1 ? base : base * IMBUE_MATERIAL_RANK2_MULT * IMBUE_MATERIAL_RANK_STEP_MULT ** (rank - 2);
+  const value = rank === 1 ? base : base * IMBUE_MATERIAL_RANK2_MULT * pow(IMBUE_MATERIAL_RANK_STEP_MULT, rank - 2);
   const rare = getImbueRareIngredient(lineId, rank);
   const rareValue = rare === null ? 0 : value * IMBUE_RARE_INGREDIENT_SHARE;
   const rest = Math.max(1, value - rareValue - Math.max(0, discount));

@@ -1,5 +1,6 @@
 import { roundHalfUp } from '../../rules/maths/rounding';
 import type { ClassId } from '../../rules/character/classes';
+import { pow } from '../../rules/maths/exactPow';
 
 export interface Potion {
   readonly id: string;
@@ -33,7 +34,7 @@ export function computePotionPriceGold(healHp = 0, healMana = 0): number {
 
 /** Higher grades pack their heal denser: each grade above 2 weighs 0.75× per point. */
 export function computePotionWeightOz(grade: number, healHp = 0, healMana = 0): number {
-  const density = 0.75 ** (grade - 2);
+  const density = pow(0.75, grade - 2);
   return roundHalfUp((healHp * 0.0025 * density + healMana * 0.0002 * density) * 100) / 100;
 }
 

@@ -1,5 +1,6 @@
 import type { Rarity } from '../../rules/gear/rarity';
 import { roundHalfUp } from '../../rules/maths/rounding';
+import { pow } from '../../rules/maths/exactPow';
 
 export type ChamberRole = 'swarm' | 'wardens' | 'vault' | 'conflux';
 /** Roles that carry a strength scale: the chambers and the boss. */
@@ -62,7 +63,7 @@ function assertDescent(d: number, fn: string): void {
 
 export function descentFactor(d: number): number {
   assertDescent(d, 'descentFactor');
-  return DESCENT_FACTOR_BASE ** (d - 1);
+  return pow(DESCENT_FACTOR_BASE, d - 1);
 }
 
 export function computeChamberScale(role: ScaledRole, d: number): number {
@@ -87,7 +88,7 @@ export function getPartyDamageMult(n: number): number {
 
 export function computeEnrageSec(d: number): number {
   assertDescent(d, 'computeEnrageSec');
-  return roundHalfUp(enrageBaseSec * DESCENT_LOOT_MULT * descentFactor(d) * ENRAGE_DECAY ** (d - 1));
+  return roundHalfUp(enrageBaseSec * DESCENT_LOOT_MULT * descentFactor(d) * pow(ENRAGE_DECAY, d - 1));
 }
 
 export function computeDescentTokens(tier: number, d: number): number {

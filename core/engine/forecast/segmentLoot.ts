@@ -106,7 +106,7 @@ export function sampleLoot(
   durationH: number,
 ): { goldPerH: number; qtyPerH: Map<string, number> } {
   const kills = killsPerH * durationH;
-  const gold = Math.max(0, sampleNormal(rng, kills * loot.goldMid, Math.sqrt((kills * loot.goldSpread ** 2) / 12)));
+  const gold = Math.max(0, sampleNormal(rng, kills * loot.goldMid, Math.sqrt((kills * loot.goldSpread * loot.goldSpread) / 12)));
   const qtyPerH = new Map<string, number>();
   for (const id of loot.itemIds) qtyPerH.set(id, 0);
   for (const { entry, dropChance: p } of loot.lines) {

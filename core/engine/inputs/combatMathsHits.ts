@@ -112,7 +112,7 @@ export function computeHitStats(components: readonly DamageComponent[], defense:
     if (!(hi > 0)) continue;
     const mid = (lo + hi) / 2;
     rawMean += mid;
-    rawVar += (hi - lo) ** 2 / 12;
+    rawVar += ((hi - lo) * (hi - lo)) / 12;
     reducedMean += mid * Math.max(0, 1 - resistOf(defense, c.element)) * computeArmorFactor(defense, c.pierce ?? 0);
   }
   if (!(rawMean > 0)) return { ev: 0, variance: 0 };

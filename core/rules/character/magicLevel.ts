@@ -1,5 +1,7 @@
 import type { ClassId } from './classes';
 import { requireOwnEntry } from '../tables/ownEntry';
+import { log } from '../maths/exactLog';
+import { pow } from '../maths/exactPow';
 
 export const BASE_MAGIC_LEVEL = 0;
 /** Mana for the first magic level; mana is counted at the game's scale of 4. */
@@ -18,7 +20,7 @@ export function getMagicLevelGrowth(classId: ClassId): number {
 }
 
 export function computeManaForNextMagicLevel(magicLevel: number, classId: ClassId): number {
-  return MAGIC_LEVEL_MANA_BASE * getMagicLevelGrowth(classId) ** Math.max(BASE_MAGIC_LEVEL, magicLevel);
+  return MAGIC_LEVEL_MANA_BASE * pow(getMagicLevelGrowth(classId), Math.max(BASE_MAGIC_LEVEL, magicLevel));
 }
 
 // Like skills, gains and losses are exact integrals of the mana rate above.
@@ -26,15 +28,15 @@ export function computeMagicLevelAfterMana(magicLevel: number, mana: number, cla
   const k = getMagicLevelGrowth(classId);
   const m = Math.max(BASE_MAGIC_LEVEL, magicLevel);
   if (!(mana > 0)) return m;
-  const lnK = Math.log(k);
-  return Math.log(k ** m + (mana * lnK) / MAGIC_LEVEL_MANA_BASE) / lnK;
+  const lnK = log(k);
+  return log(pow(k, m) + (mana * lnK) / MAGIC_LEVEL_MANA_BASE) / lnK;
 }
 
 export function computeMagicLevelAfterManaLost(magicLevel: number, mana: number, classId: ClassId): number {
   const k = getMagicLevelGrowth(classId);
   const m = Math.max(BASE_MAGIC_LEVEL, magicLevel);
   if (!(mana > 0)) return m;
-  const lnK = Math.log(k);
-  const r = k ** m - (mana * lnK) / MAGIC_LEVEL_MANA_BASE;
-  return r <= 1 ? BASE_MAGIC_LEVEL : Math.log(r) / lnK;
+  const lnK = log(k);
+  const r = pow(k, m) - (mana * lnK) / MAGIC_LEVEL_MANA_BASE;
+  return r <= 1 ? BASE_MAGIC_LEVEL : log(r) / lnK;
 }

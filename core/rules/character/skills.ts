@@ -1,5 +1,7 @@
 import type { ClassId } from './classes';
 import { ownEntry, requireOwnEntry } from '../tables/ownEntry';
+import { log } from '../maths/exactLog';
+import { pow } from '../maths/exactPow';
 
 export type SkillId = 'melee' | 'distance' | 'shielding' | 'magic';
 /** The skills that grow with tries; the magic level grows with mana instead. */
@@ -52,19 +54,19 @@ export function getPrimarySkill(classId: ClassId): SkillId {
   return requireOwnEntry(classPrimarySkill, classId, () => `getPrimarySkill: unknown class ${String(classId)}`);
 }
 
-const LN_GROWTH = Math.log(SKILL_TRIES_GROWTH);
+const LN_GROWTH = log(SKILL_TRIES_GROWTH);
 
 /** The tries rate at a skill: what one step from there costs. */
 export function computeTriesForNextSkill(skill: number, costMult = 1): number {
-  return SKILL_TRIES_BASE * costMult * SKILL_TRIES_GROWTH ** Math.max(0, skill - BASE_SKILL);
+  return SKILL_TRIES_BASE * costMult * pow(SKILL_TRIES_GROWTH, Math.max(0, skill - BASE_SKILL));
 }
 
 // Gains and losses integrate the tries rate exactly, so a loss undoes a gain of the same size.
 export function computeSkillAfterTries(skill: number, tries: number, costMult = 1): number {
   const s = Math.max(BASE_SKILL, skill);
   if (!(tries > 0)) return s;
-  const a = SKILL_TRIES_GROWTH ** (s - BASE_SKILL) + (tries * LN_GROWTH) / (SKILL_TRIES_BASE * costMult);
-  return BASE_SKILL + Math.log(a) / LN_GROWTH;
+  const a = pow(SKILL_TRIES_GROWTH, s - BASE_SKILL) + (tries * LN_GROWTH) / (SKILL_TRIES_BASE * costMult);
+  return BASE_SKILL + log(a) / LN_GROWTH;
 }
 
 export function computeSkillFromTries(tries: number, costMult = 1): number {
@@ -74,6 +76,6 @@ export function computeSkillFromTries(tries: number, costMult = 1): number {
 export function computeSkillAfterTriesLost(skill: number, tries: number, costMult = 1): number {
   const s = Math.max(BASE_SKILL, skill);
   if (!(tries > 0)) return s;
-  const a = SKILL_TRIES_GROWTH ** (s - BASE_SKILL) - (tries * LN_GROWTH) / (SKILL_TRIES_BASE * costMult);
-  return a <= 1 ? BASE_SKILL : BASE_SKILL + Math.log(a) / LN_GROWTH;
+  const a = pow(SKILL_TRIES_GROWTH, s - BASE_SKILL) - (tries * LN_GROWTH) / (SKILL_TRIES_BASE * costMult);
+  return a <= 1 ? BASE_SKILL : BASE_SKILL + log(a) / LN_GROWTH;
 }

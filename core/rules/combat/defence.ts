@@ -2,6 +2,8 @@ import { BLOCK_CHANCE_CAP, BLOCK_CHANCE_MIN } from './combatCaps';
 import { computeNaturalSkillAtLevel } from '../character/naturalSkills';
 import { computePowerBudget } from '../gear/powerBudget';
 import { clamp } from '../maths/rounding';
+import { exp } from '../maths/exactExp';
+import { pow } from '../maths/exactPow';
 
 /**
  * Block chance against a reference knight of the level: its natural shielding behind a shield
@@ -12,7 +14,7 @@ export function computeBlockChance(def: number, blockRate: number, shielding: nu
   if (!(value > 0)) return 0;
   const reference = 0.7 * computePowerBudget(level) * (6 + computeNaturalSkillAtLevel(level, 1));
   if (!(reference > 0)) return BLOCK_CHANCE_CAP;
-  return clamp(0.3 * (value / reference) ** 0.7, BLOCK_CHANCE_MIN, BLOCK_CHANCE_CAP);
+  return clamp(0.3 * pow(value / reference, 0.7), BLOCK_CHANCE_MIN, BLOCK_CHANCE_CAP);
 }
 
 const ARMOR_REDUCTION_LIMIT = 0.9;
@@ -22,5 +24,5 @@ export function computeArmorReduction(armor: number, level: number): number {
   if (!(armor > 0)) return 0;
   const budget = computePowerBudget(level);
   if (budget <= 0) return ARMOR_REDUCTION_LIMIT;
-  return ARMOR_REDUCTION_LIMIT * (1 - Math.exp((-0.8 * (armor / budget)) / ARMOR_REDUCTION_LIMIT));
+  return ARMOR_REDUCTION_LIMIT * (1 - exp((-0.8 * (armor / budget)) / ARMOR_REDUCTION_LIMIT));
 }

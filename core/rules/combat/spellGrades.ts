@@ -6,6 +6,7 @@ import type { Skills } from '../character/skills';
 import { getPrimarySkill } from '../character/skills';
 import { getSpellReferenceLevel, SPELL_GRADE_COUNT } from './spellReferenceLevels';
 import { ownEntry } from '../tables/ownEntry';
+import { pow } from '../maths/exactPow';
 
 /** The highest grade whose reference level the character has reached. */
 export function getSpellGradeForLevel(level: number): number {
@@ -21,7 +22,7 @@ const topSpellBudget = computePowerBudget(getSpellReferenceLevel(SPELL_GRADE_COU
 /** Each grade below the top has 1/1.55 of the next one's budget. */
 export function computeSpellBudget(grade: number): number {
   getSpellReferenceLevel(grade);
-  return topSpellBudget / SPELL_BUDGET_GRADE_STEP ** (SPELL_GRADE_COUNT - grade);
+  return topSpellBudget / pow(SPELL_BUDGET_GRADE_STEP, SPELL_GRADE_COUNT - grade);
 }
 
 /** Spell rank within its class → the level whose natural skill gates it. */

@@ -2,6 +2,7 @@ import type { CurvePoint } from '../maths/curves';
 import { lerpCurve } from '../maths/curves';
 import { getSpellReferenceLevel, SPELL_GRADE_COUNT } from '../combat/spellReferenceLevels';
 import { getTierStartLevel, MAX_CONTENT_LEVEL, TIER_COUNT } from '../character/tiers';
+import { pow } from '../maths/exactPow';
 
 const IN_TIER_GROWTH = 1.27;
 const TIER_STEP_GROWTH = 1.1624;
@@ -22,9 +23,9 @@ export function buildPowerBudgetPoints(): CurvePoint[] {
     const better = next - 6;
     if (worse < splitLevel && splitLevel < better) {
       const d = (splitLevel - worse) / (better - worse);
-      value *= IN_TIER_GROWTH ** d;
+      value *= pow(IN_TIER_GROWTH, d);
       points.push([splitLevel, value]);
-      value *= IN_TIER_GROWTH ** (1 - d);
+      value *= pow(IN_TIER_GROWTH, 1 - d);
     } else {
       value *= IN_TIER_GROWTH;
     }

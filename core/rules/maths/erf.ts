@@ -1,3 +1,5 @@
+import { exp } from './exactExp';
+
 const TWO_OVER_SQRT_PI = 1.1283791670955126;
 const ONE_OVER_SQRT_PI = 0.5641895835477563;
 
@@ -14,7 +16,7 @@ function erfSeries(x: number): number {
     sum += term;
     if (term < sum * 1e-17) break;
   }
-  return TWO_OVER_SQRT_PI * Math.exp(-x2) * sum;
+  return TWO_OVER_SQRT_PI * exp(-x2) * sum;
 }
 
 /** erfc(x) for x ≥ 2 by the modified Lentz evaluation of its continued fraction. */
@@ -34,7 +36,7 @@ function erfcContinuedFraction(x: number): number {
     f *= delta;
     if (Math.abs(delta - 1) < 1e-16) break;
   }
-  return (ONE_OVER_SQRT_PI * Math.exp(-x * x)) / f;
+  return (ONE_OVER_SQRT_PI * exp(-x * x)) / f;
 }
 
 /** The error function in double precision: odd, erf(0) = 0, tending to ±1. */

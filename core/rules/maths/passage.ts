@@ -1,4 +1,5 @@
 import { computeLogNormalTail, computeNormalCdf } from './normal';
+import { exp } from './exactExp';
 
 /** A drifted random walk of a hit-point reserve toward a barrier (death). */
 export interface PassageParams {
@@ -17,7 +18,7 @@ export function computeEventualPassageProbability(params: PassageParams): number
   // A walk that neither moves nor shrinks never arrives; without this it would read as certain.
   if (varPerSec <= 0 && driftPerSec >= 0) return 0;
   if (driftPerSec <= 0) return 1;
-  return Math.exp((-2 * driftPerSec * barrier) / varPerSec);
+  return exp((-2 * driftPerSec * barrier) / varPerSec);
 }
 
 /** Probability that the barrier is reached within tSec seconds (inverse-Gaussian law). */
@@ -34,7 +35,7 @@ export function computeFirstPassageCdf(tSec: number, params: PassageParams): num
   const a = computeNormalCdf((-barrier - driftPerSec * tSec) / s);
   const r = (barrier - driftPerSec * tSec) / s;
   const c = (-2 * driftPerSec * barrier) / varPerSec + computeLogNormalTail(r);
-  const u = c < -745 ? 0 : Math.exp(c);
+  const u = c < -745 ? 0 : exp(c);
   return Math.min(1, a + u);
 }
 

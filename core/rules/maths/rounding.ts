@@ -17,8 +17,9 @@ export function clamp(x: number, lo: number, hi: number): number {
 /** A quest's exp reward, kept to two significant digits and never finer than 100. */
 export function roundExpReward(exp: number): number {
   if (!Number.isFinite(exp) || exp <= 0) return 0;
-  const k = Math.max(0, Math.floor(Math.log10(exp)) - 1);
-  const step = Math.max(100, 10 ** k);
+  // a tenth of the leading power of ten, by exact multiplication: logarithms differ between engines
+  let step = 100;
+  while (step * 100 <= exp) step *= 10;
   return Math.max(step, roundHalfUp(exp / step) * step);
 }
 

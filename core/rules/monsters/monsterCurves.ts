@@ -5,6 +5,7 @@ import { computeNaturalMagicLevel } from '../character/naturalSkills';
 import { clamp, roundHalfUp } from '../maths/rounding';
 import { computeSpellBudget, getSpellGradeForLevel } from '../combat/spellGrades';
 import { getTierForLevel, getTierStartLevel, LEVELS_PER_TIER, TIER_COUNT } from '../character/tiers';
+import { pow } from '../maths/exactPow';
 
 const statBaseCurve = lerpCurve([
   [1, 16], [7, 36], [32, 164], [55, 420], [80, 496], [105, 760], [130, 269 * 4], [150, 340 * 4],
@@ -52,9 +53,9 @@ const STAT_BASE_AT_32 = statBaseCurve(32);
 
 /** Tier 1 pays less per hit point while monsters are weak; past 32 the rate follows the stat base. */
 export function getMonsterExpPerHp(level: number): number {
-  if (level < 26) return expPerHpBaseCurve(level) * Math.min(1, (statBaseCurve(level) / STAT_BASE_AT_25) ** 0.3);
+  if (level < 26) return expPerHpBaseCurve(level) * Math.min(1, pow(statBaseCurve(level) / STAT_BASE_AT_25, 0.3));
   if (level <= 32) return expPerHpBaseCurve(level);
-  return 0.04 * (statBaseCurve(level) / STAT_BASE_AT_32) ** 0.55;
+  return 0.04 * pow(statBaseCurve(level) / STAT_BASE_AT_32, 0.55);
 }
 
 const monsterCritChances: readonly number[] = [0.02, 0.025, 0.03, 0.035, 0.04, 0.045];

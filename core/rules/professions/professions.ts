@@ -1,5 +1,6 @@
 import { clamp, roundHalfUp } from '../maths/rounding';
 import { TIER_COUNT } from '../character/tiers';
+import { pow } from '../maths/exactPow';
 
 export type ProfessionId = 'alchemy' | 'cooking' | 'inscription' | 'enchanting';
 
@@ -32,7 +33,7 @@ export interface ProfessionProgress {
 
 /** The xp of the step from this level to the next. */
 export function computeProfessionXpToNext(level: number): number {
-  return roundHalfUp(XP_STEP_BASE * XP_STEP_GROWTH ** Math.max(0, level - 1));
+  return roundHalfUp(XP_STEP_BASE * pow(XP_STEP_GROWTH, Math.max(0, level - 1)));
 }
 
 /** The xp at which the level begins. */
