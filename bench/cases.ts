@@ -7,8 +7,10 @@ export interface BenchCase {
   warmup?: number;
   repeats?: number;
   setup?: () => void;
-  run: () => void;
+  run: () => void | Promise<void>;
   describe?: () => string;
+  /** A failure message when a figure other than time misses its target, else null. */
+  limit?: () => string | null;
 }
 
 export const cases: BenchCase[] = [];
@@ -19,3 +21,4 @@ cases.push(...(await import('./tape')).tapeCases);
 cases.push(...(await import('./settlement')).settlementCases);
 cases.push(...(await import('./format')).formatCases);
 cases.push(...(await import('./requestLog')).requestLogCases);
+cases.push(...(await import('./store')).storeCases);

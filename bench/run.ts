@@ -10,18 +10,20 @@ function median(values: number[]): number {
 let failed = 0;
 for (const c of cases) {
   c.setup?.();
-  for (let i = 0; i < (c.warmup ?? 3); i++) c.run();
+  for (let i = 0; i < (c.warmup ?? 3); i++) await c.run();
   const times: number[] = [];
   for (let i = 0; i < (c.repeats ?? 15); i++) {
     const t0 = performance.now();
-    c.run();
+    await c.run();
     times.push(performance.now() - t0);
   }
   const perRun = median(times) / (c.perRun ?? 1);
-  const ok = perRun <= c.targetMs;
+  const overLimit = c.limit?.() ?? null;
+  const ok = perRun <= c.targetMs && overLimit === null;
   if (!ok) failed++;
   const extra = c.describe ? `  ${c.describe()}` : '';
   console.log(`${ok ? 'ok  ' : 'SLOW'} ${c.name}: ${perRun.toFixed(4)} ms (target ${c.targetMs} ms)${extra}`);
+  if (overLimit) console.log(`     ${overLimit}`);
 }
 if (failed) {
   console.log(`${failed} case(s) over target`);

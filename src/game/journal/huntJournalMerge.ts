@@ -1,6 +1,5 @@
 // Journal limits and the merge of two journals (the device's and the server's copy). Rows are
 // never edited: a merge keeps row objects and builds a new list.
-import { markRaw } from 'vue';
 import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
 
 export const HUNT_LOG_MAX_ROWS = 1000;
@@ -13,13 +12,14 @@ export function huntLogKey(row: Pick<HuntLogEntry, 'atMs' | 'spotId'>): string {
 
 /**
  * Cuts the list to the row limit and drops the detail of rows past the newest ones. Rows are
- * shared and never edited, so a row losing its detail is replaced by a (raw) copy.
+ * shared and never edited, so a row losing its detail is replaced by a copy; the list must be
+ * a fresh one (the store's lists are frozen: trim a copy, then `makeJournalList`).
  */
 export function trimHuntJournal(rows: HuntLogEntry[]): void {
   if (rows.length > HUNT_LOG_MAX_ROWS) rows.length = HUNT_LOG_MAX_ROWS;
   for (let i = HUNT_LOG_DETAIL_ROWS; i < rows.length; i++) {
     const row = rows[i]!;
-    if (row.detail !== null) rows[i] = markRaw({ ...row, detail: null });
+    if (row.detail !== null) rows[i] = { ...row, detail: null };
   }
 }
 

@@ -1,5 +1,6 @@
 // Writes the account to local storage after every batch of changes and then tells the
-// account-change listeners. Vue runs the watcher once after the synchronous changes of a turn,
+// account-change listeners. The watcher sees every change anywhere in the account
+// (`readAccountDeeply`); Vue runs it once after the synchronous changes of a turn,
 // so a burst of changes is one write. Errors are reported by hand: Vue does not hand an error
 // thrown in a watcher outside a component to the application's error handler.
 import { effectScope, toRaw, watch } from 'vue';
@@ -10,6 +11,7 @@ import { gameEnvironment } from '../platform/gameEnvironment';
 import { isQuotaError } from '../platform/keyValueStorage';
 import { reportError } from '../errors/errorReporter';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
+import { readAccountDeeply } from './accountChangeSource';
 
 export const STORAGE_FULL_MESSAGE =
   'Device storage is full - your progress is not being saved. Free some space; the game keeps trying after every change.';
@@ -80,7 +82,7 @@ export function installAccountPersister(canWrite: boolean): void {
   uninstallAccountPersister();
   writable = canWrite;
   scope = effectScope(true);
-  scope.run(() => watch(() => gameStore.account, persistAccountNow, { deep: true }));
+  scope.run(() => watch(() => readAccountDeeply(gameStore.account), persistAccountNow));
 }
 
 /** Stops the watcher and forgets every listener and flag (a fresh store in tests). */

@@ -1,9 +1,9 @@
 // Saves that arrive from the game server and take a local character's place, or join the
 // account as a character of the server account.
-import { markRaw } from 'vue';
 import type { CharacterSave } from '../saves/characterSave';
 import { admitSave } from '../saves/admitSave';
 import { mergeHuntJournals } from '../journal/huntJournalMerge';
+import { makeJournalList } from '../journal/journalList';
 import { getServerLink } from '../server/serverLinkRegistry';
 import { MAX_CHARACTER_SLOTS } from '../characters/rosterConstants';
 import { gameStore } from './gameStore';
@@ -21,7 +21,7 @@ function tryAdmit(raw: unknown): CharacterSave | null {
 function replaceAt(index: number, next: CharacterSave): void {
   const characters = gameStore.account.characters;
   const local = characters[index]!;
-  next.huntLog = mergeHuntJournals(next.huntLog, local.huntLog).map((row) => markRaw(row));
+  next.huntLog = makeJournalList(mergeHuntJournals(next.huntLog, local.huntLog));
   characters[index] = next;
   if (gameStore.account.activeId === next.id) gameStore.save = characters[index]!;
   announceSaveReplaced(next.id);

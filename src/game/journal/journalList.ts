@@ -1,0 +1,23 @@
+// The journal as the store keeps it. Rows never change once written and the list is replaced,
+// never edited: both are marked raw (the persisting watcher does not walk up to 1000 rows per
+// character on every change) and frozen, so an edit in place fails loudly instead of going
+// unsaved. To add rows, build a new list and pass it through `makeJournalList`.
+import { markRaw } from 'vue';
+import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import { groupLeftEntries, hasUngroupedLeft } from './journalLeft';
+
+/** A journal row as the store keeps it: `left` grouped by item and rarity, raw and frozen. */
+export function makeJournalRow(row: HuntLogEntry): HuntLogEntry {
+  if (Object.isFrozen(row)) return row;
+  const left = row.detail?.left;
+  const kept =
+    row.detail && Array.isArray(left) && hasUngroupedLeft(left)
+      ? { ...row, detail: { ...row.detail, left: groupLeftEntries(left) } }
+      : row;
+  return Object.freeze(markRaw(kept));
+}
+
+/** A journal list for a save (`save.huntLog = makeJournalList(rows)`): every row kept, raw and frozen. */
+export function makeJournalList(rows: readonly HuntLogEntry[]): HuntLogEntry[] {
+  return Object.freeze(markRaw(rows.map(makeJournalRow))) as HuntLogEntry[];
+}
