@@ -7,7 +7,7 @@ import type { HuntSegment, SegmentOptions, SimMode, SupplyFigures } from '../for
 import type { SimCharacter } from '../inputs/simInputs';
 import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
-import { createTapeRun, runPhaseFights, type PhaseRun, type TapeRun } from './tapeFights';
+import { createTapeRun, runPhaseFights, smallestAmmoCost, type PhaseRun, type TapeRun } from './tapeFights';
 import { nextPhaseLoadout, nextPhaseRotation, triggerFor } from './tapePhaseShift';
 import {
   MAX_TAPE_PHASES,
@@ -131,6 +131,7 @@ function startPhase(
     hpPot0: setup.potions.hpLeft,
     manaPot0: setup.potions.manaLeft,
     ammo0: setup.ammoLeft,
+    ammoCostMin: smallestAmmoCost(setup),
     rune0: loadout.runes?.count ?? 0,
     food0,
     hasRune: rotation.some((slot) => isRune(slot.skillId)),

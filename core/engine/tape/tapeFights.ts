@@ -11,6 +11,21 @@ import { MAX_TAPE_FIGHTS, type FightRecord } from './tapeTypes';
 /** A stack at or below this is empty. */
 export const SUPPLY_EPS = 1e-9;
 
+/** The smallest ammo cost of the set-up's sources, 0 when none costs any. */
+export function smallestAmmoCost(setup: FightSetup): number {
+  let min = 0;
+  for (const source of setup.sources) {
+    const cost = source.ammoCost ?? 0;
+    if (cost > 0 && (min === 0 || cost < min)) min = cost;
+  }
+  return min;
+}
+
+/** Ammunition is out when no source could pay for one more shot with what is left. */
+export function isAmmoOut(left: number, ammoCostMin: number): boolean {
+  return left <= SUPPLY_EPS || left < ammoCostMin;
+}
+
 /** The whole tape so far; every phase appends to it. */
 export interface TapeRun {
   readonly seed: number;
@@ -39,6 +54,8 @@ export interface PhaseRun {
   readonly hpPot0: number;
   readonly manaPot0: number;
   readonly ammo0: number;
+  /** The smallest ammo cost of the phase's sources, 0 when none costs any: less left is none. */
+  readonly ammoCostMin: number;
   readonly rune0: number;
   readonly food0: number;
   readonly hasRune: boolean;
@@ -187,7 +204,7 @@ function listRanOut(run: TapeRun, phase: PhaseRun): SupplyKey[] {
   const out: SupplyKey[] = [];
   if (phase.hpPot0 > 0 && phase.hpPot0 - phase.spentHpPot <= SUPPLY_EPS) out.push('hpPot');
   if (phase.manaPot0 > 0 && phase.manaPot0 - phase.spentManaStock <= SUPPLY_EPS) out.push('manaPot');
-  if (phase.ammo0 > 0 && phase.ammo0 - phase.spentAmmo <= SUPPLY_EPS) out.push('ammo');
+  if (phase.ammo0 > 0 && isAmmoOut(phase.ammo0 - phase.spentAmmo, phase.ammoCostMin)) out.push('ammo');
   if (phase.hasRune && phase.rune0 > 0 && phase.rune0 - phase.spentRune <= SUPPLY_EPS) out.push('rune');
   if (phase.food0 > 0 && run.clock - phase.startSec >= phase.foodLastsSec) out.push('food');
   return out;

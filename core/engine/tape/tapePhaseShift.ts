@@ -7,7 +7,7 @@ import type { HuntSegment, SupplyKey } from '../forecast/segmentTypes';
 import type { SimCharacter } from '../inputs/simInputs';
 import type { Loadout } from '../../catalogues/classKit/loadout';
 import type { RotationSlot } from '../../catalogues/classKit/combatPolicy';
-import { SUPPLY_EPS, type PhaseRun } from './tapeFights';
+import { isAmmoOut, SUPPLY_EPS, type PhaseRun } from './tapeFights';
 import type { TapeTrigger } from './tapeTypes';
 
 /** The trigger of the next phase: the first supply gone, in the order the fights check them. */
@@ -38,7 +38,7 @@ export function nextPhaseLoadout(
     hpPotions: Math.max(0, loadout.hpPotions - phase.spentHpPot),
     manaPotions: Math.max(0, loadout.manaPotions - phase.spentManaStock),
     food: loadout.food && foodLeft > SUPPLY_EPS ? { ...loadout.food, count: foodLeft } : null,
-    ammo: loadout.ammo && ammoLeft > SUPPLY_EPS ? { ...loadout.ammo, count: ammoLeft } : null,
+    ammo: loadout.ammo && !isAmmoOut(ammoLeft, phase.ammoCostMin) ? { ...loadout.ammo, count: ammoLeft } : null,
     runes: loadout.runes && runesLeft > SUPPLY_EPS ? { ...loadout.runes, count: runesLeft } : null,
     preloadedOz: (loadout.preloadedOz ?? 0) + phase.kills * perKillOz,
   };
