@@ -22,3 +22,4 @@ cases.push(...(await import('./settlement')).settlementCases);
 cases.push(...(await import('./format')).formatCases);
 cases.push(...(await import('./requestLog')).requestLogCases);
 cases.push(...(await import('./store')).storeCases);
+cases.push(...(await import('./images')).imageCases);

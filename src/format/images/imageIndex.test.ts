@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildImageIndex, resolveInIndex } from './imageIndex';
+import { buildImageIndex, resolveInIndex, stripTrailingNumber } from './imageIndex';
 
 const root = '/asset-pipeline/assets/accepted';
 const index = buildImageIndex({
@@ -75,5 +75,20 @@ describe('resolveInIndex', () => {
     ['D', 'toString', 64, null],
   ])('%s/%s@%s gives %s', (folder, name, size, url) => {
     expect(resolveInIndex(index, folder, name, size)).toBe(url);
+  });
+});
+
+describe('stripTrailingNumber', () => {
+  it.each<[string, string | null]>([
+    ['hp-potion-3', 'hp-potion'],
+    ['regen-a-12', 'regen-a'],
+    ['hp-potion', null],
+    ['potion3', null],
+    ['potion-', null],
+    ['-7', ''],
+    ['7', null],
+    ['', null],
+  ])('%j gives %j', (name, stripped) => {
+    expect(stripTrailingNumber(name)).toBe(stripped);
   });
 });

@@ -8,11 +8,56 @@ export interface ImageIndex {
   readonly urls: ReadonlyMap<string, string>;
   /** URL of a key -> URL of the same folder and name at twice the size. */
   readonly doubles: ReadonlyMap<string, string>;
+  /**
+   * The same entries as folder -> size -> name -> URL: the resolver runs for every icon drawn,
+   * and looking up fresh "<folder>/<name>@<size>" texts costs several times as much.
+   */
+  readonly byFolder: ReadonlyMap<string, ReadonlyMap<number, ReadonlyMap<string, string>>>;
 }
 
-// ".../accepted/<letters>/<name>@<digits>.png" at the end of the path; anything else is not the set.
-const IMAGE_PATH = /(?:^|\/)accepted\/([A-Za-z]+)\/([^/]+)@(\d+)\.png$/;
-const TRAILING_NUMBER = /-\d+$/;
+const ACCEPTED = 'accepted/';
+const PNG = '.png';
+
+function isLetters(text: string): boolean {
+  if (text === '') return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i) | 32;
+    if (c < 97 || c > 122) return false;
+  }
+  return true;
+}
+
+function isDigits(text: string): boolean {
+  if (text === '') return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/**
+ * Folder, name and size of a path ending in "accepted/<letters>/<name>@<digits>.png" (the
+ * accepted folder at the start or after a "/"), else null. Read from the end: a start-up
+ * walks thousands of these.
+ */
+export function parseImagePath(path: string): { folder: string; name: string; size: number } | null {
+  if (!path.endsWith(PNG)) return null;
+  const end = path.length - PNG.length;
+  const at = path.lastIndexOf('@', end);
+  const slash = path.lastIndexOf('/', end);
+  if (at < 0 || slash < 0 || at < slash) return null;
+  const name = path.slice(slash + 1, at);
+  const digits = path.slice(at + 1, end);
+  const folderStart = path.lastIndexOf('/', slash - 1) + 1;
+  const folder = path.slice(folderStart, slash);
+  const acceptedStart = folderStart - ACCEPTED.length;
+  if (name === '' || !isDigits(digits) || !isLetters(folder)) return null;
+  if (acceptedStart < 0 || !path.startsWith(ACCEPTED, acceptedStart)) return null;
+  if (acceptedStart > 0 && path.charCodeAt(acceptedStart - 1) !== 47) return null;
+  const size = Number(digits);
+  return size > 0 ? { folder, name, size } : null;
+}
 
 export function imageKey(folder: string, name: string, size: number): string {
   return `${folder}/${name}@${size}`;
@@ -20,26 +65,62 @@ export function imageKey(folder: string, name: string, size: number): string {
 
 /** Paths that do not have the set's form are skipped, never thrown. */
 export function buildImageIndex(pathToUrl: Readonly<Record<string, string>>): ImageIndex {
-  const urls = new Map<string, string>();
-  const sized: { folder: string; name: string; size: number; url: string }[] = [];
-  for (const [path, url] of Object.entries(pathToUrl)) {
+  const byFolder = new Map<string, Map<number, Map<string, string>>>();
+  for (const path in pathToUrl) {
+    if (!Object.hasOwn(pathToUrl, path)) continue;
+    const url = pathToUrl[path];
     if (typeof url !== 'string' || url === '') continue;
-    const match = IMAGE_PATH.exec(path);
-    if (match === null) continue;
-    const [, folder, name, digits] = match as unknown as [string, string, string, string];
-    const size = Number(digits);
-    if (!(size > 0)) continue;
-    urls.set(imageKey(folder, name, size), url);
-    sized.push({ folder, name, size, url });
+    const parsed = parseImagePath(path);
+    if (parsed === null) continue;
+    let bySize = byFolder.get(parsed.folder);
+    if (bySize === undefined) byFolder.set(parsed.folder, (bySize = new Map()));
+    let byName = bySize.get(parsed.size);
+    if (byName === undefined) bySize.set(parsed.size, (byName = new Map()));
+    byName.set(parsed.name, url);
   }
   const doubles = new Map<string, string>();
-  for (const { folder, name, size, url } of sized) {
-    if (size * 2 > MAX_DOUBLE_SIZE_PX) continue;
-    const double = urls.get(imageKey(folder, name, size * 2));
-    if (double !== undefined) doubles.set(url, double);
+  for (const bySize of byFolder.values()) {
+    for (const [size, byName] of bySize) {
+      const twice = size * 2 <= MAX_DOUBLE_SIZE_PX ? bySize.get(size * 2) : undefined;
+      if (twice === undefined) continue;
+      for (const [name, url] of byName) {
+        const double = twice.get(name);
+        if (double !== undefined) doubles.set(url, double);
+      }
+    }
   }
-  return { urls, doubles };
+  let urls: Map<string, string> | null = null;
+  return {
+    // Only listings read the flat form, so it is built on first use.
+    get urls(): ReadonlyMap<string, string> {
+      if (urls === null) {
+        urls = new Map();
+        for (const [folder, bySize] of byFolder) {
+          for (const [size, byName] of bySize) for (const [name, url] of byName) urls.set(imageKey(folder, name, size), url);
+        }
+      }
+      return urls;
+    },
+    doubles,
+    byFolder,
+  };
 }
+
+/** The name without a trailing "-<digits>", or null when it has none. */
+export function stripTrailingNumber(name: string): string | null {
+  let i = name.length - 1;
+  while (i >= 0) {
+    const c = name.charCodeAt(i);
+    if (c < 48 || c > 57) break;
+    i--;
+  }
+  // At least one digit, right after a "-".
+  return i < name.length - 1 && i >= 0 && name.charCodeAt(i) === 45 ? name.slice(0, i) : null;
+}
+
+// The set never changes while the program runs, so a fallback once worked out stays true.
+const fallbackAnswers = new WeakMap<ReadonlyMap<string, string>, Map<string, string | null>>();
+const MAX_REMEMBERED_FALLBACKS = 20_000;
 
 /**
  * The URL of folder, name and size; else of the name without a trailing "-<digits>" at the
@@ -47,8 +128,18 @@ export function buildImageIndex(pathToUrl: Readonly<Record<string, string>>): Im
  */
 export function resolveInIndex(index: ImageIndex, folder: string, name: string, size: number): string | null {
   if (typeof name !== 'string' || name === '') return null;
-  const exact = index.urls.get(imageKey(folder, name, size));
+  const byName = index.byFolder.get(folder)?.get(size);
+  if (byName === undefined) return null;
+  const exact = byName.get(name);
   if (exact !== undefined) return exact;
-  if (!TRAILING_NUMBER.test(name)) return null;
-  return index.urls.get(imageKey(folder, name.replace(TRAILING_NUMBER, ''), size)) ?? null;
+  let answers = fallbackAnswers.get(byName);
+  if (answers === undefined) fallbackAnswers.set(byName, (answers = new Map()));
+  const known = answers.get(name);
+  if (known !== undefined) return known;
+  const stripped = stripTrailingNumber(name);
+  const answer = stripped === null ? null : byName.get(stripped) ?? null;
+  // Names asked for are catalogue ids, so this stays small; the cap guards against a caller that is not.
+  if (answers.size >= MAX_REMEMBERED_FALLBACKS) answers.clear();
+  answers.set(name, answer);
+  return answer;
 }

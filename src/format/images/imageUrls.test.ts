@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureUrl, setFixtureImages } from './imageSetFixture';
+import {
+  classPreviewUrl, itemImageUrl, locationBackdropUrl, locationTileUrl, logoUrl, monsterImageUrl, outfitTintMaskUrl,
+  outfitUrl, propImageUrl, regenSpriteUrl, spriteUrl128, stageBackdropUrl,
+} from './imageUrls';
+
+vi.mock('./imageSet', async () => (await import('./imageSetFixture')).fixtureImageSet());
+
+const url = fixtureUrl;
+
+describe('image lookups by role', () => {
+  beforeEach(() =>
+    setFixtureImages([
+      'C/wolf@256', 'C/wolf@128', 'C/rat@128',
+      'D/hp-potion@64', 'D/iron-helmet-3@64', 'D/iron-helmet@64',
+      'BG/bg-grass-loc-a@768', 'BG/bg-thornhollow-boss@768',
+      'E/tile-grass-loc-a@128', 'E/tile-grass-loc-a@64', 'E/tile-cave-loc-b@64',
+      'A/mage-preview@256', 'B/outfit-t1-mage@256', 'B/outfit-t1-mage-channel@256',
+      'P/crate@128', 'S/gem-single@128', 'L/logo-b-sword-scales@256', 'L/logo-c-sword-badge@256',
+    ]),
+  );
+
+  it.each<[string, () => string | null, string | null]>([
+    ['a monster at 256 first', () => monsterImageUrl('wolf'), url('C/wolf@256')],
+    ['a monster at 128 otherwise', () => monsterImageUrl('rat'), url('C/rat@128')],
+    ['no monster picture', () => monsterImageUrl('boar'), null],
+    ['a graded item without its own picture', () => itemImageUrl('hp-potion-3'), url('D/hp-potion@64')],
+    ['a graded item with its own picture', () => itemImageUrl('iron-helmet-3'), url('D/iron-helmet-3@64')],
+    ['an ungraded name has no fallback', () => itemImageUrl('hp-potion-x'), null],
+    ['a location backdrop', () => locationBackdropUrl('loc-a'), url('BG/bg-grass-loc-a@768')],
+    ['no backdrop in the set', () => locationBackdropUrl('loc-c'), null],
+    ['no backdrop for loc-f either', () => locationBackdropUrl('loc-f'), null],
+    ['an unknown location', () => locationBackdropUrl('toString'), null],
+    ['a descent stage', () => stageBackdropUrl('thornhollow', 'boss'), url('BG/bg-thornhollow-boss@768')],
+    ['a tile at 128 first', () => locationTileUrl('loc-a'), url('E/tile-grass-loc-a@128')],
+    ['a tile at 64 otherwise', () => locationTileUrl('loc-b'), url('E/tile-cave-loc-b@64')],
+    ['a class preview', () => classPreviewUrl('mage'), url('A/mage-preview@256')],
+    ['an outfit', () => outfitUrl('mage', 'outfit-t1'), url('B/outfit-t1-mage@256')],
+    ['its dye mask', () => outfitTintMaskUrl('mage', 'outfit-t1'), url('B/outfit-t1-mage-channel@256')],
+    ['a prop', () => propImageUrl('crate'), url('P/crate@128')],
+    ['a sprite at 128', () => spriteUrl128('gem-single'), url('S/gem-single@128')],
+    ['the first logo of the chain', () => logoUrl(), url('L/logo-b-sword-scales@256')],
+  ])('%s', (_, lookup, expected) => {
+    expect(lookup()).toBe(expected);
+  });
+});
+
+describe('the regenerate chain', () => {
+  it('tries each name with the grade, then without, in order', () => {
+    const chain = ['spell-regen-2', 'spell-regen', 'spell-regen-a-2', 'spell-regen-a', 'spell-regen-b-2', 'spell-regen-b'];
+    for (let i = 0; i < chain.length; i++) {
+      setFixtureImages(chain.slice(i).map((name) => `S/${name}@64`));
+      expect(regenSpriteUrl(2)).toBe(url(`S/${chain[i]}@64`));
+    }
+    setFixtureImages(['S/spell-regen@128', 'S/spell-regen-3@64']);
+    expect(regenSpriteUrl(2)).toBeNull();
+  });
+
+  it('falls back to the plain regenerate sprite last', () => {
+    setFixtureImages(['S/spell-regen@64', 'S/spell-regen-a@64']);
+    // "regen-2" drops its grade and finds "regen" before "regen-a" is ever tried.
+    expect(regenSpriteUrl(2)).toBe(url('S/spell-regen@64'));
+  });
+});

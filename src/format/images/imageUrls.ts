@@ -1,0 +1,69 @@
+// URLs of the pictures the screens and the scene ask for by role.
+import type { LocationId } from '../../../core/catalogues/monsters/locations';
+import { readOwn } from '../ownKey';
+import { resolveImage } from './imageSet';
+import { locationBackdrops, locationTileNames } from './sceneTables';
+
+export function monsterImageUrl(monsterId: string): string | null {
+  return resolveImage('C', monsterId, 256) ?? resolveImage('C', monsterId, 128);
+}
+
+export function itemImageUrl(itemId: string): string | null {
+  return resolveImage('D', itemId, 64);
+}
+
+export function spellSpriteUrl(id: string): string | null {
+  return resolveImage('S', `spell-${id}`, 64);
+}
+
+export function spriteUrl128(name: string): string | null {
+  return resolveImage('S', name, 128);
+}
+
+export function classPreviewUrl(classId: string): string | null {
+  return resolveImage('A', `${classId}-preview`, 256);
+}
+
+export function outfitUrl(classId: string, outfitId: string): string | null {
+  return resolveImage('B', `${outfitId}-${classId}`, 256);
+}
+
+/** The mask that marks the area of the outfit that takes the dye colour. */
+export function outfitTintMaskUrl(classId: string, outfitId: string): string | null {
+  return resolveImage('B', `${outfitId}-${classId}-channel`, 256);
+}
+
+export function stageBackdropUrl(dungeonId: string, role: string): string | null {
+  return resolveImage('BG', `bg-${dungeonId}-${role}`, 768);
+}
+
+export function locationTileUrl(locationId: string): string | null {
+  const name = readOwn<string>(locationTileNames as Record<LocationId, string>, locationId);
+  if (name === undefined) return null;
+  return resolveImage('E', name, 128) ?? resolveImage('E', name, 64);
+}
+
+/** Null where the set has no backdrop for the location. */
+export function locationBackdropUrl(locationId: string): string | null {
+  const backdrop = readOwn(locationBackdrops, locationId);
+  return backdrop === undefined ? null : resolveImage('BG', backdrop.file, 768);
+}
+
+export function propImageUrl(propId: string): string | null {
+  return resolveImage('P', propId, 128);
+}
+
+const logoNames: readonly string[] = ['logo', 'logo-a-monogram', 'logo-b-sword-scales', 'logo-c-sword-badge'];
+
+export function logoUrl(): string | null {
+  for (const name of logoNames) {
+    const url = resolveImage('L', name, 256);
+    if (url !== null) return url;
+  }
+  return null;
+}
+
+/** The regenerate sprites of a grade, in the order they are tried. */
+export function regenSpriteUrl(grade: number): string | null {
+  return spellSpriteUrl(`regen-${grade}`) ?? spellSpriteUrl(`regen-a-${grade}`) ?? spellSpriteUrl(`regen-b-${grade}`) ?? spellSpriteUrl('regen');
+}
