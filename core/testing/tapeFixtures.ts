@@ -43,9 +43,10 @@ export interface ForecastCall {
  */
 function fitSetup(base: FightSetup, loadout: Loadout, rotation: readonly RotationSlot[], startHpFrac: number): FightSetup {
   const named = new Set(rotation.map((slot) => slot.skillId));
-  return {
+  const sources = base.sources.filter((src) => src.kind === 'weapon' || named.has(src.id));
+  const setup: FightSetup = {
     ...base,
-    sources: base.sources.filter((src) => src.kind === 'weapon' || named.has(src.id)),
+    sources,
     startHp: base.maxHp * startHpFrac,
     startMana: base.maxMana,
     potions: { ...base.potions, hpLeft: loadout.hpPotions, manaLeft: loadout.manaPotions },
@@ -53,6 +54,8 @@ function fitSetup(base: FightSetup, loadout: Loadout, rotation: readonly Rotatio
     foodManaPerSec: loadout.food ? base.foodManaPerSec : 0,
     ammoLeft: loadout.ammo?.count ?? 0,
   };
+  if (sources.some((src) => src.kind === 'rune')) setup.runeLeft = loadout.runes?.count ?? 0;
+  return setup;
 }
 
 export function fakeSegment(fightSetup: FightSetup, rates: FakeRates, horizonH: number, hasFood: boolean): HuntSegment {

@@ -72,6 +72,25 @@ describe('simulateFight start state', () => {
 });
 
 describe('simulateFight rotation', () => {
+  it.each([
+    [0, 0],
+    [2, 2],
+    [50, 5],
+  ])('casts a rune only while the stock of %i holds one: %i casts, the rest goes to the next spell', (stock, casts) => {
+    const setup = makeSetup({
+      monsterHp: 1e6,
+      monsterAttack: HARMLESS,
+      sources: [spellSource('stone-rune', { kind: 'rune', manaCost: 0, intervalSec: 2 }), spellSource('bolt', { intervalSec: 2 })],
+      runeLeft: stock,
+    });
+    const r = simulateFight(setup, createSeededRandom(3));
+    const capped = { ...r, events: r.events.filter((e) => e.atSec < 10) };
+    expect(bySource(capped, 'stone-rune')).toHaveLength(casts);
+    expect(bySource(capped, 'bolt').length).toBe(5 - casts);
+    expect(r.spent.runes).toBe(r.tally.runeHits);
+    expect(r.spent.runes).toBeLessThanOrEqual(stock);
+  });
+
   it('fires one opener per fight', () => {
     const setup = makeSetup({
       monsterHp: 2000,

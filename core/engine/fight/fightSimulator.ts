@@ -33,6 +33,7 @@ export function simulateFight(setup: FightSetup, rng: SeededRandom, options: Fig
       hpPotions: st.hpPotions,
       manaPotions: st.manaPotions,
       ammo: st.ammoSpent,
+      runes: st.runesSpent,
       offensiveMana: st.offensiveMana,
       healingMana: st.healingMana,
     },
@@ -239,13 +240,15 @@ function pay(st: FightState, manaCost: number, ammoCost: number): void {
   }
 }
 
-/** Not ready, condition not met, or not enough ammunition. */
+/** Not ready, condition not met, or not enough ammunition or runes. */
 function rotationSkips(st: FightState, k: number, clock: number, monsterPct: number, manaPct: number): boolean {
   if (clock < st.ready[k]!) return true;
   if (!isConditionMet(st.condCode[k]!, st.threshold[k]!, st.thresholdLo[k]!, monsterPct, manaPct, st.openerFired)) {
     return true;
   }
-  const ammoCost = st.sources[st.rotation[k]!]!.ammoCost ?? 0;
+  const src = st.sources[st.rotation[k]!]!;
+  if (src.kind === 'rune' && st.runes < 1) return true;
+  const ammoCost = src.ammoCost ?? 0;
   return ammoCost > 0 && ammoCost > st.ammo;
 }
 
@@ -262,6 +265,10 @@ function castRotation(st: FightState, k: number, clock: number): void {
   st.ready[k] = clock + (src.intervalSec > lock ? src.intervalSec : lock);
   if (st.condCode[k] === COND_OPENER) st.openerFired = true;
   pay(st, src.manaCost, src.ammoCost ?? 0);
+  if (src.kind === 'rune') {
+    st.runes--;
+    st.runesSpent++;
+  }
   landCharacterHit(st, sourceIndex);
 }
 

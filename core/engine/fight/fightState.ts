@@ -24,6 +24,7 @@ export interface FightState {
   hp: number;
   mana: number;
   ammo: number;
+  runes: number;
   readonly monsterMaxHp: number;
   readonly maxHp: number;
   readonly maxMana: number;
@@ -87,6 +88,7 @@ export interface FightState {
   hpPotions: number;
   manaPotions: number;
   ammoSpent: number;
+  runesSpent: number;
   offensiveMana: number;
   healingMana: number;
   weaponHits: number;
@@ -125,6 +127,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     hp: Math.min(setup.startHp, setup.maxHp),
     mana: Math.min(setup.startMana, setup.maxMana),
     ammo: setup.ammoLeft,
+    runes: setup.runeLeft ?? 0,
     monsterMaxHp: setup.monsterHp,
     maxHp: setup.maxHp,
     maxMana: setup.maxMana,
@@ -174,6 +177,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     hpPotions: 0,
     manaPotions: 0,
     ammoSpent: 0,
+    runesSpent: 0,
     offensiveMana: 0,
     healingMana: 0,
     weaponHits: 0,

@@ -57,6 +57,7 @@ export interface FightSpent {
   hpPotions: number;
   manaPotions: number;
   ammo: number;
+  runes: number;
   /** Mana paid for weapon swings, spells and runes. */
   offensiveMana: number;
   /** Mana paid for heal spells and the heal-over-time. */

@@ -218,6 +218,7 @@ export function buildFightSetup(
     manaRegenPerSec: setup.manaRegen,
     ammoLeft: loadout.ammo?.count ?? 0,
   };
+  if (fight.sources.some((source) => source.kind === 'rune')) fight.runeLeft = loadout.runes?.count ?? 0;
   const spell = buildFightMonsterSpell(setup);
   if (spell) fight.monsterSpell = spell;
   return fight;

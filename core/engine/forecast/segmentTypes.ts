@@ -133,6 +133,8 @@ export interface FightSetup {
   foodManaPerSec: number;
   manaRegenPerSec: number;
   ammoLeft: number;
+  /** Runes in stock, one spent per rune cast; set only when a source is a rune. */
+  runeLeft?: number;
 }
 
 /** Per-hour figures of the five supplies, always in this key order. */

@@ -51,6 +51,7 @@ function runRecordedFight(tape: HuntTape, index: number): FightResult {
     rec.stackHpPot,
     rec.stackManaPot,
     rec.stackAmmo,
+    rec.stackRune,
   );
   let carryClocks: FightClocks | undefined;
   if (index > 0) {

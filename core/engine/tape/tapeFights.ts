@@ -116,6 +116,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     const hpLeft = Math.max(0, phase.hpPot0 - phase.spentHpPot);
     const manaLeft = Math.max(0, phase.manaPot0 - phase.spentManaStock);
     const ammoLeft = Math.max(0, phase.ammo0 - phase.spentAmmo);
+    const runeLeft = base.runeLeft === undefined ? undefined : Math.max(0, phase.rune0 - phase.spentRune);
     const prev = i > 0 ? fights[i - 1]! : null;
     let startHp = base.startHp;
     let startMana = base.startMana;
@@ -126,7 +127,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
       startMana = rec.mana;
       carryClocks = rec.clocks;
     }
-    const setup = withFightStart(base, startHp, startMana, hpLeft, manaLeft, ammoLeft);
+    const setup = withFightStart(base, startHp, startMana, hpLeft, manaLeft, ammoLeft, runeLeft);
     const result = simulateFight(setup, createFightRandom(seed, i), {
       carryPhase: prev !== null,
       carryClocks,
@@ -139,7 +140,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     if (!result.playerDied && fightEndSec > horizonSec) return endAtHorizon(run);
 
     const spent = result.spent;
-    const runes = phase.hasRune ? result.tally.runeHits : 0;
+    const runes = phase.hasRune ? spent.runes : 0;
     phase.spentHpPot += spent.hpPotions;
     phase.spentManaStock += dual ? spent.hpPotions : spent.manaPotions;
     phase.spentAmmo += spent.ammo;
@@ -158,7 +159,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     if (result.stuck) run.hadStuckFight = true;
     run.clock = fightEndSec;
 
-    fights.push({
+    const record: FightRecord = {
       phase: phase.index,
       killIndex,
       cumKills: run.kills,
@@ -183,7 +184,9 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
       cumRune: run.rune,
       cumWeaponHits: run.weaponHits,
       cumIncomingHits: run.incomingHits,
-    });
+    };
+    if (runeLeft !== undefined) record.stackRune = runeLeft;
+    fights.push(record);
 
     if (result.playerDied) {
       run.died = true;
@@ -218,10 +221,13 @@ export function withFightStart(
   hpLeft: number,
   manaLeft: number,
   ammoLeft: number,
+  runeLeft?: number,
 ): FightSetup {
   const potions =
     base.potions.hpLeft === hpLeft && base.potions.manaLeft === manaLeft
       ? base.potions
       : { ...base.potions, hpLeft, manaLeft };
-  return { ...base, startHp, startMana, potions, ammoLeft };
+  const setup = { ...base, startHp, startMana, potions, ammoLeft };
+  if (runeLeft !== undefined && base.runeLeft !== undefined) setup.runeLeft = runeLeft;
+  return setup;
 }

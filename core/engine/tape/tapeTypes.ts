@@ -72,6 +72,8 @@ export interface FightRecord {
   stackHpPot: number;
   stackManaPot: number;
   stackAmmo: number;
+  /** Runes left when the fight began; only on fights whose set-up counts runes. */
+  stackRune?: number;
   /** Running totals up to and including this fight: the tape is summed from these alone. */
   cumHpPot: number;
   cumManaPot: number;
