@@ -11,6 +11,8 @@ import {
 } from 'lucide-vue-next';
 import type { ElementId } from '../../../core/rules/combat/elements';
 import type { IconComponent } from './iconTypes';
+// Every icon module loads the glyphs, so the colour classes come with any icon.
+import './iconColours.css';
 
 function glyph(component: unknown): IconComponent {
   return markRaw(component as object) as IconComponent;
