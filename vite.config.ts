@@ -9,7 +9,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
   },
   test: {
-    include: ['core/**/*.test.ts', 'src/**/*.test.ts'],
+    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
     // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
     // without a fault. Speed is measured by the benchmarks, not by test timeouts.

@@ -12,7 +12,7 @@ export interface KitSave {
   snapshot: SentHuntSnapshot;
 }
 
-export function buildKitSave(classId: ClassId, level: number, nowMs = Date.UTC(2026, 0, 5)): KitSave {
+export function buildKitSave(classId: ClassId, level: number, nowMs = 1_767_571_200_000): KitSave {
   const kit = buildReferenceKit(classId, level);
   const save = createCharacterSave({ classId, nowMs, mintGearUid: (itemId, index) => `start-${index}-${itemId}` });
   save.char.level = level;
@@ -32,8 +32,8 @@ export function buildKitSave(classId: ClassId, level: number, nowMs = Date.UTC(2
       ? { [hpPotionId!]: kit.loadout.hpPotions }
       : { [hpPotionId!]: kit.loadout.hpPotions, [manaPotionId!]: kit.loadout.manaPotions };
   if (kit.loadout.food) {
-    save.foodId = kit.loadout.food.foodId;
-    save.foodCounts = { [kit.loadout.food.foodId]: kit.loadout.food.count };
+    save.foodId = kit.loadout.food.foodId ?? save.foodId;
+    save.foodCounts = { [save.foodId]: kit.loadout.food.count };
   }
   if (kit.loadout.ammo) {
     save.arrowId = kit.loadout.ammo.arrowId;

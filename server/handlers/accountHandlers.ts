@@ -1,0 +1,106 @@
+// Accounts and sessions: anonymous device accounts, upload, claim, register, log-in and refresh.
+import { HttpError, ok, type Handler } from '../handlerKit';
+import { hashPassword, hashToken, verifyPassword } from '../secrets';
+import { issueDeviceToken, refreshDeviceToken } from '../sessions';
+import { addCharacter, importableSave } from '../serverCharacters';
+import { nextId, type AccountRecord, type ServerStore } from '../serverStore';
+
+function newAccount(store: ServerStore, nowMs: number): AccountRecord {
+  const account: AccountRecord = { id: nextId(store, 'a'), email: null, password: null, notify: {}, push: [], createdAtMs: nowMs };
+  store.accounts[account.id] = account;
+  return account;
+}
+
+function accountByEmail(store: ServerStore, email: string): AccountRecord | undefined {
+  const wanted = email.toLowerCase();
+  return Object.values(store.accounts).find((account) => account.email?.toLowerCase() === wanted);
+}
+
+// A log-in for an unknown e-mail still spends one scrypt, so its answer takes as long as a wrong password.
+let decoyHash: Promise<{ salt: string; hash: string }> | null = null;
+
+export const refresh: Handler<'refresh'> = ({ store, clock, body }) => {
+  const grant = refreshDeviceToken(store, body.deviceToken, clock.now());
+  if (!grant) throw new HttpError(401, 'device_refused', 'This device token is not known.');
+  return ok(grant);
+};
+
+export const createAnonymousAccount: Handler<'createAnonymousAccount'> = ({ store, clock }) => {
+  const account = newAccount(store, clock.now());
+  return ok({ accountId: account.id, deviceToken: issueDeviceToken(store, account.id) });
+};
+
+export const importAccount: Handler<'importAccount'> = ({ store, clock, body }) => {
+  const payload = body.payload as { characters?: unknown; char?: unknown } | null;
+  if (typeof payload !== 'object' || payload === null) throw new HttpError(400, 'bad_request', 'The payload must be an account record.');
+  // A single save of the older format stands for an account of one.
+  const legacyImport = !Array.isArray(payload.characters) && typeof payload.char === 'object';
+  const raw: unknown[] = legacyImport ? [payload] : Array.isArray(payload.characters) ? payload.characters : [];
+  const account = newAccount(store, clock.now());
+  const characterIds: string[] = [];
+  for (const entry of raw) {
+    const found = importableSave(entry);
+    if (!found) continue;
+    try {
+      characterIds.push(addCharacter(store, account.id, found.name, found.classId, clock.now(), found.save).id);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+    }
+  }
+  return ok({ accountId: account.id, deviceToken: issueDeviceToken(store, account.id), characterIds, legacyImport });
+};
+
+export const claimAccount: Handler<'claimAccount'> = async ({ store, accountId, body }) => {
+  const account = store.accounts[accountId]!;
+  if (account.email !== null) throw new HttpError(409, 'already_claimed', 'This account already has an e-mail.');
+  if (accountByEmail(store, body.email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
+  account.password = await hashPassword(body.password);
+  account.email = body.email;
+  return ok({ accountId, email: body.email });
+};
+
+export const register: Handler<'register'> = async ({ store, clock, body }) => {
+  if (accountByEmail(store, body.email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
+  const password = await hashPassword(body.password);
+  if (accountByEmail(store, body.email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
+  const account = newAccount(store, clock.now());
+  account.email = body.email;
+  account.password = password;
+  return ok({ accountId: account.id, deviceToken: issueDeviceToken(store, account.id), email: body.email });
+};
+
+export const login: Handler<'login'> = async ({ store, body }) => {
+  const account = accountByEmail(store, body.email);
+  if (!account?.password) {
+    decoyHash ??= hashPassword('decoy-password');
+    await verifyPassword(body.password, await decoyHash);
+    throw new HttpError(401, 'bad_login', 'Wrong e-mail or password.');
+  }
+  if (!(await verifyPassword(body.password, account.password))) throw new HttpError(401, 'bad_login', 'Wrong e-mail or password.');
+  return ok({ accountId: account.id, deviceToken: issueDeviceToken(store, account.id) });
+};
+
+export const putNotify: Handler<'putNotify'> = ({ store, accountId, body }) => {
+  const account = store.accounts[accountId]!;
+  const notify: AccountRecord['notify'] = {};
+  for (const channel of ['danger', 'return', 'craft', 'enchant'] as const) {
+    const value = body.notify[channel];
+    if (typeof value === 'boolean') notify[channel] = value;
+  }
+  account.notify = notify;
+  return ok({ notify });
+};
+
+export const registerPush: Handler<'registerPush'> = ({ store, accountId, body }) => {
+  const account = store.accounts[accountId]!;
+  // Kept as a hash: this server delivers no pushes, it only records that the device registered.
+  const tokenHash = hashToken(body.token);
+  account.push = [...account.push.filter((r) => r.tokenHash !== tokenHash), { transport: body.transport, platform: body.platform, tokenHash }];
+  return ok({ registered: true, transport: body.transport });
+};
+
+export const reportBug: Handler<'reportBug'> = ({ store, accountId, body }) => {
+  const reportId = store.bugReports.length + 1;
+  store.bugReports.push({ ...body, reportId, accountId });
+  return ok({ reportId });
+};
