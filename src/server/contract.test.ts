@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ACCOUNT_STORAGE_KEY_CONTRACT, buildPath, endpointNames, endpoints, rankingsQueryText } from './contract';
 import { checkReply, isReplyOf, replyErrors } from './contractCheck';
 import { skillOfBoard } from './contractRecords';
+import { ACCOUNT_STORAGE_KEY } from '../game/persistence/storageKeys';
 
 describe('endpoint table', () => {
   it('holds the 26 endpoints', () => {
@@ -25,7 +26,7 @@ describe('endpoint table', () => {
   });
 
   it('keeps the upload key equal to the account key', () => {
-    expect(ACCOUNT_STORAGE_KEY_CONTRACT).toBe('vorlaine-account-v3');
+    expect(ACCOUNT_STORAGE_KEY_CONTRACT).toBe(ACCOUNT_STORAGE_KEY);
   });
 });
 
