@@ -6,6 +6,7 @@ import { getChamberOrder, getDungeonCast, getDungeonTier } from './dungeonCatalo
 import type { ChamberRole } from './dungeonRules';
 import { computeDescentExpPayout, computeDescentTokens, computeEnrageSec } from './dungeonRules';
 import { findChamberDef, monsterAtDescent } from './descentSimMonster';
+import { checkDungeonRunInput } from './descentValidation';
 import { simulatePartyFight } from './partyFight';
 import type { DungeonRunInput, PartyFight } from './partyFight';
 import type { HuntSegment } from '../forecast/segmentTypes';
@@ -76,7 +77,8 @@ function advance(state: RunState, fight: PartyFight, hours: number): void {
   state.hpFrac = tank.endHpFrac;
 }
 
-export function simulateDungeonRun(input: DungeonRunInput): DungeonRunResult {
+export function simulateDungeonRun(inputIn: DungeonRunInput): DungeonRunResult {
+  const input = checkDungeonRunInput('simulateDungeonRun', inputIn);
   const { dungeon, members } = input;
   const descent = input.plan.descent;
   if (!Number.isInteger(descent) || descent < 1) {

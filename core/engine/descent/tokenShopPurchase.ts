@@ -2,6 +2,7 @@
 import { computeBagSlotCount } from '../../rules/gear/gearCarry';
 import { requireCount, requireList, requireRecord } from '../inputs/inputChecks';
 import type { BagSave } from '../settlement/bagSlots';
+import { checkBagSave } from '../settlement/settlementValidation';
 import { countUsedBagSlots, listWornGearItems } from '../settlement/bagSlots';
 import type { DungeonDef } from './dungeonCatalog';
 import type { TokenShopRefusal, TokenShopRow } from './tokenShopCatalog';
@@ -35,7 +36,7 @@ function checkRequestShape(request: TokenPurchaseRequest): void {
   const fn = 'checkTokenPurchase';
   requireRecord(fn, 'request', request);
   requireRecord(fn, 'dungeon', request.dungeon);
-  requireRecord(fn, 'save', request.save);
+  checkBagSave(fn, 'save', request.save);
   requireList(fn, 'save.boughtOutfits', request.save.boughtOutfits);
   requireList(fn, 'save.boughtColors', request.save.boughtColors);
   // A count the store lost would sell a weekly row again.

@@ -12,7 +12,9 @@ import { simulateSegment } from './segment';
 import { isAmmoSpell } from './segmentSetup';
 import { supplyKeys } from './segmentTypes';
 import type { HuntSegment, SimMode, SupplyFigures, SupplyKey } from './segmentTypes';
+import { requireRecord } from '../inputs/inputChecks';
 import type { SimCharacter } from '../inputs/simInputs';
+import { checkSimInputs, checkSpot } from '../inputs/simInputsValidation';
 import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
 
@@ -72,14 +74,18 @@ function triggerFor(ranOut: ReadonlySet<SupplyKey>): ChainTrigger {
 }
 
 export function simulateHuntChain(
-  character: SimCharacter,
+  characterIn: SimCharacter,
   spot: HuntSpot,
-  loadout: Loadout,
-  policy: HealPolicy,
+  loadoutIn: Loadout,
+  policyIn: HealPolicy,
   rotation: readonly RotationSlot[],
   mode: SimMode,
   options: HuntChainOptions = {},
 ): HuntChain {
+  const { character, loadout, policy } = checkSimInputs('simulateHuntChain', characterIn, loadoutIn, policyIn, rotation);
+  checkSpot('simulateHuntChain', spot);
+  requireRecord('simulateHuntChain', 'mode', mode);
+  requireRecord('simulateHuntChain', 'options', options);
   const horizon = options.horizonH ?? MAX_HUNT_HOURS;
   if (!(Number.isFinite(horizon) && horizon > 0 && horizon <= MAX_HUNT_HOURS)) {
     throw new RangeError(`simulateHuntChain: horizonH musi być w (0, ${MAX_HUNT_HOURS}], dostano ${horizon}`);

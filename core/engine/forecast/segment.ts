@@ -9,7 +9,9 @@ import { buildCombatSetup } from './segmentSetup';
 import { runSustainFixedPoint } from './segmentSustain';
 import type { HuntSegment, SegmentOptions, SimMode } from './segmentTypes';
 import { resolveSegmentHorizon, validateSegmentInputs } from './segmentValidation';
+import { requireRecord } from '../inputs/inputChecks';
 import type { SimCharacter } from '../inputs/simInputs';
+import { checkSimInputs, checkSpot } from '../inputs/simInputsValidation';
 import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
 
@@ -20,14 +22,18 @@ function resolveStartHpFrac(startHpFrac: number | undefined): number {
 }
 
 export function simulateSegment(
-  character: SimCharacter,
+  characterIn: SimCharacter,
   spot: HuntSpot,
-  loadout: Loadout,
-  policy: HealPolicy,
+  loadoutIn: Loadout,
+  policyIn: HealPolicy,
   rotation: readonly RotationSlot[],
   mode: SimMode,
   options: SegmentOptions = {},
 ): HuntSegment {
+  const { character, loadout, policy } = checkSimInputs('simulateSegment', characterIn, loadoutIn, policyIn, rotation);
+  checkSpot('simulateSegment', spot);
+  requireRecord('simulateSegment', 'mode', mode);
+  requireRecord('simulateSegment', 'options', options);
   const spells = validateSegmentInputs(character, spot.monster, rotation, policy, loadout, mode);
   const horizonH = resolveSegmentHorizon(options.horizonH);
   const startHpFrac = resolveStartHpFrac(options.startHpFrac);

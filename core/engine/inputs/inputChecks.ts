@@ -24,11 +24,16 @@ export function requireList(fn: string, field: string, value: unknown): void {
   if (!Array.isArray(value)) refuse(fn, `${field} must be a list, got ${describe(value)}`);
 }
 
-/** A finite number of at least `min` (0 unless given). */
-export function requireAmount(fn: string, field: string, value: unknown, min = 0): void {
+/**
+ * A finite number of at least `min` (0 unless given) and at most `max`: by default the largest
+ * whole number a double counts exactly, past which no stock, hour or gold sum is real and
+ * prices times counts run out of range.
+ */
+export function requireAmount(fn: string, field: string, value: unknown, min = 0, max = Number.MAX_SAFE_INTEGER): void {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min) {
     refuse(fn, `${field} must be a finite number >= ${min}, got ${describe(value)}`);
   }
+  if (value > max) refuse(fn, `${field} must be at most ${max}, got ${describe(value)}`);
 }
 
 /** A whole number of at least `min` (0 unless given). */
@@ -36,6 +41,7 @@ export function requireCount(fn: string, field: string, value: unknown, min = 0)
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
     refuse(fn, `${field} must be a whole number >= ${min}, got ${describe(value)}`);
   }
+  if (value > Number.MAX_SAFE_INTEGER) refuse(fn, `${field} must be at most ${Number.MAX_SAFE_INTEGER}, got ${describe(value)}`);
 }
 
 export function requireString(fn: string, field: string, value: unknown): void {

@@ -12,6 +12,8 @@ import type { WeaponSkillId } from '../../rules/character/training';
 import type { SimCharacter } from '../inputs/simInputs';
 import type { ProfessionLevel } from '../../catalogues/classKit/loadout';
 import { getFoodManaPct } from './trainingFood';
+import { optional, requireAmount, requireList, requireRecord } from '../inputs/inputChecks';
+import { checkCharacterSheet } from '../inputs/simInputsValidation';
 import { validateTraining } from './trainingValidation';
 
 export type TrainingSkillId = WeaponSkillId | 'magic';
@@ -56,7 +58,27 @@ export function simulateTraining(
   hours: number,
   options: TrainingSimOptions = {},
 ): TrainingSession {
-  validateTraining(skillId, hours, options);
+  requireRecord('simulateTraining', 'options', options);
+  checkCharacterSheet('simulateTraining', 'character', character);
+  if (options.food != null) {
+    requireRecord('simulateTraining', 'options.food', options.food);
+    requireAmount('simulateTraining', 'options.food.count', options.food.count);
+    requireAmount('simulateTraining', 'options.food.quality', options.food.quality);
+  }
+  optional(options.professions, () => requireList('simulateTraining', 'options.professions', options.professions));
+  optional(options.equipment, () => {
+    requireList('simulateTraining', 'options.equipment', options.equipment);
+    options.equipment!.forEach((item, i) => {
+      requireRecord('simulateTraining', `options.equipment[${i}]`, item);
+      requireRecord('simulateTraining', `options.equipment[${i}].stats`, item.stats);
+    });
+  });
+  try {
+    validateTraining(skillId, hours, options);
+  } catch (error) {
+    // The refusal the player reads, under the entry point's name.
+    throw new RangeError(`simulateTraining: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
   const skill = skillId as TrainingSkillId;
   return skill === 'magic'
     ? simulateMagicSession(character, hours, options)

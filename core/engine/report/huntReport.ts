@@ -1,5 +1,6 @@
 // Turns a finished hunt's settlement into its report. Pure: the hunt return applies the report
 // to the save and writes the journal row from it.
+import { checkHuntReportInputs } from './huntReportValidation';
 import { computeDeathExpLoss, isFullyBlessed } from '../../rules/character/death';
 import { levelForTotalExp } from '../../rules/character/experience';
 import { roundHalfUp } from '../../rules/maths/rounding';
@@ -68,7 +69,8 @@ function applyHardcoreDeath(
   };
 }
 
-export function buildHuntReport(hunt: Readonly<FinishedHunt>, character: Readonly<CharacterBeforeHunt>): HuntReport {
+export function buildHuntReport(huntIn: Readonly<FinishedHunt>, character: Readonly<CharacterBeforeHunt>): HuntReport {
+  const hunt = checkHuntReportInputs('buildHuntReport', huntIn, character);
   const hours = hunt.effectiveH;
   const manual = hunt.elapsedH < hunt.durationH;
   const died = !manual && hunt.endReason === 'death';

@@ -150,8 +150,9 @@ export function createCharacterSave(options: CreateCharacterSaveOptions): Charac
   requireRecord('createCharacterSave', 'options', options);
   const { classId, nowMs, mintGearUid } = options;
   if (!isClassId(classId)) throw new RangeError(`createCharacterSave: unknown class ${String(classId)}`);
-  if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) {
-    throw new RangeError(`createCharacterSave: nowMs must be a finite number, got ${nowMs}`);
+  // Quest periods count days from 1970: a clock before it would start at day −1.
+  if (typeof nowMs !== 'number' || !Number.isFinite(nowMs) || nowMs < 0) {
+    throw new RangeError(`createCharacterSave: nowMs must be a finite number >= 0, got ${nowMs}`);
   }
   if (typeof mintGearUid !== 'function') throw new RangeError('createCharacterSave: mintGearUid must be a function');
   const gear = buildStarterGear(classId, mintGearUid);

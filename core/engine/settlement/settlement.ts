@@ -17,6 +17,7 @@ import { burnSupplies } from './supplyBurn';
 import type { HealPolicy } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
 import { tallyHuntAt } from './tally';
+import { checkSettlementInput } from './settlementValidation';
 import { summarizeTape } from '../tape/tapeSummary';
 import type { HuntTape } from '../tape/tapeTypes';
 import { ownEntry } from '../../rules/tables/ownEntry';
@@ -55,6 +56,7 @@ export function settleHuntAt(input: SettlementInput, seed: number, hours: number
   if (typeof hours !== 'number' || Number.isNaN(hours)) {
     throw new RangeError(`settleHuntAt: hours must be a number, got ${hours}`);
   }
+  checkSettlementInput('settleHuntAt', input, seed);
   const { tape, monster, snapshot, save, fallback } = input;
   const settled = summarizeTape(tape, hours);
 

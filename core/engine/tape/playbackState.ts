@@ -52,6 +52,9 @@ export function cycleKillIndex(rec: FightRecord, index: number): number {
 }
 
 export function getPlaybackStateAt(tape: HuntTape, hours: number): PlaybackState | null {
+  if (typeof hours !== 'number' || Number.isNaN(hours)) {
+    throw new RangeError(`getPlaybackStateAt: hours must be a number, got ${String(hours)}`);
+  }
   const fights = tape.fights;
   if (fights.length === 0) return null;
   const endSec = tape.durationH * 3600;

@@ -3,7 +3,9 @@
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
 import { simulateSegment } from '../forecast/segment';
+import { requireRecord } from '../inputs/inputChecks';
 import type { SimCharacter } from '../inputs/simInputs';
+import { checkSimInputs, checkSpot } from '../inputs/simInputsValidation';
 import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
 import { buildHuntTape } from './tapeBuild';
@@ -18,6 +20,7 @@ export function simulateHuntTape(
   seed: number,
   options: HuntTapeOptions = {},
 ): HuntTape {
+  requireRecord('simulateHuntTape', 'options', options);
   const horizonH = options.horizonH ?? MAX_HUNT_HOURS;
   if (typeof horizonH !== 'number' || !Number.isFinite(horizonH) || horizonH <= 0 || horizonH > MAX_HUNT_HOURS) {
     throw new RangeError(`simulateHuntTape: horizonH musi być w (0, ${MAX_HUNT_HOURS}], dostano ${horizonH}`);
@@ -25,5 +28,7 @@ export function simulateHuntTape(
   if (typeof seed !== 'number' || !Number.isFinite(seed)) {
     throw new RangeError(`simulateHuntTape: seed must be a finite number, got ${seed}`);
   }
-  return buildHuntTape({ character, spot, loadout, policy, rotation, seed, horizonH }, simulateSegment);
+  const inputs = checkSimInputs('simulateHuntTape', character, loadout, policy, rotation);
+  checkSpot('simulateHuntTape', spot);
+  return buildHuntTape({ ...inputs, spot, rotation, seed, horizonH }, simulateSegment);
 }

@@ -1,0 +1,86 @@
+// Mangled copies of valid records: one field (or list entry) missing, null, of another type,
+// NaN, infinite, negative, huge or a name every object inherits, the way an old or corrupt
+// save and a hostile reply hand them in.
+import fc from 'fast-check';
+
+export const junkValues: readonly unknown[] = [
+  undefined,
+  null,
+  'x',
+  '',
+  true,
+  {},
+  [],
+  [null],
+  Number.NaN,
+  Infinity,
+  -Infinity,
+  -1,
+  -10,
+  0.5,
+  1e9,
+  1e308,
+  'constructor',
+  'toString',
+  '__proto__',
+];
+
+export type Path = readonly (string | number)[];
+
+/** The paths into a record down to `depth`, the first two entries of each list only. */
+export function listPaths(value: unknown, depth: number, skip: RegExp | null = null, prefix: Path = []): Path[] {
+  if (depth === 0 || value === null || typeof value !== 'object') return [];
+  const keys: (string | number)[] = Array.isArray(value) ? value.slice(0, 2).map((_, i) => i) : Object.keys(value);
+  const out: Path[] = [];
+  for (const key of keys) {
+    const path = [...prefix, key];
+    if (skip?.test(path.join('.'))) continue;
+    out.push(path, ...listPaths((value as Record<string | number, unknown>)[key], depth - 1, skip, path));
+  }
+  return out;
+}
+
+/** A deep copy (JSON plain data) with the value at `path` replaced, or removed for undefined. */
+export function mangleAt<T>(value: T, path: Path, junk: unknown): T {
+  const copy = structuredClone(value);
+  let parent = copy as Record<string | number, unknown>;
+  for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
+  const last = path[path.length - 1]!;
+  if (junk === undefined && !Array.isArray(parent)) delete parent[last];
+  else parent[last] = junk;
+  return copy;
+}
+
+export interface Mangling {
+  path: Path;
+  junk: unknown;
+}
+
+export function arbitraryMangling(paths: readonly Path[]): fc.Arbitrary<Mangling> {
+  return fc.record({ path: fc.constantFrom(...paths), junk: fc.constantFrom(...junkValues) });
+}
+
+export function describeMangling(m: Mangling): string {
+  const junk = typeof m.junk === 'number' || m.junk === undefined ? String(m.junk) : JSON.stringify(m.junk);
+  return `${m.path.join('.')} = ${junk}`;
+}
+
+/** Paths of numbers that are not finite, or negative where `negativeOk` does not allow it. */
+export function listBadAmounts(value: unknown, infiniteOk: RegExp | null, negativeOk: RegExp | null, path = ''): string[] {
+  if (typeof value === 'number') {
+    if (Number.isNaN(value) || value === -Infinity) return [`${path}=${value}`];
+    if (value === Infinity && !infiniteOk?.test(path)) return [`${path}=${value}`];
+    if (value < 0 && !negativeOk?.test(path)) return [`${path}=${value}`];
+    return [];
+  }
+  if (value === null || typeof value !== 'object') return [];
+  const out: string[] = [];
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => out.push(...listBadAmounts(item, infiniteOk, negativeOk, `${path}[${i}]`)));
+  } else {
+    for (const [key, item] of Object.entries(value)) {
+      out.push(...listBadAmounts(item, infiniteOk, negativeOk, path ? `${path}.${key}` : key));
+    }
+  }
+  return out;
+}
