@@ -427,6 +427,27 @@ describe('descents and the token shelf', () => {
   });
 });
 
+describe('refusals of the remaining endpoints', () => {
+  it.each([
+    ['returnDescentRun', (c: ApiClient) => c.returnDescentRun('no-run'), 404, 'not_found'],
+    ['abandonDescentRun', (c: ApiClient) => c.abandonDescentRun('no-run'), 404, 'not_found'],
+    ['getJournal', (c: ApiClient) => c.getJournal('nobody'), 404, 'not_found'],
+    ['devShiftClock', (c: ApiClient) => c.devShiftClock('nobody', { hours: 1 }), 404, 'not_found'],
+    ['putNotify', (c: ApiClient) => c.putNotify({ danger: 'yes' } as never), 400, 'bad_request'],
+    ['abandonHunt', (c: ApiClient) => c.abandonHunt('no-hunt'), 404, 'not_found'],
+  ])('%s', async (_name, call, status, code) => {
+    const d = await anonymous();
+    expect(failure(await call(d.client))).toMatchObject({ status, code });
+  });
+
+  it('refuses an account call without a session token', async () => {
+    const reply = await raw('/characters', { headers: { 'x-vorlaine-proto': '1' } });
+    expect(reply).toMatchObject({ status: 401, body: { error: { code: 'unauthorized' } } });
+    const anon = await raw('/accounts/anonymous', { method: 'POST' });
+    expect(anon.status).toBe(400);
+  });
+});
+
 describe('test controls on the wire', () => {
   it.each([
     ['dropped socket', () => server.control.dropNext(), 'client_network'],
