@@ -4,7 +4,7 @@ import { getCraftMaterial, isCraftMaterial } from '../../core/catalogues/craftin
 import { getImbueCharge, isImbueCharge } from '../../core/catalogues/buffs/imbueCharges';
 import { getPotionGradeName } from '../../core/catalogues/supplies/potionRules';
 import type { Potion } from '../../core/catalogues/supplies/potions';
-import { readOwn } from './ownKey';
+import { ownEntry } from '../../core/rules/tables/ownEntry';
 import { rarityLabels } from './labels';
 
 /** "iron-helmet" gives "Iron Helmet": the name of ids that have none of their own. */
@@ -19,7 +19,7 @@ export function titleFromId(id: string): string {
 
 /** The name, or "<rarity label> <name>" above common. */
 export function itemNameWithRarity(name: string, rarity?: string | null): string {
-  const label = rarity == null || rarity === 'common' ? undefined : readOwn(rarityLabels, rarity);
+  const label = rarity == null || rarity === 'common' ? undefined : ownEntry(rarityLabels, rarity);
   return label === undefined ? name : `${label} ${name}`;
 }
 

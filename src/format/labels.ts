@@ -8,7 +8,7 @@ import type { ElementId } from '../../core/rules/combat/elements';
 import type { ProfessionId } from '../../core/rules/professions/professions';
 import type { Rarity } from '../../core/rules/gear/rarity';
 import type { SkillId } from '../../core/rules/character/skills';
-import { readOwn } from './ownKey';
+import { ownEntry } from '../../core/rules/tables/ownEntry';
 
 export const elementLabels: Readonly<Record<ElementId, string>> = Object.freeze({
   physical: 'physical',
@@ -111,5 +111,5 @@ export const skillLabels: Readonly<Record<SkillId, string>> = Object.freeze({
 
 /** The element's label, or the id itself for an element the rules do not know. */
 export function elementLabel(element: string): string {
-  return readOwn(elementLabels, element) ?? element;
+  return ownEntry(elementLabels, element) ?? element;
 }

@@ -1,7 +1,7 @@
 import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
 import { elementLabel, gearScaleStatLabels } from './labels';
 import { formatNumber } from './numbers';
-import { readOwn } from './ownKey';
+import { ownEntry } from '../../core/rules/tables/ownEntry';
 
 // Multipliers such as the opener's 2.5 need their fraction; every other number is whole.
 const MULT_DIGITS = 2;
@@ -13,7 +13,7 @@ export function spellEffectNotes(spell: ClassSpell): string[] {
     notes.push(`+${formatNumber(spell.selfBuff.value * 100)}% to all your damage for ${formatNumber(spell.selfBuff.durationSec)}s`);
   }
   if (spell.gearScale) {
-    notes.push(`scales with ${readOwn(gearScaleStatLabels, spell.gearScale.stat) ?? spell.gearScale.stat}`);
+    notes.push(`scales with ${ownEntry(gearScaleStatLabels, spell.gearScale.stat) ?? spell.gearScale.stat}`);
   }
   if (spell.execute) {
     notes.push(`x${formatNumber(spell.execute.mult, MULT_DIGITS)} at ${formatNumber(spell.execute.belowHpPct)}% HP or less`);

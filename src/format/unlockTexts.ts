@@ -5,7 +5,7 @@ import { healGrades } from '../../core/rules/combat/healGrades';
 import { potionName } from './itemNames';
 import { elementLabel, slotLabels } from './labels';
 import { formatNumber } from './numbers';
-import { readOwn } from './ownKey';
+import { ownEntry } from '../../core/rules/tables/ownEntry';
 import { romanGrade } from './romanGrade';
 import { gateText } from './spellTexts';
 import { potionHealLines } from './supplyLines';
@@ -54,7 +54,7 @@ export function unlockSubtitle(unlock: LevelUnlock): string {
         ? 'A second elixir can run alongside the first - two timed buffs, two costs per trip'
         : 'A second inscription can run alongside the first - exp rune AND scroll at once';
     case 'gear': {
-      const label = readOwn(slotLabels, unlock.slot);
+      const label = ownEntry(slotLabels, unlock.slot);
       return `Better ${label === undefined ? unlock.slot : label.toLowerCase()} on the shop floor`;
     }
     case 'monster': {

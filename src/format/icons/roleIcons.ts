@@ -11,7 +11,7 @@ import type { Rune } from '../../../core/catalogues/supplies/runes';
 import type { ClassId } from '../../../core/rules/character/classes';
 import { resolveImage } from '../images/imageSet';
 import { regenSpriteUrl, spellSpriteUrl } from '../images/imageUrls';
-import { readOwn } from '../ownKey';
+import { ownEntry } from '../../../core/rules/tables/ownEntry';
 import {
   bowGlyph, coinGlyph, descentGlyphs, flaskGlyph, foodGlyph, gemGlyph, healGradeGlyphs, imbueGlyphs, packageGlyph,
   professionGlyphs, regenGradeGlyphs, scrollGlyph, shieldGlyph, uiGlyphs, wandGlyph, weaponGlyph,
@@ -26,7 +26,7 @@ function weaponFallback(weaponSkill: string | undefined): IconComponent {
 }
 
 function slotFallback(slot: string): IconComponent {
-  return readOwn(slotFallbackIcons, slot) ?? packageGlyph;
+  return ownEntry(slotFallbackIcons, slot) ?? packageGlyph;
 }
 
 /** The piece at its rarity, else the piece, else its slot's glyph. */
@@ -68,18 +68,18 @@ export function emptySlotIcon(slot: EquipmentSlot, classId: ClassId): IconCompon
     set = buildEmptySlotSet(classId);
     emptySlotSets.set(classId, set);
   }
-  return readOwn(set, slot) ?? packageGlyph;
+  return ownEntry(set, slot) ?? packageGlyph;
 }
 
 export function spellIcon(spell: Pick<ClassSpell, 'id' | 'element'>): IconComponent {
   const url = spellSpriteUrl(spell.id);
-  return url === null ? readOwn(elementIcons, spell.element) ?? weaponGlyph : imageIcon(url);
+  return url === null ? ownEntry(elementIcons, spell.element) ?? weaponGlyph : imageIcon(url);
 }
 
 const skillGlyphs = Object.freeze({ melee: weaponGlyph, distance: bowGlyph, magic: wandGlyph, shielding: shieldGlyph });
 
 export function skillIcon(skillId: string): IconComponent {
-  return spriteIcon(`skill-${skillId}`, readOwn(skillGlyphs, skillId) ?? weaponGlyph);
+  return spriteIcon(`skill-${skillId}`, ownEntry(skillGlyphs, skillId) ?? weaponGlyph);
 }
 
 function gradeGlyph(glyphs: readonly IconComponent[], grade: number): IconComponent {
@@ -116,7 +116,7 @@ export function arrowIcon(arrowId: string): IconComponent {
 }
 
 export function runeIcon(rune: Pick<Rune, 'id' | 'element'>): IconComponent {
-  return itemImageIcon(rune.id, readOwn(elementIcons, rune.element) ?? scrollGlyph);
+  return itemImageIcon(rune.id, ownEntry(elementIcons, rune.element) ?? scrollGlyph);
 }
 
 const imbueSprites: Readonly<Record<EnchantEffectKind, readonly [sprite: string, cls: string]>> = Object.freeze({
@@ -129,7 +129,7 @@ const imbueSprites: Readonly<Record<EnchantEffectKind, readonly [sprite: string,
 const unknownImbue: IconWithClass = Object.freeze({ icon: packageGlyph, cls: 'text-dim' });
 
 export function imbueIcon(kind: string): IconWithClass {
-  const row = readOwn(imbueSprites, kind);
+  const row = ownEntry(imbueSprites, kind);
   if (row === undefined) return unknownImbue;
   return { icon: spriteIcon(row[0], imbueGlyphs[kind as EnchantEffectKind]), cls: row[1] };
 }
@@ -168,13 +168,13 @@ export function recipeOutputIcon(recipe: Pick<Recipe, 'output'>): IconComponent 
 }
 
 export function professionIcon(professionId: string): IconComponent {
-  return spriteIcon(`prof-${professionId}`, readOwn(professionGlyphs, professionId) ?? flaskGlyph);
+  return spriteIcon(`prof-${professionId}`, ownEntry(professionGlyphs, professionId) ?? flaskGlyph);
 }
 
 export type DescentIconKind = keyof typeof descentGlyphs;
 
 export function descentIcon(kind: DescentIconKind): IconComponent {
-  return spriteIcon(`descent-${kind}`, readOwn(descentGlyphs, kind) ?? packageGlyph);
+  return spriteIcon(`descent-${kind}`, ownEntry(descentGlyphs, kind) ?? packageGlyph);
 }
 
 export function tabIcon(tabId: string, fallback: IconComponent): IconComponent {

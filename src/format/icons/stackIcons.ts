@@ -7,7 +7,7 @@ import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
 import type { LevelUnlock } from '../../../core/engine/report/levelUnlocks';
 import { monsterImageUrl } from '../images/imageUrls';
 import { monsterThumbScale } from '../images/sceneTables';
-import { readOwn } from '../ownKey';
+import { ownEntry } from '../../../core/rules/tables/ownEntry';
 import { romanGrade } from '../romanGrade';
 import { elementGlyphs, packageGlyph, skillSlotGlyph } from './glyphs';
 import { elementTextClass } from './iconClasses';
@@ -95,7 +95,7 @@ export function supplyEntryIcon(row: StackIconRow, saveFoodId?: string | null): 
 export function unlockIcon(unlock: LevelUnlock): IconComponent {
   switch (unlock.kind) {
     case 'location':
-      return readOwn(locationTerrainIcons, unlock.location.id) ?? packageGlyph;
+      return ownEntry(locationTerrainIcons, unlock.location.id) ?? packageGlyph;
     case 'spell':
       return spellIcon(unlock.spell);
     case 'healSpell':

@@ -1,6 +1,5 @@
 // URLs of the pictures the screens and the scene ask for by role.
-import type { LocationId } from '../../../core/catalogues/monsters/locations';
-import { readOwn } from '../ownKey';
+import { ownEntry } from '../../../core/rules/tables/ownEntry';
 import { resolveImage } from './imageSet';
 import { locationBackdrops, locationTileNames } from './sceneTables';
 
@@ -38,14 +37,14 @@ export function stageBackdropUrl(dungeonId: string, role: string): string | null
 }
 
 export function locationTileUrl(locationId: string): string | null {
-  const name = readOwn<string>(locationTileNames as Record<LocationId, string>, locationId);
+  const name = ownEntry(locationTileNames, locationId);
   if (name === undefined) return null;
   return resolveImage('E', name, 128) ?? resolveImage('E', name, 64);
 }
 
 /** Null where the set has no backdrop for the location. */
 export function locationBackdropUrl(locationId: string): string | null {
-  const backdrop = readOwn(locationBackdrops, locationId);
+  const backdrop = ownEntry(locationBackdrops, locationId);
   return backdrop === undefined ? null : resolveImage('BG', backdrop.file, 768);
 }
 

@@ -2,13 +2,13 @@
 import type { LocationId } from '../../../core/catalogues/monsters/locations';
 import type { Monster } from '../../../core/catalogues/monsters/monster';
 import type { ClassId } from '../../../core/rules/character/classes';
-import { readOwn } from '../ownKey';
+import { ownEntry } from '../../../core/rules/tables/ownEntry';
 
 /** The way the class art faces: 1 right, -1 left. */
 export const classFacings: Readonly<Record<ClassId, 1 | -1>> = Object.freeze({ knight: 1, paladin: -1, mage: 1, druid: 1 });
 
 export function classFacing(classId: string): 1 | -1 {
-  return readOwn(classFacings, classId) ?? 1;
+  return ownEntry(classFacings, classId) ?? 1;
 }
 
 /** The CSS class that mirrors art facing left, so every class faces the same way. */
@@ -46,11 +46,11 @@ const DEFAULT_BAND_TOP = 0.06;
 const DEFAULT_WALK_UP_PX = 16;
 
 export function locationBandTop(locationId: string): number {
-  return readOwn(locationBackdrops, locationId)?.bandTop ?? DEFAULT_BAND_TOP;
+  return ownEntry(locationBackdrops, locationId)?.bandTop ?? DEFAULT_BAND_TOP;
 }
 
 export function locationWalkUp(locationId: string): number {
-  return readOwn(locationBackdrops, locationId)?.walkUp ?? DEFAULT_WALK_UP_PX;
+  return ownEntry(locationBackdrops, locationId)?.walkUp ?? DEFAULT_WALK_UP_PX;
 }
 
 /** Monsters whose art fills too much of a thumbnail. */
@@ -61,7 +61,7 @@ export const monsterThumbScales: Readonly<Record<string, number>> = Object.freez
 });
 
 export function monsterThumbScale(monsterId: string): number {
-  return readOwn(monsterThumbScales, monsterId) ?? 1;
+  return ownEntry(monsterThumbScales, monsterId) ?? 1;
 }
 
 /** "scale(<factor>)" for a thumbnail drawn smaller, else nothing. */
@@ -91,12 +91,12 @@ const ELITE_SCENE_SCALE = 1.27;
 const DEFAULT_SCENE_SCALE = 0.95;
 
 export function monsterSceneScale(monster: Pick<Monster, 'id' | 'elite'>): number {
-  return readOwn(monsterSceneScales, monster.id) ?? (monster.elite ? ELITE_SCENE_SCALE : DEFAULT_SCENE_SCALE);
+  return ownEntry(monsterSceneScales, monster.id) ?? (monster.elite ? ELITE_SCENE_SCALE : DEFAULT_SCENE_SCALE);
 }
 
 /** Ids of the given monsters that have no scene size of their own. */
 export function listMonstersWithoutScale(monsters: readonly Pick<Monster, 'id'>[]): string[] {
-  return monsters.filter((m) => readOwn(monsterSceneScales, m.id) === undefined).map((m) => m.id);
+  return monsters.filter((m) => ownEntry(monsterSceneScales, m.id) === undefined).map((m) => m.id);
 }
 
 /** The start-up check: a developer warning names the built monsters the scene sizes by default. */
