@@ -34,6 +34,8 @@ export interface CarryLimits {
   freeSlots: number;
   /** Lines always carried whole, whatever the weight and squares. */
   pinned?: (itemId: string) => boolean;
+  /** A better piece may take the place of a weaker one picked up on the same hunt (default on). */
+  swapUp?: boolean;
 }
 
 // Sums of fractional ounces drift by a few ulps; a unit that fits exactly must still fit.
@@ -170,6 +172,7 @@ function carryGearPieces(
     limits.pieceValue ?? (() => 0),
     maxPieces,
     maxOz,
+    limits.swapUp !== false,
   );
   const chosenPieces = new Set(eligible.filter((_, k) => chosen.has(k)));
   for (const i of eligibleLines) carried[i] = 0;

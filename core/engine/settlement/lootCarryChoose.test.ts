@@ -40,3 +40,15 @@ describe('chooseGearPieces', () => {
     expect(choose([['x', 'common'], ['x', 'common'], ['x', 'common']], { x: 0.1 }, { x: 1 }, 3, 0.3)).toHaveLength(3);
   });
 });
+
+describe('chooseGearPieces with swap-up off', () => {
+  it.each([
+    ['a higher rarity is left', [['a', 'common'], ['b', 'common'], ['a', 'blue']], ['0:a', '1:b']],
+    ['a heavy gold piece is left, a later light one still fits', [['a', 'common'], ['big', 'gold'], ['b', 'common']], ['0:a', '2:b']],
+  ] as const)('%s', (_name, list, expected) => {
+    const pieces: GearPiece[] = list.map(([itemId, rarity]) => ({ itemId, rarity }));
+    const oz: Record<string, number> = { a: 5, b: 5, big: 10 };
+    const kept = chooseGearPieces(pieces, (id) => oz[id]!, () => 100, 2, 10, false);
+    expect([...kept].sort((x, y) => x - y).map((i) => `${i}:${pieces[i]!.itemId}`)).toEqual(expected);
+  });
+});

@@ -16,7 +16,8 @@ function beats(a: GearPiece, aValue: number, b: GearPiece, bValue: number): bool
 
 /**
  * Indexes into `pieces` (in drop order) of the pieces kept. A piece that cannot make room by
- * swaps is left and the pieces it tried to displace come back.
+ * swaps is left and the pieces it tried to displace come back; with `swapUp` off nothing is
+ * swapped and a piece that does not fit is left.
  */
 export function chooseGearPieces(
   pieces: readonly GearPiece[],
@@ -24,6 +25,7 @@ export function chooseGearPieces(
   pieceValue: (piece: GearPiece) => number,
   maxPieces: number,
   maxOz: number,
+  swapUp = true,
 ): Set<number> {
   const ozOf = pieces.map((p) => Math.max(0, unitOz(p.itemId)));
   const valueOf = pieces.map((p) => pieceValue(p));
@@ -37,6 +39,7 @@ export function chooseGearPieces(
       keptOz += ozOf[i]!;
       continue;
     }
+    if (!swapUp) continue;
     const before = kept;
     const ozBefore = keptOz;
     kept = [...kept];

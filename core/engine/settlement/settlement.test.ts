@@ -146,6 +146,19 @@ describe('settleHuntAt', () => {
     expect(pieces.every((p) => p.rarity === 'red' || p.rarity === 'gold')).toBe(true);
   });
 
+  it('swaps a better piece in for one picked up earlier only while swap-up is on', () => {
+    const settleWith = (swapUpGear: boolean) =>
+      settleHuntAt({ ...bear.input, snapshot: { ...bear.input.snapshot, loadout: { ...bear.input.snapshot.loadout, swapUpGear } } }, bear.seed, 8);
+    const on = settleWith(true);
+    const off = settleWith(false);
+    expect(on.carry.closedBy).toBe('weight');
+    // Off, the pack keeps what it picked up first; on, red pieces dropped later push those out.
+    const dropped = [...off.carry.takenGear, ...off.carry.leftGear];
+    expect(dropped).toHaveLength(on.carry.takenGear.length + on.carry.leftGear.length);
+    expect(off.carry.takenGear.some((p) => p.rarity === 'red')).toBe(false);
+    expect(on.carry.takenGear.filter((p) => p.rarity === 'red').length).toBeGreaterThan(0);
+  });
+
   it('refuses an hour that is not a number', () => {
     expect(() => settleHuntAt(bear.input, bear.seed, NaN)).toThrow(/^settleHuntAt: /);
   });

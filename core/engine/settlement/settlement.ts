@@ -81,6 +81,7 @@ export function settleHuntAt(input: SettlementInput, seed: number, hours: number
     pieceValue: pieceSellPrice,
     freeSlots: computeBagSlotCount(listWornGearItems(save)) - countUsedBagSlots(save, burn),
     pinned: isHiddenDrop,
+    swapUp: snapshot.loadout.swapUpGear !== false,
   });
 
   const tally = tallyHuntAt(settled, monster, seed, hours, leastPhaseGoldPerKill(tape));
