@@ -1,6 +1,6 @@
 // Start-up of the game state: the account is read, the store takes it, the persisting watcher
 // and the other-window listener are installed, the hunt tab shows the active character's
-// location and the loading notices are shown once.
+// location, the loading notices are shown once and the page-visibility listeners go in.
 import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { makeInitialUiState } from '../store/uiState';
@@ -9,6 +9,7 @@ import { gameEnvironment } from '../platform/gameEnvironment';
 import { loadAccount } from '../persistence/loadAccount';
 import { installAccountPersister } from '../persistence/accountPersister';
 import { installOtherWindowListener } from '../persistence/otherWindowChanges';
+import { installVisibilityListeners } from '../platform/pageVisibility';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
@@ -19,4 +20,8 @@ export function startGameStore(): void {
   installOtherWindowListener();
   if (gameStore.save) gameStore.ui.location = findLocationForLevel(gameStore.save.char.level).id;
   if (loaded.notices.length) showToast(loaded.notices.join(' '));
+  uninstallVisibility?.();
+  uninstallVisibility = installVisibilityListeners();
 }
+
+let uninstallVisibility: (() => void) | null = null;

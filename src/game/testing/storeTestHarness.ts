@@ -1,5 +1,6 @@
-// A fresh game store per test: every module record reset, the given account in place, storage,
-// clock and randomness injected, the persisting watcher and the other-window listener
+// A fresh game store per test: every module record reset (listeners, toast timers, the uid
+// counter, `nowMs` set to the injected clock, the page visible), the given account in place,
+// storage, clock and randomness injected, the persisting watcher and the other-window listener
 // installed (unless `persist` is false). Await `flushStore()` to let the watcher run.
 import { nextTick } from 'vue';
 import { gameStore } from '../store/gameStore';
@@ -20,6 +21,9 @@ import { setServerLink } from '../server/serverLinkRegistry';
 import { setErrorReporter } from '../errors/errorReporter';
 import type { ErrorReporter } from '../errors/errorReporter';
 import { resetUidCounter } from '../characters/characterIds';
+import { refreshNowMs } from '../clock/wallClock';
+import { clearClockShiftListeners } from '../clock/gameClock';
+import { pageVisible } from '../platform/pageVisibility';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -67,6 +71,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallOtherWindowListener();
   cancelToastTimers();
   clearSaveReplacedListeners();
+  clearClockShiftListeners();
   resetUidCounter();
   resetGameEnvironment();
 
@@ -79,6 +84,8 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
     random,
     randomUuid: nextTestUuid,
   });
+  refreshNowMs();
+  pageVisible.value = true;
   setServerLink(options.serverLink ?? null);
   const errors: StoreTestContext['errors'] = [];
   setErrorReporter(options.reportError ?? ((where, error) => errors.push({ where, error })));

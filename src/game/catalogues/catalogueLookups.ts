@@ -1,0 +1,37 @@
+// Lookups over the start-up catalogues. Unknown ids give none, never a prototype member.
+import type { GearItem } from '../../../core/catalogues/gear/gear';
+import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
+import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
+import type { CharacterSave } from '../saves/characterSave';
+import { gearById, huntingSpotCatalog, itemWeightsOz, recipeMaterialIds } from './startupCatalogues';
+
+const spotById: ReadonlyMap<string, HuntSpot> = new Map(huntingSpotCatalog.map((spot) => [spot.id, spot]));
+
+/** The common piece of that id, or none. */
+export function findGear(itemId: string): GearItem | undefined {
+  return gearById.get(itemId);
+}
+
+export function isGearId(itemId: string): boolean {
+  return gearById.has(itemId);
+}
+
+export function isRecipeMaterial(itemId: string): boolean {
+  return recipeMaterialIds.has(itemId);
+}
+
+export function findSpot(spotId: string): HuntSpot | undefined {
+  return spotById.get(spotId);
+}
+
+/** Ounces of one piece: the gear item's weight, else the bag item's, else 0. */
+export function getBagItemWeightOz(itemId: string): number {
+  return gearById.get(itemId)?.weightOz ?? itemWeightsOz.get(itemId) ?? 0;
+}
+
+/** The owned piece's item at its rarity, or null when the uid is missing or not owned. */
+export function findOwnedGearItem(save: Pick<CharacterSave, 'ownedItems'>, uid: string | null | undefined): GearItem | null {
+  if (!uid) return null;
+  const owned = save.ownedItems.find((item) => item.uid === uid);
+  return owned ? getItemAtRarity(owned.itemId, owned.rarity) : null;
+}

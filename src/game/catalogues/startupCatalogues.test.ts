@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { isReactive, reactive } from 'vue';
+import { buildAllMonsters } from '../../../core/catalogues/monsters/monsterBuilder';
+import { dungeonCatalog } from '../../../core/engine/descent/dungeonCatalog';
+import { makeTestSave } from '../testing/saveFixtures';
+import { allMonsterIds, gearCatalog, huntingSpotCatalog, itemWeightsOz, monsterList } from './startupCatalogues';
+import { findGear, findOwnedGearItem, findSpot, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';
+
+describe('start-up catalogues', () => {
+  it('stay raw and frozen when a screen puts them into reactive state', () => {
+    const state = reactive({ spot: huntingSpotCatalog[0], gear: gearCatalog, monster: monsterList[0] });
+    expect(isReactive(state.spot)).toBe(false);
+    expect(isReactive(state.gear)).toBe(false);
+    expect(isReactive(state.monster)).toBe(false);
+    expect(Object.isFrozen(gearCatalog)).toBe(true);
+  });
+
+  it('mark targets are the hunting-ground monsters, then the dungeon bosses', () => {
+    expect(allMonsterIds).toEqual([...buildAllMonsters().map((m) => m.id), ...dungeonCatalog.map((d) => d.boss.id)]);
+    expect(huntingSpotCatalog.map((s) => s.id)).toEqual(monsterList.map((m) => `spot-${m.id}`));
+  });
+
+  it('lookups answer none for unknown ids and names every object inherits', () => {
+    for (const id of ['nope', 'toString', '__proto__', 'constructor']) {
+      expect([findGear(id), isGearId(id), findSpot(id), isRecipeMaterial(id), getBagItemWeightOz(id)]).toEqual([undefined, false, undefined, false, 0]);
+    }
+  });
+
+  it('a gear id weighs its piece; a loot id its loot line', () => {
+    const axe = gearCatalog[0]!;
+    expect(getBagItemWeightOz(axe.id)).toBe(axe.weightOz);
+    const [lootId, weight] = [...itemWeightsOz.entries()].find(([id]) => !isGearId(id))!;
+    expect(getBagItemWeightOz(lootId)).toBe(weight);
+  });
+
+  it('findOwnedGearItem builds the owned piece at its rarity, null for a uid not owned', () => {
+    const save = makeTestSave('knight');
+    const owned = save.ownedItems[0]!;
+    save.ownedItems[0] = { ...owned, rarity: 'blue' };
+    expect(findOwnedGearItem(save, owned.uid)).toMatchObject({ id: owned.itemId, rarity: 'blue' });
+    expect(findOwnedGearItem(save, 'missing~1')).toBeNull();
+    expect(findOwnedGearItem(save, null)).toBeNull();
+  });
+});
