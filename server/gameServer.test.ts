@@ -390,8 +390,11 @@ describe('descents and the token shelf', () => {
     expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
     server.control.advanceHours(k.durationH + 0.01);
     const reply = data('returnDescentRun', await k.client.returnDescentRun(k.runId));
-    const report = reply.settlement as { ending: string; tokens: number; dungeonName: string; kills: { kills: number }[] };
+    const report = reply.settlement as { ending: string; tokens: number; settlement: { expGained: number } };
     expect(['clear', 'wipe']).toContain(report.ending);
+    const exp = server.control.character(k.characterId).save.totalExp;
+    expect(exp - k.save.totalExp).toBe(report.settlement.expGained);
+    if (report.ending === 'clear') expect(report.settlement.expGained).toBeGreaterThan(0);
     expect(reply.tokens).toBe(report.tokens);
     expect(reply.saveVersion).toBe(k.saveVersion + 1);
     const again = data('returnDescentRun', await k.client.returnDescentRun(k.runId));
@@ -399,6 +402,13 @@ describe('descents and the token shelf', () => {
     const character = data('getCharacter', await k.client.getCharacter(k.characterId));
     expect(character.settledDescentRuns).toHaveLength(1);
     expect(character.descent?.tokens).toBe(reply.tokens);
+  });
+
+  it('pays nothing for a run called back before its end', async () => {
+    const k = await knightRun();
+    const reply = data('returnDescentRun', await k.client.returnDescentRun(k.runId));
+    expect(reply.settlement).toMatchObject({ ending: 'retreat', tokens: 0, settlement: { expGained: 0 } });
+    expect(reply.tokens).toBe(0);
   });
 
   it('refuses an unknown dungeon, a locked descent and a run past the daily count', async () => {

@@ -5,7 +5,7 @@ import { simulateDungeonRun, type DungeonRunResult } from '../../core/engine/des
 import { checkTokenPurchase } from '../../core/engine/descent/tokenShopPurchase';
 import { buildSimCharacter } from '../../core/engine/inputs/simCharacter';
 import type { SentHuntSnapshot } from '../../core/engine/save/savedHuntSettlement';
-import { levelForTotalExp } from '../../core/rules/character/experience';
+import { getTierExpMult, levelForTotalExp, openHuntExpPerH } from '../../core/rules/character/experience';
 import { SEED_MAX } from '../../src/server/contractRecords';
 import { HttpError, ok, type Handler } from '../handlerKit';
 import { DESCENT_RUNS_PER_DAY } from '../../core/engine/descent/dungeonRules';
@@ -22,13 +22,14 @@ function deepestCleared(record: CharacterRecord, dungeonId: string): number {
 
 /** The party is the character alone: the sample members of the party panel never reach the server. */
 function simulateRun(record: CharacterRecord, dungeonId: string, descent: number, snapshot: SentHuntSnapshot): DungeonRunResult {
+  const level = record.save.char.level;
   const member = {
     char: buildSimCharacter(record.save, { gateEquipment: snapshot.loadout.equipment }),
     loadout: snapshot.loadout,
     healPolicy: snapshot.policy,
     skillRotation: snapshot.rotation,
   };
-  return simulateDungeonRun({ dungeon: getDungeonDef(dungeonId), plan: { descent }, members: [member], mode: { kind: 'forecast' }, openHuntExpPerH: 0 });
+  return simulateDungeonRun({ dungeon: getDungeonDef(dungeonId), plan: { descent }, members: [member], mode: { kind: 'forecast' }, openHuntExpPerH: openHuntExpPerH(level) * getTierExpMult(level) });
 }
 
 export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, accountId, params, body }) => {
@@ -74,7 +75,8 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
   const ending = elapsedH < result.durationH ? 'retreat' : result.ending;
   const cleared = ending === 'clear';
   const tokens = cleared ? result.tokens : 0;
-  const expGained = cleared ? Math.round(result.expPayout) : 0;
+  // The kills' own exp plus the descent's share of an hour of open hunting.
+  const expGained = cleared ? Math.round(result.killExp + result.expPayout) : 0;
   const save = record.save;
   save.totalExp += expGained;
   save.char.level = Math.max(save.char.level, levelForTotalExp(save.totalExp));
