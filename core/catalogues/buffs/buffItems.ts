@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
 import { getRankName, scaleByRank } from '../../rules/gear/ranks';
 import { TIER_COUNT } from '../../rules/character/tiers';
@@ -57,7 +58,7 @@ const RUNE = { profession: 'inscription', spanHuntHours: 20, weightOz: 0.2, sell
 /** Skill scrolls give whole levels: one per rank. */
 const SKILL_LEVELS_BY_RANK: readonly number[] = [1, 2, 3, 4, 5, 6];
 
-export const rankedBuffLines: readonly RankedBuffLine[] = [
+export const rankedBuffLines: readonly RankedBuffLine[] = deepFreeze([
   { lineId: 'crit-elixir', name: 'Elixir of Precision', kind: 'crit', targetValue: 0.08, ...ELIXIR },
   { lineId: 'haste-elixir', name: 'Elixir of Swiftness', kind: 'haste', targetValue: 0.1, ...ELIXIR },
   { lineId: 'crit-scroll', name: 'Scroll of Precision', kind: 'crit', targetValue: 0.05, ...SCROLL },
@@ -68,7 +69,7 @@ export const rankedBuffLines: readonly RankedBuffLine[] = [
   { lineId: 'distance-scroll', name: 'Scroll of Accuracy', kind: 'skillDistance', targetValue: 6, valuesByRank: SKILL_LEVELS_BY_RANK, ...SCROLL },
   { lineId: 'mlvl-scroll', name: 'Scroll of Sorcery', kind: 'skillMagic', targetValue: 6, valuesByRank: SKILL_LEVELS_BY_RANK, ...SCROLL },
   { lineId: 'shielding-scroll', name: 'Scroll of Warding', kind: 'skillShielding', targetValue: 6, valuesByRank: SKILL_LEVELS_BY_RANK, ...SCROLL },
-];
+]);
 
 export const DESCENT_SCROLL_HOURS = 48;
 export const DESCENT_EXP_SCROLL_ID = 'descent-exp-scroll';
@@ -82,7 +83,7 @@ export const EXP_RUNE_WEIGHT_OZ = 0.2;
 export const EXP_RUNE_LEGACY_PRICE_GOLD = 25;
 
 /** Bound rank-6 specials, made only from a recipe item. */
-export const uniqueBuffItems: readonly BuffItem[] = [
+export const uniqueBuffItems: readonly BuffItem[] = deepFreeze([
   {
     id: 'ascendant-rune', name: 'Ascendant Rune', profession: 'inscription', effect: { kind: 'exp', value: 0.15 },
     spanHuntHours: 20, weightOz: 0.2, npcSellPrice: 0, rank: 6, lineId: 'ascendant-rune', bind: true,
@@ -91,9 +92,9 @@ export const uniqueBuffItems: readonly BuffItem[] = [
     id: 'philosophers-flask', name: "Philosopher's Flask", profession: 'alchemy', effect: { kind: 'potionWeight', value: 0.3 },
     spanHuntHours: MAX_HUNT_HOURS, weightOz: 0.5, npcSellPrice: 0, rank: 6, lineId: 'philosophers-flask', bind: true,
   },
-];
+]);
 
-export const descentBuffItems: readonly BuffItem[] = [
+export const descentBuffItems: readonly BuffItem[] = deepFreeze([
   {
     id: DESCENT_EXP_SCROLL_ID, name: 'Scroll of Experience', profession: 'inscription', source: 'descent',
     effect: { kind: 'exp', value: DESCENT_EXP_SCROLL_VALUE },
@@ -104,7 +105,7 @@ export const descentBuffItems: readonly BuffItem[] = [
     effect: { kind: 'skillMagic', value: DESCENT_INSIGHT_SCROLL_VALUE },
     spanHuntHours: DESCENT_SCROLL_HOURS, weightOz: 0.2, npcSellPrice: 30, rank: 1, lineId: DESCENT_INSIGHT_SCROLL_ID,
   },
-];
+]);
 
 export function makeBuffItemId(lineId: string, rank: number): string {
   return `${lineId}-${rank}`;

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
 import { bonusFactor } from '../../rules/maths/rounding';
 import { getBuffItem } from './buffItems';
@@ -5,8 +6,8 @@ import type { BuffProfession } from './buffItems';
 
 export const BUFF_SLOTS_PER_PROFESSION = 2;
 /** The second slot of each buff profession opens with the grade-3 potions. */
-export const buffSlotUnlockLevels: readonly number[] = [1, 56];
-export const buffProfessions: readonly BuffProfession[] = ['alchemy', 'inscription'];
+export const buffSlotUnlockLevels: readonly number[] = deepFreeze([1, 56]);
+export const buffProfessions: readonly BuffProfession[] = deepFreeze(['alchemy', 'inscription']);
 
 /** Absorbs the rounding left in hours that were added up piece by piece. */
 const STACK_ROOM_TOLERANCE = 1e-9;

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { getRarityIndex } from '../../rules/gear/rarity';
 import type { Rarity } from '../../rules/gear/rarity';
 import { clamp, roundHalfUp } from '../../rules/maths/rounding';
@@ -16,28 +17,28 @@ interface LevelRow {
 }
 
 /** Highest level first; the last row catches everything below. */
-export const dustByItemLevel: readonly LevelRow[] = [
+export const dustByItemLevel: readonly LevelRow[] = deepFreeze([
   { minLevel: getTierStartLevel(5), id: 'dust-prime' },
   { minLevel: getTierStartLevel(4), id: 'dust-crimson' },
   { minLevel: getTierStartLevel(3), id: 'dust-greater' },
   { minLevel: getTierStartLevel(2), id: 'dust-amber' },
   { minLevel: 1, id: 'dust-lesser' },
-];
+]);
 
-export const shardByItemLevel: readonly LevelRow[] = [
+export const shardByItemLevel: readonly LevelRow[] = deepFreeze([
   { minLevel: getTierStartLevel(5), id: TOP_SHARD_ID },
   { minLevel: getTierStartLevel(3), id: 'duskshard' },
   { minLevel: 1, id: 'paleshard' },
-];
+]);
 
 /** Share of the value paid in shards. */
-export const disenchantShardShares: Readonly<Record<Rarity, number>> = {
+export const disenchantShardShares: Readonly<Record<Rarity, number>> = deepFreeze({
   common: 0, green: 0, blue: 0, purple: 0.35, red: 0.6, gold: 1,
-};
+});
 
-export const disenchantXpRarityFactors: Readonly<Record<Rarity, number>> = {
+export const disenchantXpRarityFactors: Readonly<Record<Rarity, number>> = deepFreeze({
   common: 0, green: 1, blue: 1.25, purple: 2, red: 2.5, gold: 3,
-};
+});
 
 const DISENCHANT_XP_SHARE = 0.25;
 

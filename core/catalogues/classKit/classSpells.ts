@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ClassId } from '../../rules/character/classes';
 import type { ElementId } from '../../rules/combat/elements';
 import type { ExecuteBonus, OpenerBonus, SpellGate } from '../../rules/combat/spellModifiers';
@@ -127,20 +128,20 @@ export const classSpellCatalog: readonly ClassSpellDefinition[] = freezeSpellRow
 ]);
 
 /** The heavy spell a default rotation opens with, in order of preference. */
-export const classPrimarySpellIds: Readonly<Record<ClassId, readonly string[]>> = {
+export const classPrimarySpellIds: Readonly<Record<ClassId, readonly string[]>> = deepFreeze({
   knight: ['sunder'],
   paladin: ['divine-hammer'],
   mage: ['thunderclap', 'spark-bolt'],
   druid: ['ice-shard'],
-};
+});
 
 /** The filler a default rotation casts whenever nothing better is ready. */
-export const classBasicSpellId: Readonly<Record<ClassId, string>> = {
+export const classBasicSpellId: Readonly<Record<ClassId, string>> = deepFreeze({
   knight: 'mighty-blow',
   paladin: 'holy-bolt',
   mage: 'fire-bolt',
   druid: 'nature-bolt',
-};
+});
 
 export function listClassSpellDefinitions(classId: ClassId): readonly ClassSpellDefinition[] {
   return classSpellCatalog.filter((row) => row.classId === classId);

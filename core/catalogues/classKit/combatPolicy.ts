@@ -1,4 +1,5 @@
 // When the character drinks and heals, and the order it attacks in. Plain data, like the loadout.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 
 export interface HealSpellRule {
   /** 1..3 */
@@ -27,7 +28,7 @@ export interface HealPolicy {
   usePotions: boolean;
 }
 
-export const rotationConditions = ['always', 'opener', 'targetHpAbove', 'targetHpBelow', 'manaAbove'] as const;
+export const rotationConditions = deepFreeze(['always', 'opener', 'targetHpAbove', 'targetHpBelow', 'manaAbove'] as const);
 export type RotationCondition = (typeof rotationConditions)[number];
 
 /** One attack of the rotation, in priority order. */

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ClassId } from '../../rules/character/classes';
 import { DEFAULT_CASTER_FOOD_ID, DEFAULT_FOOD_ID } from '../supplies/foods';
 
@@ -28,10 +29,10 @@ export interface SupplyShares {
 }
 
 /** Weight shares of the supply budget. */
-export const defaultSupplyShares: Readonly<{ base: SupplyShares; paladin: SupplyShares }> = {
+export const defaultSupplyShares: Readonly<{ base: SupplyShares; paladin: SupplyShares }> = deepFreeze({
   base: { hpPot: 0.5, manaPot: 0.35, food: 0.15, ammo: 0 },
   paladin: { hpPot: 0.35, manaPot: 0.15, food: 0.05, ammo: 0.45 },
-};
+});
 
 /** Casters drink tea for mana; the others eat cheese. */
 export function getDefaultFoodId(classId: ClassId): string {

@@ -1,5 +1,6 @@
 // Small gear questions many modules share: shape of an item, who may use it, and the best
 // common piece of a shape at a level.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ClassId } from '../../rules/character/classes';
 import { findItemBlueprint, isItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
 import type { BlueprintSource } from '../gear/blueprintsModel';
@@ -13,7 +14,7 @@ import { monsterDefinitionCatalog } from '../monsters/monsterCatalog';
 import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Tie-break between equal pieces: a drop before a crafted piece before a bought one. */
-export const itemSourceRank: Readonly<Record<BlueprintSource, number>> = { drop: 2, craft: 1, npc: 0 };
+export const itemSourceRank: Readonly<Record<BlueprintSource, number>> = deepFreeze({ drop: 2, craft: 1, npc: 0 });
 
 export function getItemSilhouette(itemId: string): Silhouette | null {
   return findItemBlueprint(itemId)?.silhouette ?? null;

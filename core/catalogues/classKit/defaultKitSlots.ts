@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ClassId } from '../../rules/character/classes';
 import type { EquipmentSlot } from '../gear/blueprintsModel';
 import type { Silhouette } from '../../rules/gear/gearKinds';
@@ -7,10 +8,10 @@ import { getArmorSilhouettes } from '../gear/blueprintsTemplates';
 export type GearSlot = Extract<EquipmentSlot, 'weapon' | 'offhand' | 'armor' | 'legs' | 'helmet' | 'boots'>;
 
 /** The slots the default equipment fills. */
-export const gearSlots: readonly GearSlot[] = ['weapon', 'offhand', 'armor', 'legs', 'helmet', 'boots'];
+export const gearSlots: readonly GearSlot[] = deepFreeze(['weapon', 'offhand', 'armor', 'legs', 'helmet', 'boots']);
 
 /** All nine slots, in the order screens and saves list them. */
-export const equipmentSlots: readonly EquipmentSlot[] = [...gearSlots, 'amulet', 'ring', 'backpack'];
+export const equipmentSlots: readonly EquipmentSlot[] = deepFreeze([...gearSlots, 'amulet', 'ring', 'backpack']);
 
 function classSlots(
   weapon: readonly Silhouette[],
@@ -25,10 +26,10 @@ function classSlots(
  * Which silhouettes a class wears in each gear slot, in order of preference. Jewellery is open
  * to every class and not listed.
  */
-export const classSilhouettes: Readonly<Record<ClassId, Readonly<Record<GearSlot, readonly Silhouette[]>>>> = {
+export const classSilhouettes: Readonly<Record<ClassId, Readonly<Record<GearSlot, readonly Silhouette[]>>>> = deepFreeze({
   knight: classSlots(['mace'], ['shield'], 'heavy'),
   // The bow is two-handed, so the paladin's off-hand stays empty.
   paladin: classSlots(['bow'], [], 'heavy'),
   mage: classSlots(['staff'], ['crystal'], 'light'),
   druid: classSlots(['rod'], ['crystal', 'shield'], 'light'),
-};
+});

@@ -1,4 +1,5 @@
 // The 33 recipe lines: each a family of recipes whose materials and output follow from the rank.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ProfessionId } from '../../rules/professions/professions';
 import { getBuffItem, makeBuffItemId } from '../buffs/buffItems';
 import { foodCatalog, computeCookingOutputQty, getCookingCraftTimeScale, getFoodLadderRank } from '../supplies/foods';
@@ -186,7 +187,7 @@ function imbueLine(
 
 const craftedFoods = foodCatalog.filter((food) => food.ladder !== undefined);
 
-export const recipeLineCatalog: readonly RecipeLine[] = [
+export const recipeLineCatalog: readonly RecipeLine[] = deepFreeze([
   potionLine('alchemy-hp', 'Health Potions', 'hp'),
   potionLine('alchemy-mana', 'Mana Potions', 'mana', {
     timeScale: (rank) => (rank === 2 ? MANA_POTION_GRADE2_TIME_SCALE : 1),
@@ -225,4 +226,4 @@ export const recipeLineCatalog: readonly RecipeLine[] = [
     { ranks: [TOP_RANK], recipeItemId: 'recipe-everbound-sigil' },
     true,
   ),
-];
+]);

@@ -1,5 +1,6 @@
 // Recipe materials are solved, not written: they aim at a set share of what the output is
 // worth, drawn from the tier materials monsters drop (or, for imbues, from dust and shards).
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { roundHalfUp } from '../../rules/maths/rounding';
 import { getDustForRank, getShardForRank, TOP_SHARD_ID } from '../buffs/disenchant';
 import type { TierMaterials } from './tierMaterials';
@@ -13,7 +14,7 @@ export type MaterialLine = readonly [itemId: string, qty: number];
 export type ValueFn = (itemId: string) => number;
 
 /** Weights of the recipe's own tier and the two below it. */
-export const recipeTierWeights: readonly number[] = [1, 0.5, 0.25];
+export const recipeTierWeights: readonly number[] = deepFreeze([1, 0.5, 0.25]);
 /** Materials aim at 75 % of the target value. */
 export const RECIPE_TARGET_MARGIN = 0.25;
 export const RECIPE_MARGIN_MIN = 0.15;
@@ -26,13 +27,13 @@ export const IMBUE_RARE_INGREDIENT_SHARE = 0.25;
 export const IMBUE_TOP_SHARD_QTY = 2;
 
 /** Per enchanting line, the rare ingredient from a starting rank on. */
-export const imbueRareIngredients: Readonly<Record<string, readonly (readonly [fromRank: number, itemId: string])[]>> = {
+export const imbueRareIngredients: Readonly<Record<string, readonly (readonly [fromRank: number, itemId: string])[]>> = deepFreeze({
   'enchanting-crit': [[1, 'ember'], [4, 'fire-essence']],
   'enchanting-life-leech': [[2, 'heartwood'], [6, 'void-essence']],
   'enchanting-mana-leech': [[3, 'sap-crystal'], [6, 'frost-heart']],
   'enchanting-haste': [[4, 'stone-core'], [6, 'storm-core']],
   'enchanting-everbound': [[6, 'sigil-shard']],
-};
+});
 
 interface SolvedLine {
   readonly itemId: string;

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ElementId } from '../../rules/combat/elements';
 import type { ItemBlueprint } from './blueprintsModel';
 import { armorPieceShares, armorWeightClasses, armorWeightClassOrder, silhouetteTemplates } from './blueprintsTemplates';
@@ -18,17 +19,17 @@ export const PHYSICAL_WARD_LIGHT_FACTOR = 0.5;
 /** Every physical ward piece weighs as its heavy counterpart, whatever its silhouette. */
 export const PHYSICAL_WARD_WEIGHT_CLASS: ArmorWeightClass = 'heavy';
 
-export const wardElementOrder: readonly WardElement[] = ['fire', 'ice', 'earth', 'energy', 'death', 'physical'];
-export const wardSetLevels: readonly number[] = [60];
+export const wardElementOrder: readonly WardElement[] = deepFreeze(['fire', 'ice', 'earth', 'energy', 'death', 'physical']);
+export const wardSetLevels: readonly number[] = deepFreeze([60]);
 
 interface WardIdSuffixes {
   readonly default: string;
   readonly byElement: Readonly<Partial<Record<WardElement, string>>>;
 }
 
-export const wardIdSuffixes: Readonly<Record<number, WardIdSuffixes>> = {
+export const wardIdSuffixes: Readonly<Record<number, WardIdSuffixes>> = deepFreeze({
   60: { default: '52', byElement: { earth: '51' } },
-};
+});
 
 function capitalise(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1);

@@ -1,5 +1,6 @@
 // Loot lines of the bestiary. Every non-gear drop has one weight and one stream wherever it drops,
 // so both live here once and the rows only say how often, how many and how valuable.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { LootStream, MonsterLootLine } from './monsterDefinition';
 import { ownEntry } from '../../rules/tables/ownEntry';
 
@@ -18,7 +19,7 @@ const trophy = (weightOz: number): MonsterDropItem => ({ weightOz });
 const writtenRecipe: MonsterDropItem = { weightOz: 0.1, recipe: true };
 
 /** Every trophy, material and recipe that a monster can drop. */
-export const monsterDropItems: Readonly<Record<string, Readonly<MonsterDropItem>>> = Object.freeze({
+export const monsterDropItems: Readonly<Record<string, Readonly<MonsterDropItem>>> = deepFreeze({
   // Herbs and reagents.
   'spider-silk': material(0.5, 'alchemy'),
   toadstool: material(0.3, 'alchemy'),

@@ -1,10 +1,11 @@
 // The Abyss (tier 6): fire and ash, the giants chained below, and the void that eats souls.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { emberRite, voidLash } from './monsterSpells';
 
-export const abyssMonsterRows: readonly MonsterDefinition[] = [
+export const abyssMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   // Smoking hound that runs the ash fields in packs.
   defineMonster({
     id: 'hellhound', location: 'loc-c', level: 128, role: 'scavenger',
@@ -108,4 +109,4 @@ export const abyssMonsterRows: readonly MonsterDefinition[] = [
     dmgMix: damageMix(['physical', 0.6], ['death', 0.4]), family: 'undead', weakness: 'standard', resist: 'soft',
     loot: [drop('void-essence', 0.3, 1, 0.5), drop('soul-shard', 0.35, 1, 0.3), ...gear('voidforged-armor')],
   }),
-];
+]);

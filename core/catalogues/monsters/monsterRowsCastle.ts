@@ -1,10 +1,11 @@
 // Castle (tier 5): the garrison that never left, its hounds, its masonry and its treasury.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { arcBolt, lastRites } from './monsterSpells';
 
-export const castleMonsterRows: readonly MonsterDefinition[] = [
+export const castleMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   // Kennel-bred war dog still running the courtyard rounds.
   defineMonster({
     id: 'warhound', location: 'loc-f', level: 103, role: 'scavenger',
@@ -100,4 +101,4 @@ export const castleMonsterRows: readonly MonsterDefinition[] = [
     dmgMix: damageMix(['physical', 0.6], ['death', 0.4]), family: 'undead', weakness: 'light', resist: 'soft',
     loot: [drop('sigil-bone', 0.35, 1, 0.3), ...gear('templar-armor', 'siege-bow')],
   }),
-];
+]);

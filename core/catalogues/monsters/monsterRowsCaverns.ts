@@ -1,10 +1,11 @@
 // Deep Caverns (tier 4): miners and what they woke, cold and heat from below, fungus in the dark.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { deepRoots, fireNova, frostSpit } from './monsterSpells';
 
-export const cavernsMonsterRows: readonly MonsterDefinition[] = [
+export const cavernsMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   defineMonster({
     id: 'ghoul', location: 'loc-b', level: 78, role: 'scavenger',
     atkSpeed: 1.2, hpMult: 0.75, expMult: 0.56, goldMult: 2.5, armorMult: 0.06, defMult: 0.15,
@@ -113,4 +114,4 @@ export const cavernsMonsterRows: readonly MonsterDefinition[] = [
     dmgMix: damageMix(['physical', 0.7], ['death', 0.3]), family: 'beast',
     loot: [drop('glowcap', 0.4, 1, 0.15), ...gear('deepwood-leggings', 'deepwood-shoes')],
   }),
-];
+]);

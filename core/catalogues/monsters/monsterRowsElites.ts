@@ -1,4 +1,5 @@
 // The six elites, one per location in tier order, each at the last level of its location.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition, MonsterRow } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
@@ -14,7 +15,7 @@ const eliteFrame = {
   elite: true,
 } as const satisfies Partial<MonsterRow>;
 
-export const eliteMonsterRows: readonly MonsterDefinition[] = [
+export const eliteMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   defineMonster({
     id: 'goblin-warlord', location: 'loc-a', level: 25, atkSpeed: 0.9, ...eliteFrame,
     dmgMix: damageMix(['physical', 1]), family: 'beast',
@@ -71,4 +72,4 @@ export const eliteMonsterRows: readonly MonsterDefinition[] = [
       ...gear('voidforged-mace', 'void-bow', 'voidforged-boots', 'umbral-shoes'),
     ],
   }),
-];
+]);

@@ -1,10 +1,11 @@
 // Forest (tier 2): charged insects, old wood that fights back and the first things that do not stay dead.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { emberSpit, graveBolt, iceScreech } from './monsterSpells';
 
-export const forestMonsterRows: readonly MonsterDefinition[] = [
+export const forestMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   // Moth whose wing dust crackles; drawn to the blossoms of the glades.
   defineMonster({
     id: 'thunder-moth', location: 'loc-d', level: 28, role: 'elemental',
@@ -93,4 +94,4 @@ export const forestMonsterRows: readonly MonsterDefinition[] = [
     dmgMix: damageMix(['physical', 1]), family: 'beast',
     loot: [drop('sap-crystal', 0.4, 1, 0.45), ...gear('bronze-armor', 'bronze-legs', 'toxic-rod')],
   }),
-];
+]);

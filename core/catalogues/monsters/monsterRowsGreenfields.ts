@@ -1,10 +1,11 @@
 // Greenfields (tier 1): farm pests, woodland edges and the first roadside thieves.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { regrowth, venomSpit } from './monsterSpells';
 
-export const greenfieldsMonsterRows: readonly MonsterDefinition[] = [
+export const greenfieldsMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   // Barn vermin: quick, brittle, pays in pocket change.
   defineMonster({
     id: 'rat', location: 'loc-a', level: 3, role: 'scavenger',
@@ -106,4 +107,4 @@ export const greenfieldsMonsterRows: readonly MonsterDefinition[] = [
       ...gear('bone-amulet', 'homespun-hood'),
     ],
   }),
-];
+]);

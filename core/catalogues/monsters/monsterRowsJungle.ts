@@ -1,10 +1,11 @@
 // Jungle (tier 3): predators in the undergrowth, rot that walks, and the temple ruins with their keepers.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from './monsterDefinition';
 import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { soulBolt, sporeMend } from './monsterSpells';
 
-export const jungleMonsterRows: readonly MonsterDefinition[] = [
+export const jungleMonsterRows: readonly MonsterDefinition[] = deepFreeze([
   // Feathered runner that hunts in pairs along the riverbanks.
   defineMonster({
     id: 'raptor', location: 'loc-e', level: 53, role: 'scavenger',
@@ -97,4 +98,4 @@ export const jungleMonsterRows: readonly MonsterDefinition[] = [
     dmgMix: damageMix(['physical', 1]), family: 'beast',
     loot: [drop('stolen-goblet', 0.4, 1, 0.35), ...gear('sapphire-ring')],
   }),
-];
+]);

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { clamp, roundHalfUp } from '../../rules/maths/rounding';
 
 /** Percent of maximum hit points and mana restored every food tick. */
@@ -38,13 +39,13 @@ export const DEFAULT_CASTER_FOOD_ID = 'food-tea';
 export const FOOD_SELL_RATIO = 0.7;
 
 /** Older saves name only a quality: percent of hit points per tick, no mana. */
-export const basicFoodHpPct: Readonly<Record<number, number>> = { 1: 1, 2: 2, 3: 3 };
+export const basicFoodHpPct: Readonly<Record<number, number>> = deepFreeze({ 1: 1, 2: 2, 3: 3 });
 
-export const basicFoodByQuality: Readonly<Record<number, { readonly priceGold: number; readonly weightOz: number }>> = {
+export const basicFoodByQuality: Readonly<Record<number, { readonly priceGold: number; readonly weightOz: number }>> = deepFreeze({
   1: { priceGold: 3, weightOz: 5 / 6 },
   2: { priceGold: 4, weightOz: 5 / 6 },
   3: { priceGold: 9, weightOz: 5 / 6 },
-};
+});
 
 const CHASE_AND_UNIQUE_RANK = 6;
 

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { roundHalfUp } from '../../rules/maths/rounding';
 import type { ClassId } from '../../rules/character/classes';
 import { pow } from '../../rules/maths/exactPow';
@@ -16,7 +17,7 @@ export interface Potion {
 }
 
 /** Unlock level by grade; grades 3 to 6 open five levels into their tier. */
-export const potionGradeUnlockLevels: readonly number[] = [1, 14, 26, 56, 81, 106, 131];
+export const potionGradeUnlockLevels: readonly number[] = deepFreeze([1, 14, 26, 56, 81, 106, 131]);
 
 /** Hit points and mana are counted at this scale throughout the rules. */
 const HEAL_SCALE = 4;

@@ -1,4 +1,5 @@
 // The dungeons of a descent: the chamber roles, the cast of each chamber, and the boss.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from '../../catalogues/monsters/monsterDefinition';
 import { makeGearDropLines } from '../../catalogues/monsters/monsterLoot';
 import { monsterDefinitionCatalog } from '../../catalogues/monsters/monsterCatalog';
@@ -17,7 +18,7 @@ export interface ChamberDef {
   lootDensity: number;
 }
 
-export const chamberRoles: readonly ChamberDef[] = Object.freeze([
+export const chamberRoles: readonly ChamberDef[] = deepFreeze([
   { role: 'swarm', id: 'chamber-swarm', name: 'Swarm', kills: 24, lootDensity: 1 },
   { role: 'wardens', id: 'chamber-wardens', name: 'Wardens', kills: 3, lootDensity: 1 },
   { role: 'vault', id: 'chamber-vault', name: 'Vault', kills: 6, lootDensity: 1.6 },
@@ -98,14 +99,6 @@ export const thornhollowDungeon: DungeonDef = {
   essenceItemId: 'thornhollow-essence',
   outfitId: 'outfit-thornhollow',
 };
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
 
 export const dungeonCatalog: readonly DungeonDef[] = deepFreeze([thornhollowDungeon]);
 

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { Rarity } from '../../rules/gear/rarity';
 import { roundHalfUp } from '../../rules/maths/rounding';
 import { pow } from '../../rules/maths/exactPow';
@@ -48,7 +49,7 @@ export interface DescentRarityFloorRow {
   rarity: Rarity;
 }
 
-export const descentRarityFloors: readonly DescentRarityFloorRow[] = Object.freeze([
+export const descentRarityFloors: readonly DescentRarityFloorRow[] = deepFreeze([
   { fromDescent: 1, rarity: 'common' },
   { fromDescent: 2, rarity: 'green' },
   { fromDescent: 4, rarity: 'blue' },

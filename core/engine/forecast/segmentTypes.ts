@@ -1,5 +1,6 @@
 // The records a segment forecast hands out: what screens show of a fight, what the fight
 // simulator plays single fights from, and the forecast of a whole hunt phase.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { ElementId } from '../../rules/combat/elements';
 import type { PassageParams } from '../../rules/maths/passage';
 import type { ExecuteBonus, OpenerBonus } from '../../rules/combat/spellModifiers';
@@ -148,7 +149,7 @@ export interface SupplyFigures {
 
 export type SupplyKey = keyof SupplyFigures;
 
-export const supplyKeys: readonly SupplyKey[] = ['hpPot', 'manaPot', 'food', 'ammo', 'rune'];
+export const supplyKeys: readonly SupplyKey[] = deepFreeze(['hpPot', 'manaPot', 'food', 'ammo', 'rune']);
 
 export interface LootRate {
   itemId: string;

@@ -1,5 +1,6 @@
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 /** The ten kinds of ledger mark, in the order the ledger lists them. */
-export const markKinds = [
+export const markKinds = deepFreeze([
   'bane',
   'weakpoint',
   'bulwark',
@@ -10,7 +11,7 @@ export const markKinds = [
   'levy',
   'lesson',
   'study',
-] as const;
+] as const);
 
 export type MarkKind = (typeof markKinds)[number];
 

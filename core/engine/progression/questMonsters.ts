@@ -1,5 +1,6 @@
 // The monsters quests are made of. The bestiary is built once, on first use, and shared by every
 // board and title rule; nothing here hands a monster out for changing.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { Monster } from '../../catalogues/monsters/monster';
 import { buildAllMonsters } from '../../catalogues/monsters/monsterBuilder';
 import { locationCatalog } from '../../catalogues/monsters/locations';
@@ -10,7 +11,7 @@ let bestiary: readonly Readonly<Monster>[] | null = null;
 
 /** Every built monster in catalogue order. */
 export function getQuestBestiary(): readonly Readonly<Monster>[] {
-  bestiary ??= Object.freeze(buildAllMonsters());
+  bestiary ??= deepFreeze(buildAllMonsters());
   return bestiary;
 }
 

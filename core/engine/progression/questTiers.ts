@@ -1,5 +1,6 @@
 // The fixed ladder of each tier: kill every monster of the location, one middle task, and a final
 // hunt sized to about half of what levelling through the tier takes.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { itemBlueprintCatalog } from '../../catalogues/gear/blueprints';
 import { isGearItem } from '../../catalogues/classKit/defaultKitGear';
 import type { Monster } from '../../catalogues/monsters/monster';
@@ -15,7 +16,7 @@ import type { Quest, QuestLotteryTable, QuestReward, TierQuestRole } from './que
 export type TierMidQuestKind = 'collection' | 'finisher' | 'hunts';
 
 export const TIER_BREADTH_KILLS_EACH = 400;
-export const tierMidQuestKinds: readonly TierMidQuestKind[] = ['collection', 'finisher', 'collection', 'finisher', 'hunts', 'hunts'];
+export const tierMidQuestKinds: readonly TierMidQuestKind[] = deepFreeze(['collection', 'finisher', 'collection', 'finisher', 'hunts', 'hunts']);
 export const TIER_FINISHER_KILLS = 25;
 export const TIER_DELIVER_COUNT = 40;
 export const TIER_MID_FULL_HUNTS = 5;
@@ -27,7 +28,7 @@ export const questExpSplit: Readonly<Record<TierQuestRole, number>> = Object.fre
 export const TIER_BREADTH_REWARD_HOURS = 2;
 export const TIER_MID_SUPPLY_HOURS = 4;
 /** Their final quests lead on to a new location, which the board names beside them. */
-export const nextLocationQuestTiers: readonly number[] = [3, 5];
+export const nextLocationQuestTiers: readonly number[] = deepFreeze([3, 5]);
 
 const MIN_FINAL_KILLS = 100;
 const FINAL_KILL_STEP = 100;

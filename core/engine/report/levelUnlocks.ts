@@ -1,4 +1,5 @@
 // What each level opens for a class, read from the catalogues and defaults; nothing is stored.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { Arrow } from '../../catalogues/supplies/arrows';
 import { arrowCatalog } from '../../catalogues/supplies/arrows';
 import type { EquipmentSlot } from '../../catalogues/gear/blueprintsModel';
@@ -41,7 +42,7 @@ export type LevelUnlock =
 
 export type LevelUnlockKind = LevelUnlock['kind'];
 
-export const levelUnlockKindOrder: Readonly<Record<LevelUnlockKind, number>> = {
+export const levelUnlockKindOrder: Readonly<Record<LevelUnlockKind, number>> = deepFreeze({
   location: 0,
   spell: 1,
   skillSlot: 2,
@@ -51,10 +52,11 @@ export const levelUnlockKindOrder: Readonly<Record<LevelUnlockKind, number>> = {
   buffSlot: 6,
   gear: 7,
   monster: 8,
-};
+});
 
-// Built once: the bestiary does not change while the game runs.
-const builtMonsters: readonly Monster[] = buildAllMonsters();
+// Built once (the bestiary does not change while the game runs) and frozen: every unlock list
+// hands these rows out.
+const builtMonsters: readonly Monster[] = deepFreeze(buildAllMonsters());
 
 function assertClass(fn: string, classId: ClassId): void {
   if (!isClassId(classId)) throw new RangeError(`${fn}: unknown class ${String(classId)}`);

@@ -1,5 +1,6 @@
 // Chains the supply phases of a hunt tape: one forecast per phase for its fight set-up and
 // rates, then the phase's fights, until the planned hours, a death or the caps end the tape.
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { isRune } from '../../catalogues/supplies/runes';
 import { getSupplyUnitPrices } from '../inputs/combatMathsSupplies';
@@ -70,7 +71,8 @@ export function buildHuntTape(inputs: TapeInputs, forecast: PhaseForecast): Hunt
       trigger,
       startFight: run.fights.length,
       startKill: run.kills,
-      segment,
+      // Frozen: summaries and reports hand its records out, and a replay reads them again.
+      segment: deepFreeze(segment),
       economy: phaseEconomy(character, loadout, policy, segment),
       stock,
     });

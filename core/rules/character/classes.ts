@@ -1,10 +1,11 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import { roundHalfUp } from '../maths/rounding';
 import { assertLevel } from './tiers';
 import { requireOwnEntry } from '../tables/ownEntry';
 
 export type ClassId = 'knight' | 'paladin' | 'mage' | 'druid';
 
-export const classIds: readonly ClassId[] = ['knight', 'paladin', 'mage', 'druid'];
+export const classIds: readonly ClassId[] = deepFreeze(['knight', 'paladin', 'mage', 'druid']);
 
 export function isClassId(id: unknown): id is ClassId {
   return typeof id === 'string' && (classIds as readonly string[]).includes(id);
@@ -23,12 +24,12 @@ export interface ClassBaseStats {
   readonly weightOz: LinearStat;
 }
 
-export const classBaseStats: Readonly<Record<ClassId, ClassBaseStats>> = {
+export const classBaseStats: Readonly<Record<ClassId, ClassBaseStats>> = deepFreeze({
   knight: { hp: { base: 936, perLevel: 156 }, mana: { base: 144, perLevel: 20 }, weightOz: { base: 560, perLevel: 28 } },
   paladin: { hp: { base: 740, perLevel: 104 }, mana: { base: 240, perLevel: 60 }, weightOz: { base: 440, perLevel: 22 } },
   mage: { hp: { base: 520, perLevel: 52 }, mana: { base: 320, perLevel: 120 }, weightOz: { base: 280, perLevel: 14 } },
   druid: { hp: { base: 520, perLevel: 52 }, mana: { base: 320, perLevel: 120 }, weightOz: { base: 280, perLevel: 14 } },
-};
+});
 
 export function getClassBaseStats(classId: ClassId): ClassBaseStats {
   return requireOwnEntry(classBaseStats, classId, () => `getClassBaseStats: unknown class ${String(classId)}`);

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import { lerpCurve } from '../maths/curves';
 import { roundHalfUp } from '../maths/rounding';
 import { assertLevel, getTierForLevel, LEVEL_CAP } from './tiers';
@@ -23,7 +24,7 @@ export function getLevelHuntHours(level: number): number {
   return levelHuntHoursCurve(level);
 }
 
-export const tierExpMultipliers: readonly number[] = [1, 1, 1.2, 1.4, 1.6, 1.8];
+export const tierExpMultipliers: readonly number[] = deepFreeze([1, 1, 1.2, 1.4, 1.6, 1.8]);
 
 export function getTierExpMult(level: number): number {
   return tierExpMultipliers[getTierForLevel(level) - 1]!;

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import type { ClassId } from './classes';
 import { requireOwnEntry } from '../tables/ownEntry';
 import { log } from '../maths/exactLog';
@@ -8,12 +9,12 @@ export const BASE_MAGIC_LEVEL = 0;
 export const MAGIC_LEVEL_MANA_BASE = 1600 * 4;
 export const NATURAL_MAGIC_MANA_PER_EXP = 1.6;
 
-export const magicLevelGrowth: Readonly<Record<ClassId, number>> = {
+export const magicLevelGrowth: Readonly<Record<ClassId, number>> = deepFreeze({
   mage: 1.1,
   druid: 1.12,
   paladin: 1.4,
   knight: 3,
-};
+});
 
 export function getMagicLevelGrowth(classId: ClassId): number {
   return requireOwnEntry(magicLevelGrowth, classId, () => `getMagicLevelGrowth: unknown class ${String(classId)}`);

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import type { ClassId } from './classes';
 import { ownEntry, requireOwnEntry } from '../tables/ownEntry';
 import { log } from '../maths/exactLog';
@@ -7,7 +8,7 @@ export type SkillId = 'melee' | 'distance' | 'shielding' | 'magic';
 /** The skills that grow with tries; the magic level grows with mana instead. */
 export type TriesSkillId = 'melee' | 'distance' | 'shielding';
 
-export const skillIds: readonly SkillId[] = ['melee', 'distance', 'shielding', 'magic'];
+export const skillIds: readonly SkillId[] = deepFreeze(['melee', 'distance', 'shielding', 'magic']);
 
 export function isSkillId(id: unknown): id is SkillId {
   return typeof id === 'string' && (skillIds as readonly string[]).includes(id);
@@ -29,19 +30,19 @@ export const NATURAL_SKILL_TRIES_PER_EXP = 0.11;
 export const WEAPON_SKILL_TRIES_PER_HIT = 1;
 export const SHIELDING_TRIES_PER_ATTACK = 0.5;
 
-export const skillCostMults: Readonly<Record<ClassId, Readonly<Record<TriesSkillId, number>>>> = {
+export const skillCostMults: Readonly<Record<ClassId, Readonly<Record<TriesSkillId, number>>>> = deepFreeze({
   knight: { melee: 1, distance: 1.6, shielding: 1 },
   paladin: { melee: 1.3, distance: 1, shielding: 1.1 },
   mage: { melee: 2.2, distance: 2.2, shielding: 1.6 },
   druid: { melee: 2.2, distance: 2.2, shielding: 1.5 },
-};
+});
 
-export const classPrimarySkill: Readonly<Record<ClassId, SkillId>> = {
+export const classPrimarySkill: Readonly<Record<ClassId, SkillId>> = deepFreeze({
   knight: 'melee',
   paladin: 'distance',
   mage: 'magic',
   druid: 'magic',
-};
+});
 
 export function getSkillCostMult(classId: ClassId, skill: TriesSkillId): number {
   const row = ownEntry(skillCostMults, classId);

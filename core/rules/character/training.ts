@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import type { ClassId } from './classes';
 import type { SkillId } from './skills';
 import { getPrimarySkill } from './skills';
@@ -8,12 +9,12 @@ export const TRAINING_TRIES_PER_HOUR = 600;
 /** Shielding tries per weapon try while training (300 an hour besides). */
 export const TRAINING_SHIELDING_SHARE = 0.5;
 
-export const trainingManaFactors: Readonly<Record<ClassId, number>> = {
+export const trainingManaFactors: Readonly<Record<ClassId, number>> = deepFreeze({
   knight: 0.59,
   paladin: 2.23,
   mage: 3.18,
   druid: 2.88,
-};
+});
 
 export type WeaponSkillId = 'melee' | 'distance';
 

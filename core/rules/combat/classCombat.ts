@@ -1,29 +1,30 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import type { ClassId } from '../character/classes';
 import { clamp } from '../maths/rounding';
 import { ownEntry, requireOwnEntry } from '../tables/ownEntry';
 
-export const classDamageMult: Readonly<Record<ClassId, number>> = {
+export const classDamageMult: Readonly<Record<ClassId, number>> = deepFreeze({
   knight: 0.7,
   paladin: 1.1,
   mage: 1.135,
   druid: 0.85,
-};
+});
 
 /** Mana per second before gear. */
-export const classBaseManaRegenPerSec: Readonly<Record<ClassId, number>> = {
+export const classBaseManaRegenPerSec: Readonly<Record<ClassId, number>> = deepFreeze({
   knight: 0.2,
   paladin: 0.36,
   mage: 0.56,
   druid: 0.56,
-};
+});
 
 /** `efficiencyMult` of a class's instant heal spells. */
-export const classHealEfficiency: Readonly<Record<ClassId, number>> = {
+export const classHealEfficiency: Readonly<Record<ClassId, number>> = deepFreeze({
   knight: 0.5,
   paladin: 0.75,
   mage: 0.6,
   druid: 1.15,
-};
+});
 
 /** A heal over time. */
 export interface RegenRule {
@@ -32,12 +33,12 @@ export interface RegenRule {
 }
 
 /** The knight heals with Regenerate; the others with instant spells. */
-export const classRegenRule: Readonly<Record<ClassId, RegenRule | null>> = {
+export const classRegenRule: Readonly<Record<ClassId, RegenRule | null>> = deepFreeze({
   knight: { efficiencyMult: 1, durationSec: 90 },
   paladin: null,
   mage: null,
   druid: null,
-};
+});
 
 // Knight and paladin start weaker and reach their full multiplier at 45 (tier 3's start − 6).
 const DAMAGE_RAMP_FROM_LEVEL = 26;

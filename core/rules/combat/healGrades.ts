@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 export type HealGradeId = 1 | 2 | 3;
 
 export interface HealGrade {
@@ -7,13 +8,13 @@ export interface HealGrade {
   readonly defaultBelowHpPct: number;
 }
 
-export const healGrades: Readonly<Record<HealGradeId, HealGrade>> = {
+export const healGrades: Readonly<Record<HealGradeId, HealGrade>> = deepFreeze({
   1: { unlockLevel: 1, costFactor: 0.5, efficiencyFactor: 1.15, defaultBelowHpPct: 70 },
   2: { unlockLevel: 26, costFactor: 1, efficiencyFactor: 1, defaultBelowHpPct: 50 },
   3: { unlockLevel: 76, costFactor: 1.8, efficiencyFactor: 0.85, defaultBelowHpPct: 50 },
-};
+});
 
-export const healGradeIds: readonly HealGradeId[] = [1, 2, 3];
+export const healGradeIds: readonly HealGradeId[] = deepFreeze([1, 2, 3]);
 
 /** Heal capacity per second is the heal per cast over this cooldown. */
 export const HEAL_SPELL_COOLDOWN_SEC = 4;

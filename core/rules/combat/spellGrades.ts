@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import type { ClassId } from '../character/classes';
 import { classIds, getManaMaxForLevel } from '../character/classes';
 import { computeNaturalSkills } from '../character/naturalSkills';
@@ -26,7 +27,7 @@ export function computeSpellBudget(grade: number): number {
 }
 
 /** Spell rank within its class → the level whose natural skill gates it. */
-export const spellRankLevels: Readonly<Record<1 | 2 | 3 | 4 | 5, number>> = { 1: 1, 2: 14, 3: 30, 4: 42, 5: 52 };
+export const spellRankLevels: Readonly<Record<1 | 2 | 3 | 4 | 5, number>> = deepFreeze({ 1: 1, 2: 14, 3: 30, 4: 42, 5: 52 });
 
 function naturalPrimarySkillFloor(classId: ClassId, level: number): number {
   return Math.floor(computeNaturalSkills(classId, level)[getPrimarySkill(classId)]);

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import type { ClassId } from '../character/classes';
 import { roundTo1 } from '../maths/rounding';
 import type { SkillId, Skills } from '../character/skills';
@@ -5,12 +6,12 @@ import { getPrimarySkill } from '../character/skills';
 
 export const EXECUTE_BELOW_HP_PCT = 35;
 /** A mage spell never executes. */
-export const classExecuteMult: Readonly<Record<ClassId, number>> = {
+export const classExecuteMult: Readonly<Record<ClassId, number>> = deepFreeze({
   knight: 3,
   paladin: 2,
   druid: 2,
   mage: 0,
-};
+});
 export const OPENER_ABOVE_HP_PCT = 90;
 export const OPENER_MULT = 2.5;
 /** Spell power of a class casting through a weapon of another skill. */

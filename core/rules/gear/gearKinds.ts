@@ -1,5 +1,6 @@
 // The shapes gear comes in and the skill a weapon trains: what the class gates and the
 // blueprints share.
+import { deepFreeze } from '../tables/deepFreeze';
 export type WeaponSilhouette = 'mace' | 'bow' | 'staff' | 'rod';
 export type OffhandSilhouette = 'shield' | 'crystal';
 export type HeavyArmorSilhouette = 'armor' | 'greaves' | 'helmet' | 'boots';
@@ -14,8 +15,8 @@ export type Silhouette =
 
 export type WeaponSkill = 'melee' | 'distance' | 'magic';
 
-export const twoHandedSilhouettes: readonly Silhouette[] = ['staff', 'bow'];
-export const jewellerySilhouettes: readonly Silhouette[] = ['amulet', 'ring', 'backpack'];
+export const twoHandedSilhouettes: readonly Silhouette[] = deepFreeze(['staff', 'bow']);
+export const jewellerySilhouettes: readonly Silhouette[] = deepFreeze(['amulet', 'ring', 'backpack']);
 
 export function isTwoHandedSilhouette(silhouette: string): boolean {
   return silhouette === 'staff' || silhouette === 'bow';

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import { isTwoHandedSilhouette } from './gearKinds';
 import type { Silhouette, WeaponSkill } from './gearKinds';
 import type { ClassId } from '../character/classes';
@@ -18,19 +19,19 @@ export interface GatedItem {
 }
 
 /** Only these classes may wear magic-level gear and wield magic weapons. */
-export const magicClasses: readonly ClassId[] = ['mage', 'druid'];
+export const magicClasses: readonly ClassId[] = deepFreeze(['mage', 'druid']);
 
-export const weaponSkillClassGate: Readonly<Record<WeaponSkill, readonly ClassId[]>> = {
+export const weaponSkillClassGate: Readonly<Record<WeaponSkill, readonly ClassId[]>> = deepFreeze({
   melee: ['knight', 'paladin', 'mage', 'druid'],
   distance: ['paladin'],
   magic: ['mage', 'druid'],
-};
+});
 
 /** Silhouettes without an entry are open to every class. */
-export const silhouetteClassGate: Readonly<Partial<Record<Silhouette, readonly ClassId[]>>> = {
+export const silhouetteClassGate: Readonly<Partial<Record<Silhouette, readonly ClassId[]>>> = deepFreeze({
   rod: ['druid'],
   staff: ['mage'],
-};
+});
 
 export function isMagicClass(classId: ClassId): boolean {
   return magicClasses.includes(classId);

@@ -1,12 +1,13 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import { clamp, roundHalfUp } from '../maths/rounding';
 import { TIER_COUNT } from '../character/tiers';
 
 /** Names of ranks 1 to 6: crafted goods, imbue charges and recipes. */
-export const baseRankNames = ['Faint', 'Lesser', 'Strong', 'Greater', 'Grand', 'Supreme'] as const;
+export const baseRankNames = deepFreeze(['Faint', 'Lesser', 'Strong', 'Greater', 'Grand', 'Supreme'] as const);
 /** Names kept ready for ranks 7 to 9. */
-export const RANK_NAMES_RESERVE = ['Mythic', 'Eternal', 'Primordial'] as const;
+export const RANK_NAMES_RESERVE = deepFreeze(['Mythic', 'Eternal', 'Primordial'] as const);
 
-export const rankNames: readonly string[] = [...baseRankNames, ...RANK_NAMES_RESERVE];
+export const rankNames: readonly string[] = deepFreeze([...baseRankNames, ...RANK_NAMES_RESERVE]);
 
 export function getRankName(rank: number): string {
   if (!Number.isFinite(rank)) throw new RangeError(`getRankName: rank must be a finite number, got: ${rank}`);

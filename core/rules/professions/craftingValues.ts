@@ -1,3 +1,4 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import { lerpCurve } from '../maths/curves';
 import type { ProfessionId } from './professions';
 import { MAX_PROFESSION_LEVEL } from './professions';
@@ -10,12 +11,12 @@ export const getCraftHoursForLevel = lerpCurve([
 ]);
 
 /** Craft xp per half gold of materials, by recipe rank 1 to 6. */
-export const craftXpFactors: Readonly<Record<ProfessionId, readonly number[]>> = {
+export const craftXpFactors: Readonly<Record<ProfessionId, readonly number[]>> = deepFreeze({
   alchemy: [0.67, 0.66, 0.68, 0.78, 0.91, 1.01],
   cooking: [4.51, 2.4, 1.44, 1.2, 1.05, 0.92],
   inscription: [16.93, 9.6, 4.68, 2.77, 2.13, 1.61],
   enchanting: [4.46, 2.7, 1.83, 1.47, 1.31, 1.19],
-};
+});
 
 const MAX_CRAFT_BONUS_CHANCE = 0.2;
 

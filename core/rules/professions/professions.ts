@@ -1,10 +1,11 @@
+import { deepFreeze } from '../tables/deepFreeze';
 import { clamp, roundHalfUp } from '../maths/rounding';
 import { TIER_COUNT } from '../character/tiers';
 import { pow } from '../maths/exactPow';
 
 export type ProfessionId = 'alchemy' | 'cooking' | 'inscription' | 'enchanting';
 
-export const professionIds: readonly ProfessionId[] = ['alchemy', 'cooking', 'inscription', 'enchanting'];
+export const professionIds: readonly ProfessionId[] = deepFreeze(['alchemy', 'cooking', 'inscription', 'enchanting']);
 
 export function isProfessionId(id: unknown): id is ProfessionId {
   return typeof id === 'string' && (professionIds as readonly string[]).includes(id);
@@ -19,7 +20,7 @@ export const MAX_PROFESSION_LEVEL = 30;
 export const PROFESSION_LEVELS_PER_BAND = MAX_PROFESSION_LEVEL / TIER_COUNT;
 
 /** Band 1 to 6; strengthens the profession's products through bonusFactor. */
-export const professionBandBonuses: readonly number[] = [0.05, 0.09, 0.13, 0.17, 0.21, 0.25];
+export const professionBandBonuses: readonly number[] = deepFreeze([0.05, 0.09, 0.13, 0.17, 0.21, 0.25]);
 
 const XP_STEP_BASE = 474;
 const XP_STEP_GROWTH = 1.17;
