@@ -35,6 +35,8 @@ interface HeldInternal<K extends AsyncMethod> {
 export interface ServerLinkStandIn {
   readonly link: ServerLink;
   readonly calls: StandInCall[];
+  /** Calls answered as a request would be: programmed or held replies (not the unlinked answers). */
+  readonly served: number;
   connected: boolean;
   pushRegistered: boolean;
   /** Local id → {serverId, saveVersion}. */
@@ -66,6 +68,7 @@ const unlinkedAnswers: Partial<Record<AsyncMethod, () => unknown>> = {
 
 export function createServerLinkStandIn(options: { connected?: boolean } = {}): ServerLinkStandIn {
   const programmed = new Map<AsyncMethod, Programmed<AsyncMethod>>();
+  let served = 0;
   const holds = new Map<AsyncMethod, HeldInternal<AsyncMethod>[]>();
 
   const answer = async (method: AsyncMethod, args: unknown[]): Promise<unknown> => {
@@ -75,6 +78,7 @@ export function createServerLinkStandIn(options: { connected?: boolean } = {}): 
     if (unlinked && method !== 'createCharacter' && typeof localId === 'string' && !standIn.link.isLinked(localId)) {
       return unlinked();
     }
+    served += 1;
     const queue = holds.get(method);
     const held = queue?.shift();
     if (held) {
@@ -118,6 +122,9 @@ export function createServerLinkStandIn(options: { connected?: boolean } = {}): 
   const standIn: ServerLinkStandIn = {
     link,
     calls: [],
+    get served() {
+      return served;
+    },
     connected: options.connected ?? true,
     pushRegistered: false,
     links: new Map(),
