@@ -24,6 +24,7 @@ import { resetUidCounter } from '../characters/characterIds';
 import { refreshNowMs } from '../clock/wallClock';
 import { clearClockShiftListeners } from '../clock/gameClock';
 import { pageVisible } from '../platform/pageVisibility';
+import { uninstallFoodWatchers } from '../kit/foodWatchers';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -69,6 +70,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
 ): StoreTestContext<S> {
   uninstallAccountPersister();
   uninstallOtherWindowListener();
+  uninstallFoodWatchers();
   cancelToastTimers();
   clearSaveReplacedListeners();
   clearClockShiftListeners();
