@@ -15,6 +15,7 @@ import type { ClassId } from '../../../core/rules/character/classes';
 import { computeProfessionLevelForXp, getProfessionBandBonus } from '../../../core/rules/professions/professions';
 import { clamp, roundHalfUp } from '../../../core/rules/maths/rounding';
 import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { reactiveOwnEntry } from '../store/reactiveOwnEntry';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
@@ -52,7 +53,7 @@ export function listPotionsOfKind(kind: PotionKind): Potion[] {
 }
 
 function pickedPotion(save: CharacterSave, kind: PotionKind): Potion | null {
-  const id = save.potionIds == null ? undefined : ownEntry(save.potionIds, kind);
+  const id = reactiveOwnEntry(save.potionIds, kind);
   return typeof id === 'string' && isPotion(id) ? getPotion(id) : null;
 }
 
@@ -129,7 +130,7 @@ export function pickPotion(kind: PotionKind, potionId: string): void {
 /** The save's threshold in percent; the defaults (45, 30) without a character or a readable value. */
 export function getPotionThreshold(kind: PotionKind): number {
   if (!isPotionKind(kind)) return 0;
-  const stored = gameStore.save?.potionThresholds == null ? undefined : ownEntry(gameStore.save.potionThresholds, kind);
+  const stored = reactiveOwnEntry(gameStore.save?.potionThresholds, kind);
   return typeof stored === 'number' && Number.isFinite(stored) ? stored : DEFAULT_POTION_THRESHOLDS[kind];
 }
 

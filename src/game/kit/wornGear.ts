@@ -7,6 +7,7 @@ import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
 import { isRarity } from '../../../core/rules/gear/rarity';
 import type { OwnedItem } from '../../../core/engine/save/characterSaveRecords';
 import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { reactiveOwnEntry } from '../store/reactiveOwnEntry';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { isActiveSave } from './activeSave';
@@ -58,7 +59,7 @@ function buildEquippedItems(save: Pick<CharacterSave, 'equipment' | 'ownedItems'
   if (equipment == null || typeof equipment !== 'object') return worn;
   const owned = ownedOf(save);
   for (const slot of equipmentSlots) {
-    const uid = ownEntry(equipment, slot);
+    const uid = reactiveOwnEntry(equipment, slot);
     if (typeof uid !== 'string') continue;
     const piece = getOwnedItemDef(owned.find((item) => item.uid === uid));
     if (piece !== null) worn[slot] = piece;
