@@ -23,3 +23,4 @@ cases.push(...(await import('./format')).formatCases);
 cases.push(...(await import('./requestLog')).requestLogCases);
 cases.push(...(await import('./store')).storeCases);
 cases.push(...(await import('./images')).imageCases);
+cases.push(...(await import('./kit')).kitCases);
