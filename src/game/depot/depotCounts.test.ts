@@ -3,7 +3,8 @@ import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { countInDepot, DEPOT_TAB_COUNT, getDepotTabs } from './depotCounts';
+import { countInDepot, getDepotTabs } from './depotCounts';
+import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
 
 const tabWith = (items: Record<string, number>) => ({ ...createEmptyDepotTab(), items });
 

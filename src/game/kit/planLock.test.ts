@@ -4,7 +4,7 @@ import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
-import { getActivityLockMessage } from '../characters/activityLock';
+import { getActivityLockMessage } from '../activity/activityLock';
 import { getEffectivePotionId, getPickedPotionId, getPotionThreshold, listPotionsOfKind, pickPotion, setPotionThreshold } from './potionChoice';
 import { countCurrentFood, getCurrentFood, getFoodStock, getShopFood, isFoodAuto, pinFood, setAutoFood } from './foodChoice';
 import { getArrowStock, getCurrentArrow, pickArrow, usesBow } from './arrowChoice';

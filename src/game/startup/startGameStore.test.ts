@@ -60,4 +60,13 @@ describe('startGameStore', () => {
     await flushStore();
     expect(storage.writes).toEqual([]);
   });
+
+  it('hands the automatic food the biggest stack of the bag', async () => {
+    const mage = makeTestSave('mage', { foodId: 'food-broth', foodCounts: { 'food-tea': 4 } });
+    startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [mage], activeId: mage.id }) });
+    expect(gameStore.save!.foodId).toBe('food-tea');
+    gameStore.save!.foodCounts['food-brew'] = 9;
+    await flushStore();
+    expect(gameStore.save!.foodId).toBe('food-brew');
+  });
 });

@@ -1,6 +1,7 @@
 // Start-up of the game state: the account is read, the store takes it, the persisting watcher
 // and the other-window listener are installed, the hunt tab shows the active character's
-// location, the loading notices are shown once and the page-visibility listeners go in.
+// location, the loading notices are shown once, and the page-visibility listeners and the
+// automatic-food watchers go in.
 import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { makeInitialUiState } from '../store/uiState';
@@ -10,6 +11,7 @@ import { loadAccount } from '../persistence/loadAccount';
 import { installAccountPersister } from '../persistence/accountPersister';
 import { installOtherWindowListener } from '../persistence/otherWindowChanges';
 import { installVisibilityListeners } from '../platform/pageVisibility';
+import { installFoodWatchers } from '../kit/foodWatchers';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
@@ -22,6 +24,7 @@ export function startGameStore(): void {
   if (loaded.notices.length) showToast(loaded.notices.join(' '));
   uninstallVisibility?.();
   uninstallVisibility = installVisibilityListeners();
+  installFoodWatchers();
 }
 
 let uninstallVisibility: (() => void) | null = null;
