@@ -44,20 +44,20 @@ export function recoverBetweenFights(setup: FightSetup, ended: EndedFight, pause
     hp = Math.min(maxHp, hp + step.heal);
   }
 
-  const regenLeft = c.regenUntilSec - fightSec - g;
   const move = (t: number): number => Math.max(0, t - fightSec - g);
-  return {
-    hp,
-    mana,
-    clocks: {
-      healSpellReadySec: move(c.healSpellReadySec),
-      hpPotReadySec: move(c.hpPotReadySec),
-      manaPotReadySec: move(c.manaPotReadySec),
-      potGlobalReadySec: move(c.potGlobalReadySec),
-      regenUntilSec: regenLeft > 0 ? regenLeft : -1,
-      weaponReadySec: move(c.weaponReadySec),
-      rotationReadySec: move(c.rotationReadySec),
-      spellReadySec: c.spellReadySec.map((e) => ({ id: e.id, readySec: move(e.readySec) })),
-    },
+  // A running heal-over-time or buff keeps what is left of it, -1 once it has ended.
+  const moveEnd = (t: number): number => (t - fightSec - g > 0 ? t - fightSec - g : -1);
+  const clocks: FightClocks = {
+    healSpellReadySec: move(c.healSpellReadySec),
+    hpPotReadySec: move(c.hpPotReadySec),
+    manaPotReadySec: move(c.manaPotReadySec),
+    potGlobalReadySec: move(c.potGlobalReadySec),
+    regenUntilSec: moveEnd(c.regenUntilSec),
+    weaponReadySec: move(c.weaponReadySec),
+    rotationReadySec: move(c.rotationReadySec),
+    spellReadySec: c.spellReadySec.map((e) => ({ id: e.id, readySec: move(e.readySec) })),
   };
+  if (c.selfBuffUntilSec !== undefined) clocks.selfBuffUntilSec = moveEnd(c.selfBuffUntilSec);
+  if (c.ammoBuffUntilSec !== undefined) clocks.ammoBuffUntilSec = moveEnd(c.ammoBuffUntilSec);
+  return { hp, mana, clocks };
 }

@@ -172,6 +172,58 @@ describe('simulateFight rotation', () => {
   });
 });
 
+describe('simulateFight buff spells', () => {
+  const fury = spellSource('fury', { min: 0, max: 0, manaCost: 0, intervalSec: 20, selfBuff: { durationSec: 5, mult: 2 } });
+  const volley = spellSource('volley', {
+    min: 0,
+    max: 0,
+    manaCost: 0,
+    intervalSec: 20,
+    ammoBuff: { durationSec: 5, element: 'holy', min: 30, max: 30 },
+  });
+  const hitsOf = (r: FightResult) => bySource(r, 'weapon').map((e) => [e.atSec, e.amount, e.element]);
+
+  it('raises every hit for the self-buff\'s duration after each cast', () => {
+    // The weapon swings before the rotation casts in one instant: the swings at 0 s and 20 s miss the buff.
+    const setup = makeSetup({ monsterHp: 1e6, monsterAttack: HARMLESS, sources: [fury, steadyWeapon()] });
+    const r = simulateFight(setup, createSeededRandom(2));
+    const amounts = hitsOf(r).filter(([t]) => (t as number) < 26).map(([, amount]) => amount);
+    const buffed = [1, 2, 3, 4, 21, 22, 23, 24];
+    expect(amounts).toEqual(amounts.map((_, t) => (buffed.includes(t) ? 20 : 10)));
+  });
+
+  it('changes what the weapon shoots while the ammo buff runs', () => {
+    const opener = { ...volley, condition: 'opener' as const };
+    const setup = makeSetup({ monsterHp: 1e6, monsterAttack: HARMLESS, sources: [opener, steadyWeapon()] });
+    const r = simulateFight(setup, createSeededRandom(2));
+    expect(hitsOf(r).slice(0, 7)).toEqual([
+      [0, 30, 'holy'],
+      [1, 30, 'holy'],
+      [2, 30, 'holy'],
+      [3, 30, 'holy'],
+      [4, 30, 'holy'],
+      [5, 10, 'physical'],
+      [6, 10, 'physical'],
+    ]);
+  });
+
+  it('carries a running buff into the next fight and reports when it ends', () => {
+    const opener = { ...fury, condition: 'opener' as const };
+    const setup = makeSetup({ monsterHp: 25, monsterAttack: HARMLESS, sources: [opener, steadyWeapon()] });
+    const first = simulateFight(setup, createSeededRandom(2));
+    expect(first.durationSec).toBe(1);
+    expect(first.clocks.selfBuffUntilSec).toBe(5);
+    expect(first.clocks).not.toHaveProperty('ammoBuffUntilSec');
+    const rec = recoverBetweenFights(setup, { ...first, fightSec: first.durationSec }, 2);
+    expect(rec.clocks.selfBuffUntilSec).toBe(2);
+    const next = simulateFight(setup, createSeededRandom(3), { carryPhase: true, carryClocks: rec.clocks });
+    const [firstHit] = bySource(next, 'weapon');
+    expect(firstHit!.atSec).toBeLessThan(2);
+    expect(firstHit!.amount).toBe(20);
+    expect(recoverBetweenFights(setup, { ...first, fightSec: first.durationSec }, 4).clocks.selfBuffUntilSec).toBe(-1);
+  });
+});
+
 describe('simulateFight damage over time', () => {
   it('refreshes a running damage-over-time in place; its hit shows 0 and ticks carry the damage', () => {
     const setup = makeSetup({

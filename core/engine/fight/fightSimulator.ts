@@ -270,6 +270,9 @@ function castRotation(st: FightState, k: number, clock: number): void {
     st.runesSpent++;
   }
   landCharacterHit(st, sourceIndex);
+  // The buff of the first source casting it runs from the cast; a new cast restarts it.
+  if (sourceIndex === st.selfBuffSource) st.selfBuffUntil = clock + src.selfBuff!.durationSec;
+  if (sourceIndex === st.ammoBuffSource) st.ammoBuffUntil = clock + src.ammoBuff!.durationSec;
 }
 
 /** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. */

@@ -64,6 +64,11 @@ export interface FightState {
   readonly spellActive: boolean;
   spellNext: number;
   buffUntil: number;
+  /** The character's own buffs: the first source casting each, or -1, and when it ends. */
+  readonly selfBuffSource: number;
+  selfBuffUntil: number;
+  readonly ammoBuffSource: number;
+  ammoBuffUntil: number;
   readonly buffOutgoing: number;
   readonly buffIncoming: number;
   /** Per monster component: armour factor with its pierce, and 1 − resist of its element. */
@@ -157,6 +162,10 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     spellActive: spell != null && spell.cooldownSec > 0,
     spellNext: Infinity,
     buffUntil: -1,
+    selfBuffSource: sources.findIndex((s) => s.selfBuff !== undefined),
+    selfBuffUntil: -1,
+    ammoBuffSource: sources.findIndex((s) => s.ammoBuff !== undefined),
+    ammoBuffUntil: -1,
     buffOutgoing: spell?.buff?.outgoingMult ?? 1,
     buffIncoming: spell?.buff?.incomingMult ?? 1,
     componentArmor: attack.components.map((c) => computeArmorFactor(defense, c.pierce ?? 0)),
@@ -242,6 +251,8 @@ function startClocks(st: FightState, options: FightOptions): void {
     st.manaPotReady = Math.max(0, carried.manaPotReadySec);
     st.potGlobalReady = Math.max(0, carried.potGlobalReadySec);
     st.regenUntil = carried.regenUntilSec > 0 ? carried.regenUntilSec : -1;
+    if (st.selfBuffSource >= 0 && (carried.selfBuffUntilSec ?? -1) > 0) st.selfBuffUntil = carried.selfBuffUntilSec!;
+    if (st.ammoBuffSource >= 0 && (carried.ammoBuffUntilSec ?? -1) > 0) st.ammoBuffUntil = carried.ammoBuffUntilSec!;
   }
 }
 
@@ -287,7 +298,7 @@ export function gainMana(st: FightState, amount: number): void {
 
 /** The ready times at the end, for the next fight to carry. */
 export function buildEndClocks(st: FightState): FightClocks {
-  return {
+  const clocks: FightClocks = {
     healSpellReadySec: st.healReady,
     hpPotReadySec: st.hpPotReady,
     manaPotReadySec: st.manaPotReady,
@@ -300,4 +311,7 @@ export function buildEndClocks(st: FightState): FightClocks {
       readySec: st.disabled[k] ? st.disabledReady[k]! : st.ready[k]!,
     })),
   };
+  if (st.selfBuffSource >= 0) clocks.selfBuffUntilSec = st.selfBuffUntil;
+  if (st.ammoBuffSource >= 0) clocks.ammoBuffUntilSec = st.ammoBuffUntil;
+  return clocks;
 }

@@ -13,8 +13,12 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
   const src = st.sources[sourceIndex]!;
   const monsterPct = (st.monsterHp / st.monsterMaxHp) * 100;
   const crit = src.critChance > 0 && st.rng.next() < src.critChance;
-  let damage = roll(st, src.min, src.max);
+  // A running ammo buff changes what the weapon shoots; a self-buff raises every hit.
+  const ammoBuff = src.kind === 'weapon' && st.clock < st.ammoBuffUntil ? st.sources[st.ammoBuffSource]!.ammoBuff! : null;
+  const element = ammoBuff ? ammoBuff.element : src.element;
+  let damage = ammoBuff ? roll(st, ammoBuff.min, ammoBuff.max) : roll(st, src.min, src.max);
   if (isBuffActive(st)) damage *= st.buffOutgoing;
+  if (st.clock < st.selfBuffUntil) damage *= st.sources[st.selfBuffSource]!.selfBuff!.mult;
   if (crit) damage *= src.critMult;
   if (src.execute && monsterPct <= src.execute.belowHpPct) damage *= src.execute.mult;
   if (src.opener && monsterPct >= src.opener.aboveHpPct) damage *= src.opener.mult;
@@ -24,7 +28,7 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
   const dotSec = src.dot ? src.dot.durationSec : 0;
   if (dotSec > 0) {
     startDot(st, sourceIndex, damage / dotSec, st.clock + dotSec);
-    recordEvent(st, 'hit', src.id, 0, src.element, crit);
+    recordEvent(st, 'hit', src.id, 0, element, crit);
     return;
   }
   const remaining = st.monsterHp > 0 ? st.monsterHp : 0;
@@ -32,7 +36,7 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
   st.monsterHp -= damage;
   st.damageDealt += dealt;
   st.damageWasted += damage - dealt;
-  recordEvent(st, 'hit', src.id, damage, src.element, crit);
+  recordEvent(st, 'hit', src.id, damage, element, crit);
 }
 
 /** The monster's melee: crit draw, one draw per component, then the block draw. */

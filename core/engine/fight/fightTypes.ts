@@ -51,6 +51,9 @@ export interface FightClocks {
   rotationReadySec: number;
   /** One entry per rotation source, in rotation order. */
   spellReadySec: SpellReadyEntry[];
+  /** End of the character's running self-buff or ammo buff, -1 when none runs; only with such a source. */
+  selfBuffUntilSec?: number;
+  ammoBuffUntilSec?: number;
 }
 
 export interface FightSpent {

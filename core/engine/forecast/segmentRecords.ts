@@ -113,6 +113,13 @@ export function buildFightSources(setup: CombatSetup, ttkSec: number): FightSour
     if (spell.opener) source.opener = spell.opener;
     if (spell.dot) source.dot = { durationSec: spell.dot.durationSec };
     if (spell.ammoCost !== undefined) source.ammoCost = spell.ammoCost;
+    const { selfBuff, ammoBuff } = setup;
+    if (selfBuff && selfBuff.spellId === spell.id && selfBuff.durationSec > 0) {
+      source.selfBuff = { durationSec: selfBuff.durationSec, mult: selfBuff.mult };
+    }
+    if (ammoBuff && ammoBuff.spellId === spell.id && ammoBuff.durationSec > 0) {
+      source.ammoBuff = { durationSec: ammoBuff.durationSec, element: ammoBuff.element, min: ammoBuff.range.min, max: ammoBuff.range.max };
+    }
     sources.push(source);
   }
   const weapon = setup.weapon;

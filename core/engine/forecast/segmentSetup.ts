@@ -58,6 +58,21 @@ export interface SpellTableEntry {
   crit: CritInfo | null;
 }
 
+/** What a self-buff spell's cast does in a fight: every hit deals `mult` times as much. */
+export interface SelfBuffEffect {
+  spellId: string;
+  durationSec: number;
+  mult: number;
+}
+
+/** What an ammo-buff spell's cast does in a fight: the weapon hits with this element and range. */
+export interface AmmoBuffWeapon {
+  spellId: string;
+  durationSec: number;
+  element: DamageComponent['element'];
+  range: DamageRange;
+}
+
 export interface CombatSetup {
   monster: Monster;
   marks: MarkValues;
@@ -73,6 +88,9 @@ export interface CombatSetup {
   /** With every buff: what the kill time reads. */
   weaponAvgDamage: number;
   weaponDamageRange: DamageRange;
+  /** The first slot's self-buff, and the first slot's ammo buff, as the fights apply them. */
+  selfBuff: SelfBuffEffect | null;
+  ammoBuff: AmmoBuffWeapon | null;
   slots: PreparedSlot[];
   spellTable: Record<string, SpellTableEntry>;
   spellAvgDamage: Record<string, number>;
@@ -257,20 +275,30 @@ export function buildCombatSetup(
   const slots = prepareSlots(rotation, spells, rune, loadout);
 
   let weaponAvgWithBuffs = weaponAvg;
+  let ammoBuff: AmmoBuffWeapon | null = null;
   const ammoSlot = slots.find((s) => s.spell.ammoBuff !== undefined);
   if (ammoSlot?.spell.ammoBuff) {
     const buff = ammoSlot.spell.ammoBuff;
     const ab = uptimeOf(buff.durationSec, ammoSlot.spell.cooldownSec);
-    const buffedAvg = expectedWithCrit(model, weaponHit(computeWeaponAttack(character, loadout, buff)));
+    const buffed = computeWeaponAttack(character, loadout, buff);
+    const buffedAvg = expectedWithCrit(model, weaponHit(buffed));
     weaponAvgWithBuffs = (1 - ab) * weaponAvg + ab * buffedAvg;
+    ammoBuff = {
+      spellId: ammoSlot.spell.id,
+      durationSec: buff.durationSec,
+      element: buffed.element,
+      range: displayedRange(model, buffed.element, buffed.range, buffed.pierce),
+    };
   }
 
   const spellTable = buildSpellTable(character, loadout, slots, weapon, magic.total, model);
   let selfMult = 1;
+  let selfBuff: SelfBuffEffect | null = null;
   const buffSlot = slots.find((s) => s.spell.selfBuff !== undefined);
   if (buffSlot?.spell.selfBuff) {
     const buff = buffSlot.spell.selfBuff;
     selfMult = 1 + uptimeOf(buff.durationSec, buffSlot.spell.cooldownSec) * Math.max(0, buff.value);
+    selfBuff = { spellId: buffSlot.spell.id, durationSec: buff.durationSec, mult: 1 + Math.max(0, buff.value) };
   }
   const spellAvgDamage: Record<string, number> = {};
   const spellOvershoot: Record<string, number> = {};
@@ -321,6 +349,8 @@ export function buildCombatSetup(
     weaponRange,
     weaponAvgDamage,
     weaponDamageRange,
+    selfBuff,
+    ammoBuff,
     slots,
     spellTable,
     spellAvgDamage,

@@ -75,6 +75,10 @@ export interface FightSource {
   opener?: OpenerBonus;
   dot?: { durationSec: number };
   ammoCost?: number;
+  /** Its cast makes every hit of the character deal `mult` times as much for `durationSec`. */
+  selfBuff?: { durationSec: number; mult: number };
+  /** Its cast makes the weapon hit with this element and range for `durationSec`. */
+  ammoBuff?: { durationSec: number; element: ElementId; min: number; max: number };
 }
 
 export interface FightMonsterSpell {

@@ -125,3 +125,25 @@ describe('simulateHuntTape', () => {
     expect(() => simulateHuntTape(kit.character, spot, kit.loadout, kit.policy, rotation, 1)).toThrow(/^simulateSegment: /);
   });
 });
+
+describe('buff spells on a tape', () => {
+  // The forecast counts the buff at its uptime; the fights must deal it too, not only pay for it.
+  it.each([
+    ['mage', 'inner-flame'],
+    ['knight', 'battle-fury'],
+  ] as const)('a %s\'s %s shortens the fights about as much as the forecast says', (classId, buffId) => {
+    const spot = referenceSpot('jungle-stalker');
+    const killTimes = (withBuff: boolean) => {
+      const kit = buildReferenceKit(classId, 60);
+      kit.rotation = withBuff ? [{ skillId: buffId, condition: 'always' }, kit.rotation[0]!] : [kit.rotation[0]!];
+      const tape = simulateHuntTape(kit.character, spot, kit.loadout, kit.policy, kit.rotation, 5, { horizonH: 2 });
+      const kills = tape.fights.filter((f) => f.killed);
+      return { forecast: tape.phases[0]!.segment.combat.ttkSec, tape: kills.reduce((sum, f) => sum + f.fightSec, 0) / kills.length };
+    };
+    const plain = killTimes(false);
+    const buffed = killTimes(true);
+    const forecastRatio = buffed.forecast / plain.forecast;
+    expect(forecastRatio).toBeLessThan(0.9);
+    expect(buffed.tape / plain.tape).toBeCloseTo(forecastRatio, 1);
+  });
+});
