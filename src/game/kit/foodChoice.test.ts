@@ -72,11 +72,12 @@ describe('automatic food', () => {
 
 describe('releaseUsedUpFood', () => {
   it.each([
-    ['a pinned crafted food is unpinned and replaced', 'food-stew', 'food-stew', [false, 'food-tea']],
-    ['a pinned bought food stays pinned', 'food-cheese', 'food-cheese', [true, 'food-cheese']],
-    ['another stack changes nothing', 'food-stew', 'food-ration', [true, 'food-stew']],
-  ] as const)('%s', (_, foodId, usedUp, expected) => {
-    const save = activate({ foodId, foodPinned: true, foodCounts: { 'food-tea': 2 } });
+    ['a pinned crafted food is unpinned and replaced', 'food-stew', true, 'food-stew', [false, 'food-tea']],
+    ['an automatic crafted food is replaced', 'food-stew', false, 'food-stew', [false, 'food-tea']],
+    ['a pinned bought food stays pinned', 'food-cheese', true, 'food-cheese', [true, 'food-cheese']],
+    ['another stack changes nothing', 'food-stew', true, 'food-ration', [true, 'food-stew']],
+  ] as const)('%s', (_, foodId, foodPinned, usedUp, expected) => {
+    const save = activate({ foodId, foodPinned, foodCounts: { 'food-tea': 2 } });
     releaseUsedUpFood(gameStore.save!, usedUp);
     expect([save.foodPinned, save.foodId]).toEqual(expected);
   });
