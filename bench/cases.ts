@@ -24,3 +24,4 @@ cases.push(...(await import('./requestLog')).requestLogCases);
 cases.push(...(await import('./store')).storeCases);
 cases.push(...(await import('./images')).imageCases);
 cases.push(...(await import('./kit')).kitCases);
+cases.push(...(await import('./bag')).bagCases);

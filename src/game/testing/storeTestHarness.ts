@@ -25,6 +25,8 @@ import { refreshNowMs } from '../clock/wallClock';
 import { clearClockShiftListeners } from '../clock/gameClock';
 import { pageVisible } from '../platform/pageVisibility';
 import { uninstallFoodWatchers } from '../kit/foodWatchers';
+import { uninstallBagLayoutWatcher } from '../bag/bagLayout';
+import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -71,6 +73,8 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallAccountPersister();
   uninstallOtherWindowListener();
   uninstallFoodWatchers();
+  uninstallBagLayoutWatcher();
+  setSuppliesInFlightSource(null);
   cancelToastTimers();
   clearSaveReplacedListeners();
   clearClockShiftListeners();

@@ -1,0 +1,53 @@
+// Written recipes: items in the loot bag that teach a recipe once read.
+import { recipeCatalog } from '../../../core/catalogues/crafting/recipes';
+import { gameStore } from '../store/gameStore';
+import { showToast } from '../store/toast';
+import { readCount } from '../kit/bagCounts';
+
+export const RECIPE_KNOWN_MESSAGE = 'You already know this recipe.';
+export const NO_RECIPE_MESSAGE = 'No recipe to learn from.';
+export const RECIPE_LEARNED_MESSAGE = 'Recipe learned - the dish is now in Cooking.';
+
+const recipeItemIds: ReadonlySet<string> = new Set(
+  recipeCatalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [recipe.recipeItemId])),
+);
+const recipeItemOf: ReadonlyMap<string, string | undefined> = new Map(recipeCatalog.map((recipe) => [recipe.id, recipe.recipeItemId]));
+
+/** Some recipe names this item as the one that teaches it. */
+export function isRecipeItem(itemId: string): boolean {
+  return recipeItemIds.has(itemId);
+}
+
+/** True for a recipe that needs no written recipe (or is unknown); false without a character. */
+export function isRecipeKnown(recipeId: string): boolean {
+  const itemId = recipeItemOf.get(recipeId);
+  if (itemId === undefined) return true;
+  const known = gameStore.save?.knownRecipes;
+  return Array.isArray(known) && known.includes(itemId);
+}
+
+/** Reads one recipe item from the loot bag; allowed during a hunt. */
+export function learnRecipe(recipeItemId: string): void {
+  const save = gameStore.save;
+  if (save === null) return;
+  // Only a recipe item teaches anything: an ore must never be eaten as a "recipe".
+  if (typeof recipeItemId !== 'string' || !isRecipeItem(recipeItemId)) {
+    showToast(NO_RECIPE_MESSAGE);
+    return;
+  }
+  const known = Array.isArray(save.knownRecipes) ? save.knownRecipes : [];
+  if (known.includes(recipeItemId)) {
+    showToast(RECIPE_KNOWN_MESSAGE);
+    return;
+  }
+  const held = readCount(save.lootBag, recipeItemId);
+  if (held < 1) {
+    showToast(NO_RECIPE_MESSAGE);
+    return;
+  }
+  const left = held - 1;
+  if (left > 0) save.lootBag[recipeItemId] = left;
+  else delete save.lootBag[recipeItemId];
+  save.knownRecipes = [...known, recipeItemId];
+  showToast(RECIPE_LEARNED_MESSAGE);
+}
