@@ -7,7 +7,7 @@ import { getImbueCharge, makeImbueChargeId } from '../buffs/imbueCharges';
 import { buildItemValueTable } from '../monsters/itemValues';
 import { monsterDefinitionCatalog } from '../monsters/monsterCatalog';
 import { getPotion } from '../supplies/potions';
-import { recipeLineCatalog, toCookingLineId } from './recipeLines';
+import { computeBuffRecipeTarget, recipeLineCatalog, toCookingLineId } from './recipeLines';
 import type { RecipeOutput } from './recipeLines';
 import {
   buildRecipeCatalog,
@@ -35,7 +35,36 @@ function resolveOutput(output: RecipeOutput): { id: string } {
   }
 }
 
+/** What the solver aims the materials at: the output's worth; null for imbues, priced by rank instead. */
+function solvedTarget(recipe: (typeof recipeCatalog)[number]): number | null {
+  const { output } = recipe;
+  switch (output.kind) {
+    case 'potion':
+      return output.qty * getPotion(output.potionId).priceGold;
+    case 'food':
+      return output.qty * getFood(output.foodId).priceGold;
+    case 'consumable': {
+      const special: Record<string, string> = { 'philosophers-flask': 'crit-elixir', 'ascendant-rune': 'exp-rune' };
+      const family = special[output.itemId] ?? output.itemId.replace(/-\d$/, '');
+      return output.qty * computeBuffRecipeTarget(family, recipe.rank);
+    }
+    case 'enchant':
+      return null;
+  }
+}
+
 describe('recipe catalogue', () => {
+  it('keeps every solved recipe\'s materials at 15 to 35 % below what its output is worth', () => {
+    const outside = recipeCatalog.flatMap((recipe) => {
+      const target = solvedTarget(recipe);
+      if (target === null) return [];
+      const margin = 1 - recipe.materialValueGold / target;
+      return margin >= 0.15 && margin <= 0.35 ? [] : [`${recipe.id}: ${recipe.materialValueGold} for ${target}`];
+    });
+    expect(outside).toEqual([]);
+    expect(recipeCatalog.filter((recipe) => solvedTarget(recipe) !== null)).toHaveLength(91);
+  });
+
   it('generates 116 unique recipes from 33 lines: alchemy 29, cooking 13, inscription 49, enchanting 25', () => {
     expect(recipeLineCatalog).toHaveLength(33);
     expect(new Set(recipeCatalog.map((r) => r.id)).size).toBe(116);

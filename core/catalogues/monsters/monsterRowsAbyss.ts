@@ -32,7 +32,7 @@ export const abyssMonsterRows: readonly MonsterDefinition[] = deepFreeze([
     spell: emberRite,
     loot: [
       drop('soul-ash', 0.45, 1, 0.3),
-      drop('ember-bloom', 0.35, 1, 0.25),
+      drop('ember-bloom', 0.35, 1, 0.11),
       ...gear('pyre-staff', 'abyssal-robe'),
     ],
   }),
@@ -97,7 +97,7 @@ export const abyssMonsterRows: readonly MonsterDefinition[] = deepFreeze([
     atkSpeed: 1.05, hpMult: 0.78, expMult: 1.25, goldMult: 0.9, armorMult: 0.05, defMult: 0.15,
     dmgMix: damageMix(['fire', 0.7], ['death', 0.3]), family: 'fireborn', weakness: 'standard', resist: 'hard',
     loot: [
-      drop('ember-bloom', 0.45, 1, 0.25),
+      drop('ember-bloom', 0.45, 1, 0.11),
       drop('soul-ash', 0.3, 1, 0.3),
       ...gear('abyssal-hood', 'abyssal-leggings', 'umbral-hood'),
     ],

@@ -46,7 +46,7 @@ export const castleMonsterRows: readonly MonsterDefinition[] = deepFreeze([
     dmgMix: damageMix(['death', 0.6], ['physical', 0.4]), family: 'undead', weakness: 'major', resist: 'soft',
     spell: lastRites,
     loot: [
-      drop('grave-lily', 0.45, 1, 0.25),
+      drop('grave-lily', 0.45, 1, 0.18),
       drop('crypt-moss', 0.35, 1, 0.18),
       ...gear('velvet-leggings', 'hellfire-staff'),
     ],
@@ -89,7 +89,7 @@ export const castleMonsterRows: readonly MonsterDefinition[] = deepFreeze([
     atkSpeed: 0.9, hpMult: 0.9, expMult: 1.3, goldMult: 1, armorMult: 0.05, defMult: 0.2,
     dmgMix: damageMix(['death', 0.7], ['physical', 0.3]), family: 'undead', weakness: 'signature', resist: 'hard',
     loot: [
-      drop('grave-lily', 0.45, 1, 0.25),
+      drop('grave-lily', 0.45, 1, 0.18),
       drop('crypt-moss', 0.35, 1, 0.18),
       ...gear('thunder-staff', 'permafrost-rod', 'abyssal-crystal'),
     ],
