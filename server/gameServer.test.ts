@@ -347,6 +347,9 @@ describe('hunts', () => {
     await k.client.abandonHunt(k.huntId);
     const nowhere = await k.client.startHunt(k.characterId, { spotId: 'spot-nobody', plannedHours: 1, hardcore: false, snapshot: k.snapshot });
     expect(failure(nowhere).code).toBe('unknown_spot');
+    const broken = await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 1, hardcore: false, snapshot: { ...k.snapshot, policy: null } });
+    expect(failure(broken)).toMatchObject({ status: 422, code: 'bad_snapshot' });
+    expect(server.control.character(k.characterId).activeHunt).toBeNull();
   });
 
   it('abandons without a version bump; the abandoned hunt cannot be returned', async () => {

@@ -1,7 +1,7 @@
 // Hunts run on the server: started with a server seed, settled with the shared settlement and payout.
 import { applyHuntReport } from '../../core/engine/save/huntPayout';
 import { huntLogEntry } from '../../core/engine/save/huntLogEntry';
-import { findHuntSpot, settleSavedHunt, type SentHuntSnapshot } from '../../core/engine/save/savedHuntSettlement';
+import { buildSavedHuntTape, findHuntSpot, settleSavedHunt, type SentHuntSnapshot } from '../../core/engine/save/savedHuntSettlement';
 import { SEED_MAX } from '../../src/server/contractRecords';
 import { randomInt } from 'node:crypto';
 import { HttpError, ok, type Handler } from '../handlerKit';
@@ -32,7 +32,14 @@ export const startHunt: Handler<'startHunt'> = ({ store, clock, accountId, param
   const huntId = nextId(store, 'h');
   const seed = randomInt(0, SEED_MAX + 1);
   const startedAtMs = clock.now();
-  record.activeHunt = { huntId, spotId: body.spotId, seed, plannedHours: body.plannedHours, hardcore: body.hardcore, startedAtMs, snapshot };
+  const hunt = { huntId, spotId: body.spotId, seed, plannedHours: body.plannedHours, hardcore: body.hardcore, startedAtMs, snapshot };
+  // A hunt that cannot be simulated is refused now, not found out at its return.
+  try {
+    buildSavedHuntTape(record.save, hunt);
+  } catch (error) {
+    throw new HttpError(422, 'bad_snapshot', error instanceof Error ? error.message : 'The hunt cannot be simulated.');
+  }
+  record.activeHunt = hunt;
   store.hunts[huntId] = record.id;
   // The server's copy knows the hunt too; starting does not change the save's version.
   const { usedIds: _usedIds, ...bare } = snapshot;
