@@ -11,6 +11,7 @@ export default defineConfig({
   test: {
     include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['core/testing/recordEquality.ts'],
     // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
     // without a fault. Speed is measured by the benchmarks, not by test timeouts.
     testTimeout: 30_000,

@@ -1,6 +1,6 @@
 import type { FightSetup } from '../forecast/segmentTypes';
 import { stepRegen } from './fightRegen';
-import type { FightClocks } from './fightTypes';
+import type { FightClocks, SpellReadyEntry } from './fightTypes';
 
 /** What `recoverBetweenFights` needs of the fight that just ended. */
 export interface EndedFight {
@@ -44,20 +44,30 @@ export function recoverBetweenFights(setup: FightSetup, ended: EndedFight, pause
     hp = Math.min(maxHp, hp + step.heal);
   }
 
-  const move = (t: number): number => Math.max(0, t - fightSec - g);
-  // A running heal-over-time or buff keeps what is left of it, -1 once it has ended.
-  const moveEnd = (t: number): number => (t - fightSec - g > 0 ? t - fightSec - g : -1);
+  const spells = c.spellReadySec;
+  const spellReadySec = new Array<SpellReadyEntry>(spells.length);
+  for (let k = 0; k < spells.length; k++) spellReadySec[k] = { id: spells[k]!.id, readySec: moveOn(spells[k]!.readySec, fightSec, g) };
   const clocks: FightClocks = {
-    healSpellReadySec: move(c.healSpellReadySec),
-    hpPotReadySec: move(c.hpPotReadySec),
-    manaPotReadySec: move(c.manaPotReadySec),
-    potGlobalReadySec: move(c.potGlobalReadySec),
-    regenUntilSec: moveEnd(c.regenUntilSec),
-    weaponReadySec: move(c.weaponReadySec),
-    rotationReadySec: move(c.rotationReadySec),
-    spellReadySec: c.spellReadySec.map((e) => ({ id: e.id, readySec: move(e.readySec) })),
+    healSpellReadySec: moveOn(c.healSpellReadySec, fightSec, g),
+    hpPotReadySec: moveOn(c.hpPotReadySec, fightSec, g),
+    manaPotReadySec: moveOn(c.manaPotReadySec, fightSec, g),
+    potGlobalReadySec: moveOn(c.potGlobalReadySec, fightSec, g),
+    regenUntilSec: moveEndOn(c.regenUntilSec, fightSec, g),
+    weaponReadySec: moveOn(c.weaponReadySec, fightSec, g),
+    rotationReadySec: moveOn(c.rotationReadySec, fightSec, g),
+    spellReadySec,
   };
-  if (c.selfBuffUntilSec !== undefined) clocks.selfBuffUntilSec = moveEnd(c.selfBuffUntilSec);
-  if (c.ammoBuffUntilSec !== undefined) clocks.ammoBuffUntilSec = moveEnd(c.ammoBuffUntilSec);
+  if (c.selfBuffUntilSec !== undefined) clocks.selfBuffUntilSec = moveEndOn(c.selfBuffUntilSec, fightSec, g);
+  if (c.ammoBuffUntilSec !== undefined) clocks.ammoBuffUntilSec = moveEndOn(c.ammoBuffUntilSec, fightSec, g);
   return { hp, mana, clocks };
+}
+
+/** A ready time moved onto the next fight's clock: the fight and the pause have passed. */
+function moveOn(t: number, fightSec: number, pauseSec: number): number {
+  return Math.max(0, t - fightSec - pauseSec);
+}
+
+/** A running heal-over-time or buff keeps what is left of it, -1 once it has ended. */
+function moveEndOn(t: number, fightSec: number, pauseSec: number): number {
+  return t - fightSec - pauseSec > 0 ? t - fightSec - pauseSec : -1;
 }

@@ -1,9 +1,9 @@
 import type { ElementId } from '../../rules/combat/elements';
 import type { SeededRandom } from '../../rules/maths/random';
-import { clampShare, computeArmorFactor, resistOf } from '../inputs/combatMathsHits';
 import type { FightSetup, FightSource } from '../forecast/segmentTypes';
 import type { RegenStep } from './fightRegen';
-import { COND_OPENER, conditionCode, findWeaponIndex, orderRotation } from './fightRotation';
+import { COND_OPENER } from './fightRotation';
+import { getFightPlan } from './fightPlan';
 import { PASSIVE_TICK_SEC } from '../../rules/combat/pacing';
 import { type FightClocks, type FightEvent, type FightOptions, type SpellReadyEntry } from './fightTypes';
 
@@ -35,14 +35,14 @@ export interface FightState {
   weaponNext: number;
 
   /** Source indices in cast priority, and per position its ready time and condition. */
-  readonly rotation: number[];
+  readonly rotation: readonly number[];
   readonly ready: number[];
   readonly disabled: boolean[];
   /** Carried ready time of an opener this fight disabled (reported back unchanged). */
   readonly disabledReady: number[];
-  readonly condCode: number[];
-  readonly threshold: number[];
-  readonly thresholdLo: number[];
+  readonly condCode: readonly number[];
+  readonly threshold: readonly number[];
+  readonly thresholdLo: readonly number[];
   /** Openers come first in the rotation; this many of them. */
   readonly openerCount: number;
   lockEnd: number;
@@ -72,8 +72,8 @@ export interface FightState {
   readonly buffOutgoing: number;
   readonly buffIncoming: number;
   /** Per monster component: armour factor with its pierce, and 1 − resist of its element. */
-  readonly componentArmor: number[];
-  readonly componentResist: number[];
+  readonly componentArmor: readonly number[];
+  readonly componentResist: readonly number[];
   readonly nukeArmor: number;
   readonly nukeResist: number;
   readonly blockChance: number;
@@ -88,7 +88,7 @@ export interface FightState {
   nextPassiveMark: number;
   readonly regenStep: RegenStep;
   /** "heal-<grade>" per heal band. */
-  readonly bandIds: string[];
+  readonly bandIds: readonly string[];
 
   hpPotions: number;
   manaPotions: number;
@@ -105,26 +105,21 @@ export interface FightState {
 }
 
 function filled<T>(length: number, value: T): T[] {
-  return new Array<T>(length).fill(value);
+  const array: T[] = [];
+  for (let i = 0; i < length; i++) array.push(value);
+  return array;
 }
 
 /** The start state of a fight, its clocks set (and drawn) in their fixed order. */
 export function createFightState(setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
-  const sources = setup.sources;
-  const n = sources.length;
-  const weaponIndex = findWeaponIndex(sources);
-  const rotation = orderRotation(sources, weaponIndex);
-  const r = rotation.length;
-  const condCode = rotation.map((i) => conditionCode(sources[i]!.condition));
-  const attack = setup.monsterAttack;
-  const spell = setup.monsterSpell;
-  const defense = setup.playerDefense;
-  const monsterActive = attack.perSec > 0;
+  const plan = getFightPlan(setup);
+  const n = setup.sources.length;
+  const r = plan.rotation.length;
 
   const st: FightState = {
     setup,
     rng,
-    sources,
+    sources: setup.sources,
     events: options.recordEvents === false ? null : [],
     eventCount: 0,
     clock: 0,
@@ -136,17 +131,17 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     monsterMaxHp: setup.monsterHp,
     maxHp: setup.maxHp,
     maxMana: setup.maxMana,
-    weaponIndex,
-    weaponActive: weaponIndex >= 0 && sources[weaponIndex]!.intervalSec > 0,
+    weaponIndex: plan.weaponIndex,
+    weaponActive: plan.weaponActive,
     weaponNext: 0,
-    rotation,
+    rotation: plan.rotation,
     ready: filled(r, 0),
     disabled: filled(r, false),
     disabledReady: filled(r, 0),
-    condCode,
-    threshold: rotation.map((i) => sources[i]!.threshold ?? 0),
-    thresholdLo: rotation.map((i) => sources[i]!.thresholdLo ?? 0),
-    openerCount: condCode.filter((c) => c === COND_OPENER).length,
+    condCode: plan.condCode,
+    threshold: plan.threshold,
+    thresholdLo: plan.thresholdLo,
+    openerCount: plan.openerCount,
     lockEnd: 0,
     openerFired: false,
     dotEnd: filled(n, -1),
@@ -156,23 +151,23 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     dotCount: 0,
     tickSource: filled(n, 0),
     tickAmount: filled(n, 0),
-    monsterActive,
-    monsterPeriod: monsterActive ? 1 / attack.perSec : Infinity,
+    monsterActive: plan.monsterActive,
+    monsterPeriod: plan.monsterPeriod,
     monsterNext: Infinity,
-    spellActive: spell != null && spell.cooldownSec > 0,
+    spellActive: plan.spellActive,
     spellNext: Infinity,
     buffUntil: -1,
-    selfBuffSource: sources.findIndex((s) => s.selfBuff !== undefined),
+    selfBuffSource: plan.selfBuffSource,
     selfBuffUntil: -1,
-    ammoBuffSource: sources.findIndex((s) => s.ammoBuff !== undefined),
+    ammoBuffSource: plan.ammoBuffSource,
     ammoBuffUntil: -1,
-    buffOutgoing: spell?.buff?.outgoingMult ?? 1,
-    buffIncoming: spell?.buff?.incomingMult ?? 1,
-    componentArmor: attack.components.map((c) => computeArmorFactor(defense, c.pierce ?? 0)),
-    componentResist: attack.components.map((c) => 1 - resistOf(defense, c.element)),
-    nukeArmor: computeArmorFactor(defense, 0),
-    nukeResist: spell ? 1 - resistOf(defense, spell.element) : 1,
-    blockChance: clampShare(defense.blockChance),
+    buffOutgoing: plan.buffOutgoing,
+    buffIncoming: plan.buffIncoming,
+    componentArmor: plan.componentArmor,
+    componentResist: plan.componentResist,
+    nukeArmor: plan.nukeArmor,
+    nukeResist: plan.nukeResist,
+    blockChance: plan.blockChance,
     healReady: 0,
     hpPotReady: 0,
     manaPotReady: 0,
@@ -182,7 +177,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     passiveMana: 0,
     nextPassiveMark: PASSIVE_TICK_SEC,
     regenStep: { heal: 0, manaPaid: 0 },
-    bandIds: setup.healBands.map((b) => `heal-${b.grade}`),
+    bandIds: plan.bandIds,
     hpPotions: 0,
     manaPotions: 0,
     ammoSpent: 0,
@@ -298,6 +293,10 @@ export function gainMana(st: FightState, amount: number): void {
 
 /** The ready times at the end, for the next fight to carry. */
 export function buildEndClocks(st: FightState): FightClocks {
+  const spellReadySec: SpellReadyEntry[] = [];
+  for (let k = 0; k < st.rotation.length; k++) {
+    spellReadySec.push({ id: st.sources[st.rotation[k]!]!.id, readySec: st.disabled[k] ? st.disabledReady[k]! : st.ready[k]! });
+  }
   const clocks: FightClocks = {
     healSpellReadySec: st.healReady,
     hpPotReadySec: st.hpPotReady,
@@ -306,10 +305,7 @@ export function buildEndClocks(st: FightState): FightClocks {
     regenUntilSec: st.regenUntil,
     weaponReadySec: st.weaponActive ? st.weaponNext : 0,
     rotationReadySec: st.lockEnd,
-    spellReadySec: st.rotation.map((i, k) => ({
-      id: st.sources[i]!.id,
-      readySec: st.disabled[k] ? st.disabledReady[k]! : st.ready[k]!,
-    })),
+    spellReadySec,
   };
   if (st.selfBuffSource >= 0) clocks.selfBuffUntilSec = st.selfBuffUntil;
   if (st.ammoBuffSource >= 0) clocks.ammoBuffUntilSec = st.ammoBuffUntil;

@@ -35,7 +35,7 @@ describe('replayFight', () => {
 
   it('never serves a replay of another tape object, even an equal one', () => {
     const a = replayFight(tape, 2);
-    const copy = structuredClone(tape);
+    const copy = { ...tape, fights: [...tape.fights] };
     const b = replayFight(copy, 2);
     expect(b).not.toBe(a);
     expect(b).toEqual(a);

@@ -89,9 +89,9 @@ export function buildHuntTape(inputs: TapeInputs, forecast: PhaseForecast): Hunt
     rotation = nextPhaseRotation(rotation, next, character);
     loadout = next;
     trigger = triggerFor(outcome.ranOut);
-    const last = run.fights[run.fights.length - 1]!;
+    const lastEndHp = run.prev?.endHp ?? 0;
     const maxHp = phase.setup.maxHp;
-    startHpFrac = maxHp > 0 ? Math.min(1, Math.max(0, last.endHp / maxHp)) : 1;
+    startHpFrac = maxHp > 0 ? Math.min(1, Math.max(0, lastEndHp / maxHp)) : 1;
   }
 
   used.hpPot = run.hpPot;
@@ -103,7 +103,7 @@ export function buildHuntTape(inputs: TapeInputs, forecast: PhaseForecast): Hunt
     seed,
     plannedH: horizonH,
     phases,
-    fights: run.fights,
+    fights: run.fights.seal(),
     kills: run.kills,
     durationH: run.endedAtHorizon ? horizonH : run.clock / 3600,
     endReason: endReasonOf(run),

@@ -3,10 +3,15 @@
 import { DEATH_PHASE_SEC } from '../../rules/combat/pacing';
 import { recoverBetweenFights } from '../fight/fightRecovery';
 import { simulateFight } from '../fight/fightSimulator';
+import type { EndedFight } from '../fight/fightRecovery';
 import type { FightClocks } from '../fight/fightTypes';
 import type { FightSetup, SupplyKey } from '../forecast/segmentTypes';
-import { createFightRandom, drawWalkSec } from './tapeSeeds';
-import { MAX_TAPE_FIGHTS, type FightRecord } from './tapeTypes';
+import { TapeSeeds } from './tapeSeeds';
+import { FightColumns } from './fightColumns';
+import { MAX_TAPE_FIGHTS } from './tapeTypes';
+
+/** The usual answer after a fight; never handed out for changing. */
+const NONE_RAN_OUT: SupplyKey[] = [];
 
 /** A stack at or below this is empty. */
 export const SUPPLY_EPS = 1e-9;
@@ -29,8 +34,11 @@ export function isAmmoOut(left: number, ammoCostMin: number): boolean {
 /** The whole tape so far; every phase appends to it. */
 export interface TapeRun {
   readonly seed: number;
+  readonly seeds: TapeSeeds;
   readonly horizonSec: number;
-  readonly fights: FightRecord[];
+  readonly fights: FightColumns;
+  /** The fight just run, which the next one recovers from (across phases too). */
+  prev: EndedFight | null;
   clock: number;
   kills: number;
   hpPot: number;
@@ -80,8 +88,10 @@ export type PhaseOutcome =
 export function createTapeRun(seed: number, horizonSec: number): TapeRun {
   return {
     seed,
+    seeds: new TapeSeeds(seed),
     horizonSec,
-    fights: [],
+    fights: new FightColumns(),
+    prev: null,
     clock: 0,
     kills: 0,
     hpPot: 0,
@@ -104,12 +114,12 @@ function endAtHorizon(run: TapeRun): PhaseOutcome {
 
 /** Runs fights until the tape ends, a supply runs out or the fight cap is reached. */
 export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
-  const { seed, horizonSec, fights } = run;
+  const { seeds, horizonSec, fights } = run;
   const base = phase.setup;
   const dual = base.potions.dual;
   while (fights.length < MAX_TAPE_FIGHTS) {
     const i = fights.length;
-    const walkSec = drawWalkSec(seed, i);
+    const walkSec = seeds.walkSec(i);
     const pauseSec = i === 0 ? walkSec : DEATH_PHASE_SEC + walkSec;
     if (run.clock + pauseSec >= horizonSec) return endAtHorizon(run);
 
@@ -117,7 +127,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     const manaLeft = Math.max(0, phase.manaPot0 - phase.spentManaStock);
     const ammoLeft = Math.max(0, phase.ammo0 - phase.spentAmmo);
     const runeLeft = base.runeLeft === undefined ? undefined : Math.max(0, phase.rune0 - phase.spentRune);
-    const prev = i > 0 ? fights[i - 1]! : null;
+    const prev = run.prev;
     let startHp = base.startHp;
     let startMana = base.startMana;
     let carryClocks: FightClocks | undefined;
@@ -128,7 +138,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
       carryClocks = rec.clocks;
     }
     const setup = withFightStart(base, startHp, startMana, hpLeft, manaLeft, ammoLeft, runeLeft);
-    const result = simulateFight(setup, createFightRandom(seed, i), {
+    const result = simulateFight(setup, seeds.fightRandom(i), {
       carryPhase: prev !== null,
       carryClocks,
       recordEvents: false,
@@ -151,7 +161,6 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     run.rune += runes;
     run.weaponHits += result.tally.weaponHits;
     run.incomingHits += result.tally.incomingHits;
-    const killIndex = result.killed ? run.kills : -1;
     if (result.killed) {
       run.kills++;
       phase.kills++;
@@ -159,15 +168,12 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     if (result.stuck) run.hadStuckFight = true;
     run.clock = fightEndSec;
 
-    const record: FightRecord = {
+    fights.push({
       phase: phase.index,
-      killIndex,
       cumKills: run.kills,
-      cycleStartSec: fightStartSec - walkSec,
       fightStartSec,
       fightSec: result.durationSec,
       walkSec,
-      deathSec: result.playerDied ? 0 : DEATH_PHASE_SEC,
       startHp,
       startMana,
       endHp: result.endHp,
@@ -184,9 +190,9 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
       cumRune: run.rune,
       cumWeaponHits: run.weaponHits,
       cumIncomingHits: run.incomingHits,
-    };
-    if (runeLeft !== undefined) record.stackRune = runeLeft;
-    fights.push(record);
+      stackRune: runeLeft,
+    });
+    run.prev = { endHp: result.endHp, endMana: result.endMana, fightSec: result.durationSec, clocks: result.clocks };
 
     if (result.playerDied) {
       run.died = true;
@@ -204,13 +210,20 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
  * several at once (a potion that restores both empties both counts), and each gets its hour.
  */
 function listRanOut(run: TapeRun, phase: PhaseRun): SupplyKey[] {
-  const out: SupplyKey[] = [];
-  if (phase.hpPot0 > 0 && phase.hpPot0 - phase.spentHpPot <= SUPPLY_EPS) out.push('hpPot');
-  if (phase.manaPot0 > 0 && phase.manaPot0 - phase.spentManaStock <= SUPPLY_EPS) out.push('manaPot');
-  if (phase.ammo0 > 0 && isAmmoOut(phase.ammo0 - phase.spentAmmo, phase.ammoCostMin)) out.push('ammo');
-  if (phase.hasRune && phase.rune0 > 0 && phase.rune0 - phase.spentRune <= SUPPLY_EPS) out.push('rune');
-  if (phase.food0 > 0 && run.clock - phase.startSec >= phase.foodLastsSec) out.push('food');
-  return out;
+  const out: SupplyKey[] = NONE_RAN_OUT;
+  const hpPot = phase.hpPot0 > 0 && phase.hpPot0 - phase.spentHpPot <= SUPPLY_EPS;
+  const manaPot = phase.manaPot0 > 0 && phase.manaPot0 - phase.spentManaStock <= SUPPLY_EPS;
+  const ammo = phase.ammo0 > 0 && isAmmoOut(phase.ammo0 - phase.spentAmmo, phase.ammoCostMin);
+  const rune = phase.hasRune && phase.rune0 > 0 && phase.rune0 - phase.spentRune <= SUPPLY_EPS;
+  const food = phase.food0 > 0 && run.clock - phase.startSec >= phase.foodLastsSec;
+  if (!(hpPot || manaPot || ammo || rune || food)) return out;
+  const ranOut: SupplyKey[] = [];
+  if (hpPot) ranOut.push('hpPot');
+  if (manaPot) ranOut.push('manaPot');
+  if (ammo) ranOut.push('ammo');
+  if (rune) ranOut.push('rune');
+  if (food) ranOut.push('food');
+  return ranOut;
 }
 
 /** The phase's set-up as one fight starts it: its pools and the stacks still left. */

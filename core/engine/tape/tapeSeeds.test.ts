@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSeededRandom } from '../../rules/maths/random';
-import { createFightRandom, drawWalkSec, hashStringToSeed } from './tapeSeeds';
+import { createFightRandom, drawWalkSec, hashStringToSeed, TapeSeeds } from './tapeSeeds';
 
 describe('hashStringToSeed', () => {
   it('is FNV-1a when started from the usual offset basis', () => {
@@ -44,5 +44,19 @@ describe('drawWalkSec and the fight generator', () => {
     const a = createFightRandom(5, 12);
     const b = createSeededRandom(hashStringToSeed(5, 'tape:12'));
     expect([a.next(), a.next()]).toEqual([b.next(), b.next()]);
+  });
+});
+
+describe('TapeSeeds', () => {
+  it.each([0, 7, -1, 2 ** 32 + 3, 12.9, 0xdeadbeef])('gives seed %d the walks and generators of the labelled texts', (seed) => {
+    const seeds = new TapeSeeds(seed);
+    for (const i of [0, 1, 9, 10, 11, 99, 100, 101, 999, 1000, 12345, 59999, 60000]) {
+      expect(seeds.walkSec(i), `walk ${i}`).toBe(drawWalkSec(seed, i));
+      expect(seeds.fightRandom(i).next(), `fight ${i}`).toBe(createFightRandom(seed, i).next());
+    }
+  });
+
+  it('refuses a seed that is not a finite number', () => {
+    expect(() => new TapeSeeds(Number.NaN)).toThrow(/^TapeSeeds: /);
   });
 });

@@ -3,22 +3,76 @@
 import { createSeededRandom, reduceSeed, type SeededRandom } from '../../rules/maths/random';
 import { RESPAWN_MAX_SEC, RESPAWN_MIN_SEC } from '../../rules/combat/pacing';
 
+const FNV_PRIME = 16777619;
+
+function fnvStep(h: number, text: string): number {
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), FNV_PRIME);
+  return h;
+}
+
 /** The FNV-1a 32-bit step over the UTF-16 code units of `text`, started from the seed. */
 export function hashStringToSeed(seed: number, text: string): number {
   if (typeof seed !== 'number' || !Number.isFinite(seed)) {
     throw new RangeError(`hashStringToSeed: seed must be a finite number, got ${seed}`);
   }
-  let h = reduceSeed(seed) | 0;
-  for (let i = 0; i < text.length; i++) {
-    h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return fnvStep(reduceSeed(seed) | 0, text) >>> 0;
+}
+
+/**
+ * hashStringToSeed(seed, prefix + index) for every index of a tape, with the prefix hashed once
+ * and the index's decimal digits stepped in without building the text.
+ */
+export class IndexedSeeds {
+  private readonly prefixHash: number;
+
+  constructor(seed: number, prefix: string) {
+    this.prefixHash = fnvStep(reduceSeed(seed) | 0, prefix);
   }
-  return h >>> 0;
+
+  at(index: number): number {
+    let h = this.prefixHash;
+    let scale = 1;
+    while (scale * 10 <= index) scale *= 10;
+    for (let rest = index; scale >= 1; scale /= 10) {
+      const digit = Math.floor(rest / scale);
+      h = Math.imul(h ^ (48 + digit), FNV_PRIME);
+      rest -= digit * scale;
+    }
+    return h >>> 0;
+  }
+}
+
+/** The walk seeds and fight generators of one tape. */
+export class TapeSeeds {
+  private readonly walks: IndexedSeeds;
+  private readonly fights: IndexedSeeds;
+
+  constructor(seed: number) {
+    if (typeof seed !== 'number' || !Number.isFinite(seed)) {
+      throw new RangeError(`TapeSeeds: seed must be a finite number, got ${seed}`);
+    }
+    this.walks = new IndexedSeeds(seed, 'walk:');
+    this.fights = new IndexedSeeds(seed, 'tape:');
+  }
+
+  /** The walk to the next monster before fight `index`: 2 to 3 s. */
+  walkSec(index: number): number {
+    return walkFromSeed(this.walks.at(index));
+  }
+
+  fightRandom(index: number): SeededRandom {
+    return createSeededRandom(this.fights.at(index));
+  }
+}
+
+function walkFromSeed(seed: number): number {
+  const u = createSeededRandom(seed).next();
+  return RESPAWN_MIN_SEC + u * (RESPAWN_MAX_SEC - RESPAWN_MIN_SEC);
 }
 
 /** The walk to the next monster before fight `index`: 2 to 3 s. */
 export function drawWalkSec(seed: number, index: number): number {
-  const u = createSeededRandom(hashStringToSeed(seed, `walk:${index}`)).next();
-  return RESPAWN_MIN_SEC + u * (RESPAWN_MAX_SEC - RESPAWN_MIN_SEC);
+  return walkFromSeed(hashStringToSeed(seed, `walk:${index}`));
 }
 
 /** The generator of fight `index` of a tape; a replay makes the same one. */

@@ -18,22 +18,30 @@ export function reduceSeed(seed: number): number {
  * the first draw from a freshly hashed seed is well spread. The server shares this exact
  * algorithm: changing it changes what every stored hunt seed means.
  */
-export function createSeededRandom(seed: number): SeededRandom {
-  let state = reduceSeed(seed) >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
+class Mulberry32 implements SeededRandom {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = reduceSeed(seed) >>> 0;
+  }
+
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int(lo: number, hi: number): number {
-      if (!Number.isInteger(lo) || !Number.isInteger(hi) || lo > hi) {
-        throw new RangeError(`SeededRandom.int: need whole numbers lo <= hi, got ${lo}..${hi}`);
-      }
-      return lo + Math.floor(next() * (hi - lo + 1));
-    },
-  };
+  }
+
+  int(lo: number, hi: number): number {
+    if (!Number.isInteger(lo) || !Number.isInteger(hi) || lo > hi) {
+      throw new RangeError(`SeededRandom.int: need whole numbers lo <= hi, got ${lo}..${hi}`);
+    }
+    return lo + Math.floor(this.next() * (hi - lo + 1));
+  }
+}
+
+/** A tape makes a generator per fight: a class keeps that to one small object, no closures. */
+export function createSeededRandom(seed: number): SeededRandom {
+  return new Mulberry32(seed);
 }

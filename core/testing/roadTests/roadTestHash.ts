@@ -1,5 +1,5 @@
 // A stable fingerprint of a plain record: canonical JSON (keys sorted, non-finite numbers
-// spelled out) hashed with 32-bit FNV-1a over its UTF-16 code units.
+// spelled out, `toJSON` honoured) hashed with 32-bit FNV-1a over its UTF-16 code units.
 
 const FNV_OFFSET_BASIS = 0x811c9dc5;
 const FNV_PRIME = 0x01000193;
@@ -16,6 +16,9 @@ export function canonicalJson(value: unknown): string {
     return value === undefined ? 'null' : JSON.stringify(value);
   }
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  // as JSON.stringify does: a record read through a view gives its plain form
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') return canonicalJson(toJSON.call(value));
   const record = value as Record<string, unknown>;
   const keys = Object.keys(record)
     .filter((key) => record[key] !== undefined)
