@@ -79,7 +79,7 @@ describe('FightColumns', () => {
     const want = plain(rows[300]!, -1);
     expect(JSON.parse(JSON.stringify(fights[300]))).toStrictEqual(JSON.parse(JSON.stringify(want)));
     expect(fights[300]!.stackRune).toBe(3);
-    expect(Object.keys(fights[299]!.toJSON())).not.toContain('stackRune');
+    expect(Object.keys((fights[299] as FightRecordView).toJSON())).not.toContain('stackRune');
     expect(fights[300]).toEqual(want);
     expect(fights[5]).not.toEqual(fights[6]);
     expect(fights.slice(0, 3)).toEqual(rows.slice(0, 3).map((r) => plain(r, r.cumKills - 1)));
