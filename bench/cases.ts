@@ -18,6 +18,7 @@ cases.push(...(await import('./descent')).descentCases);
 cases.push(...(await import('./fight')).fightCases);
 cases.push(...(await import('./segment')).segmentCases);
 cases.push(...(await import('./tape')).tapeCases);
+cases.push(...(await import('./exactMaths')).exactMathsCases);
 cases.push(...(await import('./settlement')).settlementCases);
 cases.push(...(await import('./format')).formatCases);
 cases.push(...(await import('./requestLog')).requestLogCases);

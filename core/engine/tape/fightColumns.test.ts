@@ -5,7 +5,7 @@ import type { FightRow } from './fightColumns';
 import { FightColumns, FightRecordView } from './fightColumns';
 import type { FightRecord } from './tapeTypes';
 
-function clocks(base: number, spells: [string, number][]): FightClocks {
+function clocks(base: number, spells: [string, number][], buffs: Partial<FightClocks> = {}): FightClocks {
   return {
     healSpellReadySec: base + 0.1,
     hpPotReadySec: base + 0.2,
@@ -15,6 +15,7 @@ function clocks(base: number, spells: [string, number][]): FightClocks {
     weaponReadySec: base + 0.7,
     rotationReadySec: 1 / 3,
     spellReadySec: spells.map(([id, readySec]) => ({ id, readySec })),
+    ...buffs,
   };
 }
 
@@ -55,11 +56,12 @@ function plain(r: FightRow, killIndex: number): FightRecord {
 }
 
 describe('FightColumns', () => {
-  // More rows than the first capacity, a count that stops being whole, a new rotation, a death.
+  // More rows than the first capacity, a count that stops being whole, a new rotation, buff clocks, a death.
   const rows: FightRow[] = [
     ...Array.from({ length: 300 }, (_, i) => row(i)),
     row(300, { phase: 1, killed: false, cumKills: 300, stackAmmo: 7.5, cumHpPot: -0, stackRune: 3, clocks: clocks(300, [['mend', 4]]) }),
-    row(301, { phase: 2, killed: false, playerDied: true, cumKills: 300, cumWeaponHits: 2 ** 40, clocks: clocks(301, []) }),
+    row(301, { phase: 2, killed: false, playerDied: true, cumKills: 300, cumWeaponHits: 2 ** 40, clocks: clocks(301, [], { ammoBuffUntilSec: -1 }) }),
+    row(302, { phase: 2, killed: false, cumKills: 300, clocks: clocks(302, [['mend', 1]], { selfBuffUntilSec: 3.25, ammoBuffUntilSec: 0.5 }) }),
   ];
   const columns = new FightColumns(8);
   for (const r of rows) columns.push(r);

@@ -35,7 +35,7 @@ export interface FightRow {
 const KILLED = 1;
 const PLAYER_DIED = 2;
 const COUNTS_RUNES = 4;
-/** The fixed ready times of `FightClocks`; the spell ready times follow them. */
+/** The fixed ready times of `FightClocks`; the optional buff ends, then the spell ready times follow. */
 const FIXED_CLOCKS = 7;
 
 /** Whole numbers in 32 bits while they all are, doubles from the first one that is not. */
@@ -74,12 +74,16 @@ function resized<T extends Float64Array | Int32Array | Uint8Array>(array: T, cap
   return next;
 }
 
+/** A run of fights whose clocks have one layout: the same optional fields and spell ids. */
 interface PhaseClocks {
-  /** First fight of the phase and where its clocks start in `clockValues`. */
+  /** First fight of the run and where its clocks start in `clockValues`. */
   startFight: number;
   base: number;
-  /** Rotation source ids of the phase's spell ready times, in order. */
+  selfBuff: boolean;
+  ammoBuff: boolean;
+  /** Rotation source ids of the spell ready times, in order. */
   spellIds: readonly string[];
+  stride: number;
 }
 
 export class FightColumns {
@@ -136,12 +140,15 @@ export class FightColumns {
 
   private pushClocks(i: number, clocks: FightClocks): void {
     const spells = clocks.spellReadySec;
+    const selfBuff = clocks.selfBuffUntilSec !== undefined;
+    const ammoBuff = clocks.ammoBuffUntilSec !== undefined;
     let phase = this.phaseClocks[this.phaseClocks.length - 1];
-    if (!phase || !sameIds(phase.spellIds, spells)) {
-      phase = { startFight: i, base: this.clockLength, spellIds: spells.map((e) => e.id) };
+    if (!phase || phase.selfBuff !== selfBuff || phase.ammoBuff !== ammoBuff || !sameIds(phase.spellIds, spells)) {
+      const stride = FIXED_CLOCKS + (selfBuff ? 1 : 0) + (ammoBuff ? 1 : 0) + spells.length;
+      phase = { startFight: i, base: this.clockLength, selfBuff, ammoBuff, spellIds: spells.map((e) => e.id), stride };
       this.phaseClocks.push(phase);
     }
-    const stride = FIXED_CLOCKS + spells.length;
+    const stride = phase.stride;
     if (this.clockLength + stride > this.clockValues.length) {
       this.clockValues = resized(this.clockValues, Math.max(this.clockValues.length * 2, this.clockLength + stride), this.clockLength);
     }
@@ -154,6 +161,8 @@ export class FightColumns {
     v[at++] = clocks.regenUntilSec;
     v[at++] = clocks.weaponReadySec;
     v[at++] = clocks.rotationReadySec;
+    if (selfBuff) v[at++] = clocks.selfBuffUntilSec!;
+    if (ammoBuff) v[at++] = clocks.ammoBuffUntilSec!;
     for (let k = 0; k < spells.length; k++) v[at++] = spells[k]!.readySec;
     this.clockLength = at;
   }
@@ -211,7 +220,7 @@ export class FightColumns {
     const phase = this.phaseClocks[p]!;
     const ids = phase.spellIds;
     const v = this.clockValues;
-    let at = phase.base + (i - phase.startFight) * (FIXED_CLOCKS + ids.length);
+    let at = phase.base + (i - phase.startFight) * phase.stride;
     const clocks: FightClocks = {
       healSpellReadySec: v[at++]!,
       hpPotReadySec: v[at++]!,
@@ -222,6 +231,8 @@ export class FightColumns {
       rotationReadySec: v[at++]!,
       spellReadySec: [],
     };
+    if (phase.selfBuff) clocks.selfBuffUntilSec = v[at++]!;
+    if (phase.ammoBuff) clocks.ammoBuffUntilSec = v[at++]!;
     for (let k = 0; k < ids.length; k++) clocks.spellReadySec.push({ id: ids[k]!, readySec: v[at++]! });
     return clocks;
   }
