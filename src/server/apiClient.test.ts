@@ -186,6 +186,14 @@ describe('replies and failures', () => {
     expect(log.calls[0]).toMatchObject({ status: 0, code: 'client_timeout', ms: 10000, resPreview: null });
   });
 
+  it('ends a body that cannot be written in a failure without sending it', async () => {
+    const { client, sent } = makeClient(() => ({ status: 200 }));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(await client.importAccount(cyclic)).toMatchObject({ ok: false, status: 0, code: 'client_network' });
+    expect(sent).toHaveLength(0);
+  });
+
   it('errorText shows the message, or the code when it is empty', () => {
     expect(errorText({ ok: false, status: 400, code: 'bad_request', message: '', body: null })).toBe('bad_request');
     expect(errorText({ ok: false, status: 0, code: 'client_network', message: 'Could not reach the server.', body: null })).toBe('Could not reach the server.');

@@ -115,7 +115,15 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
   async function exchange(method: HttpMethod, path: string, body: Body, token: string | null): Promise<ApiResult> {
     const base = options.baseUrl();
-    const requestText = body === null ? null : JSON.stringify(body);
+    let requestText: string | null;
+    try {
+      requestText = body === null ? null : JSON.stringify(body);
+    } catch {
+      // A body that cannot be written (a cycle, a BigInt) is never sent; the call still ends in a result.
+      const entry = logCallStart({ method, path, auth: token !== null, requestText: null }, log);
+      logCallEnd(entry, { status: 0, code: clientErrorCodes.network, responseText: null }, log);
+      return apiFailure(0, clientErrorCodes.network, clientErrorMessages.network);
+    }
     const entry = logCallStart({ method, path, auth: token !== null, requestText }, log);
     if (base === '') {
       logCallEnd(entry, { status: 0, code: clientErrorCodes.offline, responseText: null }, log);
