@@ -20,6 +20,7 @@ cases.push(...(await import('./segment')).segmentCases);
 cases.push(...(await import('./tape')).tapeCases);
 cases.push(...(await import('./exactMaths')).exactMathsCases);
 cases.push(...(await import('./settlement')).settlementCases);
+cases.push(...(await import('./doors')).doorCases);
 cases.push(...(await import('./format')).formatCases);
 cases.push(...(await import('./requestLog')).requestLogCases);
 cases.push(...(await import('./store')).storeCases);
