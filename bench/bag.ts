@@ -1,5 +1,5 @@
-// The bag listing and the carried weight after one change of the bag, on a loaded save: 300
-// owned pieces, 60 loot stacks, 20 supply stacks, six full depot tabs.
+// The bag listing and the carried weight after one change of the bag, and stashing the whole
+// bag, on a loaded save: 300 owned pieces, 60 loot stacks, 20 supply stacks, six full depot tabs.
 import { gameStore } from '../src/game/store/gameStore';
 import { createMemoryStorage } from '../src/game/platform/keyValueStorage';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
@@ -11,6 +11,7 @@ import { craftMaterialCatalog } from '../core/catalogues/crafting/craftMaterials
 import { createEmptyDepotTab } from '../core/engine/save/characterSave';
 import { listBagRows } from '../src/game/bag/bagRows';
 import { getCarriedOz } from '../src/game/loadout/carryWeight';
+import { stashBag } from '../src/game/depot/depotStash';
 import type { BenchCase } from './cases';
 
 function makeLoadedSave(fullDepot: boolean) {
@@ -33,6 +34,7 @@ function makeLoadedSave(fullDepot: boolean) {
 }
 
 let count = 0;
+let loot: Record<string, number> = {};
 
 export const bagCases: BenchCase[] = [
   {
@@ -45,5 +47,23 @@ export const bagCases: BenchCase[] = [
       listBagRows();
       getCarriedOz();
     },
+  },
+  {
+    name: 'stash 60 loot stacks into an empty depot',
+    targetMs: 5,
+    setup: () => {
+      const save = makeLoadedSave(false);
+      // Only the loot: 60 stacks is the load to time.
+      save.ownedItems = save.ownedItems.filter((item) => Object.values(save.equipment).includes(item.uid));
+      resetGameStoreForTest({ characters: [save], storage: createMemoryStorage(), persist: false });
+      loot = { ...gameStore.save!.lootBag };
+    },
+    run: () => {
+      const save = gameStore.save!;
+      save.lootBag = { ...loot };
+      save.depotTabs = Array.from({ length: 6 }, () => createEmptyDepotTab());
+      stashBag(0, true);
+    },
+    limit: () => (Object.keys(gameStore.save!.lootBag).length === 0 ? null : 'the stash left loot in the bag'),
   },
 ];

@@ -8,6 +8,7 @@ import { CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE } from '../persistenc
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { startGameStore } from './startGameStore';
+import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
 
 function startWith(stored: Record<string, string>) {
   resetGameStoreForTest({ persist: false });
@@ -28,7 +29,11 @@ describe('startGameStore', () => {
   });
 
   it('activates the stored character, shows its location and writes only on the first change', async () => {
-    const knight = makeTestSave('knight', { char: { ...makeTestSave('knight').char, level: 40 } });
+    // Six depot tabs, as the depot watcher leaves every save: start-up then has nothing to write.
+    const knight = makeTestSave('knight', {
+      char: { ...makeTestSave('knight').char, level: 40 },
+      depotTabs: Array.from({ length: 6 }, createEmptyDepotTab),
+    });
     const storage = startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
     expect(gameStore.save).toBe(gameStore.account.characters[0]);
     expect(gameStore.ui.location).toBe(findLocationForLevel(40).id);
@@ -68,5 +73,14 @@ describe('startGameStore', () => {
     gameStore.save!.foodCounts['food-brew'] = 9;
     await flushStore();
     expect(gameStore.save!.foodId).toBe('food-brew');
+  });
+
+  it('fits the bag and pads and fits the depot of the stored character', () => {
+    const knight = makeTestSave('knight', { lootBag: { salt: 2 } });
+    knight.depotTabs[0]!.items['loot:ember'] = 1;
+    startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
+    expect(gameStore.save!.bagLayout[0]).toBe('loot:salt');
+    expect(gameStore.save!.depotTabs).toHaveLength(6);
+    expect(gameStore.save!.depotTabs[0]!.layout[0]).toBe('loot:ember');
   });
 });

@@ -1,7 +1,7 @@
 // Start-up of the game state: the account is read, the store takes it, the persisting watcher
 // and the other-window listener are installed, the hunt tab shows the active character's
-// location, the loading notices are shown once, and the page-visibility listeners, the bag
-// layout watcher and the automatic-food watchers go in.
+// location, the loading notices are shown once, and the page-visibility listeners, the bag and
+// depot layout watchers and the automatic-food watchers go in.
 import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { makeInitialUiState } from '../store/uiState';
@@ -13,6 +13,7 @@ import { installOtherWindowListener } from '../persistence/otherWindowChanges';
 import { installVisibilityListeners } from '../platform/pageVisibility';
 import { installFoodWatchers } from '../kit/foodWatchers';
 import { installBagLayoutWatcher } from '../bag/bagLayout';
+import { installDepotLayoutWatcher } from '../depot/depotLayout';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
@@ -26,6 +27,7 @@ export function startGameStore(): void {
   uninstallVisibility?.();
   uninstallVisibility = installVisibilityListeners();
   installBagLayoutWatcher();
+  installDepotLayoutWatcher();
   installFoodWatchers();
 }
 

@@ -26,6 +26,7 @@ import { clearClockShiftListeners } from '../clock/gameClock';
 import { pageVisible } from '../platform/pageVisibility';
 import { uninstallFoodWatchers } from '../kit/foodWatchers';
 import { uninstallBagLayoutWatcher } from '../bag/bagLayout';
+import { uninstallDepotLayoutWatcher } from '../depot/depotLayout';
 import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
@@ -74,6 +75,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallOtherWindowListener();
   uninstallFoodWatchers();
   uninstallBagLayoutWatcher();
+  uninstallDepotLayoutWatcher();
   setSuppliesInFlightSource(null);
   cancelToastTimers();
   clearSaveReplacedListeners();
