@@ -64,7 +64,10 @@ describe('FightColumns', () => {
     row(302, { phase: 2, killed: false, cumKills: 300, clocks: clocks(302, [['mend', 1]], { selfBuffUntilSec: 3.25, ammoBuffUntilSec: 0.5 }) }),
   ];
   const columns = new FightColumns(8);
-  for (const r of rows) columns.push(r);
+  columns.reserve(Number.NaN);
+  for (const r of rows.slice(0, 100)) columns.push(r);
+  columns.reserve(150.5);
+  for (const r of rows.slice(100)) columns.push(r);
   const fights = columns.seal();
 
   it('reads every field back to the bit, whole counts, fractions, −0, big numbers and clocks alike', () => {

@@ -183,6 +183,11 @@ export class FightColumns {
     this.capacity = capacity;
   }
 
+  /** Room for this many fights in all, so a long tape does not grow its columns step by step. */
+  reserve(fights: number): void {
+    if (fights > this.capacity) this.resize(Math.ceil(fights));
+  }
+
   /** Trims the columns to the fights held and hands out one view per fight. */
   seal(): FightRecord[] {
     this.resize(this.length);

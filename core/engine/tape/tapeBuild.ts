@@ -11,6 +11,7 @@ import type { Loadout } from '../../catalogues/classKit/loadout';
 import { createTapeRun, runPhaseFights, smallestAmmoCost, type PhaseRun, type TapeRun } from './tapeFights';
 import { nextPhaseLoadout, nextPhaseRotation, triggerFor } from './tapePhaseShift';
 import {
+  MAX_TAPE_FIGHTS,
   MAX_TAPE_PHASES,
   priceSupplies,
   type HuntTape,
@@ -58,6 +59,8 @@ export function buildHuntTape(inputs: TapeInputs, forecast: PhaseForecast): Hunt
     const leftH = horizonH - run.clock / 3600;
     if (!(leftH > 0)) break;
     const segment = forecast(character, spot, loadout, policy, rotation, FORECAST, { horizonH: leftH, startHpFrac });
+    // the forecast's kill rate tells roughly how many fights the tape will hold
+    if (p === 0) run.fights.reserve(Math.min(MAX_TAPE_FIGHTS, segment.killsPerH * horizonH * 1.1 + 16));
     const phase = startPhase(p, run, segment, loadout, rotation);
     const stock: SupplyFigures = {
       hpPot: phase.hpPot0,
