@@ -77,10 +77,14 @@ describe('depositStack', () => {
     expect(gameStore.ui.toast).toBeNull();
   });
 
-  it('a NaN quantity, or a key the bag lacks, moves nothing', () => {
+  it('a NaN quantity, a tab or square that is no whole index, or a key the bag lacks, moves nothing', () => {
     const save = activate({ lootBag: { salt: 10 } });
     const before = JSON.stringify(save);
     depositStack('loot:salt', null, Number.NaN);
+    for (const tab of [1.5, -1, 6, Number.NaN]) depositStack('loot:salt', null, 2, tab);
+    for (const square of [2.5, -1, 30]) depositStack('loot:salt', square, 2, 0);
+    withdrawFromDepot('loot:salt', 0.5);
+    expect(stashBag(2.5)).toEqual({ moved: 0, gold: 0, left: 0 });
     depositStack('loot:ember');
     depositStack('nonsense');
     expect(JSON.stringify(save)).toBe(before);
@@ -179,6 +183,8 @@ describe('withdrawFromDepot', () => {
   it('puts the stack on the chosen free bag square; a NaN quantity moves nothing', () => {
     const save = activate({ depotTabs: sixTabs(tab({ 'potion:hp-potion-0': 5 })) });
     withdrawFromDepot('potion:hp-potion-0', 3, Number.NaN);
+    withdrawFromDepot('potion:hp-potion-0', 3.5, 2);
+    withdrawFromDepot('potion:hp-potion-0', 25, 2);
     expect(save.potionCounts).toEqual({});
     withdrawFromDepot('potion:hp-potion-0', 3, 2);
     expect(save.potionCounts['hp-potion-0']).toBe(2);

@@ -2,7 +2,9 @@
 // depot stays in town; a refused move changes nothing.
 import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
 import { DEFAULT_FOOD_ID, getFood, isFood } from '../../../core/catalogues/supplies/foods';
+import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
 import { formatNumber } from '../../format/numbers';
+import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
@@ -32,6 +34,11 @@ import { getActiveDepotTabIndex, getDefaultDepotTabLabel, getDepotTabLabel } fro
 export const HUNTING_DEPOT_MESSAGE = 'You are out hunting - the depot stays in town.';
 export const WITHDRAW_BAG_FULL_MESSAGE = 'Bag is full.';
 
+/** Absent, or a whole square index below size: a square or tab that is neither changes nothing. */
+function isAbsentOrIndex(index: unknown, size: number): boolean {
+  return index == null || (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < size);
+}
+
 /** True (after the toast) while the character hunts. */
 function refusedWhileHunting(save: CharacterSave, silent = false): boolean {
   if (save.activeHunt == null) return false;
@@ -59,8 +66,8 @@ export function depositRow(save: CharacterSave, row: StackRow, qty?: number | nu
   const moved = clampMoveQty(qty, available);
   if (moved === 0 || stackPrefix(row.key) === null) return -1;
   // Where it lands is settled before anything leaves the bag: a depot without room takes nothing.
-  const isNew = findTabOfKey(save, row.key) < 0;
-  const landing = planDepotLanding(save, row.key, tab);
+  const holding = findTabOfKey(save, row.key);
+  const landing = planDepotLanding(save, row.key, tab, holding);
   if (landing < 0) return -1;
   if (row.kind !== 'gear') {
     const left = available - moved;
@@ -70,7 +77,7 @@ export function depositRow(save: CharacterSave, row: StackRow, qty?: number | nu
       save.foodId = DEFAULT_FOOD_ID;
     }
   }
-  putIntoTab(save, row.key, moved, landing, isNew && landing === tab ? square : null);
+  putIntoTab(save, row.key, moved, landing, holding < 0 && landing === tab ? square : null);
   return landing;
 }
 
@@ -78,6 +85,7 @@ export function depositRow(save: CharacterSave, row: StackRow, qty?: number | nu
 export function depositStack(key: StackKey, square?: number | null, qty?: number | null, tab?: number | null): void {
   const save = gameStore.save;
   if (save === null || refusedWhileHunting(save)) return;
+  if (!isAbsentOrIndex(tab, DEPOT_TAB_COUNT) || !isAbsentOrIndex(square, DEPOT_TAB_SQUARES)) return;
   const row = listBagRows().find((r) => r.key === key);
   if (row === undefined) return;
   if (!depotFitsKey(save, key)) {
@@ -103,6 +111,7 @@ function unitWeightOf(key: StackKey): number {
 export function withdrawFromDepot(key: StackKey, bagSquare?: number | null, qty?: number | null): void {
   const save = gameStore.save;
   if (save === null || refusedWhileHunting(save)) return;
+  if (!isAbsentOrIndex(bagSquare, getBagSquareCount())) return;
   const held = countInDepot(save, key);
   if (held <= 0) return;
   const moved = clampMoveQty(qty, held);

@@ -66,9 +66,11 @@ export function listDepotTotals(save: DepotSave): [StackKey, number][] {
 }
 
 function usedSquaresOf(save: DepotSave, tab: number): number {
-  const stored = getDepotTabs(save)[tab];
+  const items = getDepotTabs(save)[tab]?.items;
+  if (items == null || typeof items !== 'object') return 0;
   let used = 0;
-  for (const key of tabKeys(stored)) if (readCount(stored!.items, key) > 0 && takesDepotSquare(save, key)) used += 1;
+  // Own entries only, read once each: the tab's counts are re-read after every move into it.
+  for (const [key, n] of Object.entries(items)) if (typeof n === 'number' && n > 0 && takesDepotSquare(save, key)) used += 1;
   return used;
 }
 
@@ -90,20 +92,27 @@ export function countFreeTabSquares(save: DepotSave, tab: number): number {
   return Math.max(0, DEPOT_TAB_SQUARES - countUsedSquares(save, tab));
 }
 
-/** The tab already holding the key, else the first tab with a free square, else -1. */
-export function findTabForKey(save: DepotSave, key: StackKey): number {
-  const holding = findTabOfKey(save, key);
-  if (holding >= 0) return holding;
+function firstTabWithRoom(save: DepotSave): number {
   for (let i = 0; i < DEPOT_TAB_COUNT; i += 1) if (countFreeTabSquares(save, i) > 0) return i;
   return -1;
 }
 
-/** The tab `addToDepot` would use, without changing anything; -1 when none has room. */
-export function planDepotLanding(save: DepotSave, key: StackKey, preferredTab?: number | null): number {
+/** The tab already holding the key, else the first tab with a free square, else -1. */
+export function findTabForKey(save: DepotSave, key: StackKey): number {
   const holding = findTabOfKey(save, key);
+  return holding >= 0 ? holding : firstTabWithRoom(save);
+}
+
+/** The tab `addToDepot` would use, without changing anything; -1 when none has room. */
+export function planDepotLanding(
+  save: DepotSave,
+  key: StackKey,
+  preferredTab?: number | null,
+  holding: number = findTabOfKey(save, key),
+): number {
   if (holding >= 0) return holding;
   if (isDepotTabIndex(preferredTab) && countFreeTabSquares(save, preferredTab) > 0) return preferredTab;
-  return findTabForKey(save, key);
+  return firstTabWithRoom(save);
 }
 
 /**
@@ -120,7 +129,7 @@ export function addToDepot(
 ): number {
   if (!(Number.isInteger(qty) && qty > 0) || stackPrefix(key) === null) return -1;
   const holding = findTabOfKey(save, key);
-  const landing = holding >= 0 ? holding : planDepotLanding(save, key, preferredTab);
+  const landing = planDepotLanding(save, key, preferredTab, holding);
   if (landing < 0) return -1;
   putIntoTab(save, key, qty, landing, holding < 0 && landing === preferredTab ? preferredSquare : null);
   return landing;

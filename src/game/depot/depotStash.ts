@@ -5,7 +5,7 @@ import { showToast } from '../store/toast';
 import type { StackRow } from '../bag/stackRow';
 import { listBagRows } from '../bag/bagRows';
 import { getNpcSellPrice } from '../bag/stackPrices';
-import { DEPOT_FULL_MESSAGE } from './depotStacks';
+import { DEPOT_FULL_MESSAGE, isDepotTabIndex } from './depotStacks';
 import { depositRow, HUNTING_DEPOT_MESSAGE } from './depotMoves';
 import { getActiveDepotTabIndex } from './depotTabs';
 
@@ -57,6 +57,7 @@ export function stashBag(tab: number | null = gameStore.save?.stashTab ?? null, 
     if (!silent) showToast(HUNTING_DEPOT_MESSAGE);
     return none;
   }
+  if (tab !== null && !isDepotTabIndex(tab)) return none;
   const stacks = listStashableStacks();
   if (stacks.length === 0) {
     if (!silent) showToast(NOTHING_TO_STASH_MESSAGE);
