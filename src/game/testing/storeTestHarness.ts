@@ -28,6 +28,7 @@ import { uninstallFoodWatchers } from '../kit/foodWatchers';
 import { uninstallBagLayoutWatcher } from '../bag/bagLayout';
 import { uninstallDepotLayoutWatcher } from '../depot/depotLayout';
 import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
+import { resetDepotFullNotices } from '../workshop/depotFullNotices';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -77,6 +78,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallBagLayoutWatcher();
   uninstallDepotLayoutWatcher();
   setSuppliesInFlightSource(null);
+  resetDepotFullNotices();
   cancelToastTimers();
   clearSaveReplacedListeners();
   clearClockShiftListeners();
