@@ -27,3 +27,4 @@ cases.push(...(await import('./store')).storeCases);
 cases.push(...(await import('./images')).imageCases);
 cases.push(...(await import('./kit')).kitCases);
 cases.push(...(await import('./bag')).bagCases);
+cases.push(...(await import('./workshop')).workshopCases);

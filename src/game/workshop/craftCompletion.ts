@@ -1,6 +1,7 @@
 // Finishing due craft jobs on the character's own game clock. The tick runs this four times a
 // second for every character, so a call with nothing due must not assign anything: every
 // assignment rewrites local storage.
+import { toRaw } from 'vue';
 import { getRecipe, isRecipe } from '../../../core/catalogues/crafting/recipes';
 import { performCraft } from '../../../core/engine/progression/craftResult';
 import { computeProfessionLevelForXp } from '../../../core/rules/professions/professions';
@@ -8,6 +9,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
+import { nowMs } from '../clock/wallClock';
 import { isActiveSave } from '../kit/activeSave';
 import { depotFitsKey } from '../depot/depotStacks';
 import { depositCraftOutput, getRecipeOutputKey } from './craftOutput';
@@ -63,7 +65,7 @@ export function advanceCraftQueue(save: CharacterSave, gameMs: number): void {
     }
 
     const key = getRecipeOutputKey(recipe);
-    if (key !== null && !depotFitsKey(save, key)) {
+    if (key !== null && !depotFitsKey(toRaw(save), key)) {
       if (save.craftBlocked !== true) save.craftBlocked = true;
       if (active && !wasToldDepotFull(save.id)) {
         markToldDepotFull(save.id);
@@ -94,10 +96,24 @@ export function advanceCraftQueue(save: CharacterSave, gameMs: number): void {
   settleEmptyQueue(save);
 }
 
+// The common case of the tick, read from the raw record (a reactive read costs more than the
+// rest of the check): a queue that is empty and settled, or whose running job is not yet due.
+function hasNothingDue(save: CharacterSave, gameMs: number): boolean {
+  const queue = save.craftQueue;
+  if (!Array.isArray(queue)) return true;
+  if (queue.length === 0) return save.craftStartedGameMs === null && save.craftBlocked === false;
+  const started = save.craftStartedGameMs;
+  const head = queue[0]?.recipeId;
+  if (started == null || !Number.isFinite(started) || typeof head !== 'string' || !isRecipe(head)) return false;
+  return gameMs - started < getRecipe(head).timeHours * MS_PER_GAME_HOUR;
+}
+
 /** The tick's step: every character's queue at its own game time now. */
 export function advanceAllCraftQueues(): void {
+  const wallMs = nowMs.value;
   for (const save of gameStore.account.characters) {
-    if (save.craftQueue?.length === 0 && save.craftStartedGameMs === null && save.craftBlocked === false) continue;
-    advanceCraftQueue(save, getGameNowMs(save));
+    const raw = toRaw(save);
+    const gameMs = getGameNowMs(raw, wallMs);
+    if (!hasNothingDue(raw, gameMs)) advanceCraftQueue(save, gameMs);
   }
 }
