@@ -9,7 +9,7 @@ import { countInDepot } from '../depot/depotCounts';
 import { takeFromDepot } from '../depot/depotStacks';
 import { getItemDisplayName } from '../../format/itemNames';
 
-type MaterialSave = Pick<CharacterSave, 'depotTabs' | 'lootBag' | 'activeHunt'>;
+type MaterialSave = Pick<CharacterSave, 'depotTabs' | 'ownedItems' | 'lootBag' | 'activeHunt'>;
 
 export function materialKey(itemId: string): string {
   return `loot:${itemId}`;
