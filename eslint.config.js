@@ -65,7 +65,7 @@ export default tseslint.config(
   coreLayer('core/rules/**/*.ts', [noTestSupport, noEngine, noCatalogues]),
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)core/testing(/|$)', message: noTestSupport.message }] }],
     },

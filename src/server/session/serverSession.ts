@@ -244,17 +244,11 @@ export async function loadServerSession(options: LoadSessionOptions = {}): Promi
 
   const record = parseRecord(readStored(SERVER_SESSION_STORAGE_KEY));
   if (!record || typeof record.accountId !== 'string') return;
-  let token: string | null = null;
-  try {
-    token = await tokenStore.read();
-  } catch {
-    token = null;
-  }
+  const token = await tokenStore.read().catch(() => null);
   const legacy = typeof record.deviceToken === 'string' && record.deviceToken !== '' ? record.deviceToken : null;
   if (token === null && legacy !== null) {
-    token = legacy;
     takeRecord(record);
-    deviceToken.value = token;
+    deviceToken.value = legacy;
     // The clear-text copy goes only once the protected copy reads back; else it stays to be moved next time.
     if (await keepInStore(legacy)) saveServerSession();
     else serverState.status = TOKEN_NOT_KEPT_STATUS;
