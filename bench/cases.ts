@@ -28,3 +28,4 @@ cases.push(...(await import('./images')).imageCases);
 cases.push(...(await import('./kit')).kitCases);
 cases.push(...(await import('./bag')).bagCases);
 cases.push(...(await import('./workshop')).workshopCases);
+cases.push(...(await import('./saveSync')).saveSyncCases);

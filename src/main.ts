@@ -1,6 +1,14 @@
-// The image set is indexed at load and ships with the bundle.
-import './format/images/imageSet';
-import { createApp, h } from 'vue';
+// The server session is read before anything of the game starts: protected storage answers
+// asynchronously, and the account gate and the first tick must already know whether a session
+// is live (a tick that runs first would settle a server hunt on the device as well).
+import { loadServerSession } from './server/session/serverSession';
+import { createPlatformTokenStore } from './server/session/platformTokenStore';
+import { createMemoryTokenStore } from './server/session/deviceTokenStore';
 
-// The screens mount here as they are built; for now the root is empty.
-createApp({ render: () => h('div', { class: 'vorlaine-root' }) }).mount('#app');
+async function start(): Promise<void> {
+  const tokenStore = await createPlatformTokenStore().catch(() => createMemoryTokenStore());
+  await loadServerSession({ tokenStore }).catch(() => undefined);
+  await import('./startApp');
+}
+
+void start();

@@ -18,6 +18,7 @@ import { installAccountPersister, uninstallAccountPersister } from '../persisten
 import { installOtherWindowListener, uninstallOtherWindowListener } from '../persistence/otherWindowChanges';
 import type { ServerLink } from '../server/serverLink';
 import { setServerLink } from '../server/serverLinkRegistry';
+import { setSettledHuntAdopter } from '../server/settledHuntAdoption';
 import { setErrorReporter } from '../errors/errorReporter';
 import type { ErrorReporter } from '../errors/errorReporter';
 import { resetUidCounter } from '../characters/characterIds';
@@ -79,6 +80,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallDepotLayoutWatcher();
   setSuppliesInFlightSource(null);
   resetDepotFullNotices();
+  setSettledHuntAdopter(null);
   cancelToastTimers();
   clearSaveReplacedListeners();
   clearClockShiftListeners();

@@ -35,7 +35,7 @@ export const FORCED_STATUS = 'Pushed the local save over the server one.';
 
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
 let passRunning = false;
-let subscribed = false;
+let unsubscribe: (() => void) | null = null;
 let echoedNotify: string | null = null;
 
 function dropEntry(record: Record<string, number>, localId: string): void {
@@ -231,15 +231,14 @@ export async function forcePushSave(localId: string): Promise<void> {
 /** Registers the bridge with the store on every call; subscribes the sync once for the app's life. */
 export function startServerSync(bridge: ServerLink): void {
   setServerLink(bridge);
-  if (subscribed) return;
-  subscribed = true;
-  onAccountChange(scheduleSync);
+  unsubscribe ??= onAccountChange(scheduleSync);
 }
 
 export function resetSaveSyncForTest(): void {
   if (syncTimer !== null) clearTimeout(syncTimer);
   syncTimer = null;
   passRunning = false;
-  subscribed = false;
+  unsubscribe?.();
+  unsubscribe = null;
   echoedNotify = null;
 }
