@@ -1,6 +1,6 @@
 // Goods are never made or lost by moving them: for every key, bag + depot + worn stays the same
-// over any sequence of moves, no counter goes negative, fractional or NaN, and no key lies in
-// two tabs.
+// over any sequence of moves, no counter goes negative, fractional or NaN, no key lies in two
+// tabs and no tab holds more stacks than squares.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { DepotTab, StackKey } from '../../../core/engine/save/characterSaveRecords';
@@ -10,7 +10,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { countInDepot } from './depotCounts';
-import { mergeDepotDuplicates, padDepotTabs, replaceDepotKey } from './depotStacks';
+import { countFreeTabSquares, mergeDepotDuplicates, padDepotTabs, replaceDepotKey } from './depotStacks';
 import { depositStack, moveStackToTab, withdrawFromDepot } from './depotMoves';
 import { stashBag } from './depotStash';
 import { selectDepotTab } from './depotTabs';
@@ -53,6 +53,7 @@ function checkCounters(save: CharacterSave): void {
   ];
   for (const n of counts) expect(Number.isInteger(n) && n > 0, `counter ${n}`).toBe(true);
   for (const key of KEYS) expect(save.depotTabs.filter((tab) => (tab.items[key] ?? 0) > 0).length).toBeLessThanOrEqual(1);
+  for (const tab of save.depotTabs) expect(Object.keys(tab.items).length).toBeLessThanOrEqual(30);
 }
 
 const action = fc.oneof(
@@ -108,7 +109,7 @@ function apply(save: CharacterSave, step: Action, expected: Map<StackKey, number
       // An older save may hold one key in two tabs: split a stack, then repair as loading does.
       const tabs = padDepotTabs(save);
       const from = tabs.findIndex((tab) => (tab.items[step.key] ?? 0) >= 2);
-      if (from < 0 || from === step.tab) return;
+      if (from < 0 || from === step.tab || countFreeTabSquares(save, step.tab) === 0) return;
       const half = Math.floor(tabs[from]!.items[step.key]! / 2);
       tabs[from]!.items[step.key]! -= half;
       tabs[step.tab]!.items[step.key] = (tabs[step.tab]!.items[step.key] ?? 0) + half;

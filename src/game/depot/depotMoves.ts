@@ -62,13 +62,20 @@ function setBagCount(save: CharacterSave, key: StackKey, count: number): void {
  * depot without room takes nothing out of the bag. Gives the landing tab or -1.
  */
 export function depositRow(save: CharacterSave, row: StackRow, qty?: number | null, tab?: number | null, square?: number | null): number {
-  const available = row.stockQty ?? row.qty;
-  const moved = clampMoveQty(qty, available);
-  if (moved === 0 || stackPrefix(row.key) === null) return -1;
+  if (stackPrefix(row.key) === null) return -1;
   // Where it lands is settled before anything leaves the bag: a depot without room takes nothing.
   const holding = findTabOfKey(save, row.key);
   const landing = planDepotLanding(save, row.key, tab, holding);
-  if (landing < 0) return -1;
+  if (landing < 0 || clampMoveQty(qty, row.stockQty ?? row.qty) === 0) return -1;
+  moveRowInto(save, row, qty, landing, holding < 0 && landing === tab ? square : null);
+  return landing;
+}
+
+/** Moves qty (absent: all) of a bag row into a tab already chosen. */
+export function moveRowInto(save: CharacterSave, row: StackRow, qty: number | null | undefined, landing: number, square?: number | null): void {
+  const available = row.stockQty ?? row.qty;
+  const moved = clampMoveQty(qty, available);
+  if (moved === 0) return;
   if (row.kind !== 'gear') {
     const left = available - moved;
     setBagCount(save, row.key, left);
@@ -77,8 +84,7 @@ export function depositRow(save: CharacterSave, row: StackRow, qty?: number | nu
       save.foodId = DEFAULT_FOOD_ID;
     }
   }
-  putIntoTab(save, row.key, moved, landing, holding < 0 && landing === tab ? square : null);
-  return landing;
+  putIntoTab(save, row.key, moved, landing, square);
 }
 
 /** Bag to depot, into the requested tab (default: the one shown); tells where it landed when elsewhere. */

@@ -5,8 +5,9 @@ import { showToast } from '../store/toast';
 import type { StackRow } from '../bag/stackRow';
 import { listBagRows } from '../bag/bagRows';
 import { getNpcSellPrice } from '../bag/stackPrices';
-import { DEPOT_FULL_MESSAGE, isDepotTabIndex } from './depotStacks';
-import { depositRow, HUNTING_DEPOT_MESSAGE } from './depotMoves';
+import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_FULL_MESSAGE, countFreeTabSquares, findTabOfKey, isDepotTabIndex } from './depotStacks';
+import { HUNTING_DEPOT_MESSAGE, moveRowInto } from './depotMoves';
 import { getActiveDepotTabIndex } from './depotTabs';
 
 export const NOTHING_TO_STASH_MESSAGE = 'Nothing to stash - the bag holds only supplies.';
@@ -64,16 +65,24 @@ export function stashBag(tab: number | null = gameStore.save?.stashTab ?? null, 
     return none;
   }
   const target = tab ?? getActiveDepotTabIndex();
+  // One plan for the whole bag: each new stack takes one square of its landing tab, exactly as
+  // depositing the stacks one by one would, without counting the tabs again after every stack.
+  const free = Array.from({ length: DEPOT_TAB_COUNT }, (_, i) => countFreeTabSquares(save, i));
   const result: StashResult = { moved: 0, gold: 0, left: 0 };
   for (const row of stacks) {
-    const value = stackValue(row);
-    // depositRow refuses exactly when the depot does not fit the key.
-    if (depositRow(save, row, null, target) < 0) {
-      result.left += 1;
-    } else {
-      result.moved += 1;
-      result.gold += value;
+    const holding = findTabOfKey(save, row.key);
+    let landing = holding;
+    if (landing < 0) {
+      landing = free[target]! > 0 ? target : free.findIndex((n) => n > 0);
+      if (landing >= 0) free[landing]! -= 1;
     }
+    if (landing < 0) {
+      result.left += 1;
+      continue;
+    }
+    moveRowInto(save, row, null, landing);
+    result.moved += 1;
+    result.gold += stackValue(row);
   }
   if (!silent) showToast(stashSummaryText(result));
   return result;
