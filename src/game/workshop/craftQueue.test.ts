@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { computed } from 'vue';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
@@ -59,6 +60,15 @@ describe('the craft queue over time', () => {
     expect(save.professions[0]!.xp).toBe(xpBefore + 23);
     expect(save.quests.lifetime.craftJobs).toBe(1);
     expect(gameStore.ui.toast).toBeNull();
+  });
+
+  it('moves in a computed view as the wall clock runs, with no change to the save', () => {
+    startWith([HOLY]);
+    const progress = computed(() => listCraftQueue()[0]?.progress ?? null);
+    atGameHour(0.5);
+    expect(progress.value).toBeCloseTo(0.2, 9);
+    atGameHour(2);
+    expect(progress.value).toBeCloseTo(0.8, 9);
   });
 
   it('completes several due jobs in one call, each from where the last one ended', () => {

@@ -69,7 +69,7 @@ export function listProfessionSlots(): (ProfessionView | null)[] {
   const held = listHeldProfessions(gameStore.save);
   return Array.from({ length: MAX_PROFESSIONS }, (_, slot) => {
     const entry = held[slot];
-    return entry === undefined ? null : toView(entry);
+    return entry == null ? null : toView(entry);
   });
 }
 
