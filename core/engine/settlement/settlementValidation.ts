@@ -6,7 +6,6 @@ import { isRarity } from '../../rules/gear/rarity';
 import {
   optional,
   refuse,
-  requireAmount,
   requireBoolean,
   requireCountMap,
   requireList,
@@ -15,7 +14,7 @@ import {
 } from '../inputs/inputChecks';
 import { checkCharacterSheet, checkLoadout, checkPolicy } from '../inputs/simInputsValidation';
 import type { SettlementInput } from './settlement';
-import type { HuntTape } from '../tape/tapeTypes';
+import { checkTapeShape } from '../tape/tapeValidation';
 
 const stockMaps = ['potionCounts', 'foodCounts', 'arrowCounts', 'runeCounts', 'lootBag'] as const;
 
@@ -43,15 +42,6 @@ export function checkBagSave(fn: string, field: string, save: unknown): void {
       optional(items, () => requireCountMap(fn, `${field}.depotTabs[${i}].items`, items));
     });
   });
-}
-
-/** A tape is built by the engine itself; only what a summary starts from is looked at. */
-export function checkTapeShape(fn: string, tape: HuntTape): void {
-  requireRecord(fn, 'tape', tape);
-  requireList(fn, 'tape.phases', tape.phases);
-  if (tape.phases.length === 0) refuse(fn, 'tape.phases must not be empty');
-  requireList(fn, 'tape.fights', tape.fights);
-  requireAmount(fn, 'tape.durationH', tape.durationH);
 }
 
 export function checkSettlementInput(fn: string, input: SettlementInput, seed: number): void {

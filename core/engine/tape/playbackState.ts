@@ -1,5 +1,6 @@
 // What a hunt tape shows at a moment: the cycle under way, whether the character walks, fights
 // or watches the monster die, the fight's events so far, hit points, mana and supplies used.
+import { checkTapeShape } from './tapeValidation';
 import { isRune } from '../../catalogues/supplies/runes';
 import { WALK_PHASE_MAX_SEC } from '../../rules/combat/pacing';
 import type { FightEvent, FightResult } from '../fight/fightTypes';
@@ -55,6 +56,7 @@ export function getPlaybackStateAt(tape: HuntTape, hours: number): PlaybackState
   if (typeof hours !== 'number' || Number.isNaN(hours)) {
     throw new RangeError(`getPlaybackStateAt: hours must be a number, got ${String(hours)}`);
   }
+  checkTapeShape('getPlaybackStateAt', tape);
   const fights = tape.fights;
   if (fights.length === 0) return null;
   const endSec = tape.durationH * 3600;

@@ -1,5 +1,6 @@
 // What a hunt has earned and spent up to an hour, in the shape of a segment forecast, summed
 // from the tape's phases and running totals alone: no fight is run again.
+import { checkTapeShape } from './tapeValidation';
 import type { HuntSegment, LootRate, SupplyFigures } from '../forecast/segmentTypes';
 import { buildTapeHpTrack } from './tapeHpTrack';
 import { countFightsEndedBy } from './tapeSearch';
@@ -18,8 +19,8 @@ export function summarizeTape(tape: HuntTape, hours: number): HuntSegment {
   if (typeof hours !== 'number' || Number.isNaN(hours)) {
     throw new RangeError(`summarizeTape: hours must be a number, got ${hours}`);
   }
-  const first = tape.phases[0];
-  if (!first) throw new RangeError('summarizeTape: the tape has no phase');
+  checkTapeShape('summarizeTape', tape);
+  const first = tape.phases[0]!;
   const atEnd = hours >= tape.durationH;
   const H = atEnd ? tape.durationH : Math.max(0, hours);
   const T = H * 3600;

@@ -54,6 +54,9 @@ interface Door {
 // A spell the skills do not reach, a piece, potion or arrow above the level, a heal the class lacks.
 const RULE_GATES = /^(Czar \S+ wymaga |Czar leczący stopnia \d wymaga |Przedmiot \S+ wymaga |Potka \S+ wymaga |Strzała \S+ wymaga |Klasa \w+ nie ma )/;
 
+// The tape is the engine's own record, never stored: its lists are broken, not each fight in them.
+const TAPE_RECORDS = /^tape\.(phases|fights)\.\d+/;
+
 // The character's spells are the catalogue's own rows, looked up from the save, never stored.
 const CATALOGUE_SPELLS = /(^|\.)(character|char)\.spells\.\d+\./;
 
@@ -121,9 +124,10 @@ const doors: Door[] = [
   {
     name: 'summarizeTape',
     names: ['summarizeTape'],
-    args: () => ({ hours: 1 }),
-    call: (a) => summarizeTape(roadHunt().tape, a.hours as never),
-    depth: 1,
+    args: () => ({ tape: roadHunt().tape, hours: 1 }),
+    call: (a) => summarizeTape(a.tape as never, a.hours as never),
+    depth: 2,
+    skip: TAPE_RECORDS,
     infiniteOk: SEGMENT_INFINITE,
     negativeOk: SEGMENT_NEGATIVE,
     runs: 40,
@@ -131,9 +135,10 @@ const doors: Door[] = [
   {
     name: 'getPlaybackStateAt',
     names: ['getPlaybackStateAt'],
-    args: () => ({ hours: 1 }),
-    call: (a) => getPlaybackStateAt(roadHunt().tape, a.hours as never),
-    depth: 1,
+    args: () => ({ tape: roadHunt().tape, hours: 1 }),
+    call: (a) => getPlaybackStateAt(a.tape as never, a.hours as never),
+    depth: 2,
+    skip: TAPE_RECORDS,
     negativeOk: TAPE_NEGATIVE,
     runs: 40,
   },

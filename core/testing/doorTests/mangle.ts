@@ -40,15 +40,19 @@ export function listPaths(value: unknown, depth: number, skip: RegExp | null = n
   return out;
 }
 
-/** A deep copy (JSON plain data) with the value at `path` replaced, or removed for undefined. */
+/**
+ * A copy with the value at `path` replaced, or removed for undefined. Only the records on the
+ * path are copied (shallowly); everything beside it stays shared with the valid record, which
+ * no entry point may change.
+ */
 export function mangleAt<T>(value: T, path: Path, junk: unknown): T {
-  const copy = structuredClone(value);
-  let parent = copy as Record<string | number, unknown>;
-  for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1]!;
-  if (junk === undefined && !Array.isArray(parent)) delete parent[last];
-  else parent[last] = junk;
-  return copy;
+  if (path.length === 0) return junk as T;
+  const [key, ...rest] = path;
+  const record = value as Record<string | number, unknown>;
+  const copy = (Array.isArray(value) ? [...(value as unknown[])] : { ...record }) as Record<string | number, unknown>;
+  if (rest.length === 0 && junk === undefined && !Array.isArray(copy)) delete copy[key!];
+  else copy[key!] = mangleAt(record[key!], rest, junk);
+  return copy as T;
 }
 
 export interface Mangling {
