@@ -20,6 +20,10 @@ describe('descent scaling', () => {
     expect(computeChamberDefenseScale('boss', 3)).toBeCloseTo(Math.sqrt(6), 12);
   });
 
+  it.each(['toString', 'constructor', 'lurker'])('refuses chamber role %s instead of answering NaN', (role) => {
+    expect(() => computeChamberScale(role as never, 1)).toThrow(new RangeError(`computeChamberScale: unknown role ${role}`));
+  });
+
   it.each([0, 1.5, -1, Number.NaN])('refuses descent %s', (d) => {
     expect(() => descentFactor(d)).toThrow(
       new RangeError(`descentFactor: zejście musi być liczbą całkowitą >= 1, dostano ${d}`),

@@ -2,6 +2,7 @@ import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { Rarity } from '../../rules/gear/rarity';
 import { roundHalfUp } from '../../rules/maths/rounding';
 import { pow } from '../../rules/maths/exactPow';
+import { requireOwnEntry } from '../../rules/tables/ownEntry';
 
 export type ChamberRole = 'swarm' | 'wardens' | 'vault' | 'conflux';
 /** Roles that carry a strength scale: the chambers and the boss. */
@@ -68,7 +69,8 @@ export function descentFactor(d: number): number {
 }
 
 export function computeChamberScale(role: ScaledRole, d: number): number {
-  return descentFactor(d) * chamberRoleScale[role];
+  const scale = requireOwnEntry(chamberRoleScale, role, () => `computeChamberScale: unknown role ${String(role)}`);
+  return descentFactor(d) * scale;
 }
 
 export function computeChamberDefenseScale(role: ScaledRole, d: number): number {

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../rules/tables/deepFreeze';
+import { ownEntry } from '../../rules/tables/ownEntry';
 /** The ten kinds of ledger mark, in the order the ledger lists them. */
 export const markKinds = deepFreeze([
   'bane',
@@ -57,5 +58,6 @@ export function getMarkValue(
   markKind: MarkKind,
 ): number {
   // Own keys only: a mark named after an inherited member ("toString") is worth nothing.
-  return Object.hasOwn(markValues, markKind) && hasMark(marks, monsterId, markKind) ? markValues[markKind] : 0;
+  const value = ownEntry(markValues, markKind);
+  return value !== undefined && hasMark(marks, monsterId, markKind) ? value : 0;
 }

@@ -79,7 +79,7 @@ function checkQuestShape(fn: string, quest: Quest, stats: QuestStats): void {
   quest.req.forEach((requirement, i) => {
     requireRecord(fn, `quest.req[${i}]`, requirement);
     if (!requirementKinds.includes(requirement.kind)) refuse(fn, `quest.req[${i}].kind is unknown: ${String(requirement.kind)}`);
-    const field = Object.hasOwn(needField, requirement.kind) ? needField[requirement.kind as keyof typeof needField] : 'count';
+    const field = ownEntry(needField, requirement.kind) ?? 'count';
     requireAmount(fn, `quest.req[${i}].${field}`, (requirement as unknown as Record<string, unknown>)[field]);
     if (requirement.kind === 'killsDistinct' || requirement.kind === 'killsAny') {
       requireList(fn, `quest.req[${i}].monsterIds`, requirement.monsterIds);

@@ -161,6 +161,10 @@ describe('tier quest figures', () => {
     expect(computeTierQuestExp(3, 'final')).toBe(Math.floor(total * 0.4 + 0.5));
   });
 
+  it.each(['toString', 'constructor', 'side'])('refuses quest role %s instead of answering NaN', (role) => {
+    expect(() => computeTierQuestExp(3, role as never)).toThrow(new RangeError(`computeTierQuestExp: unknown role ${role}`));
+  });
+
   it.each(tiers)('sizes the final hunt of tier %i in hundreds, at least 100', (tier) => {
     const kills = computeTierFinalKills(tier);
     expect(kills % 100).toBe(0);

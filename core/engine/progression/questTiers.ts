@@ -12,6 +12,7 @@ import { getTierStartLevel, LEVELS_PER_TIER, MAX_CONTENT_LEVEL, TIER_COUNT } fro
 import { listTierMonsters } from './questMonsters';
 import { missionRewardGold, roundQuestAmounts } from './questRewards';
 import type { Quest, QuestLotteryTable, QuestReward, TierQuestRole } from './questTypes';
+import { requireOwnEntry } from '../../rules/tables/ownEntry';
 
 export type TierMidQuestKind = 'collection' | 'finisher' | 'hunts';
 
@@ -53,7 +54,8 @@ export function computeExpInTier(tier: number): number {
 }
 
 export function computeTierQuestExp(tier: number, role: TierQuestRole): number {
-  return roundHalfUp(computeExpInTier(tier) * QUEST_EXP_SHARE * questExpSplit[role]);
+  const split = requireOwnEntry(questExpSplit, role, () => `computeTierQuestExp: unknown role ${String(role)}`);
+  return roundHalfUp(computeExpInTier(tier) * QUEST_EXP_SHARE * split);
 }
 
 function nonElites(monsters: readonly Readonly<Monster>[]): readonly Readonly<Monster>[] {

@@ -6,6 +6,7 @@ import type { SupplyRegister } from '../report/huntReportSupplies';
 import { burnEffectHours, type BurnedEffects } from './effectHours';
 import type { CharacterSave } from './characterSave';
 import type { OwnedItem } from './characterSaveRecords';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 export interface HuntPayoutOptions {
   /** A new owned-item uid for a looted gear piece. */
@@ -30,7 +31,7 @@ const registers: Record<SupplyRegister, 'potionCounts' | 'foodCounts' | 'arrowCo
 };
 
 function countOf(map: Readonly<Record<string, number>>, id: string): number {
-  const n = Object.hasOwn(map, id) ? map[id] : undefined;
+  const n = ownEntry(map, id);
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
@@ -90,7 +91,7 @@ export function applyHuntReport(save: CharacterSave, report: Readonly<HuntReport
     register[deduction.id] = countOf(register, deduction.id) - deduction.qty;
   }
   const foodId = report.usedIds.foodId;
-  if (Object.hasOwn(save.foodCounts, foodId) && countOf(save.foodCounts, foodId) <= 0) delete save.foodCounts[foodId];
+  if (ownEntry(save.foodCounts, foodId) !== undefined && countOf(save.foodCounts, foodId) <= 0) delete save.foodCounts[foodId];
 
   const burned = burnEffectHours(save, report.hours);
   save.activeHunt = null;

@@ -13,6 +13,7 @@ import type { HuntSettlement } from '../settlement/settlementTypes';
 import type { SupplyFallbackIds } from '../settlement/supplyBurn';
 import { simulateHuntTape } from '../tape/tape';
 import type { HuntTape } from '../tape/tapeTypes';
+import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** A snapshot as the server receives it: the supply ids in use ride along. */
 export type SentHuntSnapshot = HuntSnapshot & { usedIds?: Partial<SupplyIds> };
@@ -97,7 +98,7 @@ export function settleSavedHunt(save: CharacterSave, hunt: SavedHunt, elapsedH: 
       totalExp: save.totalExp,
       skills: { ...save.char.skills },
       blessings: save.blessings,
-      killsBefore: Object.hasOwn(save.killsByMonster, spot.monster.id) ? (save.killsByMonster[spot.monster.id] ?? 0) : 0,
+      killsBefore: ownEntry(save.killsByMonster, spot.monster.id) ?? 0,
       titleCounters: { hardcoreTripsSurvived: save.hardcoreTripsSurvived, hardcoreStreak: save.hardcoreStreak },
     },
   );

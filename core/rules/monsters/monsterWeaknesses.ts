@@ -1,5 +1,6 @@
 import type { DamageMixEntry, MonsterFamily, ResistSize, WeaknessMap, WeaknessSize, ElementId } from '../combat/elements';
 import { familyWeaknessElement, resistSizes, weaknessSizes } from '../combat/elements';
+import { ownEntry } from '../tables/ownEntry';
 
 /** The fields of a monster definition that decide what it is weak to and what it resists. */
 export interface WeaknessSource {
@@ -10,7 +11,7 @@ export interface WeaknessSource {
 }
 
 function weaknessMult(size: WeaknessSize): number {
-  const mult = Object.hasOwn(weaknessSizes, size) ? weaknessSizes[size] : undefined;
+  const mult = ownEntry(weaknessSizes, size);
   if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown weakness size ${String(size)}`);
   return mult;
 }
@@ -28,10 +29,10 @@ function mainMagicElement(dmgMix: readonly DamageMixEntry[]): ElementId | null {
 
 export function computeMonsterWeaknesses(definition: Readonly<WeaknessSource>, dmgMix: readonly DamageMixEntry[]): WeaknessMap {
   const map: WeaknessMap = {};
-  if (!Object.hasOwn(familyWeaknessElement, definition.family)) {
+  const familyElement = ownEntry(familyWeaknessElement, definition.family);
+  if (familyElement === undefined) {
     throw new RangeError(`computeMonsterWeaknesses: unknown family ${String(definition.family)}`);
   }
-  const familyElement = familyWeaknessElement[definition.family];
 
   if (definition.weakness !== undefined) {
     if (familyElement === null) {
@@ -54,7 +55,7 @@ export function computeMonsterWeaknesses(definition: Readonly<WeaknessSource>, d
     if (map[resisted] !== undefined) {
       throw new RangeError(`Potwór nie może naraz resistować i obrywać od ${resisted}`);
     }
-    const mult = Object.hasOwn(resistSizes, definition.resist) ? resistSizes[definition.resist] : undefined;
+    const mult = ownEntry(resistSizes, definition.resist);
     if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown resist size ${String(definition.resist)}`);
     map[resisted] = mult;
   }
