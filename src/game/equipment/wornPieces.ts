@@ -1,0 +1,26 @@
+// Owned pieces by uid for the equip actions: their definitions, and whether one lies in the depot.
+import type { GearItem } from '../../../core/catalogues/gear/gear';
+import type { OwnedItem } from '../../../core/engine/save/characterSaveRecords';
+import type { CharacterSave } from '../saves/characterSave';
+import { countInDepot } from '../depot/depotCounts';
+import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
+
+export interface OwnedPiece {
+  owned: OwnedItem;
+  item: GearItem;
+}
+
+/** The active save's piece with that uid and its definition, or null. */
+export function findOwnedPiece(uid: string | null | undefined): OwnedPiece | null {
+  const owned = findOwnedItem(uid);
+  const item = getOwnedItemDef(owned);
+  return owned === null || item === null ? null : { owned, item };
+}
+
+export function gearStackKey(uid: string): string {
+  return `gear:${uid}`;
+}
+
+export function isInDepot(save: CharacterSave, uid: string): boolean {
+  return countInDepot(save, gearStackKey(uid)) > 0;
+}
