@@ -33,6 +33,8 @@ export interface FightPlan {
   readonly blockChance: number;
   /** "heal-<grade>" per heal band. */
   readonly bandIds: readonly string[];
+  /** A finished fight's state (a `FightState`), kept for the next fight on this set-up to reuse. */
+  spareState: object | null;
 }
 
 interface PlanEntry {
@@ -91,5 +93,6 @@ export function buildFightPlan(setup: FightSetup): FightPlan {
     nukeResist: spell ? 1 - resistOf(defense, spell.element) : 1,
     blockChance: clampShare(defense.blockChance),
     bandIds: setup.healBands.map((b) => `heal-${b.grade}`),
+    spareState: null,
   };
 }

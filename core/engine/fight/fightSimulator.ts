@@ -1,7 +1,7 @@
 import type { SeededRandom } from '../../rules/maths/random';
 import type { FightSetup } from '../forecast/segmentTypes';
 import { advanceClock } from './fightAdvance';
-import { buildEndClocks, createFightState, gainHp, gainMana, recordEvent, type FightState } from './fightState';
+import { buildEndClocks, createFightState, gainHp, gainMana, recordEvent, releaseFightState, type FightState } from './fightState';
 import { COND_MANA_ABOVE, COND_OPENER, isConditionMet } from './fightRotation';
 import { castMonsterSpell, chooseHealBand, landCharacterHit, landMonsterAttack } from './fightStrikes';
 import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC, POTION_GLOBAL_COOLDOWN_SEC } from '../../catalogues/supplies/potionRules';
@@ -20,7 +20,7 @@ export function simulateFight(setup: FightSetup, rng: SeededRandom, options: Fig
   if (st.hp <= 0) recordEvent(st, 'death', 'player', 0, undefined, false);
   const killed = st.monsterHp <= 0;
   const playerDied = st.hp <= 0;
-  return {
+  const result: FightResult = {
     events: st.events ?? [],
     durationSec: st.clock,
     killed,
@@ -42,6 +42,8 @@ export function simulateFight(setup: FightSetup, rng: SeededRandom, options: Fig
     damageWasted: st.damageWasted,
     damageTaken: st.damageTaken,
   };
+  releaseFightState(st);
+  return result;
 }
 
 function runInstants(st: FightState): void {

@@ -3,15 +3,19 @@ import type { SeededRandom } from '../../rules/maths/random';
 import type { FightSetup, FightSource } from '../forecast/segmentTypes';
 import type { RegenStep } from './fightRegen';
 import { COND_OPENER } from './fightRotation';
-import { getFightPlan } from './fightPlan';
+import { getFightPlan, type FightPlan } from './fightPlan';
 import { PASSIVE_TICK_SEC } from '../../rules/combat/pacing';
 import { type FightClocks, type FightEvent, type FightOptions, type SpellReadyEntry } from './fightTypes';
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
  * Everything one fight changes while it runs, with every table the loop needs built up front,
  * so the loop itself only reads and writes numbers. Lives only inside one `simulateFight` call.
  */
 export interface FightState {
+  /** The set-up's shared tables this state was built from. */
+  readonly plan: FightPlan;
   readonly setup: FightSetup;
   readonly rng: SeededRandom;
   readonly sources: readonly FightSource[];
@@ -110,13 +114,114 @@ function filled<T>(length: number, value: T): T[] {
   return array;
 }
 
+/**
+ * Hands a finished fight's state back for the next fight of its set-up: fights of one set-up
+ * reuse one state object and its arrays, as each fight ends before the next one starts.
+ */
+export function releaseFightState(st: FightState): void {
+  st.plan.spareState = st;
+}
+
+function refill<T>(array: T[], value: T): void {
+  for (let i = 0; i < array.length; i++) array[i] = value;
+}
+
+/** The start state `createFightState` builds, written over a spare of the same plan. */
+function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom, options: FightOptions, plan: FightPlan): FightState {
+  const st = spare as Mutable<FightState>;
+  st.plan = plan;
+  st.setup = setup;
+  st.rng = rng;
+  st.sources = setup.sources;
+  st.events = options.recordEvents === false ? null : [];
+  st.eventCount = 0;
+  st.clock = 0;
+  st.monsterHp = setup.monsterHp;
+  st.hp = Math.min(setup.startHp, setup.maxHp);
+  st.mana = Math.min(setup.startMana, setup.maxMana);
+  st.ammo = setup.ammoLeft;
+  st.runes = setup.runeLeft ?? 0;
+  st.monsterMaxHp = setup.monsterHp;
+  st.maxHp = setup.maxHp;
+  st.maxMana = setup.maxMana;
+  st.weaponIndex = plan.weaponIndex;
+  st.weaponActive = plan.weaponActive;
+  st.weaponNext = 0;
+  st.rotation = plan.rotation;
+  refill(st.ready, 0);
+  refill(st.disabled, false);
+  refill(st.disabledReady, 0);
+  st.condCode = plan.condCode;
+  st.threshold = plan.threshold;
+  st.thresholdLo = plan.thresholdLo;
+  st.openerCount = plan.openerCount;
+  st.lockEnd = 0;
+  st.openerFired = false;
+  refill(st.dotEnd, -1);
+  refill(st.dotRate, 0);
+  refill(st.dotListed, false);
+  refill(st.dotOrder, 0);
+  st.dotCount = 0;
+  refill(st.tickSource, 0);
+  refill(st.tickAmount, 0);
+  st.monsterActive = plan.monsterActive;
+  st.monsterPeriod = plan.monsterPeriod;
+  st.monsterNext = Infinity;
+  st.spellActive = plan.spellActive;
+  st.spellNext = Infinity;
+  st.buffUntil = -1;
+  st.selfBuffSource = plan.selfBuffSource;
+  st.selfBuffUntil = -1;
+  st.ammoBuffSource = plan.ammoBuffSource;
+  st.ammoBuffUntil = -1;
+  st.buffOutgoing = plan.buffOutgoing;
+  st.buffIncoming = plan.buffIncoming;
+  st.componentArmor = plan.componentArmor;
+  st.componentResist = plan.componentResist;
+  st.nukeArmor = plan.nukeArmor;
+  st.nukeResist = plan.nukeResist;
+  st.blockChance = plan.blockChance;
+  st.healReady = 0;
+  st.hpPotReady = 0;
+  st.manaPotReady = 0;
+  st.potGlobalReady = 0;
+  st.regenUntil = -1;
+  st.passiveHp = 0;
+  st.passiveMana = 0;
+  st.nextPassiveMark = PASSIVE_TICK_SEC;
+  st.regenStep.heal = 0;
+  st.regenStep.manaPaid = 0;
+  st.bandIds = plan.bandIds;
+  st.hpPotions = 0;
+  st.manaPotions = 0;
+  st.ammoSpent = 0;
+  st.runesSpent = 0;
+  st.offensiveMana = 0;
+  st.healingMana = 0;
+  st.weaponHits = 0;
+  st.runeHits = 0;
+  st.incomingHits = 0;
+  st.damageDealt = 0;
+  st.damageWasted = 0;
+  st.damageTaken = 0;
+  return st;
+}
+
 /** The start state of a fight, its clocks set (and drawn) in their fixed order. */
 export function createFightState(setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
   const plan = getFightPlan(setup);
+  const spare = plan.spareState as FightState | null;
+  if (spare) {
+    plan.spareState = null;
+    const st = resetFightState(spare, setup, rng, options, plan);
+    startClocks(st, options);
+    return st;
+  }
   const n = setup.sources.length;
   const r = plan.rotation.length;
 
   const st: FightState = {
+    plan,
     setup,
     rng,
     sources: setup.sources,

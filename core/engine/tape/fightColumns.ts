@@ -132,7 +132,17 @@ export class FightColumns {
     this.endMana[i] = row.endMana;
     this.phase[i] = row.phase;
     this.flags[i] = (row.killed ? KILLED : 0) | (row.playerDied ? PLAYER_DIED : 0) | (row.stackRune === undefined ? 0 : COUNTS_RUNES);
-    for (let k = 0; k < COUNT_FIELDS.length; k++) this.counts[k]!.set(i, row[COUNT_FIELDS[k]!]);
+    const counts = this.counts;
+    counts[CUM_KILLS!]!.set(i, row.cumKills);
+    counts[STACK_HP!]!.set(i, row.stackHpPot);
+    counts[STACK_MANA!]!.set(i, row.stackManaPot);
+    counts[STACK_AMMO!]!.set(i, row.stackAmmo);
+    counts[CUM_HP!]!.set(i, row.cumHpPot);
+    counts[CUM_MANA!]!.set(i, row.cumManaPot);
+    counts[CUM_AMMO!]!.set(i, row.cumAmmo);
+    counts[CUM_RUNE!]!.set(i, row.cumRune);
+    counts[CUM_WEAPON!]!.set(i, row.cumWeaponHits);
+    counts[CUM_INCOMING!]!.set(i, row.cumIncomingHits);
     this.stackRune.set(i, row.stackRune ?? 0);
     this.pushClocks(i, row.clocks);
     this.length = i + 1;

@@ -240,7 +240,26 @@ export function withFightStart(
     base.potions.hpLeft === hpLeft && base.potions.manaLeft === manaLeft
       ? base.potions
       : { ...base.potions, hpLeft, manaLeft };
-  const setup = { ...base, startHp, startMana, potions, ammoLeft };
-  if (runeLeft !== undefined && base.runeLeft !== undefined) setup.runeLeft = runeLeft;
-  return setup;
+  // Field by field rather than a spread: copying the set-up's shape through a spread takes the
+  // engine's slow path here, about a microsecond a fight. `satisfies` keeps the list complete.
+  return {
+    monsterHp: base.monsterHp,
+    playerDefense: base.playerDefense,
+    monsterAttack: base.monsterAttack,
+    monsterSpell: base.monsterSpell,
+    sources: base.sources,
+    rotationLockSec: base.rotationLockSec,
+    maxHp: base.maxHp,
+    maxMana: base.maxMana,
+    startHp,
+    startMana,
+    healBands: base.healBands,
+    regen: base.regen,
+    potions,
+    foodHpPerSec: base.foodHpPerSec,
+    foodManaPerSec: base.foodManaPerSec,
+    manaRegenPerSec: base.manaRegenPerSec,
+    ammoLeft,
+    runeLeft: base.runeLeft === undefined ? undefined : (runeLeft ?? base.runeLeft),
+  } satisfies Record<keyof FightSetup, unknown>;
 }
