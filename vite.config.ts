@@ -9,7 +9,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
   },
   test: {
-    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['core/testing/recordEquality.ts'],
     // Whole-road tests take seconds each; on a busy machine the 5 s default fails them

@@ -1,0 +1,230 @@
+// Small icons (folder S): element glyphs, spells on element badges, skills, professions, tabs,
+// interface, stats, log and time icons, all from the shared glyphs.
+import { classSpellCatalog } from '../../core/catalogues/classKit/classSpells';
+import type { ElementId } from '../../core/rules/combat/elements';
+import { isElementId } from '../../core/rules/combat/elements';
+import { darken, lighten, mix } from './colour';
+import {
+  arrowUp, bag, barrel, book, bow, clockFace, cog, coin, crate, drop, elementGlyph, flame, flask, gem, heart,
+  hourglass, leaf, pin, scroll, shield, skull, star, sword, wand,
+} from './glyphs';
+import type { Painter } from './paint';
+import { blob, circle, ellipse, poly, rrect } from './paint';
+import { elementColours } from './palette';
+import type { Rng } from './random';
+
+const spellsById = new Map(classSpellCatalog.map((s) => [s.id, s]));
+
+function badge(p: Painter, colour: number): void {
+  p.draw(circle(50, 50, 44), darken(colour, 0.45));
+  p.draw(circle(50, 50, 37), colour, { outline: false, shade: 0.8 });
+}
+
+const meleeWords = ['blow', 'slam', 'strike', 'sunder', 'rend', 'cleave', 'overpower', 'hammer', 'smite', 'fury'];
+const arrowWords = ['sharpshooter', 'serrated'];
+
+function drawSpell(p: Painter, id: string, rng: Rng): void {
+  const spell = spellsById.get(id);
+  const element: ElementId = spell?.element ?? 'physical';
+  const colour = elementColours[element];
+  badge(p, mix(colour, 0x2a2030, 0.35));
+  p.glow(50, 50, 34, colour, 0.55);
+  if (meleeWords.some((w) => id.includes(w)) && element === 'physical') {
+    sword(p, 0xd8dee4, 0x8a5a2e, -Math.PI / 4 + rng.range(-0.2, 0.2), 50, 52, 62);
+    if (id.includes('slam')) shield(p, 0x6a4a2e, 0xc8ccd4, null, 34, 62, 0.4);
+    if (id.includes('fury') || id.includes('cleave')) p.mark([[22, 30], [40, 24], [62, 24], [80, 32]], 3, 0xf8f0d0);
+    return;
+  }
+  if (arrowWords.some((w) => id.includes(w))) {
+    p.line([[24, 76], [72, 28]], 0xb08a5a, 4);
+    p.draw(poly([[80, 20], [62, 28], [72, 38]]), 0xc8ccd4);
+    star(p, 0xf8f0c0, 30, 30, 10, 4, 0.3);
+    return;
+  }
+  if (id.includes('shift') || id.includes('surge') || id.includes('inner')) {
+    elementGlyph(p, element, 50, 56, 22, lighten(colour, 0.2));
+    arrowUp(p, 0xf8f0d0, 70, 30, 0.32);
+    return;
+  }
+  // a bolt: the element glyph flying with a trail
+  const trail = lighten(colour, 0.3);
+  p.draw(poly([[18, 78], [46, 44], [56, 54]]), trail, { outline: false, shade: 0, alpha: 0.6 });
+  elementGlyph(p, element, 58, 42, 22, lighten(colour, 0.15));
+  if (id.includes('wrath') || id.includes('thunderclap') || id.includes('burst') || id.includes('incinerate') || id.includes('glacial')) {
+    for (let i = 0; i < 3; i++) star(p, 0xf8f0d0, rng.range(22, 78), rng.range(22, 78), 5, 4, 0.3);
+  }
+}
+
+function drawHealSprite(p: Painter, regen: boolean, grade: number): void {
+  const colour = regen ? 0x4ab870 : 0x58c878;
+  badge(p, mix(colour, 0x1a3020, 0.4));
+  p.glow(50, 50, 36, 0xb8f8c0, 0.5);
+  if (regen) {
+    leaf(p, 0x7ad070, 44, 52, 0.7, -0.8);
+    p.mark([[70, 26], [80, 40], [72, 54]], 3.2, 0xe8f8e0);
+  } else {
+    p.draw(poly([[42, 22], [58, 22], [58, 42], [78, 42], [78, 58], [58, 58], [58, 78], [42, 78], [42, 58], [22, 58], [22, 42], [42, 42]]), 0xf0fff0);
+  }
+  for (let i = 0; i < grade; i++) p.draw(circle(38 + i * 12, 86, 4), 0xf8e080);
+}
+
+const tabDrawings: Readonly<Record<string, (p: Painter) => void>> = {
+  clan: (p) => { shield(p, 0x3a5a9a, 0xc8ccd4, null); star(p, 0xf0c850, 50, 46, 16); },
+  character: (p) => { p.draw(circle(50, 30, 16), 0xe8b890); p.draw(blob([[22, 90], [26, 56], [50, 46], [74, 56], [78, 90]], 0.6), 0x3a5a9a); },
+  adventure: (p) => { sword(p, 0xd8dee4, 0x8a5a2e, -Math.PI / 4); sword(p, 0xd8dee4, 0x8a5a2e, (-3 * Math.PI) / 4); },
+  town: (p) => {
+    p.draw(rrect(18, 46, 64, 44, 3), 0xc8b898);
+    p.draw(poly([[12, 50], [50, 16], [88, 50]]), 0xb04a30);
+    p.draw(rrect(42, 62, 16, 28, 2), 0x6a4a2e);
+  },
+  craft: (p) => {
+    p.line([[26, 80], [62, 40]], 0x7a5430, 8);
+    p.draw(rrect(50, 18, 36, 22, 4), 0x9aa0a8);
+  },
+  training: (p) => { p.draw(circle(50, 50, 40), 0xf0e8d8); p.draw(circle(50, 50, 28), 0xd04030); p.draw(circle(50, 50, 16), 0xf0e8d8); p.draw(circle(50, 50, 6), 0xd04030); },
+  journal: (p) => book(p, 0x6a4a2e),
+  hunt: (p) => bow(p),
+  descent: (p) => {
+    p.draw(blob([[14, 90], [20, 40], [50, 12], [80, 40], [86, 90]], 0.7), 0x5a5460);
+    p.draw(blob([[34, 90], [36, 56], [50, 42], [64, 56], [66, 90]], 0.7), 0x14101a, { shade: 0 });
+    for (let i = 0; i < 3; i++) p.draw(rrect(38 + i * 3, 64 + i * 9, 24 - i * 6, 5, 1), 0x8a8290);
+  },
+  ledger: (p) => book(p, 0x2a4a6a),
+  gear: (p) => shield(p, 0x8a5a34, 0xb0b8c2, 0xd8b040),
+  spells: (p) => wand(p, 0xb07ae8),
+  ranks: (p) => { p.draw(poly([[30, 10], [70, 10], [60, 46], [40, 46]]), 0xc03a3a); coin(p, 50, 68, 24, 0xe8b830); star(p, 0xfff0b0, 50, 62, 10); },
+  quests: (p) => scroll(p),
+  market: (p) => { coin(p, 36, 64, 22); coin(p, 62, 58, 22, 0xc8ccd4); coin(p, 48, 40, 22); },
+  depot: (p) => crate(p),
+  shop: (p) => bag(p, 0x9a6a3a),
+  members: (p) => {
+    p.draw(circle(34, 36, 12), 0xd8a880); p.draw(blob([[14, 84], [18, 56], [34, 48], [50, 56], [52, 84]], 0.6), 0x5a7a3a);
+    p.draw(circle(64, 32, 14), 0xe8b890); p.draw(blob([[42, 88], [46, 56], [64, 46], [82, 56], [86, 88]], 0.6), 0x3a5a9a);
+  },
+  goals: (p) => { p.line([[26, 92], [26, 10]], 0x7a5430, 5); p.draw(poly([[28, 12], [82, 24], [28, 42]]), 0xd04030); },
+  raid: (p) => { skull(p); sword(p, 0xd8dee4, 0x8a5a2e, -Math.PI / 4, 50, 50, 96); },
+  chat: (p) => { p.draw(blob([[12, 20], [88, 20], [88, 66], [40, 66], [22, 84], [26, 66], [12, 66]], 0.3), 0xf0e8d8); for (const x of [34, 50, 66]) p.draw(circle(x, 43, 5), 0x6a5a4a, { shade: 0 }); },
+};
+
+const miscDrawings: Readonly<Record<string, (p: Painter, rng: Rng) => void>> = {
+  'ui-info': (p) => { p.draw(circle(50, 50, 40), 0x3a6ad8); p.draw(circle(50, 28, 6), 0xf8f8f0, { shade: 0 }); p.draw(rrect(44, 40, 12, 36, 4), 0xf8f8f0, { shade: 0 }); },
+  'ui-plus': (p) => { p.draw(circle(50, 50, 40), 0x4aa050); p.draw(poly([[44, 22], [56, 22], [56, 44], [78, 44], [78, 56], [56, 56], [56, 78], [44, 78], [44, 56], [22, 56], [22, 44], [44, 44]]), 0xf8f8f0, { shade: 0 }); },
+  'ui-rotation': (p) => {
+    p.line([[50, 14], [82, 26], [84, 56], [62, 84]], 0x4a8ad0, 9);
+    p.line([[50, 86], [18, 74], [16, 44], [38, 16]], 0xd8a030, 9);
+    p.draw(poly([[62, 70], [70, 94], [48, 88]]), 0x4a8ad0);
+    p.draw(poly([[38, 30], [30, 6], [52, 12]]), 0xd8a030);
+  },
+  'ui-settings': (p) => cog(p),
+  'ui-presets': (p) => { for (let i = 0; i < 3; i++) p.draw(rrect(18 + i * 6, 18 + i * 14, 58, 36, 5), [0x3a5a9a, 0x5a7a3a, 0xb04a30][i]!); },
+  'ui-sort': (p) => { for (let i = 0; i < 4; i++) p.draw(rrect(16, 16 + i * 18, 22 + i * 16, 12, 3), 0xd8c8a0); arrowUp(p, 0x4a8ad0, 76, 50, 0.6); },
+  'ui-stash': (p) => { crate(p, 0xa0703a, 50, 62, 0.7); arrowUp(p, 0x4aa050, 50, 26, -0.45); },
+  'stat-hp': (p) => heart(p),
+  'stat-mana': (p) => drop(p),
+  'stat-exp': (p) => star(p, 0xf0c850),
+  'stat-weight': (p) => {
+    p.draw(blob([[20, 86], [30, 34], [70, 34], [80, 86]], 0.4), 0x6a6e78);
+    p.line([[38, 34], [40, 18], [60, 18], [62, 34]], 0x6a6e78, 6);
+  },
+  'stat-supplies': (p) => { bag(p, 0x8a6a3a, 40, 60, 0.8); flask(p, 0xd8302a, 72, 66, 0.45, true); },
+  'log-block': (p) => shield(p, 0x6a7078, 0xc8ccd4, null),
+  'quest-slayer': (p) => { skull(p); p.line([[14, 86], [86, 14]], 0xc03030, 6, { shade: 0 }); },
+  'log-death': (p) => skull(p, 0xd8d0c0),
+  'log-cast': (p) => { p.glow(50, 50, 44, 0xb07ae8, 0.6); elementGlyph(p, 'energy', 50, 50, 38, 0xb07ae8); },
+  'log-meal': (p) => {
+    p.draw(blob([[18, 56], [30, 30], [60, 24], [76, 44], [66, 70], [36, 76]], 0.8), 0xb0582e);
+    p.line([[64, 62], [84, 84]], 0xf0e8d8, 8);
+  },
+  'time-clock': (p) => clockFace(p),
+  'time-cooldown': (p) => {
+    clockFace(p, 0x6a8ad0);
+    p.draw(blob([[50, 50], [50, 20], [74, 30], [80, 50]], 0.6), 0x3a6ad8, { alpha: 0.55, outline: false, shade: 0 });
+  },
+  'time-hourglass': (p) => hourglass(p),
+  'imbue-life-leech': (p) => { heart(p, 0xc83040, 50, 54, 0.9); drop(p, 0x8a1020, 76, 24, 0.35); },
+  'imbue-mana-leech': (p) => { drop(p, 0x3a6ad8, 50, 56, 0.95); drop(p, 0x1a3a8a, 76, 24, 0.35); },
+  'imbue-haste': (p) => { for (let i = 0; i < 3; i++) p.draw(poly([[20 + i * 22, 20], [44 + i * 22, 50], [20 + i * 22, 80], [30 + i * 22, 50]]), 0xe8b830); },
+  'imbue-crit': (p) => { star(p, 0xe85030, 50, 50, 42, 8, 0.4); star(p, 0xf8e080, 50, 50, 18, 4, 0.4); },
+  'depot-storage': (p) => { p.draw(rrect(10, 40, 80, 52, 3), 0x9a7a5a); p.draw(poly([[4, 44], [50, 8], [96, 44]]), 0x7a4a30); p.draw(rrect(34, 56, 32, 36, 2), 0x5a3a24); },
+  'depot-crates': (p) => { crate(p, 0xa0703a, 30, 66, 0.5); crate(p, 0x8a6030, 70, 66, 0.5); crate(p, 0xb07a40, 50, 32, 0.5); },
+  'depot-parcel': (p) => { p.draw(rrect(14, 28, 72, 56, 4), 0xc09a60); p.line([[50, 28], [50, 84]], 0x8a5a34, 6); p.line([[14, 52], [86, 52]], 0x8a5a34, 6); },
+  'depot-archive': (p) => { book(p, 0x2a4a6a, 36, 54); book(p, 0x6a2a2a, 64, 50); },
+  'depot-barrel': (p) => barrel(p),
+  'depot-sack': (p) => bag(p, 0xb8a070),
+  'gem-single': (p) => gem(p, 0x4ab0d8),
+  'mark-pin': (p) => pin(p),
+  ledger: (p) => { book(p, 0x2a4a6a); p.draw(circle(60, 44, 8), 0xd8b040); },
+};
+
+export function drawSprite(p: Painter, name: string, rng: Rng): void {
+  if (name.startsWith('el-')) {
+    const element = name.slice(3);
+    if (!isElementId(element)) throw new RangeError(`drawSprite: unknown element ${element}`);
+    p.glow(50, 50, 46, elementColours[element], 0.45);
+    return elementGlyph(p, element, 50, 50, 40, elementColours[element]);
+  }
+  const heal = /^spell-(heal|regen)(?:-(\d+))?$/.exec(name);
+  if (heal) return drawHealSprite(p, heal[1] === 'regen', heal[2] ? Number(heal[2]) : 0);
+  if (name.startsWith('spell-')) return drawSpell(p, name.slice(6), rng);
+  if (name.startsWith('skill-')) {
+    switch (name.slice(6)) {
+      case 'melee': return sword(p);
+      case 'distance': return bow(p);
+      case 'magic': return wand(p, 0x9ad8ff);
+      default: return shield(p);
+    }
+  }
+  if (name.startsWith('prof-')) {
+    switch (name.slice(5)) {
+      case 'alchemy': return flask(p, 0x5ad8a0);
+      case 'cooking': {
+        p.draw(blob([[14, 44], [86, 44], [76, 84], [24, 84]], 0.5), 0x4a4448);
+        p.draw(ellipse(50, 44, 36, 8), 0xd8a050);
+        for (const x of [36, 52, 66]) p.line([[x, 34], [x + 4, 22], [x, 10]], 0xf8f8f8, 3, { outline: false, alpha: 0.6 });
+        return;
+      }
+      case 'inscription': { scroll(p); p.line([[56, 60], [84, 16]], 0xf0ece0, 4); return; }
+      default: { gem(p, 0xb07ae8); star(p, 0xf8f0c0, 76, 22, 10, 4, 0.3); star(p, 0xf8f0c0, 22, 72, 7, 4, 0.3); return; }
+    }
+  }
+  if (name.startsWith('terrain-')) return drawTerrain(p, name.slice(8));
+  if (name.startsWith('tab-')) {
+    const draw = tabDrawings[name.slice(4)];
+    if (!draw) throw new RangeError(`drawSprite: unknown tab ${name}`);
+    return draw(p);
+  }
+  const draw = miscDrawings[name];
+  if (!draw) throw new RangeError(`drawSprite: unknown sprite ${name}`);
+  draw(p, rng);
+}
+
+function drawTerrain(p: Painter, kind: string): void {
+  switch (kind) {
+    case 'pinewood':
+    case 'deepwood': {
+      const c = kind === 'pinewood' ? 0x4f8a3a : 0x2f5a2a;
+      for (const [x, s] of [[34, 0.8], [62, 1]] as const) {
+        p.draw(rrect(x - 4 * s, 70, 8 * s, 20, 2), 0x6a4a2a);
+        for (let k = 0; k < 3; k++) p.draw(poly([[x - (30 - k * 7) * s, 76 - k * 20 * s], [x, 30 - k * 20 * s + (1 - s) * 20], [x + (30 - k * 7) * s, 76 - k * 20 * s]]), lighten(c, k * 0.08));
+      }
+      return;
+    }
+    case 'marsh': {
+      p.draw(ellipse(50, 74, 42, 14), 0x3a6a6a);
+      for (const x of [26, 40, 70]) { p.line([[x, 76], [x + 2, 26]], 0x6a8a3a, 3); p.draw(rrect(x - 3, 26, 8, 18, 4), 0x7a4a2a); }
+      return;
+    }
+    case 'highland':
+      p.draw(poly([[4, 86], [34, 30], [50, 52], [66, 18], [96, 86]]), 0x7a7e88);
+      p.draw(poly([[58, 34], [66, 18], [74, 34], [68, 30]]), 0xf4f4f8, { outline: false, shade: 0 });
+      return;
+    case 'keep':
+      p.draw(rrect(24, 30, 52, 60, 2), 0x8a8292);
+      for (let i = 0; i < 4; i++) p.draw(rrect(20 + i * 16, 18, 12, 14, 1), 0x8a8292);
+      p.draw(blob([[42, 90], [42, 62], [50, 54], [58, 62], [58, 90]], 0.6), 0x2a2430, { shade: 0 });
+      return;
+    default:
+      p.draw(poly([[4, 88], [30, 50], [50, 62], [74, 36], [96, 88]]), 0x4a2a20);
+      return flame(p, 0xe0622c, 50, 52, 0.6);
+  }
+}
