@@ -112,9 +112,14 @@ function drawKnight(p: Painter, l: Look): void {
   p.line([[46, 10], [40, 2], [32, 6]], l.trim, 4, cloth);
   redrawHelmFront(p, l);
   // sword arm and shield
-  p.line([[40, 36], [34, 48], [40, 56]], l.metal, 7.5);
-  p.draw(poly([[40, 56], [43, 54], [72, 16], [74, 18]]), 0xd0d8e0);
-  p.line([[36, 58], [46, 52]], l.trim, 3);
+  // sword held point down before the body, the classic resting guard
+  p.draw(poly([[33.2, 62], [38.8, 62], [37.4, 90], [36, 94], [34.6, 90]]), 0xd8dee6);
+  p.mark([[36, 63], [36, 90]], p.outlineWidth * 0.6, 0x9aa4ae);
+  p.line([[29, 61], [43, 61]], l.trim, 3);
+  p.line([[36, 60], [36, 53]], LEATHER, 3);
+  p.draw(circle(36, 52, 2.2), l.trim);
+  p.line([[41, 37], [34, 46], [36, 55]], l.metal, 7.5);
+  p.draw(circle(36, 56, 3.2), darken(l.metal, 0.2));
   p.draw(blob([[60, 40], [76, 40], [78, 56], [68, 70], [58, 56]], 0.5), l.metal);
   p.draw(blob([[62, 43], [74, 43], [75, 55], [68, 65], [61, 55]], 0.5), l.cloth, cloth);
   p.draw(poly([[68, 46], [71, 52], [68, 60], [65, 52]]), l.trim);
@@ -174,7 +179,6 @@ function drawMage(p: Painter, l: Look): void {
   p.draw(circle(34, 9, 4.6), 0x9ad8ff);
   p.line([[42, 36], [36, 44], [35, 50]], l.cloth, 7, cloth);
   p.draw(circle(35, 50, 3), SKIN);
-  star(p, 0xf8f0c0, 70, 48, 3, 4, 0.3);
   accessory(p, l);
 }
 
@@ -206,7 +210,14 @@ function drawDruid(p: Painter, l: Look): void {
   accessory(p, l);
 }
 
+/** Design units from -11 to 97 fill the picture's height: hats and antlers stay inside. */
+export function setPortraitView(p: Painter): void {
+  const scale = p.size / 108;
+  p.setView(scale, p.size / 2 - 50 * scale, 11 * scale);
+}
+
 export function drawCharacter(p: Painter, classId: ClassId, look: Look): void {
+  setPortraitView(p);
   const draw = (): void => {
     switch (classId) {
       case 'knight': return drawKnight(p, look);

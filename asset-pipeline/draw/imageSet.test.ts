@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findOpaqueBox } from './fit';
+import { findGroundPlate } from './groundPlate';
+import { monsterPlate } from './monsters';
 import { writeImageSet } from './imageSet';
 import { drawnMonsters, outfitIds, outfitTakesDye, propIds } from './names';
 import { classIds } from '../../core/rules/character/classes';
@@ -68,6 +70,20 @@ describe.skipIf(canvasModule === null)('drawn image set', () => {
       const fillsHeight = box.y0 <= 2;
       const fillsWidth = box.x0 <= 2 && box.x1 >= width - 3;
       if (!fillsHeight && !fillsWidth) faults.push(`${m.id}: box ${JSON.stringify(box)}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('the scene finds stone plates by colour and grass plates by shape, and no plate under the rest', async () => {
+    const expected = { stone: 'fill', grass: 'morph' } as const;
+    const faults: string[] = [];
+    for (const m of drawnMonsters) {
+      const { data, width, height } = await pixels(`C/${m.id}@256.png`);
+      const found = findGroundPlate(data, width, height);
+      const kind = monsterPlate(m);
+      const want = kind === null ? null : expected[kind];
+      if ((found?.mode ?? null) !== want) faults.push(`${m.id}: found ${found?.mode ?? 'none'}, drawn ${kind ?? 'none'}`);
+      else if (found && found.groundY < height * 0.92) faults.push(`${m.id}: stands on row ${found.groundY}`);
     }
     expect(faults).toEqual([]);
   });

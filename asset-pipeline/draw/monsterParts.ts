@@ -2,7 +2,7 @@
 // ground at y = 96.
 import { darken, lighten, mix, OUTLINE } from './colour';
 import type { Painter, Point } from './paint';
-import { blob, circle, ellipse, poly } from './paint';
+import { blob, circle, ellipse, poly, rrect } from './paint';
 
 export const GROUND_Y = 96;
 
@@ -11,7 +11,13 @@ export interface Colours {
   belly: number;
   accent: number;
   eye: number;
+  /** Stands on the bare ground: feet end in narrow dark soles instead of resting on a plate. */
+  soles?: boolean;
 }
+
+/** The dark of hooves, claws and boot soles; below the scene's dark threshold. */
+export const SOLE = 0x2a1e14;
+const SOLE_HEIGHT = 6;
 
 export function eye(p: Painter, x: number, y: number, r: number, colour: number, glow = false): void {
   if (glow) p.glow(x, y, r * 4, colour, 0.7);
@@ -20,10 +26,30 @@ export function eye(p: Painter, x: number, y: number, r: number, colour: number,
   p.draw(circle(x - r * 0.45, y - r * 0.3, r * 0.22), 0xffffff, { outline: false, shade: 0 });
 }
 
-export function leg(p: Painter, top: Point, foot: Point, width: number, colour: number, knee = 0): void {
-  const mid: Point = [(top[0] + foot[0]) / 2 + knee, (top[1] + foot[1]) / 2];
-  p.line([top, mid, foot], colour, width);
-  p.draw(ellipse(foot[0] - width * 0.25, foot[1] - width * 0.2, width * 0.7, width * 0.4), darken(colour, 0.25));
+// Feet on bare ground end in a dark sole narrower than the scene's plate test can take for a
+// plate, and tall enough to fill the picture's bottom rows; feet on a plate just rest on it.
+export function leg(p: Painter, top: Point, foot: Point, width: number, colour: number, knee = 0, soles = false): void {
+  if (!soles) {
+    const mid: Point = [(top[0] + foot[0]) / 2 + knee, (top[1] + foot[1]) / 2];
+    p.line([top, mid, foot], colour, width);
+    p.draw(ellipse(foot[0] - width * 0.25, foot[1] - width * 0.2, width * 0.7, width * 0.4), darken(colour, 0.25));
+    return;
+  }
+  const [fx] = foot;
+  const soleTop = GROUND_Y - SOLE_HEIGHT;
+  const end: Point = [fx, soleTop - width * 0.5];
+  const mid: Point = [(top[0] + fx) / 2 + knee, (top[1] + end[1]) / 2];
+  p.line([top, mid, end], colour, width);
+  const hw = Math.min(5, width * 0.8) / 2;
+  p.draw(poly([[fx - width * 0.5, end[1]], [fx + width * 0.5, end[1]], [fx + hw + 0.6, soleTop + 0.6], [fx - hw - 0.6, soleTop + 0.6]]), darken(colour, 0.1));
+  sole(p, fx, hw * 2);
+}
+
+/** A dark sole, claw or root tip standing on the ground line. */
+export function sole(p: Painter, x: number, width = 3): void {
+  // At most 17 px across whatever the figure's scale: the plate test keeps dark runs of 25 px.
+  width = Math.min(width, 17 / p.pxPerUnit);
+  p.draw(rrect(x - width / 2, GROUND_Y - SOLE_HEIGHT, width, SOLE_HEIGHT, Math.min(1.2, width / 3)), SOLE, { shade: 0 });
 }
 
 export function spikes(p: Painter, from: Point, to: Point, count: number, height: number, colour: number): void {
@@ -82,8 +108,8 @@ export function sparks(p: Painter, points: readonly Point[], colour: number): vo
 
 /** A light stone slab: top face and a brighter front band; the figure stands on its middle. */
 export function stonePlate(p: Painter, cx: number, w: number): void {
-  const y = GROUND_Y - 4;
-  p.draw(ellipse(cx, y + 3.2, w / 2, 6.4), 0xdcd5c4, { shade: 0 });
+  const y = GROUND_Y + 1;
+  p.draw(rrect(cx - w / 2, y, w, 9, 3), 0xdcd5c4, { shade: 0 });
   p.draw(ellipse(cx, y, w / 2, 6), 0xc6beac, { shade: 0 });
   p.mark([[cx - w * 0.22, y - 1], [cx - w * 0.1, y + 1.5]], p.outlineWidth * 0.6, 0x8a8272);
   p.mark([[cx + w * 0.12, y - 2], [cx + w * 0.26, y + 0.5]], p.outlineWidth * 0.6, 0x8a8272);
@@ -91,8 +117,8 @@ export function stonePlate(p: Painter, cx: number, w: number): void {
 
 /** A patch of grass on dark soil, outlined in the scene's outline colour. */
 export function grassPlate(p: Painter, cx: number, w: number, grass: number): void {
-  const y = GROUND_Y - 4;
-  p.draw(ellipse(cx, y + 2.8, w / 2, 5.6), OUTLINE, { shade: 0, outline: false });
+  const y = GROUND_Y + 1;
+  p.draw(rrect(cx - w / 2, y - 2, w, 10, 4), OUTLINE, { shade: 0, outline: false });
   p.draw(ellipse(cx, y, w / 2 - 1, 4.6), grass, { shade: 0.3 });
   const n = Math.max(5, Math.round(w / 9));
   for (let i = 0; i < n; i++) {

@@ -1,7 +1,7 @@
 // Body plans: one drawing per kind of creature, shaped by a few options per monster.
 import { darken, lighten, mix, OUTLINE } from './colour';
 import type { Colours } from './monsterParts';
-import { eye, fangs, flameTongue, GROUND_Y, horn, leg, sparks, spikes, wing } from './monsterParts';
+import { eye, fangs, flameTongue, GROUND_Y, horn, leg, sole, sparks, spikes, wing } from './monsterParts';
 import type { Painter, Point } from './paint';
 import { blob, circle, ellipse, poly, rrect } from './paint';
 import type { Rng } from './random';
@@ -34,8 +34,8 @@ export function drawQuad(p: Painter, o: QuadOptions, c: Colours, rng: Rng): void
     p.draw(blob([[tx - 4, bodyMid - 4], [tx + 8, bodyMid - 16], [tx + 22, bodyMid - 24], [tx + 18, bodyMid - 6], [tx + 6, bodyMid + 4]], 0.9), c.accent);
   } else p.draw(ellipse(tx, bodyMid - 2, 4, 3), c.body);
   // far legs
-  leg(p, [x0 + o.len * 0.22, bodyMid], [x0 + o.len * 0.16 + 4, G - 1], o.len * 0.11, far);
-  leg(p, [x0 + o.len * 0.8, bodyMid], [x0 + o.len * 0.86 + 3, G - 1], o.len * 0.12, far, 2);
+  leg(p, [x0 + o.len * 0.22, bodyMid], [x0 + o.len * 0.16 - (c.soles ? 3 : -4), G - 1], o.len * 0.11, far, 0, c.soles);
+  leg(p, [x0 + o.len * 0.8, bodyMid], [x0 + o.len * 0.86 + 3, G - 1], o.len * 0.12, far, 2, c.soles);
   // body
   p.draw(blob([[x0, bodyMid - o.tall * 0.1], [x0 + o.len * 0.2, bodyTop], [x0 + o.len * 0.7, bodyTop + o.tall * 0.06], [x0 + o.len, bodyMid - o.tall * 0.1], [x0 + o.len * 0.9, bodyTop + o.tall], [x0 + o.len * 0.3, bodyTop + o.tall * 1.02]], 0.9), c.body);
   p.draw(blob([[x0 + o.len * 0.25, bodyTop + o.tall * 0.78], [x0 + o.len * 0.55, bodyTop + o.tall * 0.7], [x0 + o.len * 0.8, bodyTop + o.tall * 0.8], [x0 + o.len * 0.55, bodyTop + o.tall * 0.98]], 0.9), c.belly, { outline: false, shade: 0.3 });
@@ -44,8 +44,8 @@ export function drawQuad(p: Painter, o: QuadOptions, c: Colours, rng: Rng): void
   if (o.extra === 'mane' || o.extra === 'flames') spikes(p, [x0 + o.len * 0.15, bodyTop + 2], [x0 + o.len * 0.75, bodyTop + 3], 5, o.tall * 0.3, o.extra === 'flames' ? c.accent : darken(c.body, 0.3));
   if (o.extra === 'armor') p.draw(blob([[x0 + o.len * 0.2, bodyTop - 1], [x0 + o.len * 0.6, bodyTop - 2], [x0 + o.len * 0.75, bodyTop + o.tall * 0.5], [x0 + o.len * 0.25, bodyTop + o.tall * 0.55]], 0.6), c.accent);
   // near legs
-  leg(p, [x0 + o.len * 0.3, bodyMid + 2], [x0 + o.len * 0.26, G], o.len * 0.13, c.body);
-  leg(p, [x0 + o.len * 0.74, bodyMid + 2], [x0 + o.len * 0.78, G], o.len * 0.14, c.body, 2);
+  leg(p, [x0 + o.len * 0.3, bodyMid + 2], [x0 + o.len * 0.26, G], o.len * 0.13, c.body, 0, c.soles);
+  leg(p, [x0 + o.len * 0.74, bodyMid + 2], [x0 + o.len * 0.78, G], o.len * 0.14, c.body, 2, c.soles);
   // head
   const hx = x0 + 2;
   const hy = bodyTop + o.tall * 0.25;
@@ -119,15 +119,20 @@ export function drawBiped(p: Painter, o: BipedOptions, c: Colours, rng: Rng): vo
   // legs
   const legColour = o.armored ? darken(metal, 0.1) : darken(c.body, 0.2);
   if (!o.robe) {
-    leg(p, [cx + b.w * 0.2, hip], [cx + b.w * 0.32, G], b.limb * 1.05, darken(legColour, 0.2), 2);
-    leg(p, [cx - b.w * 0.18, hip], [cx - b.w * 0.32, G], b.limb * 1.1, legColour, -1);
+    leg(p, [cx + b.w * 0.2, hip], [cx + b.w * 0.32, G], b.limb * 1.05, darken(legColour, 0.2), 2, c.soles);
+    leg(p, [cx - b.w * 0.18, hip], [cx - b.w * 0.32, G], b.limb * 1.1, legColour, -1, c.soles);
+  } else if (c.soles) {
+    sole(p, cx + b.w * 0.4, 4.6);
+    sole(p, cx - b.w * 0.4, 4.6);
   }
   // torso
   const torsoTop = shoulder - 2;
   if (o.robe) {
-    p.draw(poly([[cx - b.w * 0.45, torsoTop], [cx + b.w * 0.45, torsoTop], [cx + b.w * 0.85, G], [cx - b.w * 0.85, G]]), c.body, { alpha });
-    p.draw(poly([[cx - b.w * 0.12, torsoTop + 4], [cx + b.w * 0.12, torsoTop + 4], [cx + b.w * 0.22, G - 1], [cx - b.w * 0.22, G - 1]]), c.accent, { outline: false, shade: 0.3, alpha });
-    p.draw(rrect(cx - b.w * 0.85, G - 4, b.w * 1.7, 4, 2), darken(c.body, 0.3), { alpha });
+    // a robe on bare ground ends above the feet, so only the soles touch it
+    const hem = c.soles ? G - 5 : G;
+    p.draw(poly([[cx - b.w * 0.45, torsoTop], [cx + b.w * 0.45, torsoTop], [cx + b.w * 0.85, hem], [cx - b.w * 0.85, hem]]), c.body, { alpha });
+    p.draw(poly([[cx - b.w * 0.12, torsoTop + 4], [cx + b.w * 0.12, torsoTop + 4], [cx + b.w * 0.22, hem - 1], [cx - b.w * 0.22, hem - 1]]), c.accent, { outline: false, shade: 0.3, alpha });
+    p.draw(rrect(cx - b.w * 0.85, hem - 4, b.w * 1.7, 4, 2), darken(c.body, 0.3), { alpha });
   } else {
     p.draw(blob([[cx - b.w * 0.5, torsoTop + 2], [cx + b.w * 0.5, torsoTop], [cx + b.w * 0.45, hip + 2], [cx - b.w * 0.42, hip + 3]], 0.5), armour, { alpha });
     if (o.armored) {
@@ -251,7 +256,7 @@ function drawWeapon(p: Painter, o: BipedOptions, c: Colours, hx: number, hy: num
       } else p.draw(poly([[hx - 11, hy - h * 0.6], [hx - 10, hy - h * 0.78], [hx - 4, hy - h * 0.6]]), metal);
       return;
     case 'staff':
-      p.line([[hx + 4, hy + 24], [hx - 6, hy - h * 0.5]], wood, 3.5);
+      p.line([[hx + 4, Math.min(hy + 24, G - 9)], [hx - 6, hy - h * 0.5]], wood, 3.5);
       p.glow(hx - 7, hy - h * 0.55, 16, o.glow ?? c.eye, 0.7);
       p.draw(circle(hx - 7, hy - h * 0.55, 5), o.glow ?? c.eye);
       return;
@@ -292,7 +297,9 @@ export function drawBug(p: Painter, o: BugOptions, c: Colours, rng: Rng): void {
     p.line([[34, 43], [32, 26], [26, 22]], darken(c.body, 0.3), 1.6);
     eye(p, 30, 50, 3, c.eye, true);
     sparks(p, [[18, 64], [88, 22], [64, 84]], c.eye);
-    for (let i = 0; i < 3; i++) p.line([[44 + i * 4, 74], [40 + i * 5, G - 2]], darken(c.body, 0.3), 1.6);
+    for (let i = 0; i < 3; i++) p.line([[44 + i * 4, 74], [40 + i * 5, G - 8]], darken(c.body, 0.3), 1.6);
+    sole(p, 40, 2.2);
+    sole(p, 50, 2.2);
     return;
   }
   const long = o.form === 'crawler';
@@ -305,7 +312,9 @@ export function drawBug(p: Painter, o: BugOptions, c: Colours, rng: Rng): void {
       const colour = side === 0 ? darken(c.body, 0.35) : darken(c.body, 0.1);
       const reach = o.form === 'spider' ? 22 : 12;
       const kneeY = o.form === 'spider' ? 40 : 58;
-      p.line([[x, 66], [x - reach * 0.4 + side * 6 - (i < legCount / 2 ? 6 : -6), kneeY], [x - (i < legCount / 2 ? reach : -reach * 0.6) + side * 4, G]], colour, o.form === 'spider' ? 2.4 : 3);
+      const tip = x - (i < legCount / 2 ? reach : -reach * 0.6) + side * 4;
+      p.line([[x, 66], [x - reach * 0.4 + side * 6 - (i < legCount / 2 ? 6 : -6), kneeY], [tip, G - 6]], colour, o.form === 'spider' ? 2.4 : 3);
+      sole(p, tip, 2.4);
     }
     if (side === 0) {
       // body between the leg sets
@@ -365,15 +374,17 @@ export function drawFlyer(p: Painter, o: FlyerOptions, c: Colours): void {
     eye(p, 42, 38, 4.4, c.eye, true);
     eye(p, 58, 38, 3.8, c.eye, true);
     p.draw(poly([[48, 42], [52, 42], [49, 50]]), 0xe0a030);
-    p.line([[46, 88], [44, G]], 0xd8a030, 2.4);
-    p.line([[56, 88], [58, G]], 0xd8a030, 2.4);
+    p.line([[46, 88], [44, G - 6]], 0xd8a030, 2.4);
+    p.line([[56, 88], [58, G - 6]], 0xd8a030, 2.4);
+    sole(p, 44, 3.4);
+    sole(p, 58, 3.4);
     return;
   }
   const stone = o.form === 'gargoyle';
   wing(p, [56, 46], 42, darken(c.body, 0.2), true, 1);
   if (stone) {
-    p.line([[48, 76], [44, G - 2]], c.body, 7);
-    p.line([[62, 76], [66, G - 2]], darken(c.body, 0.2), 7);
+    leg(p, [62, 76], [66, G], 7, darken(c.body, 0.2), 0, true);
+    leg(p, [48, 76], [44, G], 7, c.body, 0, true);
     p.line([[62, 70], [86, 80], [90, 64]], c.body, 3);
   }
   p.draw(blob([[38, 48], [52, 36], [66, 44], [66, 74], [54, 84], [40, 76]], 0.9), c.body);
@@ -389,8 +400,10 @@ export function drawFlyer(p: Painter, o: FlyerOptions, c: Colours): void {
   eye(p, 38, 40, 2.6, c.eye, true);
   fangs(p, 34, 45, 4, 2);
   if (!stone) {
-    p.line([[48, 84], [46, G]], darken(c.body, 0.3), 2);
-    p.line([[56, 84], [58, G]], darken(c.body, 0.3), 2);
+    p.line([[48, 84], [46, G - 6]], darken(c.body, 0.3), 2);
+    p.line([[56, 84], [58, G - 6]], darken(c.body, 0.3), 2);
+    sole(p, 46, 2.4);
+    sole(p, 58, 2.4);
   }
 }
 
@@ -404,10 +417,10 @@ export interface WispOptions {
 export function drawWisp(p: Painter, o: WispOptions, c: Colours, rng: Rng): void {
   if (o.form === 'flame') {
     p.glow(50, 56, 56, c.accent, 0.5);
-    const tongues: [number, number, number][] = [[30, 90, 40], [70, 90, 44], [50, 92, 86], [38, 90, 62], [62, 90, 66]];
+    const tongues: [number, number, number][] = [[30, 86, 36], [70, 86, 40], [50, 88, 82], [38, 86, 58], [62, 86, 62]];
     for (const [x, y, h] of tongues) flameTongue(p, x, y, h, h > 70 ? c.body : c.accent, rng.range(-6, 6));
-    p.draw(blob([[34, 90], [30, 66], [50, 44], [70, 66], [66, 90]], 0.8), c.body);
-    p.draw(blob([[40, 88], [40, 70], [50, 58], [60, 70], [60, 88]], 0.8), mix(c.body, 0xfff0a0, 0.6), { outline: false, shade: 0 });
+    p.draw(blob([[50, G], [34, 86], [30, 66], [50, 44], [70, 66], [66, 86]], 0.8), c.body);
+    p.draw(blob([[50, 90], [40, 82], [40, 70], [50, 58], [60, 70], [60, 82]], 0.8), mix(c.body, 0xfff0a0, 0.6), { outline: false, shade: 0 });
     eye(p, 42, 66, 3.6, c.eye, true);
     eye(p, 54, 66, 3.2, c.eye, true);
     p.mark([[42, 76], [48, 79], [54, 76]], p.outlineWidth);
@@ -427,7 +440,7 @@ export function drawWisp(p: Painter, o: WispOptions, c: Colours, rng: Rng): void
   const body = c.body;
   const alpha = o.form === 'ghost' ? 0.86 : 1;
   p.glow(50, 50, 50, c.accent, 0.35);
-  const tail: Point[] = [[24, 30], [46, 10], [70, 22], [80, 52], [90, 84], [76, 76], [66, 92], [56, 80], [44, 94], [38, 76], [22, 84], [26, 56]];
+  const tail: Point[] = [[24, 30], [46, 10], [70, 22], [80, 52], [90, 80], [76, 74], [66, 86], [56, 78], [46, G], [38, 76], [22, 82], [26, 56]];
   p.draw(blob(tail, 0.9), body, { alpha });
   p.line([[30, 48], [14, 62], [8, 56]], body, 5, { alpha });
   p.draw(blob([[26, 32], [44, 20], [58, 30], [54, 50], [34, 54]], 0.9), darken(body, 0.6), { shade: 0.2 });
@@ -451,8 +464,13 @@ export function drawPlant(p: Painter, o: PlantOptions, c: Colours, rng: Rng): vo
   const leafC = c.accent;
   if (o.form === 'tree' || o.form === 'heart') {
     const big = o.form === 'heart';
-    p.line([[44, 80], [30, 90], [22, G]], bark, 8);
-    p.line([[58, 80], [70, 90], [80, G]], darken(bark, 0.2), 8);
+    if (c.soles) {
+      leg(p, [58, 80], [80, G], 8, darken(bark, 0.2), 6, true);
+      leg(p, [44, 80], [22, G], 8, bark, -6, true);
+    } else {
+      p.line([[44, 80], [30, 90], [22, G]], bark, 8);
+      p.line([[58, 80], [70, 90], [80, G]], darken(bark, 0.2), 8);
+    }
     p.draw(blob([[34, G - 10], [30, 50], [38, 26], [62, 26], [70, 50], [66, G - 10]], 0.7), bark);
     for (let i = 0; i < 3; i++) p.mark([[42 + i * 8, 34 + i * 3], [40 + i * 9, 78]], p.outlineWidth * 0.6, darken(bark, 0.45));
     p.line([[36, 50], [18, 44], [10, 30]], bark, 7);
@@ -472,8 +490,8 @@ export function drawPlant(p: Painter, o: PlantOptions, c: Colours, rng: Rng): vo
     return;
   }
   if (o.form === 'bush') {
-    p.line([[40, 80], [36, G]], bark, 4);
-    p.line([[58, 80], [62, G]], darken(bark, 0.2), 4);
+    leg(p, [58, 80], [62, G], 4, darken(bark, 0.2), 0, true);
+    leg(p, [40, 80], [36, G], 4, bark, 0, true);
     for (const [x, y, r] of [[50, 60, 28], [32, 52, 18], [68, 50, 18], [50, 34, 18]] as const) p.draw(circle(x, y, r), r > 20 ? leafC : darken(leafC, 0.1));
     for (let i = 0; i < 8; i++) {
       const a = rng.range(0, Math.PI * 2);
@@ -487,7 +505,7 @@ export function drawPlant(p: Painter, o: PlantOptions, c: Colours, rng: Rng): vo
     return;
   }
   if (o.form === 'vine') {
-    p.draw(ellipse(56, G - 4, 22, 6), darken(bark, 0.2));
+    for (const [x, k] of [[42, -6], [56, 0], [70, 6]] as const) leg(p, [56, G - 14], [x, G], 4, darken(bark, 0.2), k, true);
     p.line([[56, G - 6], [70, 60], [50, 30]], leafC, 10);
     p.line([[60, G - 6], [84, 64], [88, 40]], darken(leafC, 0.15), 5);
     p.line([[52, G - 6], [26, 70], [16, 54]], darken(leafC, 0.15), 5);
@@ -567,21 +585,23 @@ export function drawCritter(p: Painter, o: CritterOptions, c: Colours, rng: Rng)
       p.mark([[68, 52], [60, 44], [72, 36], [86, 50], [70, 72], [42, 56]], p.outlineWidth * 0.6);
       return;
     case 'toad':
-      p.line([[70, 74], [92, 84], [84, G]], darken(c.body, 0.2), 10);
-      p.draw(blob([[12, 70], [20, 46], [48, 36], [80, 48], [88, 76], [70, G - 4], [26, G - 4]], 0.9), c.body);
-      p.draw(blob([[16, 72], [40, 66], [62, 78], [36, G - 4]], 0.8), c.belly, { outline: false, shade: 0.2 });
+      leg(p, [70, 74], [86, G], 10, darken(c.body, 0.2), 10, true);
+      p.draw(blob([[12, 70], [20, 46], [48, 36], [80, 48], [88, 76], [70, G - 10], [26, G - 10]], 0.9), c.body);
+      p.draw(blob([[16, 72], [40, 66], [62, 78], [36, G - 10]], 0.8), c.belly, { outline: false, shade: 0.2 });
       for (let i = 0; i < 6; i++) p.draw(circle(rng.range(40, 80), rng.range(46, 66), rng.range(2, 3.5)), c.accent, { shade: 0.3 });
       p.draw(circle(30, 42, 9), c.body);
       eye(p, 30, 40, 5, c.eye, true);
       p.mark([[12, 62], [30, 64], [44, 58]], p.outlineWidth);
-      p.line([[30, 80], [22, G]], c.body, 8);
+      leg(p, [30, 80], [22, G], 8, c.body, 0, true);
       sparks(p, [[58, 30], [84, 40]], c.accent);
       return;
     case 'serpent':
-      p.line([[92, G - 6], [60, G - 2], [40, G - 10]], darken(c.body, 0.15), 11);
-      p.line([[40, G - 10], [20, G - 18], [34, 60]], c.body, 12);
+      p.line([[96, G - 4], [86, G - 12], [70, G - 14]], darken(c.body, 0.15), 5);
+      sole(p, 96, 2.6);
+      p.line([[70, G - 14], [56, G - 10], [40, G - 18]], darken(c.body, 0.15), 11);
+      p.line([[40, G - 18], [20, G - 24], [34, 60]], c.body, 12);
       p.line([[34, 60], [50, 42], [30, 28]], c.body, 11);
-      for (let i = 0; i < 6; i++) p.draw(ellipse(32 + i * 10, G - 8 - (i < 2 ? 6 : 0), 3, 2), c.accent, { outline: false, shade: 0 });
+      for (let i = 0; i < 4; i++) p.draw(ellipse(36 + i * 9, G - 14 - (i < 1 ? 6 : 0), 3, 2), c.accent, { outline: false, shade: 0 });
       p.draw(blob([[8, 26], [18, 14], [34, 16], [40, 28], [26, 34], [10, 32]], 0.9), c.body);
       p.draw(ellipse(22, 32, 10, 4), c.belly, { outline: false, shade: 0 });
       eye(p, 22, 21, 2.8, c.eye, true);
@@ -604,7 +624,7 @@ export function drawCritter(p: Painter, o: CritterOptions, c: Colours, rng: Rng)
       spikes(p, [30, 10], [62, 36], 4, 5, c.accent);
       return;
     case 'mimic':
-      p.draw(rrect(14, 52, 76, 42, 4), c.body);
+      p.draw(rrect(14, 52, 76, 36, 4), c.body);
       p.draw(rrect(14, 52, 76, 8, 2), c.accent);
       p.draw(rrect(46, 58, 12, 14, 2), c.accent);
       p.draw(poly([[12, 54], [16, 20], [90, 12], [92, 50]]), darken(c.body, 0.1));
@@ -615,8 +635,8 @@ export function drawCritter(p: Painter, o: CritterOptions, c: Colours, rng: Rng)
       for (let i = 0; i < 6; i++) p.draw(poly([[24 + i * 11, 35 - i * 1.1], [28 + i * 11, 44 - i], [32 + i * 11, 34 - i * 1.1]]), 0xf8f0e0, { shade: 0 });
       eye(p, 34, 24, 3, c.eye, true);
       eye(p, 70, 20, 3, c.eye, true);
-      p.line([[18, 94], [8, G]], c.body, 5);
-      p.line([[86, 94], [96, G]], c.body, 5);
+      leg(p, [20, 86], [10, G], 5, c.body, -2, true);
+      leg(p, [84, 86], [94, G], 5, c.body, 2, true);
       return;
   }
 }

@@ -127,12 +127,19 @@ export function hasMonsterLook(id: string): boolean {
   return Object.hasOwn(looks, id);
 }
 
+export type PlateKind = 'stone' | 'grass';
+
+/** Grass under monsters of the open surface, light stone under those below ground; most have none. */
+export function monsterPlate(m: MonsterDefinition): PlateKind | null {
+  if (!monstersOnPlates.includes(m.id)) return null;
+  return surface.has(m.location) ? 'grass' : 'stone';
+}
+
 export function drawMonster(p: Painter, m: MonsterDefinition, rng: Rng): void {
   const look = Object.hasOwn(looks, m.id) ? looks[m.id]! : { plan: defaultPlan(m) };
-  const colours: Colours = { ...familyColours[m.family], ...look.colours };
-  if (monstersOnPlates.includes(m.id)) {
-    if (surface.has(m.location)) grassPlate(p, 50, 92, locationPalettes[m.location].groundLight);
-    else stonePlate(p, 50, 92);
-  }
+  const plate = monsterPlate(m);
+  const colours: Colours = { ...familyColours[m.family], ...look.colours, soles: plate === null };
+  if (plate === 'grass') grassPlate(p, 50, 92, locationPalettes[m.location].groundLight);
+  if (plate === 'stone') stonePlate(p, 50, 92);
   drawPlan(p, look.plan, colours, rng);
 }

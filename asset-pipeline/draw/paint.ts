@@ -244,6 +244,11 @@ export class Painter {
     ctx.restore();
   }
 
+  /** Pixels per design unit at the current view. */
+  get pxPerUnit(): number {
+    return this.outlinePx / this.outlineWidth;
+  }
+
   /** Maps design units to pixels by a scale and an offset, keeping the outline's pixel width. */
   setView(scale: number, tx: number, ty: number): void {
     this.ctx.setTransform(scale, 0, 0, scale, tx, ty);

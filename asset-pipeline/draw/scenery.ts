@@ -140,11 +140,12 @@ export function drawProp(p: Painter, id: string, rng: Rng): void {
   const g = 99.5;
   switch (id) {
     case 'prop-sapling-d': {
-      p.line([[50, g], [50, 40]], 0x6a4a2a, 7);
-      p.line([[50, 60], [36, 46]], 0x6a4a2a, 3.5);
-      p.line([[50, 52], [64, 40]], 0x6a4a2a, 3.5);
-      for (const [x, y, r, c] of [[50, 24, 20, 0x3f6b2a], [32, 40, 14, 0x37602a], [68, 36, 14, 0x466b28], [50, 8, 10, 0x4a7a30]] as const) p.draw(circle(x, y, r), c);
-      for (let i = 0; i < 6; i++) p.draw(circle(rng.range(34, 66), rng.range(10, 36), rng.range(2, 4)), 0x6a9a40, { outline: false, shade: 0 });
+      // a young tree: a trunk that widens at its roots under a crown of leaf clusters
+      p.draw(poly([[44, g], [47, 60], [46, 40], [54, 40], [53, 60], [57, g]]), 0x6a4a2a);
+      p.line([[50, 58], [36, 44]], 0x6a4a2a, 3);
+      p.line([[50, 50], [64, 40]], 0x6a4a2a, 3);
+      for (const [x, y, r, c] of [[34, 38, 15, 0x37602a], [66, 34, 15, 0x3f6b2a], [50, 30, 20, 0x466b28], [40, 18, 13, 0x4a7a30], [60, 14, 12, 0x4f8034]] as const) p.draw(circle(x, y, r), c);
+      for (let i = 0; i < 7; i++) p.draw(circle(rng.range(34, 62), rng.range(8, 30), rng.range(2, 3.5)), 0x7aa84a, { outline: false, shade: 0 });
       return;
     }
     case 'prop-bush-a':
@@ -266,21 +267,42 @@ export function drawBackdrop(p: Painter, plan: BackdropPlan, rng: Rng): void {
   ctx.fillStyle = floor;
   ctx.fillRect(0, floorTop, S, S - floorTop);
   p.mark([[0, floorTop], [S, floorTop]], 3, darken(floorBase, 0.45), 0.8);
-  // floor texture, denser towards the viewer
-  for (let i = 0; i < 260; i++) {
+  // soft patches first, then fine texture, denser and larger towards the viewer
+  for (let i = 0; i < 70; i++) {
+    const y = rng.range(floorTop + 10, S);
+    const k = 0.5 + (y - floorTop) / (S - floorTop);
+    const colour = rng.next() < 0.5 ? darken(floorBase, 0.12) : lighten(floorBase, 0.1);
+    p.draw(ellipse(rng.range(-40, S + 40), y, rng.range(40, 110) * k, rng.range(10, 22) * k), colour, { outline: false, shade: 0, alpha: 0.35 });
+  }
+  for (let i = 0; i < 420; i++) {
     const t = rng.next();
     const y = floorTop + 8 + t * t * (S - floorTop);
     const x = rng.range(0, S);
     const k = 0.4 + (y - floorTop) / (S - floorTop);
-    if (cave || tomb) p.draw(ellipse(x, y, 10 * k, 4 * k), rng.next() < 0.5 ? darken(floorBase, 0.15) : lighten(floorBase, 0.12), { outline: false, shade: 0, alpha: 0.6 });
-    else p.mark([[x, y], [x + rng.range(-2, 2), y - 8 * k]], 2.2 * k, rng.next() < 0.5 ? pal.groundLight : pal.groundDark, 0.8);
+    if (cave || tomb) {
+      if (rng.next() < 0.75) p.draw(ellipse(x, y, 6 * k, 2.6 * k), rng.next() < 0.5 ? darken(floorBase, 0.2) : lighten(floorBase, 0.15), { outline: false, shade: 0, alpha: 0.7 });
+      else p.mark([[x, y], [x + rng.range(-14, 14) * k, y + rng.range(2, 6) * k], [x + rng.range(-20, 20) * k, y + rng.range(4, 10) * k]], 1.6, darken(floorBase, 0.4), 0.6);
+    } else {
+      p.mark([[x, y], [x + rng.range(-2, 2), y - 8 * k]], 2.2 * k, rng.next() < 0.5 ? pal.groundLight : pal.groundDark, 0.8);
+    }
   }
-  // a worn path along the walking band
+  // small life on the floor: flowers in the fields, leaves in the forest, puddles in the jungle
+  for (let i = 0; i < 40; i++) {
+    const y = rng.range(floorTop + 20, S - 6);
+    const x = rng.range(0, S);
+    const k = 0.5 + (y - floorTop) / (S - floorTop);
+    if (plan.location === 'loc-a' && !tomb) p.draw(circle(x, y, 2.6 * k), rng.pick([0xf0e060, 0xf8f4e8, 0xe88aa0, 0xa0c0f0]), { shade: 0.3, outline: false });
+    else if (plan.location === 'loc-d' && !tomb) p.draw(ellipse(x, y, 6 * k, 3 * k, rng.range(-1, 1)), rng.pick([0x8a6a3a, 0xa07a3a, 0x6a5a2a]), { shade: 0.3 });
+    else if (plan.location === 'loc-e' && !tomb && i % 3 === 0) p.draw(ellipse(x, y, 26 * k, 6 * k), 0x2a4a4a, { outline: false, shade: 0, alpha: 0.5 });
+    else if (cave && i % 4 === 0) p.draw(blob([[x - 8 * k, y], [x - 5 * k, y - 5 * k], [x + 4 * k, y - 6 * k], [x + 8 * k, y]], 0.6), pal.stone, { shade: 0.5 });
+  }
+  // a worn path along the walking band, soft and uneven
   const pathY = top + 256;
-  ctx.save();
-  ctx.globalAlpha = 0.28;
-  p.draw(ellipse(S / 2, pathY, S * 0.62, 44), tomb ? 0x8a8a70 : cave ? 0x8a8e98 : mix(pal.ground, 0xc8b080, 0.6), { outline: false, shade: 0 });
-  ctx.restore();
+  const pathColour = tomb ? 0x8a8a70 : cave ? 0x8a8e98 : mix(pal.ground, 0xc8b080, 0.6);
+  for (let i = 0; i < 26; i++) {
+    const x = rng.range(-60, S + 60);
+    p.draw(ellipse(x, pathY + rng.range(-14, 14), rng.range(60, 140), rng.range(18, 34)), pathColour, { outline: false, shade: 0, alpha: 0.1 });
+  }
   // a few stones and tufts on the floor edges, away from the middle where the fight is
   for (let i = 0; i < 14; i++) {
     const left = i % 2 === 0;
@@ -288,7 +310,7 @@ export function drawBackdrop(p: Painter, plan: BackdropPlan, rng: Rng): void {
     const y = rng.range(floorTop + 30, S - 20);
     const k = 0.6 + (y - floorTop) / (S - floorTop);
     if (!cave && !tomb && rng.next() < 0.6) {
-      for (let b = 0; b < 5; b++) p.draw(poly([[x + b * 5 * k - 10 * k, y], [x + b * 5 * k - 8 * k, y - rng.range(10, 18) * k], [x + b * 5 * k - 5 * k, y]]), lighten(pal.leaf, 0.15), { shade: 0.3 });
+      for (let b = 0; b < 5; b++) p.draw(poly([[x + b * 5 * k - 10 * k, y], [x + b * 5 * k - 8 * k, y - rng.range(10, 18) * k], [x + b * 5 * k - 5 * k, y]]), lighten(pal.leaf, 0.2), { shade: 0.3, outline: false });
     } else {
       p.draw(blob([[x - 14 * k, y], [x - 10 * k, y - 10 * k], [x + 4 * k, y - 14 * k], [x + 14 * k, y - 4 * k], [x + 12 * k, y]], 0.6), tomb ? 0x6a7060 : pal.stone);
     }
