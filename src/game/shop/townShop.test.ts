@@ -46,8 +46,8 @@ describe('gear shop', () => {
     expect(getGearShopStatus(piece)).toBe('owned');
 
     standAtCounter();
-    gameStore.save!.ownedItems.push({ uid: 'rare~1', itemId: piece.id, rarity: 'rare' });
-    gameStore.save!.depotTabs[0]!.items['gear:rare~1'] = 1;
+    gameStore.save!.ownedItems.push({ uid: 'purple~1', itemId: piece.id, rarity: 'purple' });
+    gameStore.save!.depotTabs[0]!.items['gear:purple~1'] = 1;
     expect(getGearShopStatus(piece)).toBe('owned');
   });
 
