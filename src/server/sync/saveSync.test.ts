@@ -19,7 +19,7 @@ import {
   forcePushSave,
   pullSettledTrips,
   resetSaveSyncForTest,
-  startServerSync,
+  startSaveSync,
   syncNow,
   takeServerSave,
 } from './saveSync';
@@ -88,7 +88,7 @@ describe('syncNow', () => {
     setUp([knight], true);
     await connectDevice(server);
     await linkToServer(knight);
-    startServerSync(createServerLinkStandIn().link);
+    startSaveSync(createServerLinkStandIn().link);
     const mark = server.control.journal.length;
     for (let i = 0; i < 10; i++) {
       findCharacter(knight.id)!.gold += 1;

@@ -229,7 +229,7 @@ export async function forcePushSave(localId: string): Promise<void> {
 }
 
 /** Registers the bridge with the store on every call; subscribes the sync once for the app's life. */
-export function startServerSync(bridge: ServerLink): void {
+export function startSaveSync(bridge: ServerLink): void {
   setServerLink(bridge);
   unsubscribe ??= onAccountChange(scheduleSync);
 }
