@@ -71,7 +71,7 @@ describe('image set keys', () => {
       ].flatMap((n) => [`S/${n}@64`, `S/${n}@128`]),
     ],
   ])('%s are all there', (_label, wanted) => {
-    expect(missing(wanted())).toEqual([]);
+    expect(missing(wanted()), 'missing pictures: run `npm run assets` and commit asset-pipeline/assets').toEqual([]);
   });
 
   it('leaves out the castle and abyss backdrops and one descent stage, so those fall back to tile floors', () => {

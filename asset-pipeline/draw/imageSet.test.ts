@@ -42,10 +42,11 @@ describe.skipIf(canvasModule === null)('drawn image set', () => {
   });
 
   it('regenerates to exactly the committed files, byte for byte', () => {
+    const stale = 'the committed image set is out of date: run `npm run assets` and commit asset-pipeline/assets';
     const committed = listPngs(acceptedDir);
-    expect(listPngs(fresh)).toEqual(committed);
+    expect(listPngs(fresh), stale).toEqual(committed);
     const differing = committed.filter((f) => !readFileSync(join(fresh, f)).equals(readFileSync(join(acceptedDir, f))));
-    expect(differing).toEqual([]);
+    expect(differing, stale).toEqual([]);
   });
 
   async function pixels(file: string): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {

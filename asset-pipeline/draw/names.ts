@@ -101,7 +101,10 @@ export const imbueSprites: readonly string[] = ['imbue-life-leech', 'imbue-mana-
 export const depotSprites: readonly string[] = [
   'depot-storage', 'depot-crates', 'depot-parcel', 'depot-archive', 'depot-barrel', 'depot-sack', 'gem-single',
 ];
-export const markSprites: readonly string[] = ['mark-pin', 'ledger'];
+export const markSprites: readonly string[] = ['mark-pin', 'ledger', 'rank-leader', 'party-invite', 'clan-trade', 'quest-daily', 'quest-weekly'];
+export const descentSprites: readonly string[] = ['ticket', 'token', 'essence', 'scroll', 'boss', 'swarm', 'wardens', 'vault', 'conflux', 'dye'].map((k) => `descent-${k}`);
+export const economySprites: readonly string[] = ['chance', 'buy', 'auction', 'offer', 'empty', 'haul'].map((k) => `econ-${k}`);
+export const rewardSprites: readonly string[] = ['choice', 'key', 'outfit', 'random', 'title'].map((k) => `reward-${k}`);
 
 export const healSprites: readonly string[] = [
   'spell-heal', ...healGradeIds.map((g) => `spell-heal-${g}`),
@@ -123,6 +126,9 @@ export const spriteNames: readonly string[] = [
   ...imbueSprites,
   ...depotSprites,
   ...markSprites,
+  ...descentSprites,
+  ...economySprites,
+  ...rewardSprites,
 ];
 
 /** Ids the screens ask for that are not catalogue rows themselves. */
