@@ -40,6 +40,9 @@ export interface MarketState {
   seed: number;
 }
 
+/** The book rules' version: a book built by other rules is rebuilt at the next tick. */
+export const MARKET_BOOK_VERSION = 1;
+
 export function makeMarketState(): MarketState {
-  return { offers: [], book: [], bookAtH: -1, bookVersion: 1, seed: Math.floor(gameEnvironment.random() * 2 ** 31) };
+  return { offers: [], book: [], bookAtH: -1, bookVersion: MARKET_BOOK_VERSION, seed: Math.floor(gameEnvironment.random() * 2 ** 31) };
 }

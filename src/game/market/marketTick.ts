@@ -1,0 +1,55 @@
+// The market step of the game tick: own offers settle at their stored buyer hour or their end,
+// and the NPC book is rebuilt when a new 6-hour window of the character's clock has begun. It
+// draws nothing and reads no clock, so ticking often or once late gives the same offers and
+// rows. A rebuild takes the level at the window's first tick: a hunt returned at start-up
+// before this step may thus change the book's gear rows. Nothing is assigned unless an offer
+// settles or the book is rebuilt: every assignment rewrites local storage.
+import { toRaw } from 'vue';
+import { computeOfferHoursLeft } from '../../../core/engine/trade/marketFees';
+import type { CharacterSave } from '../saves/characterSave';
+import { gameStore } from '../store/gameStore';
+import type { MarketOffer, MarketState } from './marketState';
+import { MARKET_BOOK_VERSION } from './marketState';
+import { buildNpcBook, getBookWindow, listBookCandidates } from './npcBook';
+import { getGameHours } from './marketClock';
+
+function dueSettlement(offer: MarketOffer, nowH: number): 'sold' | 'expired' | null {
+  if (offer == null || offer.settled != null) return null;
+  if (offer.botBuysAtH != null && nowH >= offer.botBuysAtH) return 'sold';
+  return computeOfferHoursLeft(offer.listedAtH, offer.durationH, nowH) === 0 ? 'expired' : null;
+}
+
+function needsRebuild(market: MarketState, nowH: number): boolean {
+  return (
+    market.bookVersion !== MARKET_BOOK_VERSION ||
+    !Array.isArray(market.book) ||
+    market.book.length === 0 ||
+    getBookWindow(market.bookAtH) !== getBookWindow(nowH)
+  );
+}
+
+export function tickMarket(save: CharacterSave, nowH: number): void {
+  // Reads go to the raw record (cheap); writes through the given one, so watchers see them.
+  const rawMarket = toRaw(save).market;
+  if (rawMarket == null || typeof rawMarket !== 'object' || !Number.isFinite(nowH)) return;
+  const market = save.market;
+  const offers = Array.isArray(rawMarket.offers) ? rawMarket.offers : [];
+  for (let i = 0; i < offers.length; i += 1) {
+    const settled = dueSettlement(offers[i]!, nowH);
+    if (settled !== null) market.offers[i]!.settled = settled;
+  }
+  if (!needsRebuild(rawMarket, nowH)) return;
+  const book = buildNpcBook({ seed: rawMarket.seed, level: toRaw(save).char.level, nowH, candidates: listBookCandidates() });
+  // An empty pool gives an empty book again: no need to write it every tick.
+  if (book.length === 0 && Array.isArray(rawMarket.book) && rawMarket.book.length === 0 && rawMarket.bookVersion === MARKET_BOOK_VERSION) {
+    if (getBookWindow(rawMarket.bookAtH) === getBookWindow(nowH)) return;
+  }
+  market.book = book;
+  market.bookAtH = nowH;
+  if (rawMarket.bookVersion !== MARKET_BOOK_VERSION) market.bookVersion = MARKET_BOOK_VERSION;
+}
+
+/** Every character's market at its own game hour. */
+export function tickAllMarkets(): void {
+  for (const save of gameStore.account.characters) tickMarket(save, getGameHours(toRaw(save)));
+}
