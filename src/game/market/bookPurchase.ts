@@ -1,4 +1,5 @@
 // Buying from the NPC book: whatever it weighs, the purchase waits in the depot.
+import { toRaw } from 'vue';
 import { formatNumber } from '../../format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
@@ -82,6 +83,6 @@ export function buyFromBook(rowId: string, qty?: number): void {
   addTradeTurnover(cost);
   const label = getOfferLabel(row);
   if (row.qty - n > 0) row.qty -= n;
-  else save.market.book = save.market.book.filter((r) => r.id !== rowId);
+  else save.market.book = toRaw(save.market.book).filter((r) => r.id !== rowId);
   showToast(`Bought ${n > 1 ? `${n}x ${label}` : label} for ${formatNumber(cost)} gold - waiting in the depot.`);
 }

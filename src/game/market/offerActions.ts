@@ -1,4 +1,5 @@
 // The player's own offers: listing from the bag, pulling back, collecting gold or goods.
+import { toRaw } from 'vue';
 import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
 import { computeOfferHoursLeft, pickNearestOfferDuration } from '../../../core/engine/trade/marketFees';
 import { formatNumber } from '../../format/numbers';
@@ -79,7 +80,8 @@ export function listOffer(key: StackKey, qty: number, unitAsk: number, durationH
     botBuysAtH: scheduleBotBuy({ seed: getListingSeed(save.market.seed, h, a), kind: goods.kind, unitGold: a, refUnitGold, listedAtH: h, durationH: d, shopUnitGold }),
     settled: null,
   };
-  save.market.offers = [offer, ...(Array.isArray(save.market.offers) ? save.market.offers : [])];
+  const earlier = toRaw(save.market.offers);
+  save.market.offers = [offer, ...(Array.isArray(earlier) ? earlier : [])];
   showToast(`Listed ${withCount(n, getOfferLabel(offer))} - fee ${formatNumber(fees.listingFee)} gold.`);
 }
 
@@ -90,7 +92,7 @@ function findOffer(offerId: string): MarketOffer | null {
 
 function removeOffer(offerId: string): void {
   const market = gameStore.save!.market;
-  market.offers = market.offers.filter((offer) => offer?.id !== offerId);
+  market.offers = toRaw(market.offers).filter((offer) => offer?.id !== offerId);
 }
 
 export function pullOffer(offerId: string): void {
