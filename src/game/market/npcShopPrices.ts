@@ -4,9 +4,9 @@ import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
 import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
 import { getPotion, isPotion } from '../../../core/catalogues/supplies/potions';
 import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import { getCraftMaterial, isCraftMaterial } from '../../../core/catalogues/crafting/craftMaterials';
 import { getOwnedItemDef } from '../kit/wornGear';
 import { getRunePrice } from '../kit/runeChoice';
+import { getMaterialNpcPrice } from '../counter/npcMaterials';
 import type { OfferGoods } from './marketState';
 
 /** Gold a piece at the counter or the gear shop (runes at the active class's price), or null. */
@@ -22,8 +22,8 @@ export function getNpcShopPrice(goods: Pick<OfferGoods, 'kind' | 'itemId' | 'rar
     case 'rune':
       return isRune(id) ? getRunePrice(getRune(id)) : null;
     case 'loot': {
-      const price = isCraftMaterial(id) ? getCraftMaterial(id).npcBuyPrice : undefined;
-      return price !== undefined && price > 0 ? price : null;
+      const price = getMaterialNpcPrice(id);
+      return price !== null && price > 0 ? price : null;
     }
     case 'gear': {
       // The shop sells common pieces only; other rarities have no shop price.
