@@ -29,3 +29,4 @@ cases.push(...(await import('./kit')).kitCases);
 cases.push(...(await import('./bag')).bagCases);
 cases.push(...(await import('./workshop')).workshopCases);
 cases.push(...(await import('./saveSync')).saveSyncCases);
+cases.push(...(await import('./hunt')).huntCases);

@@ -14,12 +14,14 @@ import { installVisibilityListeners } from '../platform/pageVisibility';
 import { installFoodWatchers } from '../kit/foodWatchers';
 import { installBagLayoutWatcher } from '../bag/bagLayout';
 import { installDepotLayoutWatcher } from '../depot/depotLayout';
+import { installHuntTapeCache } from '../hunt/huntTapeCache';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
   gameStore.account = loaded.account;
   gameStore.save = gameStore.account.characters.find((c) => c.id === loaded.account.activeId) ?? null;
   gameStore.ui = makeInitialUiState();
+  installHuntTapeCache();
   installAccountPersister(loaded.writable);
   installOtherWindowListener();
   if (gameStore.save) gameStore.ui.location = findLocationForLevel(gameStore.save.char.level).id;

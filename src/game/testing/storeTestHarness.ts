@@ -30,6 +30,9 @@ import { uninstallBagLayoutWatcher } from '../bag/bagLayout';
 import { uninstallDepotLayoutWatcher } from '../depot/depotLayout';
 import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
 import { resetDepotFullNotices } from '../workshop/depotFullNotices';
+import { installHuntTapeCache } from '../hunt/huntTapeCache';
+import { forgetHuntProgress, huntProgressError } from '../hunt/huntProgress';
+import { resetServerHuntStart } from '../hunt/huntStart';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -84,6 +87,10 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   cancelToastTimers();
   clearSaveReplacedListeners();
   clearClockShiftListeners();
+  installHuntTapeCache();
+  forgetHuntProgress();
+  huntProgressError.value = null;
+  resetServerHuntStart();
   resetUidCounter();
   resetGameEnvironment();
 
