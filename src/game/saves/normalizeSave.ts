@@ -1,16 +1,57 @@
-// Repair of a save entering the account. For now it only refuses what cannot be a save and
-// gives a save without an id a fresh one; the full repair and migration replaces it.
+// Repair and migration of every save entering the account. Each step keeps a valid value, fills
+// a missing or malformed one and converts what older versions wrote; the order matters (later
+// steps read what earlier ones settled). Fresh ids, uids, seeds and times come from the game
+// environment, and only where a value is missing, so a repaired save passes unchanged.
 import type { CharacterSave } from './characterSave';
-import { makeCharacterId } from '../characters/characterIds';
+import type { ClassId } from '../../../core/rules/character/classes';
+import { gameEnvironment } from '../platform/gameEnvironment';
+import type { Loose } from './repair/repairValues';
+import { isRecord } from './repair/repairValues';
+import { repairIdentity, repairLevel, repairModeCounters, repairSheet } from './repair/repairSheet';
+import { repairMarket } from './repair/repairMarket';
+import { repairQuests } from './repair/repairQuests';
+import { fitSkillBarToLevel, repairSkillBar } from './repair/repairSkillBar';
+import { cleanDepot, repairBagLayout, repairDepotTabs } from './repair/repairDepot';
+import { repairHuntHours, repairPresets, repairSettings } from './repair/repairSettings';
+import { repairAmmoAndPotions, repairBuffs, repairFood } from './repair/repairSupplies';
+import { applyGearRules, convertOwnedItems, renameOlderGear } from './repair/repairGear';
+import { repairLedgerAndLooks, repairProfessions, repairTraining } from './repair/repairProgress';
+import { repairCraftState, repairWorkshop } from './repair/repairWorkshop';
+import { repairActiveHunt, repairClock } from './repair/repairClock';
 
-/** Upgrades the record in place and returns it; throws on a record it cannot use. */
+/** Upgrades the record in place and returns it; idempotent; throws on a record it cannot use. */
 export function normalizeSave(raw: unknown): CharacterSave {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new TypeError('normalizeSave: a save must be an object');
-  }
-  const save = raw as Partial<CharacterSave>;
-  if (typeof save.char !== 'object' || save.char === null) throw new TypeError('normalizeSave: the save has no char');
-  if (typeof save.id !== 'string' || save.id === '') save.id = makeCharacterId();
-  if (!Array.isArray(save.huntLog)) save.huntLog = [];
-  return save as CharacterSave;
+  if (!isRecord(raw)) throw new TypeError('normalizeSave: a save must be an object');
+  const save: Loose = raw;
+  const nowMs = gameEnvironment.wallClockMs();
+  const char = repairSheet(save);
+  const classId = char.classId as ClassId;
+  repairActiveHunt(save);
+  repairTraining(save);
+
+  repairModeCounters(save, char);
+  repairMarket(save);
+  repairQuests(save, nowMs);
+  repairIdentity(save, char, nowMs);
+  repairSkillBar(save, classId, char.level as number);
+  repairBagLayout(save);
+  repairDepotTabs(save);
+  repairSettings(save);
+  repairHuntHours(save);
+  repairAmmoAndPotions(save, char.level as number);
+  renameOlderGear(save);
+  convertOwnedItems(save);
+  repairLevel(save, char);
+  fitSkillBarToLevel(save, char.level as number);
+  applyGearRules(save, classId, char.level as number);
+  repairFood(save);
+  repairLedgerAndLooks(save);
+  repairProfessions(save);
+  repairWorkshop(save);
+  repairBuffs(save);
+  repairClock(save, nowMs);
+  repairCraftState(save);
+  repairPresets(save);
+  cleanDepot(save);
+  return save as unknown as CharacterSave;
 }

@@ -9,6 +9,7 @@ import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { startGameStore } from './startGameStore';
 import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import { computeTotalExpForLevel } from '../../../core/rules/character/experience';
 
 function startWith(stored: Record<string, string>) {
   resetGameStoreForTest({ persist: false });
@@ -32,6 +33,7 @@ describe('startGameStore', () => {
     // Six depot tabs, as the depot watcher leaves every save: start-up then has nothing to write.
     const knight = makeTestSave('knight', {
       char: { ...makeTestSave('knight').char, level: 40 },
+      totalExp: computeTotalExpForLevel(40),
       depotTabs: Array.from({ length: 6 }, createEmptyDepotTab),
     });
     const storage = startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });

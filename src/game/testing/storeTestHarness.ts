@@ -10,7 +10,7 @@ import { makeInitialUiState } from '../store/uiState';
 import { cancelToastTimers } from '../store/toast';
 import { clearSaveReplacedListeners } from '../store/saveReplacement';
 import type { CharacterSave } from '../saves/characterSave';
-import { admitSave } from '../saves/admitSave';
+import { makeJournalList } from '../journal/journalList';
 import type { KeyValueStorage, MemoryStorage } from '../platform/keyValueStorage';
 import { createMemoryStorage } from '../platform/keyValueStorage';
 import { resetGameEnvironment, setGameEnvironment } from '../platform/gameEnvironment';
@@ -66,6 +66,13 @@ export function makeTestRandom(seed = 1): () => number {
   };
 }
 
+// Test characters are taken as the test built them (readers' fallbacks are tested on records
+// the repair would mend); only the journal gets the store's form. Loading paths repair.
+function placeTestCharacter(save: CharacterSave): CharacterSave {
+  save.huntLog = makeJournalList(Array.isArray(save.huntLog) ? save.huntLog : []);
+  return save;
+}
+
 // Never restarts, so saves made before and after a reset never share an id.
 let uuidCount = 0;
 function nextTestUuid(): string {
@@ -109,7 +116,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   const errors: StoreTestContext['errors'] = [];
   setErrorReporter(options.reportError ?? ((where, error) => errors.push({ where, error })));
 
-  const characters = (options.characters ?? []).map(admitSave);
+  const characters = (options.characters ?? []).map(placeTestCharacter);
   const activeId = options.activeId !== undefined ? options.activeId : (characters[0]?.id ?? null);
   gameStore.account = { ...makeEmptyAccount(), characters, activeId, ...(options.notify ? { notify: options.notify } : {}) };
   gameStore.save = gameStore.account.characters.find((c) => c.id === activeId) ?? null;

@@ -1,0 +1,58 @@
+// Small readers the repair steps share: each says whether a stored value can be kept as it is.
+export type Loose = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A finite number at or above 0, else 0 (a negative zero reads 0 so that JSON keeps it equal). */
+export function countOrZero(value: unknown): number {
+  return isFiniteNumber(value) && value > 0 ? value : 0;
+}
+
+/** The record's own map, else a new empty one put in its place. */
+export function recordField(owner: Loose, key: string): Loose {
+  const value = owner[key];
+  if (isRecord(value)) return value;
+  const fresh: Loose = {};
+  owner[key] = fresh;
+  return fresh;
+}
+
+/** The record's own list, else a new empty one put in its place. */
+export function listField(owner: Loose, key: string): unknown[] {
+  const value = owner[key];
+  if (Array.isArray(value)) return value;
+  const fresh: unknown[] = [];
+  owner[key] = fresh;
+  return fresh;
+}
+
+/** Entries of a count map that are not a positive finite count are removed; the map stays the same object. */
+export function keepPositiveCounts(map: Loose, keep: (key: string) => boolean = () => true): void {
+  for (const key of Object.keys(map)) {
+    const count = map[key];
+    if (!(isFiniteNumber(count) && count > 0) || !keep(key)) delete map[key];
+  }
+}
+
+/** A text cut to the length, else empty. */
+export function cutText(value: unknown, max: number): string {
+  return isText(value) ? value.slice(0, max) : '';
+}
