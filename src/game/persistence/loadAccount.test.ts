@@ -3,7 +3,7 @@ import { createMemoryStorage } from '../platform/keyValueStorage';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { BACKUP_FAILED_NOTICE, CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE, loadAccount } from './loadAccount';
-import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY } from './storageKeys';
+import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY, LEGACY_SAVE_STORAGE_KEY } from './storageKeys';
 
 function accountText(characters: unknown[], activeId: string | null = null, notify?: unknown): string {
   return JSON.stringify({ characters, activeId, ...(notify !== undefined ? { notify } : {}) });
@@ -39,6 +39,13 @@ describe('loadAccount', () => {
       activeId: knight.id,
       notice: `1 character save(s) failed to load - raw backup kept under "${CORRUPT_ACCOUNT_STORAGE_KEY}".`,
       corrupt: three,
+    },
+    {
+      name: 'an active id naming a dropped character becomes none',
+      stored: { [ACCOUNT_STORAGE_KEY]: accountText([knight, { id: 'dropped', name: 'no sheet' }], 'dropped') },
+      characters: ['Knight'],
+      activeId: null,
+      notice: `1 character save(s) failed to load - raw backup kept under "${CORRUPT_ACCOUNT_STORAGE_KEY}".`,
     },
   ];
 
@@ -98,5 +105,55 @@ describe('loadAccount', () => {
   ])('notify %j loads as %j', (notify, expected) => {
     const loaded = loadAccount(createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([], null, notify) }));
     expect(loaded.account.notify).toEqual(expected);
+  });
+});
+
+describe('the older single-character save', () => {
+  resetGameStoreForTest({ persist: false });
+  // An older shape: no id, no depot tabs, the gear list as item ids.
+  const legacy = JSON.parse(JSON.stringify(makeTestSave('paladin'))) as Record<string, unknown>;
+  delete legacy.id;
+  delete legacy.depotTabs;
+  legacy.depot = { items: { 'loot:salt': 2 } };
+  legacy.ownedItems = ['hunting-bow'];
+  const legacyText = JSON.stringify(legacy);
+
+  it('with only the older key, becomes the active character and is written at once; the older key stays', () => {
+    const storage = createMemoryStorage({ [LEGACY_SAVE_STORAGE_KEY]: legacyText });
+    const loaded = loadAccount(storage);
+    expect(loaded.notices).toEqual([]);
+    expect(loaded.writable).toBe(true);
+    const [save] = loaded.account.characters;
+    expect(loaded.account.characters).toHaveLength(1);
+    expect(loaded.account.activeId).toBe(save!.id);
+    expect(save!.depotTabs[0]!.items).toEqual({ 'loot:salt': 2 });
+    expect(storage.writes).toEqual([ACCOUNT_STORAGE_KEY]);
+    expect(JSON.parse(storage.entries.get(ACCOUNT_STORAGE_KEY)!)).toEqual(JSON.parse(JSON.stringify(loaded.account)));
+    expect(storage.entries.get(LEGACY_SAVE_STORAGE_KEY)).toBe(legacyText);
+    // Once the account is stored, the older key is not read again.
+    const again = loadAccount(storage);
+    expect(again.account.characters.map((c) => c.id)).toEqual([save!.id]);
+  });
+
+  it('still loads when the account cannot be written, so the next change writes it', () => {
+    const storage = createMemoryStorage({ [LEGACY_SAVE_STORAGE_KEY]: legacyText });
+    storage.failWrites = true;
+    const loaded = loadAccount(storage);
+    expect(loaded.account.characters).toHaveLength(1);
+    expect(loaded.writable).toBe(true);
+    expect(loaded.notices).toEqual([]);
+    expect(storage.entries.has(ACCOUNT_STORAGE_KEY)).toBe(false);
+    expect(storage.entries.get(LEGACY_SAVE_STORAGE_KEY)).toBe(legacyText);
+  });
+
+  it.each([
+    ['unparseable', '{"char":'],
+    ['without a sheet', JSON.stringify({ name: 'x' })],
+  ])('an older save that is %s gives an empty account without a notice', (_, text) => {
+    const storage = createMemoryStorage({ [LEGACY_SAVE_STORAGE_KEY]: text });
+    const loaded = loadAccount(storage);
+    expect(loaded).toMatchObject({ account: { characters: [], activeId: null }, notices: [], writable: true });
+    expect(storage.writes).toEqual([]);
+    expect(storage.entries.get(LEGACY_SAVE_STORAGE_KEY)).toBe(text);
   });
 });

@@ -8,6 +8,7 @@ import { makeEmptyAccount, normalizeNotifyPrefs } from '../store/accountRecord';
 import type { CharacterSave } from '../saves/characterSave';
 import { admitSave } from '../saves/admitSave';
 import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY } from './storageKeys';
+import { importLegacySave } from './legacySaveImport';
 
 export interface AccountLoad {
   account: AccountRecord;
@@ -84,7 +85,7 @@ export function loadAccount(storage: KeyValueStorage): AccountLoad {
   } catch {
     return { account: makeEmptyAccount(), notices: [UNREADABLE_ACCOUNT_NOTICE], writable: false };
   }
-  if (text === null || text === '') return { account: makeEmptyAccount(), notices: [], writable: true };
+  if (text === null || text === '') return { account: importLegacySave(storage) ?? makeEmptyAccount(), notices: [], writable: true };
 
   let parsed: ParsedAccount | null;
   try {

@@ -48,6 +48,7 @@ describe('another window changes the account', () => {
   it.each([
     ['unparseable text', '{"characters":'],
     ['a character without a sheet', JSON.stringify({ characters: [{ name: 'x' }], activeId: null })],
+    ['one sound character beside one without a sheet', JSON.stringify({ characters: [makeTestSave('mage'), { name: 'x' }], activeId: null })],
     ['characters that are not a list', JSON.stringify({ characters: 'all', activeId: null })],
     ['a list instead of an account', '[]'],
   ])('%s changes nothing', async (_name, text) => {

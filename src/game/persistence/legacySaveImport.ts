@@ -1,0 +1,31 @@
+// The single-character save of earlier versions, imported while no account is stored. The older
+// key is never removed: it is the player's only copy until the account is written, and reading
+// it again is harmless once an account exists (it is only read while none is stored).
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { AccountRecord } from '../store/accountRecord';
+import { makeEmptyAccount } from '../store/accountRecord';
+import { admitSave } from '../saves/admitSave';
+import { ACCOUNT_STORAGE_KEY, LEGACY_SAVE_STORAGE_KEY } from './storageKeys';
+
+/**
+ * The account holding the older save, active, written under the account key at once; null when
+ * there is no older save or it cannot be used. A refused write still returns the account: the
+ * next change writes it, and until then the older key still holds the save.
+ */
+export function importLegacySave(storage: KeyValueStorage): AccountRecord | null {
+  let account: AccountRecord;
+  try {
+    const text = storage.read(LEGACY_SAVE_STORAGE_KEY);
+    if (text === null || text === '') return null;
+    const save = admitSave(JSON.parse(text));
+    account = { ...makeEmptyAccount(), characters: [save], activeId: save.id };
+  } catch {
+    return null;
+  }
+  try {
+    storage.write(ACCOUNT_STORAGE_KEY, JSON.stringify(account));
+  } catch {
+    // Kept in memory; the persister writes it with the next change.
+  }
+  return account;
+}
