@@ -9,7 +9,14 @@ import { setSettledHuntAdopter } from '../../game/server/settledHuntAdoption';
 import type { CharacterSave } from '../../game/saves/characterSave';
 import { requestLog } from '../requestLog';
 import { createMemoryTokenStore } from '../session/deviceTokenStore';
-import { characterLink, lastPushedSaves, loadServerSession, resetServerSessionForTest, serverState } from '../session/serverSession';
+import {
+  characterLink,
+  hasLiveSession,
+  lastPushedSaves,
+  loadServerSession,
+  resetServerSessionForTest,
+  serverState,
+} from '../session/serverSession';
 import { connectDevice, linkToServer, makeKitCharacter, settleServerHunt, testSettledHuntAdopter } from '../testing/linkedDevice';
 import {
   CONFLICT_STATUS,
@@ -162,6 +169,24 @@ describe('syncNow', () => {
     expect(callsSince(seq)).toEqual(['PUT /accounts/notify', expect.stringMatching(/^PUT \/characters\/.+\/save$/)]);
     expect(serverState.status).toBe('Could not reach the server.');
     server = await startTestServer({ port: 0 });
+  });
+});
+
+describe('a device the server no longer accepts', () => {
+  it('marks the session lost and keeps the local save', async () => {
+    const knight = makeTestSave('knight');
+    setUp([knight]);
+    const accountId = await connectDevice(server);
+    await linkToServer(knight);
+    server.control.revokeDeviceTokens(accountId);
+    findCharacter(knight.id)!.gold += 3;
+    const gold = findCharacter(knight.id)!.gold;
+    await syncNow();
+    // The refused refresh marks the session lost; the save that then found no session ends the pass.
+    expect(serverState).toMatchObject({ sessionLost: true, status: 'No server session - connect again.' });
+    expect(server.control.journal.filter((e) => e.path.endsWith('/save')).length).toBe(1);
+    expect(hasLiveSession()).toBe(false);
+    expect(findCharacter(knight.id)!.gold).toBe(gold);
   });
 });
 
