@@ -15,7 +15,7 @@ import { readSkillBar, writeSkillBar } from '../skillBar/skillBarEntries';
 import { formatNumber } from '../../format/numbers';
 import { potionName } from '../../format/itemNames';
 import { findQuestRow } from './questBoard';
-import type { BoardQuestReward } from './questBoard';
+import type { BoardQuestReward, QuestBoardRow } from './questBoard';
 import { ALREADY_CLAIMED_MESSAGE } from './questHandIn';
 import { grantGearPiece } from './gearGrant';
 import { hashSaveId, hashText } from './questHash';
@@ -67,10 +67,16 @@ function grantExp(save: CharacterSave, exp: number): void {
 }
 
 export function claimQuestReward(questId: string, choice = 0, itemPick?: string): void {
+  if (gameStore.save === null) return;
+  const row = findQuestRow(questId);
+  if (row !== null) claimQuestRow(row, choice, itemPick);
+}
+
+/** The claim of a row of the board as it stands (the board reads rows afresh each time). */
+export function claimQuestRow(row: QuestBoardRow, choice = 0, itemPick?: string): void {
   const save = gameStore.save;
   if (save === null) return;
-  const row = findQuestRow(questId);
-  if (row === null) return;
+  const questId = row.def.id;
   if (row.claimed) return showToast(ALREADY_CLAIMED_MESSAGE);
   if (!row.progress.done) return showToast(NOT_FINISHED_MESSAGE);
 
