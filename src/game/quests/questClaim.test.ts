@@ -86,7 +86,7 @@ describe('claiming', () => {
     expect(save.char.level).toBe(levelForTotalExp(save.totalExp));
     expect(save.char.level).toBeGreaterThan(1);
     expect(save.ownedItems.at(-1)).toMatchObject({ itemId: rolled.designId, rarity: rolled.rarity });
-    expect(gameStore.ui.toast).toMatch(/^Reward claimed: 6,100 exp \+ .+ in your bag\. Outfit unlocked: .+ - put it on in the character tab\.$/);
+    expect(gameStore.ui.toast).toMatch(/^Reward claimed: 6,100 exp \+ .+ in your bag\. Outfit unlocked: Greenfields Garb - put it on in the character tab\.$/);
     expect(save.quests.claimed).toContain('tier1-final');
     const owned = save.ownedItems.length;
     claimQuestReward('tier1-final', 1);

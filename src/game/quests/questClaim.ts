@@ -19,7 +19,7 @@ import type { BoardQuestReward, QuestBoardRow } from './questBoard';
 import { ALREADY_CLAIMED_MESSAGE } from './questHandIn';
 import { grantGearPiece } from './gearGrant';
 import { hashSaveId, hashText } from './questHash';
-import { describeOutfit } from './outfitName';
+import { findOutfit } from '../wardrobe/outfitCatalog';
 
 export const NOT_FINISHED_MESSAGE = 'Not finished yet.';
 
@@ -119,6 +119,6 @@ export function claimQuestRow(row: QuestBoardRow, choice = 0, itemPick?: string)
   save.quests.claimed.push(questId);
 
   const said = notes.length > 0 ? `Reward claimed: ${notes.join(' + ')}.` : 'Claim recorded.';
-  const outfit = reward.outfitId ? ` Outfit unlocked: ${describeOutfit(reward.outfitId)} - put it on in the character tab.` : '';
+  const outfit = reward.outfitId ? ` Outfit unlocked: ${findOutfit(reward.outfitId)?.name ?? 'a new outfit'} - put it on in the character tab.` : '';
   showToast(said + outfit);
 }
