@@ -41,7 +41,10 @@ function isOwnedRecord(entry: unknown): entry is Loose {
 }
 
 export function convertOwnedItems(save: Loose): void {
-  const owned = save.ownedItems as unknown[];
+  const stored = save.ownedItems as unknown[];
+  const usable = (entry: unknown): boolean => isFilledText(entry) || isOwnedRecord(entry);
+  const owned = stored.every(usable) ? stored : stored.filter(usable);
+  save.ownedItems = owned;
   const equipment = save.equipment as Loose;
   const older = owned.length === 0 || owned.some((entry) => typeof entry === 'string');
   if (older) {
@@ -62,8 +65,6 @@ export function convertOwnedItems(save: Loose): void {
       else equipment[slot] = minted;
     }
   }
-  const records = save.ownedItems as unknown[];
-  if (!records.every(isOwnedRecord)) save.ownedItems = records.filter(isOwnedRecord);
   for (const entry of save.ownedItems as Loose[]) if (!isRarity(entry.rarity)) entry.rarity = 'common';
 }
 

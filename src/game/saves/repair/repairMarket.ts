@@ -17,7 +17,7 @@ export function repairMarket(save: Loose): void {
   if (!Array.isArray(market.offers) || !market.offers.every(isRecord)) market.offers = keepRecords(market.offers);
   if (!Array.isArray(market.book) || !market.book.every(isRecord)) market.book = keepRecords(market.book);
   // Any version other than the current one makes the market tick rebuild the book.
-  if (typeof market.bookVersion !== 'number') market.bookVersion = -1;
+  if (!isFiniteNumber(market.bookVersion)) market.bookVersion = -1;
   if (!isFiniteNumber(market.bookAtH)) market.bookAtH = -1;
   if (!isWholeNumber(market.seed) || market.seed < 0 || market.seed >= 2 ** 31) {
     market.seed = Math.floor(gameEnvironment.random() * 2 ** 31);

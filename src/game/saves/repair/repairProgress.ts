@@ -2,6 +2,7 @@
 import { listEarnedTitleIds, listTitleDefs } from '../../../../core/engine/progression/titleRules';
 import { computeMarkPointsSpent } from '../../../../core/engine/progression/ledgerMarkPlacement';
 import type { LedgerMark } from '../../../../core/engine/progression/ledgerMarks';
+import { isMarkKind } from '../../../../core/engine/progression/ledgerMarks';
 import { getTierStartLevel } from '../../../../core/rules/character/tiers';
 import {
   computeTotalProfessionXp,
@@ -36,6 +37,10 @@ export function pickEarnedModeTitle(save: Loose): string | null {
   return listTitleDefs().find((def) => def.source === 'mode' && earned.has(def.id))?.id ?? null;
 }
 
+function isMark(mark: unknown): boolean {
+  return isRecord(mark) && isText(mark.monsterId) && isText(mark.markId) && isMarkKind(mark.markId);
+}
+
 function repairJournal(save: Loose): void {
   const log = save.huntLog;
   if (!Array.isArray(log)) {
@@ -53,6 +58,8 @@ export function repairLedgerAndLooks(save: Loose): void {
   if (!isText(save.outfitColorId) || findOutfitColor(save.outfitColorId) === null) save.outfitColorId = null;
   for (const key of ['boughtOutfits', 'boughtColors'] as const) if (!Array.isArray(save[key])) save[key] = [];
   if (!Array.isArray(save.marks)) save.marks = [];
+  const marks = save.marks as unknown[];
+  if (!marks.every(isMark)) save.marks = marks.filter(isMark);
   if (!isFiniteNumber(save.markPointsSpent)) save.markPointsSpent = computeMarkPointsSpent(save.marks as LedgerMark[]);
   repairJournal(save);
 }

@@ -2,12 +2,15 @@
 import { isClassId } from '../../../../core/rules/character/classes';
 import { computeNaturalSkills } from '../../../../core/rules/character/naturalSkills';
 import { levelForTotalExp } from '../../../../core/rules/character/experience';
+import { MAX_BLESSINGS } from '../../../../core/rules/character/death';
 import { LEVEL_CAP } from '../../../../core/rules/character/tiers';
 import { classDisplayNames } from '../../characters/classDisplayNames';
 import { makeCharacterId } from '../../characters/characterIds';
 import type { Loose } from './repairValues';
-import { isFiniteNumber, isFilledText, isRecord, isWholeNumber, recordField } from './repairValues';
+import { countOrZero, isFiniteNumber, isFilledText, isRecord, isWholeNumber, recordField } from './repairValues';
 
+// The simulation refuses skills above this.
+const MAX_SKILL_LEVEL = 500;
 const skillKeys = ['melee', 'magic', 'distance', 'shielding'] as const;
 
 function isLevel(value: unknown): value is number {
@@ -20,25 +23,31 @@ export function repairSheet(save: Loose): Loose {
   if (!isRecord(char)) throw new TypeError('normalizeSave: the save has no char');
   if (!isClassId(char.classId)) throw new RangeError(`normalizeSave: unknown class ${String(char.classId)}`);
   if (!isFiniteNumber(save.totalExp) || save.totalExp < 0) save.totalExp = 0;
+  else if (save.totalExp > Number.MAX_SAFE_INTEGER) save.totalExp = Number.MAX_SAFE_INTEGER;
   if (!isLevel(char.level)) char.level = levelForTotalExp(save.totalExp as number);
   const skills = recordField(char, 'skills');
+  for (const key of Object.keys(skills)) if (!(skillKeys as readonly string[]).includes(key)) delete skills[key];
   let natural: Record<string, number> | null = null;
   for (const key of skillKeys) {
-    if (isFiniteNumber(skills[key]) && (skills[key] as number) >= 0) continue;
+    if (isFiniteNumber(skills[key]) && (skills[key] as number) >= 0 && (skills[key] as number) <= MAX_SKILL_LEVEL) continue;
     natural ??= computeNaturalSkills(char.classId, char.level as number) as unknown as Record<string, number>;
     skills[key] = natural[key];
   }
   if (!isFiniteNumber(save.gold) || save.gold < 0) save.gold = 0;
+  else if (save.gold > Number.MAX_SAFE_INTEGER) save.gold = Number.MAX_SAFE_INTEGER;
   return char;
 }
 
 /** Blessings, the hardcore flags and counters. */
 export function repairModeCounters(save: Loose, char: Loose): void {
   if (!isFiniteNumber(save.blessings)) save.blessings = 0;
+  else if (!isWholeNumber(save.blessings) || save.blessings < 0 || save.blessings > MAX_BLESSINGS) {
+    save.blessings = Math.min(MAX_BLESSINGS, Math.max(0, Math.floor(save.blessings)));
+  }
   if (typeof save.huntHardcore !== 'boolean') save.huntHardcore = char.hardcore === true;
   char.hardcore = save.huntHardcore;
-  if (!isFiniteNumber(save.hardcoreTripsSurvived)) save.hardcoreTripsSurvived = 0;
-  if (!isFiniteNumber(save.hardcoreStreak)) save.hardcoreStreak = 0;
+  save.hardcoreTripsSurvived = countOrZero(save.hardcoreTripsSurvived);
+  save.hardcoreStreak = countOrZero(save.hardcoreStreak);
 }
 
 /** The device identity: id, name and creation time. */

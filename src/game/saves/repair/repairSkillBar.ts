@@ -1,11 +1,12 @@
 // The skill bar, built from the older rotation and heal grade when the save has none.
-import { rotationConditions } from '../../../../core/catalogues/classKit/combatPolicy';
+import type { RotationCondition } from '../../../../core/catalogues/classKit/combatPolicy';
+import { conditionTakesThreshold, rotationConditions } from '../../../../core/catalogues/classKit/combatPolicy';
 import { buildDefaultRotation } from '../../../../core/catalogues/classKit/defaultKitCombat';
 import type { ClassId } from '../../../../core/rules/character/classes';
 import { getSkillPicksForLevel } from '../../../../core/rules/character/skillSlots';
 import { getHealGrade, getHealGradeForLevel, isHealGrade } from '../../../../core/rules/combat/healGrades';
 import type { Loose } from './repairValues';
-import { isFiniteNumber, isFilledText, isRecord } from './repairValues';
+import { isFilledText, isPercent, isRecord } from './repairValues';
 
 function fromOlderFields(save: Loose, classId: ClassId, level: number): unknown[] {
   const rotation = Array.isArray(save.rotation) ? save.rotation : buildDefaultRotation(classId, level);
@@ -19,12 +20,19 @@ function fromOlderFields(save: Loose, classId: ClassId, level: number): unknown[
   return [...attacks, { kind: 'heal', grade, belowHpPct: getHealGrade(grade).defaultBelowHpPct }];
 }
 
+function isAttackSlot(slot: Loose): boolean {
+  if (!isFilledText(slot.skillId) || !(rotationConditions as readonly unknown[]).includes(slot.condition)) return false;
+  const takes = conditionTakesThreshold(slot.condition as RotationCondition);
+  if (takes ? !isPercent(slot.threshold) : slot.threshold !== undefined) return false;
+  return slot.thresholdLo === undefined || (slot.condition === 'targetHpBelow' && isPercent(slot.thresholdLo));
+}
+
 // A square that is none of the three shapes becomes empty rather than breaking the hunt's rotation.
 function isEntry(entry: unknown): boolean {
   if (entry === null) return true;
   if (!isRecord(entry)) return false;
-  if (entry.kind === 'attack') return isRecord(entry.slot) && isFilledText(entry.slot.skillId) && (rotationConditions as readonly unknown[]).includes(entry.slot.condition);
-  if (entry.kind === 'heal') return isHealGrade(entry.grade) && isFiniteNumber(entry.belowHpPct);
+  if (entry.kind === 'attack') return isRecord(entry.slot) && isAttackSlot(entry.slot);
+  if (entry.kind === 'heal') return isHealGrade(entry.grade) && isPercent(entry.belowHpPct);
   if (entry.kind === 'regen') return isHealGrade(entry.grade);
   return false;
 }

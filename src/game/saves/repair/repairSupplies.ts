@@ -1,12 +1,15 @@
 // Supplies: ammunition, runes, potions, food and the hours of timed buffs, from older fields.
 import { DEFAULT_ARROW_ID } from '../../../../core/catalogues/classKit/defaultKit';
 import { DEFAULT_FOOD_ID, getFood, isFood, listFoodsOfQuality } from '../../../../core/catalogues/supplies/foods';
+import { isArrow } from '../../../../core/catalogues/supplies/arrows';
+import { isPotion } from '../../../../core/catalogues/supplies/potions';
+import { isRune } from '../../../../core/catalogues/supplies/runes';
 import { pickBestPotionId } from '../../../../core/catalogues/supplies/potionRules';
 import { DEFAULT_POTION_THRESHOLDS } from '../../../../core/engine/save/characterSave';
 import type { DepotSave } from '../../depot/depotStacks';
 import { replaceDepotKey } from '../../depot/depotStacks';
 import type { Loose } from './repairValues';
-import { isFiniteNumber, isFilledText, isRecord, isText, keepPositiveCounts, recordField } from './repairValues';
+import { isFiniteNumber, isFilledText, isPercent, isRecord, isText, keepPositiveCounts, recordField } from './repairValues';
 
 const EXP_RUNE_BUFF_ID = 'exp-rune';
 
@@ -20,16 +23,20 @@ export function repairAmmoAndPotions(save: Loose, level: number): void {
     save.arrowCounts = isFiniteNumber(older) && older !== 0 ? { [DEFAULT_ARROW_ID]: older } : {};
   }
   delete save.ammoCount;
-  if (!isFilledText(save.arrowId)) save.arrowId = DEFAULT_ARROW_ID;
+  // An id the catalogue does not know (a removed item) reads as the default.
+  if (!isFilledText(save.arrowId) || !isArrow(save.arrowId)) save.arrowId = DEFAULT_ARROW_ID;
   if (!isRecord(save.runeCounts)) save.runeCounts = {};
-  if (save.runeId === undefined || (save.runeId !== null && !isText(save.runeId))) save.runeId = null;
+  if (save.runeId === undefined || (save.runeId !== null && !(isText(save.runeId) && isRune(save.runeId)))) save.runeId = null;
   if (!isRecord(save.potionIds)) save.potionIds = {};
   const potionIds = save.potionIds as Loose;
-  for (const kind of ['hp', 'mana'] as const) if (!isFilledText(potionIds[kind])) potionIds[kind] = pickBestPotionId(kind, level);
+  for (const kind of ['hp', 'mana'] as const) {
+    const id = potionIds[kind];
+    if (!isFilledText(id) || !isPotion(id)) potionIds[kind] = pickBestPotionId(kind, level);
+  }
   if (!isRecord(save.potionThresholds)) save.potionThresholds = {};
   const thresholds = save.potionThresholds as Loose;
   for (const kind of ['hp', 'mana'] as const) {
-    if (!isFiniteNumber(thresholds[kind])) thresholds[kind] = DEFAULT_POTION_THRESHOLDS[kind];
+    if (!isPercent(thresholds[kind])) thresholds[kind] = DEFAULT_POTION_THRESHOLDS[kind];
   }
   for (const key of ['arrowCounts', 'runeCounts', 'potionCounts', 'lootBag'] as const) keepPositiveCounts(recordField(save, key));
 }

@@ -21,9 +21,9 @@ export function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** A finite number at or above 0, else 0 (a negative zero reads 0 so that JSON keeps it equal). */
+/** A finite number at or above 0 (cut to the largest exact whole number), else 0. */
 export function countOrZero(value: unknown): number {
-  return isFiniteNumber(value) && value > 0 ? value : 0;
+  return isFiniteNumber(value) && value > 0 ? Math.min(value, Number.MAX_SAFE_INTEGER) : 0;
 }
 
 /** The record's own map, else a new empty one put in its place. */
@@ -44,15 +44,21 @@ export function listField(owner: Loose, key: string): unknown[] {
   return fresh;
 }
 
-/** Entries of a count map that are not a positive finite count are removed; the map stays the same object. */
+/** Entries of a count map that are not a positive finite count are removed, and huge ones cut to the largest exact whole number; the map stays the same object. */
 export function keepPositiveCounts(map: Loose, keep: (key: string) => boolean = () => true): void {
   for (const key of Object.keys(map)) {
     const count = map[key];
     if (!(isFiniteNumber(count) && count > 0) || !keep(key)) delete map[key];
+    else if (count > Number.MAX_SAFE_INTEGER) map[key] = Number.MAX_SAFE_INTEGER;
   }
 }
 
 /** A text cut to the length, else empty. */
 export function cutText(value: unknown, max: number): string {
   return isText(value) ? value.slice(0, max) : '';
+}
+
+/** A finite number from 0 to 100. */
+export function isPercent(value: unknown): value is number {
+  return isFiniteNumber(value) && value >= 0 && value <= 100;
 }
