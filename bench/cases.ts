@@ -31,3 +31,4 @@ cases.push(...(await import('./workshop')).workshopCases);
 cases.push(...(await import('./saveSync')).saveSyncCases);
 cases.push(...(await import('./hunt')).huntCases);
 cases.push(...(await import('./reminders')).reminderCases);
+cases.push(...(await import('./saveRepair')).saveRepairCases);
