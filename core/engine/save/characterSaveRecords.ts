@@ -151,7 +151,8 @@ export interface HuntLogDetail {
   left: { itemId: string; qty: number; value: number; rarity?: Rarity }[];
   usedIds: SupplyIds;
   wasteBy: SupplyAmounts;
-  ranDry: { food: number | null; potions: number | null; ammo: number | null };
+  /** The report's `RanDry`. */
+  ranDry: { foodAtH: number | null; potionsAtH: number | null; ammoAtH: number | null };
   effects: TripEffect[];
   missedValue: number;
   levelFrom: number;

@@ -36,7 +36,7 @@ export function huntLogEntry(report: Readonly<HuntReport>, options: HuntLogEntry
       left: report.left.map(({ itemId, qty, value, rarity }) => (rarity ? { itemId, qty, value, rarity } : { itemId, qty, value })),
       usedIds: { ...report.usedIds },
       wasteBy: { ...report.wasteBy },
-      ranDry: { food: report.ranDry.foodAtH, potions: report.ranDry.potionsAtH, ammo: report.ranDry.ammoAtH },
+      ranDry: { foodAtH: report.ranDry.foodAtH, potionsAtH: report.ranDry.potionsAtH, ammoAtH: report.ranDry.ammoAtH },
       effects: (options.effects ?? []).map((effect) => ({ ...effect })),
       missedValue: report.missedValue,
       levelFrom: report.levelFrom,

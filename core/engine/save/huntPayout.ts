@@ -48,6 +48,9 @@ function loseHaul(save: CharacterSave): void {
   save.runeCounts = {};
   const worn = new Set(Object.values(save.equipment));
   save.ownedItems = save.ownedItems.filter((item) => worn.has(item.uid) || isInDepot(save, item.uid));
+  // As disenchanting does: an imbue goes with its piece.
+  const kept = new Set(save.ownedItems.map((item) => item.uid));
+  if (save.activeEnchants.some((imbue) => !kept.has(imbue.uid))) save.activeEnchants = save.activeEnchants.filter((imbue) => kept.has(imbue.uid));
   save.bagLayout = save.bagLayout.map(() => null);
 }
 

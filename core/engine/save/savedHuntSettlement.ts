@@ -66,6 +66,12 @@ export function buildSavedHuntTape(save: CharacterSave, hunt: SavedHunt): { spot
 export function settleSavedHunt(save: CharacterSave, hunt: SavedHunt, elapsedH: number): SettledSavedHunt {
   if (typeof elapsedH !== 'number' || !(elapsedH >= 0)) throw new RangeError(`settleSavedHunt: elapsedH must be at least 0, got ${elapsedH}`);
   const { spot, tape } = buildSavedHuntTape(save, hunt);
+  return settleSavedHuntTape(save, hunt, spot, tape, elapsedH);
+}
+
+/** `settleSavedHunt` on the hunt's tape already built (the device keeps it in memory). */
+export function settleSavedHuntTape(save: CharacterSave, hunt: SavedHunt, spot: HuntSpot, tape: HuntTape, elapsedH: number): SettledSavedHunt {
+  if (typeof elapsedH !== 'number' || !(elapsedH >= 0)) throw new RangeError(`settleSavedHuntTape: elapsedH must be at least 0, got ${elapsedH}`);
   const effectiveH = Math.min(elapsedH, tape.durationH);
   const { loadout, policy } = hunt.snapshot;
   const settlement = settleHuntAt(

@@ -10,11 +10,20 @@ import { groupLeftEntries, hasUngroupedLeft } from './journalLeft';
 export function makeJournalRow(row: HuntLogEntry): HuntLogEntry {
   if (Object.isFrozen(row)) return row;
   const left = row.detail?.left;
-  const kept =
+  let kept =
     row.detail && Array.isArray(left) && hasUngroupedLeft(left)
       ? { ...row, detail: { ...row.detail, left: groupLeftEntries(left) } }
       : row;
+  const dry = kept.detail?.ranDry as unknown as Record<string, unknown> | undefined;
+  if (kept.detail && dry && typeof dry === 'object' && !('foodAtH' in dry)) {
+    kept = { ...kept, detail: { ...kept.detail, ranDry: { foodAtH: hourOrNull(dry.food), potionsAtH: hourOrNull(dry.potions), ammoAtH: hourOrNull(dry.ammo) } } };
+  }
   return Object.freeze(markRaw(kept));
+}
+
+// Rows written before the journal took the report's names for the dry hours.
+function hourOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** A journal list for a save (`save.huntLog = makeJournalList(rows)`): every row kept, raw and frozen. */

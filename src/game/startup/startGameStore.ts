@@ -15,6 +15,7 @@ import { installFoodWatchers } from '../kit/foodWatchers';
 import { installBagLayoutWatcher } from '../bag/bagLayout';
 import { installDepotLayoutWatcher } from '../depot/depotLayout';
 import { installHuntTapeCache } from '../hunt/huntTapeCache';
+import { installHuntReturn } from '../hunt/huntReturn';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
@@ -22,6 +23,7 @@ export function startGameStore(): void {
   gameStore.save = gameStore.account.characters.find((c) => c.id === loaded.account.activeId) ?? null;
   gameStore.ui = makeInitialUiState();
   installHuntTapeCache();
+  installHuntReturn();
   installAccountPersister(loaded.writable);
   installOtherWindowListener();
   if (gameStore.save) gameStore.ui.location = findLocationForLevel(gameStore.save.char.level).id;

@@ -27,7 +27,7 @@ function makeDetail(i: number): HuntLogDetail {
     ],
     usedIds: { hpPotionId: 'hp-potion-3', manaPotionId: 'mana-potion-2', foodId: 'food-cheese', arrowId: null, runeId: null },
     wasteBy: { hpPot: 1200, manaPot: 300, food: 80, ammo: 0, rune: 0 },
-    ranDry: { food: null, potions: 7.5, ammo: null },
+    ranDry: { foodAtH: null, potionsAtH: 7.5, ammoAtH: null },
     effects: [
       { key: 'buff:scroll-exp-2', name: 'Scroll of Insight II', effect: '+10% exp', icon: { buff: 'scroll-exp-2' }, hoursUsedH: 8, slotLabel: null },
       { key: 'imbue:uid-1:haste', name: 'Greater Haste', effect: '+4% haste', icon: { imbue: 'haste' }, hoursUsedH: 8, slotLabel: 'Weapon' },

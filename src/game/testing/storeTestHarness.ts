@@ -33,6 +33,8 @@ import { resetDepotFullNotices } from '../workshop/depotFullNotices';
 import { installHuntTapeCache } from '../hunt/huntTapeCache';
 import { forgetHuntProgress, huntProgressError } from '../hunt/huntProgress';
 import { resetServerHuntStart } from '../hunt/huntStart';
+import { resetHuntReturn } from '../hunt/huntReturn';
+import { clearServerJournalTotals } from '../journal/serverJournal';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -98,6 +100,8 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   forgetHuntProgress();
   huntProgressError.value = null;
   resetServerHuntStart();
+  resetHuntReturn();
+  clearServerJournalTotals();
   resetUidCounter();
   resetGameEnvironment();
 

@@ -4,7 +4,7 @@
 import { getBuffItem, isBuffItem } from '../../../core/catalogues/buffs/buffItems';
 import { getEnchant, isEnchant } from '../../../core/catalogues/buffs/enchants';
 import type { TripEffect } from '../../../core/engine/save/characterSaveRecords';
-import { burnEffectHours as spendEffectHours } from '../../../core/engine/save/effectHours';
+import { burnEffectHours as spendEffectHours, type BurnedEffects } from '../../../core/engine/save/effectHours';
 import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';
@@ -56,7 +56,11 @@ function imbueNameOrId(enchantId: string, rank: number): string {
 /** Spends the hours of every buff and worn imbue, toasting what wore off or expired. */
 export function burnEffectHours(save: EffectSave, hours: number): void {
   if (!(hours > 0)) return;
-  const { woreOff, expired } = spendEffectHours(save, hours);
+  toastBurnedEffects(spendEffectHours(save, hours));
+}
+
+/** The toasts of a burn already made (a hunt payout spends the hours itself). */
+export function toastBurnedEffects({ woreOff, expired }: BurnedEffects): void {
   for (const id of woreOff) if (isBuffItem(id)) showToast(`${getBuffItem(id).name} wore off.`);
   if (expired.length > 0) showToast(`Enchant expired: ${expired.map((imbue) => imbueNameOrId(imbue.enchantId, imbue.rank)).join(', ')}.`);
 }
