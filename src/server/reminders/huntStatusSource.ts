@@ -1,6 +1,8 @@
-// Where the reminders read a running hunt from: the hunt's own status (built from the
-// character's cached tape), registered by the hunt module. Without one no hunt reminders are given.
+// Where the reminders read a running hunt from: the hunt's own status, built from the
+// character's cached tape (no tape is built here once the cache is warm). Tests and benchmarks
+// may put a stand-in in its place.
 import type { CharacterSave } from '../../game/saves/characterSave';
+import { getHuntStatus } from '../../game/hunt/huntProgress';
 
 export interface ReminderHuntStatus {
   monsterName: string | null;
@@ -13,13 +15,14 @@ export interface ReminderHuntStatus {
 
 export type HuntStatusSource = (save: CharacterSave) => ReminderHuntStatus | null;
 
-let source: HuntStatusSource | null = null;
+let source: HuntStatusSource = getHuntStatus;
 
+/** Null puts the hunt's own status back. */
 export function setHuntStatusSource(next: HuntStatusSource | null): void {
-  source = next;
+  source = next ?? getHuntStatus;
 }
 
 export function readHuntStatus(save: CharacterSave): ReminderHuntStatus | null {
-  if (!source || !save.activeHunt) return null;
+  if (!save.activeHunt) return null;
   return source(save);
 }
