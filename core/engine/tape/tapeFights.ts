@@ -117,6 +117,9 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
   const { seeds, horizonSec, fights } = run;
   const base = phase.setup;
   const dual = base.potions.dual;
+  // One set-up for the phase, its start pools and stacks written before each fight: a fight
+  // keeps nothing of its set-up once it ends, and a fresh copy a fight is most of a short one.
+  const setup = withFightStart(base, base.startHp, base.startMana, base.potions.hpLeft, base.potions.manaLeft, base.ammoLeft, base.runeLeft);
   while (fights.length < MAX_TAPE_FIGHTS) {
     const i = fights.length;
     const walkSec = seeds.walkSec(i);
@@ -137,7 +140,13 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
       startMana = rec.mana;
       carryClocks = rec.clocks;
     }
-    const setup = withFightStart(base, startHp, startMana, hpLeft, manaLeft, ammoLeft, runeLeft);
+    setup.startHp = startHp;
+    setup.startMana = startMana;
+    setup.ammoLeft = ammoLeft;
+    setup.runeLeft = runeLeft;
+    if (setup.potions.hpLeft !== hpLeft || setup.potions.manaLeft !== manaLeft) {
+      setup.potions = base.potions.hpLeft === hpLeft && base.potions.manaLeft === manaLeft ? base.potions : { ...base.potions, hpLeft, manaLeft };
+    }
     const result = simulateFight(setup, seeds.fightRandom(i), {
       carryPhase: prev !== null,
       carryClocks,
