@@ -28,6 +28,7 @@ cases.push(...(await import('./images')).imageCases);
 cases.push(...(await import('./kit')).kitCases);
 cases.push(...(await import('./bag')).bagCases);
 cases.push(...(await import('./workshop')).workshopCases);
+cases.push(...(await import('./market')).marketCases);
 cases.push(...(await import('./saveSync')).saveSyncCases);
 cases.push(...(await import('./hunt')).huntCases);
 cases.push(...(await import('./reminders')).reminderCases);

@@ -1,5 +1,6 @@
-// Goods are never made or lost by moving them: for every key, bag + depot + worn stays the same
-// over any sequence of moves, no counter goes negative, fractional or NaN, no key lies in two
+// Goods are never made or lost by moving them: for every key, bag + depot + worn + market offers
+// not yet collected stays the same over any sequence of moves (a sold offer's goods leave when
+// its gold is collected), no counter goes negative, fractional or NaN, no key lies in two
 // tabs and no tab holds more stacks than squares.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
@@ -14,6 +15,8 @@ import { countFreeTabSquares, mergeDepotDuplicates, padDepotTabs, replaceDepotKe
 import { depositStack, moveStackToTab, withdrawFromDepot } from './depotMoves';
 import { stashBag } from './depotStash';
 import { selectDepotTab } from './depotTabs';
+import { collectOffer, listOffer, pullOffer } from '../market/offerActions';
+import { tickAllMarkets } from '../market/marketTick';
 
 const SUPPLY_KEYS = ['potion:hp-potion-0', 'food:food-cheese', 'arrow:arrow', 'rune:stone-rune'];
 const LOOT_KEYS = ['loot:salt', 'loot:ember', 'loot:wolf-pelt', 'loot:old-coin', 'loot:new-coin'];
@@ -34,7 +37,15 @@ function split(key: StackKey): [string, string] {
   return [key.slice(0, at), key.slice(at + 1)];
 }
 
+function inOffers(save: CharacterSave, key: StackKey): number {
+  return save.market.offers.reduce((sum, offer) => sum + (offer.goods.key === key ? offer.qty : 0), 0);
+}
+
 function totalOf(save: CharacterSave, key: StackKey): number {
+  return bagDepotWorn(save, key) + inOffers(save, key);
+}
+
+function bagDepotWorn(save: CharacterSave, key: StackKey): number {
   const [prefix, id] = split(key);
   const depot = countInDepot(save, key);
   if (prefix === 'gear') {
@@ -64,6 +75,10 @@ const action = fc.oneof(
   fc.record({ kind: fc.constant('show' as const), tab: fc.integer({ min: 0, max: 5 }) }),
   fc.record({ kind: fc.constant('duplicate' as const), key: fc.constantFrom(...SUPPLY_KEYS, ...LOOT_KEYS), tab: fc.integer({ min: 0, max: 5 }) }),
   fc.record({ kind: fc.constant('replace' as const), from: fc.constantFrom(...LOOT_KEYS), to: fc.constantFrom(...LOOT_KEYS) }),
+  fc.record({ kind: fc.constant('list' as const), key: fc.constantFrom(...KEYS), qty: fc.integer({ min: 1, max: 40 }), ask: fc.integer({ min: 1, max: 120 }), hours: fc.constantFrom(12, 24, 168) }),
+  fc.record({ kind: fc.constant('pull' as const), index: fc.nat(12) }),
+  fc.record({ kind: fc.constant('wait' as const), hours: fc.double({ min: 0, max: 60, noNaN: true }) }),
+  fc.record({ kind: fc.constant('collect' as const), index: fc.nat(12) }),
 );
 
 type Action = typeof action extends fc.Arbitrary<infer A> ? A : never;
@@ -116,6 +131,23 @@ function apply(save: CharacterSave, step: Action, expected: Map<StackKey, number
       mergeDepotDuplicates(save);
       return;
     }
+    case 'list':
+      return listOffer(step.key, step.qty, step.ask, step.hours);
+    case 'pull': {
+      const offer = save.market.offers[step.index];
+      return offer === undefined ? undefined : pullOffer(offer.id);
+    }
+    case 'wait':
+      save.bankedGameMs += step.hours * 3_600_000;
+      return tickAllMarkets();
+    case 'collect': {
+      const offer = save.market.offers[step.index];
+      if (offer === undefined) return;
+      const { id, settled, qty, goods } = offer;
+      collectOffer(id);
+      if (settled === 'sold' && !save.market.offers.some((o) => o.id === id)) expected.set(goods.key, expected.get(goods.key)! - qty);
+      return;
+    }
     case 'replace': {
       const moved = countInDepot(save, step.from);
       replaceDepotKey(save, step.from, step.to);
@@ -130,7 +162,7 @@ function apply(save: CharacterSave, step: Action, expected: Map<StackKey, number
 }
 
 describe('depot conservation', () => {
-  it('bag + depot + worn of every key survives any sequence of moves', () => {
+  it('bag + depot + worn + offers of every key survives any sequence of moves and listings', () => {
     fc.assert(
       fc.property(fc.array(action, { minLength: 1, maxLength: 40 }), (steps) => {
         resetGameStoreForTest({ characters: [makeSave()], persist: false });
