@@ -48,7 +48,8 @@ export function addGameHours(hours: number): void {
   if (gameStore.save) addHoursTo(gameStore.save, hours);
 }
 
-type ClockShiftListener = (characterId: string, shiftedH: number) => void;
+/** `onTrip`: the server named a running hunt or descent run. */
+type ClockShiftListener = (characterId: string, shiftedH: number, onTrip: boolean) => void;
 const clockShiftListeners = new Set<ClockShiftListener>();
 
 /** Told after a linked character's clock was shifted on the server (the descent client refreshes its run). */
@@ -78,7 +79,7 @@ export async function shiftGameClock(hours: number): Promise<{ shiftedH: number 
   const asked = findCharacter(id);
   if (!asked) return { error: 'no character' };
   addHoursTo(asked, shiftedH);
-  for (const listener of [...clockShiftListeners]) listener(id, shiftedH);
+  for (const listener of [...clockShiftListeners]) listener(id, shiftedH, reply.onTrip === true);
   return { shiftedH };
 }
 

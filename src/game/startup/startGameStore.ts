@@ -1,7 +1,7 @@
 // Start-up of the game state: the account is read, the store takes it, the persisting watcher
 // and the other-window listener are installed, the hunt tab shows the active character's
 // location, the loading notices are shown once, and the page-visibility listeners, the bag and
-// depot layout watchers and the automatic-food watchers go in.
+// depot layout watchers, the automatic-food watchers and the descent refresh after a clock shift go in.
 import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { makeInitialUiState } from '../store/uiState';
@@ -16,6 +16,7 @@ import { installBagLayoutWatcher } from '../bag/bagLayout';
 import { installDepotLayoutWatcher } from '../depot/depotLayout';
 import { installHuntTapeCache } from '../hunt/huntTapeCache';
 import { installHuntReturn } from '../hunt/huntReturn';
+import { installDescentWatchers } from '../descent/descentWatchers';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
@@ -33,6 +34,7 @@ export function startGameStore(): void {
   installBagLayoutWatcher();
   installDepotLayoutWatcher();
   installFoodWatchers();
+  installDescentWatchers();
 }
 
 let uninstallVisibility: (() => void) | null = null;

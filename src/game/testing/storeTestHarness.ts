@@ -35,6 +35,9 @@ import { forgetHuntProgress, huntProgressError } from '../hunt/huntProgress';
 import { resetServerHuntStart } from '../hunt/huntStart';
 import { resetHuntReturn } from '../hunt/huntReturn';
 import { clearServerJournalTotals } from '../journal/serverJournal';
+import { resetDescentStateForTest } from '../descent/descentState';
+import { clearDescentLegChainCache } from '../descent/descentLegChain';
+import { uninstallDescentWatchers } from '../descent/descentWatchers';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -92,6 +95,9 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallDepotLayoutWatcher();
   setSuppliesInFlightSource(null);
   resetDepotFullNotices();
+  uninstallDescentWatchers();
+  resetDescentStateForTest();
+  clearDescentLegChainCache();
   setSettledHuntAdopter(null);
   cancelToastTimers();
   clearSaveReplacedListeners();

@@ -1,0 +1,179 @@
+// The running descent rebuilt on the device: the forecast of the run from its snapshot, then one
+// seeded fight tape per chamber and boss phase. Only a picture of the run; the server's
+// settlement pays. One chain is kept, for the last run asked.
+import { markRaw } from 'vue';
+import type { Monster } from '../../../core/catalogues/monsters/monster';
+import type { HealPolicy, RotationSlot } from '../../../core/catalogues/classKit/combatPolicy';
+import type { Loadout } from '../../../core/catalogues/classKit/loadout';
+import type { LocationId } from '../../../core/catalogues/monsters/locations';
+import { getDungeonDef } from '../../../core/engine/descent/dungeonCatalog';
+import type { ChamberRole } from '../../../core/engine/descent/dungeonRules';
+import { simulateDungeonRun } from '../../../core/engine/descent/descentSim';
+import { dungeonChamberSpot } from '../../../core/engine/descent/descentSimSpot';
+import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
+import { buildSimCharacter } from '../../../core/engine/inputs/simCharacter';
+import type { SimCharacterSave } from '../../../core/engine/inputs/simCharacter';
+import { simulateHuntTape } from '../../../core/engine/tape/tape';
+import type { HuntTape } from '../../../core/engine/tape/tapeTypes';
+import { openHuntExpPerH } from '../../../core/rules/character/experience';
+import type { ActiveDescentRun } from '../server/serverLink';
+import { gameStore } from '../store/gameStore';
+import { nowMs } from '../clock/wallClock';
+import { reportError } from '../errors/errorReporter';
+import { DESCENT_SNAPSHOT_HOURS, getActiveDescentRun } from './descentState';
+
+export interface DescentLeg {
+  /** Hours from the run's start. */
+  startH: number;
+  endH: number;
+  role: ChamberRole | 'boss';
+  boss: boolean;
+  /** 0 for chambers. */
+  bossPhaseIndex: number;
+  /** Null for chambers. */
+  bossPhaseLabel: string | null;
+  monster: Monster;
+  /** The forecast's figures of the leg, from its tank segment. */
+  combat: HuntSegment;
+  tape: HuntTape;
+}
+
+export interface DescentLegChain {
+  runId: string;
+  /** The chambers in order, then the boss phases in order. */
+  legs: DescentLeg[];
+  durationH: number;
+  enrageSec: number;
+  /** End of the last chamber. */
+  bossStartH: number;
+  locationId: LocationId;
+  dungeonId: string;
+}
+
+export interface CurrentDescentLeg {
+  chain: DescentLegChain;
+  /** Wall-clock hours since the server's start, from 0. */
+  elapsedH: number;
+  legIndex: number;
+}
+
+/** What a leg's tape is built with, taken from the run's snapshot. */
+export interface DescentSnapshotKit {
+  loadout: Loadout;
+  policy: HealPolicy;
+  rotation: RotationSlot[];
+}
+
+// A tape needs a positive horizon even for a leg the forecast gives no time.
+const MIN_LEG_HORIZON_H = 0.000001;
+const MS_PER_HOUR = 3_600_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The snapshot's loadout, policy and rotation, or null when it lacks a loadout or policy. */
+export function readDescentSnapshot(snapshot: unknown): DescentSnapshotKit | null {
+  if (!isRecord(snapshot) || !isRecord(snapshot.loadout) || !isRecord(snapshot.policy)) return null;
+  const rotation = Array.isArray(snapshot.rotation) ? (snapshot.rotation as RotationSlot[]) : [];
+  return { loadout: snapshot.loadout as unknown as Loadout, policy: snapshot.policy as unknown as HealPolicy, rotation };
+}
+
+let cached: { runId: string; chain: DescentLegChain | null } | null = null;
+
+function simulateLegChain(save: SimCharacterSave, run: ActiveDescentRun, kit: DescentSnapshotKit): DescentLegChain {
+  const { loadout, policy, rotation } = kit;
+  const dungeon = getDungeonDef(run.dungeonId);
+  const character = buildSimCharacter(save, { huntHours: DESCENT_SNAPSHOT_HOURS, gateEquipment: loadout.equipment });
+  const forecast = simulateDungeonRun({
+    dungeon,
+    plan: { descent: run.descent },
+    members: [{ char: character, loadout, healPolicy: policy, skillRotation: rotation }],
+    mode: { kind: 'forecast' },
+    openHuntExpPerH: openHuntExpPerH(character.level),
+  });
+  const legs: DescentLeg[] = [];
+  let startH = 0;
+  const tapeOf = (monster: Monster, lengthH: number, noRespawnGap: boolean): HuntTape =>
+    simulateHuntTape(character, dungeonChamberSpot(monster, 1, noRespawnGap), loadout, policy, rotation, run.seed + legs.length, {
+      horizonH: Math.max(lengthH, MIN_LEG_HORIZON_H),
+    });
+  for (const chamber of forecast.chambers) {
+    const tape = tapeOf(chamber.monster, chamber.durationH, false);
+    legs.push({
+      startH,
+      endH: startH + chamber.durationH,
+      role: chamber.role,
+      boss: false,
+      bossPhaseIndex: 0,
+      bossPhaseLabel: null,
+      monster: chamber.monster,
+      combat: chamber.tankSegment,
+      tape,
+    });
+    startH += chamber.durationH;
+  }
+  const bossStartH = startH;
+  forecast.bossPhases.forEach((phase, index) => {
+    const lengthH = phase.durationSec / 3600;
+    const tape = tapeOf(phase.monster, lengthH, true);
+    legs.push({
+      startH,
+      endH: startH + lengthH,
+      role: 'boss',
+      boss: true,
+      bossPhaseIndex: index,
+      bossPhaseLabel: phase.label,
+      monster: phase.monster,
+      combat: phase.tankSegment,
+      tape,
+    });
+    startH += lengthH;
+  });
+  return { runId: run.runId, legs, durationH: startH, enrageSec: forecast.enrageSec, bossStartH, locationId: dungeon.locationId, dungeonId: dungeon.id };
+}
+
+/**
+ * The run's chain, built once per run id. A snapshot without a loadout or policy gives null, and
+ * so does one the simulation refuses (the server's record is outside input); either answer is
+ * kept for the run, so the screens' frequent reads do not simulate again.
+ */
+export function buildDescentLegChain(save: SimCharacterSave, run: ActiveDescentRun): DescentLegChain | null {
+  if (cached && cached.runId === run.runId) return cached.chain;
+  const kit = readDescentSnapshot(run.snapshot);
+  let chain: DescentLegChain | null = null;
+  if (kit) {
+    try {
+      chain = markRaw(simulateLegChain(save, run, kit));
+    } catch (error) {
+      reportError('buildDescentLegChain', error);
+    }
+  }
+  cached = { runId: run.runId, chain };
+  return chain;
+}
+
+/** Hours since the server started the run, from 0; null when `startedAt` is no readable time. */
+export function descentElapsedH(startedAt: unknown, wallMs: number): number | null {
+  if (typeof startedAt !== 'string') return null;
+  const startMs = Date.parse(startedAt);
+  if (!Number.isFinite(startMs)) return null;
+  return Math.max(0, (wallMs - startMs) / MS_PER_HOUR);
+}
+
+/** The leg under way on the wall clock; past the chain's end, the last leg. */
+export function getCurrentDescentLeg(): CurrentDescentLeg | null {
+  const save = gameStore.save;
+  const run = getActiveDescentRun();
+  if (!save || !run) return null;
+  const chain = buildDescentLegChain(save, run);
+  if (!chain || chain.legs.length === 0) return null;
+  const elapsedH = descentElapsedH(run.startedAt, nowMs.value);
+  if (elapsedH === null) return null;
+  const found = chain.legs.findIndex((leg) => leg.endH > elapsedH);
+  return { chain, elapsedH, legIndex: found < 0 ? chain.legs.length - 1 : found };
+}
+
+export function clearDescentLegChainCache(): void {
+  cached = null;
+}

@@ -1,0 +1,67 @@
+// What a running descent has burned of the pack so far, so that the bag does not offer it as
+// available: passed legs count their whole tape, the current leg its playback up to now.
+import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { SupplyFigures } from '../../../core/engine/forecast/segmentTypes';
+import { gameStore } from '../store/gameStore';
+import { getEffectivePotionId } from '../kit/potionChoice';
+import { getCurrentArrow } from '../kit/arrowChoice';
+import { getActiveDescentRun } from './descentState';
+import { getCurrentDescentLeg, readDescentSnapshot } from './descentLegChain';
+import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
+
+function addTo(map: Map<StackKey, number>, key: StackKey, qty: number): void {
+  map.set(key, (map.get(key) ?? 0) + qty);
+}
+
+function withId(prefix: string, id: string | null | undefined): StackKey | null {
+  return id ? `${prefix}:${id}` : null;
+}
+
+/** Stack key → whole pieces used; empty without a current leg or a usable snapshot. */
+export function countDescentSuppliesUsed(): Map<StackKey, number> {
+  const used = new Map<StackKey, number>();
+  const current = getCurrentDescentLeg();
+  const kit = readDescentSnapshot(getActiveDescentRun()?.snapshot);
+  const save = gameStore.save;
+  if (!current || !kit || !save) return used;
+  const total: SupplyFigures = { hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0 };
+  const { legs } = current.chain;
+  for (let i = 0; i < current.legIndex; i += 1) {
+    const u = legs[i]!.tape.used;
+    total.hpPot += u.hpPot;
+    total.manaPot += u.manaPot;
+    total.food += u.food;
+    total.ammo += u.ammo;
+    total.rune += u.rune;
+  }
+  const leg = legs[current.legIndex]!;
+  // Past the run's end the last leg stays on; its food and arrows stop at the leg's length.
+  const intoLegH = Math.min(Math.max(0, current.elapsedH - leg.startH), Math.max(0, leg.endH - leg.startH));
+  const playback = getPlaybackStateAt(leg.tape, intoLegH);
+  if (playback) {
+    total.hpPot += playback.supplies.hpPot;
+    total.manaPot += playback.supplies.manaPot;
+    total.rune += playback.supplies.rune;
+  }
+  const rate = leg.tape.phases[0]?.segment.suppliesPerH;
+  if (rate) {
+    total.food += rate.food * intoLegH;
+    total.ammo += rate.ammo * intoLegH;
+  }
+  const { loadout, policy } = kit;
+  const entries: [string | null | undefined, number][] = [
+    [`potion:${policy.hpPotionId ?? getEffectivePotionId('hp')}`, total.hpPot],
+    [`potion:${policy.manaPotionId ?? getEffectivePotionId('mana')}`, total.manaPot],
+    [withId('food', loadout.food?.foodId ?? save.foodId), total.food],
+    [withId('arrow', loadout.ammo?.arrowId ?? getCurrentArrow().id), total.ammo],
+    [loadout.runes ? withId('rune', loadout.runes.runeId) : null, total.rune],
+  ];
+  // A holy potion serves both kinds: one key, rounded once.
+  const summed = new Map<StackKey, number>();
+  for (const [key, qty] of entries) if (key) addTo(summed, key, qty);
+  for (const [key, qty] of summed) {
+    const whole = Math.round(qty);
+    if (whole > 0) used.set(key, whole);
+  }
+  return used;
+}
