@@ -85,7 +85,7 @@ describe('shiftGameClock', () => {
     onLinkedClockShift(heard);
     expect(await shiftGameClock(1)).toEqual({ shiftedH: expected });
     expect(gameStore.save!.bankedGameMs).toBe(expected * HOUR);
-    expect(heard).toHaveBeenCalledWith(knight.id, expected);
+    expect(heard).toHaveBeenCalledWith(knight.id, expected, reply.onTrip);
   });
 
   it('a server error is passed back and nothing moves', async () => {

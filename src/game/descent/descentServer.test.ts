@@ -1,0 +1,57 @@
+// The descent client against the test game server, through the real server bridge.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningServer } from '../../../server/gameServer';
+import { resetGameStoreForTest } from '../testing/storeTestHarness';
+import { gameStore } from '../store/gameStore';
+import { serverBridge } from '../../server/bridge/serverBridge';
+import { resetServerSessionForTest } from '../../server/session/serverSession';
+import { resetSaveSyncForTest } from '../../server/sync/saveSync';
+import { connectDevice, linkToServer, makeKitCharacter } from '../../server/testing/linkedDevice';
+import { buyFromDescentShelf, leaveDescent, refreshDescentState } from './descentActions';
+import { descentState, getActiveDescentRun, getActiveDescentState } from './descentState';
+
+const START_MS = Date.UTC(2026, 0, 5, 9);
+let server: RunningServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ port: 0, clock: () => START_MS });
+});
+
+afterEach(async () => {
+  expect(server.control.replyFailures).toEqual([]);
+  await server.close();
+});
+
+describe('a descent on the test game server', () => {
+  it('is seen by a refresh, buys from the shelf and is left with the server settlement', async () => {
+    const { save, snapshot } = makeKitCharacter('knight', 12);
+    resetGameStoreForTest({ characters: [save], serverLink: serverBridge, persist: false, nowMs: START_MS });
+    resetServerSessionForTest();
+    resetSaveSyncForTest();
+    await connectDevice(server);
+    const { serverId } = await linkToServer(save);
+
+    await refreshDescentState();
+    expect(descentState.error).toBe('');
+    expect(getActiveDescentRun()).toBeNull();
+    const runsBefore = getActiveDescentState()!.runsLeftToday;
+
+    const started = await serverBridge.startDescentRun(save.id, { dungeonId: 'thornhollow', descent: 1, snapshot });
+    if ('error' in started) throw new Error(started.error);
+    await refreshDescentState();
+    expect(getActiveDescentRun()).toMatchObject({ runId: started.runId, dungeonId: 'thornhollow', descent: 1 });
+    expect(getActiveDescentState()!.runsLeftToday).toBe(runsBefore - 1);
+
+    server.control.character(serverId).descent.tokens = 500;
+    await buyFromDescentShelf('scroll-exp');
+    expect(gameStore.ui.toast).toBe('Scroll of Experience - 40 tokens, 460 left.');
+    expect(getActiveDescentState()!.tokens).toBe(460);
+
+    server.control.advanceHours(started.durationH + 0.1);
+    await leaveDescent();
+    expect(descentState.error).toBe('');
+    expect(descentState.report).toMatchObject({ dungeonName: expect.any(String), descent: 1 });
+    expect(getActiveDescentRun()).toBeNull();
+    expect(descentState.busy).toBe(false);
+  });
+});
