@@ -8,6 +8,7 @@ import { resetServerSessionForTest } from '../../server/session/serverSession';
 import { resetSaveSyncForTest } from '../../server/sync/saveSync';
 import { connectDevice, linkToServer, makeKitCharacter } from '../../server/testing/linkedDevice';
 import { buyFromDescentShelf, leaveDescent, refreshDescentState } from './descentActions';
+import { enterDescent } from './descentEntry';
 import { descentState, getActiveDescentRun, getActiveDescentState } from './descentState';
 
 const START_MS = Date.UTC(2026, 0, 5, 9);
@@ -24,7 +25,7 @@ afterEach(async () => {
 
 describe('a descent on the test game server', () => {
   it('is seen by a refresh, buys from the shelf and is left with the server settlement', async () => {
-    const { save, snapshot } = makeKitCharacter('knight', 12);
+    const { save } = makeKitCharacter('knight', 12);
     resetGameStoreForTest({ characters: [save], serverLink: serverBridge, persist: false, nowMs: START_MS });
     resetServerSessionForTest();
     resetSaveSyncForTest();
@@ -36,10 +37,11 @@ describe('a descent on the test game server', () => {
     expect(getActiveDescentRun()).toBeNull();
     const runsBefore = getActiveDescentState()!.runsLeftToday;
 
-    const started = await serverBridge.startDescentRun(save.id, { dungeonId: 'thornhollow', descent: 1, snapshot });
-    if ('error' in started) throw new Error(started.error);
-    await refreshDescentState();
-    expect(getActiveDescentRun()).toMatchObject({ runId: started.runId, dungeonId: 'thornhollow', descent: 1 });
+    await enterDescent({ dungeonId: 'thornhollow', descent: 1 });
+    expect(gameStore.ui.toast).toBe('Into the dungeon - the pack is closed now.');
+    const started = getActiveDescentRun()!;
+    expect(started).toMatchObject({ dungeonId: 'thornhollow', descent: 1 });
+    expect(started.snapshot).toMatchObject({ loadout: expect.any(Object), policy: expect.any(Object) });
     expect(getActiveDescentState()!.runsLeftToday).toBe(runsBefore - 1);
 
     server.control.character(serverId).descent.tokens = 500;
@@ -48,6 +50,8 @@ describe('a descent on the test game server', () => {
     expect(getActiveDescentState()!.tokens).toBe(460);
 
     server.control.advanceHours(started.durationH + 0.1);
+    await enterDescent({ dungeonId: 'thornhollow', descent: 1 });
+    expect(gameStore.ui.toast).toMatch(/^Could not enter: /);
     await leaveDescent();
     expect(descentState.error).toBe('');
     expect(descentState.report).toMatchObject({ dungeonName: expect.any(String), descent: 1 });
