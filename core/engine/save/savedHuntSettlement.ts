@@ -7,6 +7,7 @@ import type { CharacterSave } from './characterSave';
 import type { HuntSnapshot } from '../inputs/simInputs';
 import { buildSimCharacter } from '../inputs/simCharacter';
 import { buildHuntReport } from '../report/huntReport';
+import { describeFinishedHunt } from '../report/finishedHunt';
 import type { HuntReport } from '../report/huntReportTypes';
 import { settleHuntAt } from '../settlement/settlement';
 import type { HuntSettlement } from '../settlement/settlementTypes';
@@ -81,23 +82,7 @@ export function settleSavedHuntTape(save: CharacterSave, hunt: SavedHunt, spot: 
   );
   const weapon = loadout.equipment.weapon;
   const report = buildHuntReport(
-    {
-      monsterName: spot.monster.name,
-      endReason: tape.endReason,
-      durationH: tape.durationH,
-      elapsedH,
-      effectiveH,
-      settled: settlement.settled,
-      tally: settlement.tally,
-      carry: settlement.carry,
-      used: settlement.burn.used,
-      usedIds: settlement.burn.ids,
-      outOfFoodAtH: tape.outOfFoodAtH,
-      outOfPotionsAtH: tape.outOfPotionsAtH,
-      outOfAmmoAtH: tape.outOfAmmoAtH,
-      hardcore: hunt.snapshot.hardcore,
-      weaponSkill: weapon?.weaponSkill ?? 'melee',
-    },
+    describeFinishedHunt(tape, spot.monster.name, settlement, elapsedH, effectiveH, hunt.snapshot.hardcore, weapon?.weaponSkill ?? 'melee'),
     {
       classId: save.char.classId,
       level: save.char.level,

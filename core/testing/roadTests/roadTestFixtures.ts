@@ -15,6 +15,7 @@ import { createCharacterSave } from '../../engine/save/characterSave';
 import type { HuntChain } from '../../engine/forecast/huntChainTypes';
 import { simulateHuntChain } from '../../engine/forecast/huntChain';
 import { buildHuntReport } from '../../engine/report/huntReport';
+import { describeFinishedHunt } from '../../engine/report/finishedHunt';
 import type { HuntReport } from '../../engine/report/huntReportTypes';
 import type { PlaybackState } from '../../engine/tape/playbackState';
 import { getPlaybackStateAt } from '../../engine/tape/playbackState';
@@ -140,23 +141,7 @@ export function reportRoadHunt(kit: RoadKit, hunt: RoadHunt, spot: HuntSpot, ela
   const settlement = settleRoadHunt(hunt, effectiveH);
   const { save } = kit;
   const report = buildHuntReport(
-    {
-      monsterName: spot.monster.name,
-      endReason: tape.endReason,
-      durationH: tape.durationH,
-      elapsedH,
-      effectiveH,
-      settled: settlement.settled,
-      tally: settlement.tally,
-      carry: settlement.carry,
-      used: settlement.burn.used,
-      usedIds: settlement.burn.ids,
-      outOfFoodAtH: tape.outOfFoodAtH,
-      outOfPotionsAtH: tape.outOfPotionsAtH,
-      outOfAmmoAtH: tape.outOfAmmoAtH,
-      hardcore: save.huntHardcore,
-      weaponSkill: kit.weaponSkill,
-    },
+    describeFinishedHunt(tape, spot.monster.name, settlement, elapsedH, effectiveH, save.huntHardcore, kit.weaponSkill),
     {
       classId: save.char.classId,
       level: save.char.level,
