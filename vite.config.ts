@@ -1,8 +1,18 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { readBuildSettings } from './src/shell/startup/buildSettings';
 
-export default defineConfig({
-  plugins: [vue()],
+// The release tooling reads the channel from the page, so the build stamps it there.
+function stampChannel(channel: string): Plugin {
+  return {
+    name: 'vorlaine-channel',
+    transformIndexHtml: (html) => html.replace('%VORLAINE_CHANNEL%', channel),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), stampChannel(readBuildSettings(loadEnv(mode, import.meta.dirname, 'VITE_')).channel)],
   build: {
     // The image set ships as files, never inlined: icons key their caches by URL and the
     // doubles map pairs file URLs.
@@ -16,4 +26,4 @@ export default defineConfig({
     // without a fault. Speed is measured by the benchmarks, not by test timeouts.
     testTimeout: 30_000,
   },
-});
+}));

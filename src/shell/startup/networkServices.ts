@@ -1,0 +1,21 @@
+// After mounting, the update service and the server link start side by side without being
+// awaited; a failure of either is a console warning and play goes on locally.
+export interface NetworkServices {
+  initLiveUpdates: () => Promise<unknown>;
+  startServerLink: () => Promise<unknown>;
+}
+
+// Until the account and update services are wired in, starting them is a no-op.
+const defaultServices: NetworkServices = {
+  initLiveUpdates: () => Promise.resolve(),
+  startServerLink: () => Promise.resolve(),
+};
+
+export function startNetworkServices(services: NetworkServices = defaultServices): void {
+  void Promise.resolve()
+    .then(services.initLiveUpdates)
+    .catch((error: unknown) => console.warn('[updates] init failed', error));
+  void Promise.resolve()
+    .then(services.startServerLink)
+    .catch((error: unknown) => console.warn('[server] init failed', error));
+}
