@@ -6,11 +6,10 @@ import './format/images/imageSet';
 import './shell/styles/theme.css';
 import './shell/styles/page.css';
 import { createApp } from 'vue';
-import { startGameStore } from './game/startup/startGameStore';
+import { startGame } from './game/startup/startGame';
 import { monsterList } from './game/catalogues/startupCatalogues';
 import { warnMonstersWithoutScale } from './format/images/sceneTables';
-import { installNotifications } from './server/reminders/reminderScheduler';
-import { createPlatformAdapter } from './server/reminders/notificationAdapters';
+import { registerReminderHooks } from './server/reminders/reminderHooks';
 import { startServerSync } from './server/bridge/startServerSync';
 // Loads the ui preferences as the module loads, before the first screen.
 import './shell/prefs/uiPrefs';
@@ -20,14 +19,15 @@ import { startNetworkServices } from './shell/startup/networkServices';
 import App from './shell/App.vue';
 
 async function startApp(): Promise<void> {
+  // The reminder step and probes are handed over first: start-up runs the probes itself.
+  registerReminderHooks();
   try {
-    startGameStore();
+    startGame();
   } catch (error) {
     // The page still mounts, so the banner can say what went wrong instead of a blank screen.
     reportFatalError('start-up', error);
   }
   warnMonstersWithoutScale(monsterList);
-  await installNotifications(await createPlatformAdapter()).catch((error: unknown) => console.warn('[notify] probe failed', error));
   startServerSync();
 
   const app = createApp(App);

@@ -8,6 +8,7 @@ import { toRaw } from 'vue';
 import { computeOfferHoursLeft } from '../../../core/engine/trade/marketFees';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
+import { runDirectly, type CharacterGuard } from '../characters/characterGuard';
 import type { MarketOffer, MarketState } from './marketState';
 import { MARKET_BOOK_VERSION } from './marketState';
 import { buildNpcBook, getBookWindow, listBookCandidates } from './npcBook';
@@ -49,7 +50,7 @@ export function tickMarket(save: CharacterSave, nowH: number): void {
   if (rawMarket.bookVersion !== MARKET_BOOK_VERSION) market.bookVersion = MARKET_BOOK_VERSION;
 }
 
-/** Every character's market at its own game hour. */
-export function tickAllMarkets(): void {
-  for (const save of gameStore.account.characters) tickMarket(save, getGameHours(toRaw(save)));
+/** Every character's market at its own game hour, each through `guard`. */
+export function tickAllMarkets(guard: CharacterGuard = runDirectly): void {
+  for (const save of gameStore.account.characters) guard(save, () => tickMarket(save, getGameHours(toRaw(save))));
 }

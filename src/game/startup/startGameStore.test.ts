@@ -68,15 +68,6 @@ describe('startGameStore', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('hands the automatic food the biggest stack of the bag', async () => {
-    const mage = makeTestSave('mage', { foodId: 'food-broth', foodCounts: { 'food-tea': 4 } });
-    startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [mage], activeId: mage.id }) });
-    expect(gameStore.save!.foodId).toBe('food-tea');
-    gameStore.save!.foodCounts['food-brew'] = 9;
-    await flushStore();
-    expect(gameStore.save!.foodId).toBe('food-brew');
-  });
-
   it('fits the bag and pads and fits the depot of the stored character', () => {
     const knight = makeTestSave('knight', { lootBag: { salt: 2 } });
     knight.depotTabs[0]!.items['loot:ember'] = 1;

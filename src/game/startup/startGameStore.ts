@@ -1,7 +1,7 @@
-// Start-up of the game state: the account is read, the store takes it, the persisting watcher
-// and the other-window listener are installed, the hunt tab shows the active character's
-// location, the loading notices are shown once, and the page-visibility listeners, the bag and
-// depot layout watchers, the automatic-food watchers and the descent refresh after a clock shift go in.
+// The store part of start-up (see `startGame` for the whole order): the account is read, the
+// store takes it, the persisting watcher and the other-window listener are installed, the hunt
+// tab shows the active character's location, the loading notices are shown once, and the
+// page-visibility listeners and the bag and depot layout watchers (each run once) go in.
 import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { makeInitialUiState } from '../store/uiState';
@@ -11,12 +11,10 @@ import { loadAccount } from '../persistence/loadAccount';
 import { installAccountPersister } from '../persistence/accountPersister';
 import { installOtherWindowListener } from '../persistence/otherWindowChanges';
 import { installVisibilityListeners } from '../platform/pageVisibility';
-import { installFoodWatchers } from '../kit/foodWatchers';
 import { installBagLayoutWatcher } from '../bag/bagLayout';
 import { installDepotLayoutWatcher } from '../depot/depotLayout';
 import { installHuntTapeCache } from '../hunt/huntTapeCache';
 import { installHuntReturn } from '../hunt/huntReturn';
-import { installDescentWatchers } from '../descent/descentWatchers';
 
 export function startGameStore(): void {
   const loaded = loadAccount(gameEnvironment.storage);
@@ -33,8 +31,6 @@ export function startGameStore(): void {
   uninstallVisibility = installVisibilityListeners();
   installBagLayoutWatcher();
   installDepotLayoutWatcher();
-  installFoodWatchers();
-  installDescentWatchers();
 }
 
 let uninstallVisibility: (() => void) | null = null;

@@ -16,7 +16,9 @@
  * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
  *   in-memory stand-in for tests;
  * - errors/: the reporter for errors that no component sees;
- * - startup/: `startGameStore`, which loads the account and installs the watchers;
+ * - startup/: `startGame`, the one start-up entry (the live parts, `startGameStore` with the
+ *   account load and its watchers, the tick, the reminder probes, the food and descent watchers);
+ * - tick/: `runGlobalTick`, the 250 ms pass over what falls due, and the reminder hooks;
  * - testing/: `resetGameStoreForTest`, a fresh store per test.
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep

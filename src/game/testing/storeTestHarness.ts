@@ -38,6 +38,9 @@ import { clearServerJournalTotals } from '../journal/serverJournal';
 import { resetDescentStateForTest } from '../descent/descentState';
 import { clearDescentLegChainCache } from '../descent/descentLegChain';
 import { uninstallDescentWatchers } from '../descent/descentWatchers';
+import { uninstallGameTick } from '../tick/gameTick';
+import { setReminderHooks } from '../tick/reminderHooks';
+import { resetStartGameForTest } from '../startup/startGame';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -96,6 +99,9 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   setSuppliesInFlightSource(null);
   resetDepotFullNotices();
   uninstallDescentWatchers();
+  uninstallGameTick();
+  setReminderHooks(null);
+  resetStartGameForTest();
   resetDescentStateForTest();
   clearDescentLegChainCache();
   setSettledHuntAdopter(null);

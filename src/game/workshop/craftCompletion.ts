@@ -11,6 +11,7 @@ import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
 import { nowMs } from '../clock/wallClock';
 import { isActiveSave } from '../kit/activeSave';
+import { runDirectly, type CharacterGuard } from '../characters/characterGuard';
 import { depotFitsKey } from '../depot/depotStacks';
 import { depositCraftOutput, getRecipeOutputKey } from './craftOutput';
 import { drawCraftBonusRoll } from './craftBonusRoll';
@@ -108,12 +109,14 @@ function hasNothingDue(save: CharacterSave, gameMs: number): boolean {
   return gameMs - started < getRecipe(head).timeHours * MS_PER_GAME_HOUR;
 }
 
-/** The tick's step: every character's queue at its own game time now. */
-export function advanceAllCraftQueues(): void {
+/** The tick's step: every character's queue at its own game time now, each through `guard`. */
+export function advanceAllCraftQueues(guard: CharacterGuard = runDirectly): void {
   const wallMs = nowMs.value;
   for (const save of gameStore.account.characters) {
-    const raw = toRaw(save);
-    const gameMs = getGameNowMs(raw, wallMs);
-    if (!hasNothingDue(raw, gameMs)) advanceCraftQueue(save, gameMs);
+    guard(save, () => {
+      const raw = toRaw(save);
+      const gameMs = getGameNowMs(raw, wallMs);
+      if (!hasNothingDue(raw, gameMs)) advanceCraftQueue(save, gameMs);
+    });
   }
 }

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gameStore } from '../store/gameStore';
+import { createMemoryStorage } from '../platform/keyValueStorage';
+import { setGameEnvironment } from '../platform/gameEnvironment';
+import { ACCOUNT_STORAGE_KEY } from '../persistence/storageKeys';
+import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
+import { makeTestSave } from '../testing/saveFixtures';
+import { setReminderHooks } from '../tick/reminderHooks';
+import { uninstallGameTick } from '../tick/gameTick';
+import { setLiveInstallers } from './liveInstallers';
+import { startGame } from './startGame';
+
+// Each installer, wrapped to record when it ran and what the store held then.
+const log = vi.hoisted(() => [] as string[]);
+
+function recorded<M extends Record<string, unknown>>(module: M, names: (keyof M & string)[]): M {
+  const wrapped: Record<string, unknown> = { ...module };
+  for (const name of names) {
+    const original = module[name] as (...args: unknown[]) => unknown;
+    wrapped[name] = (...args: unknown[]) => {
+      log.push(name);
+      return original(...args);
+    };
+  }
+  return wrapped as M;
+}
+
+vi.mock('../persistence/loadAccount', async (importOriginal) => recorded(await importOriginal(), ['loadAccount']));
+vi.mock('../persistence/accountPersister', async (importOriginal) => recorded(await importOriginal(), ['installAccountPersister']));
+vi.mock('../persistence/otherWindowChanges', async (importOriginal) => recorded(await importOriginal(), ['installOtherWindowListener']));
+vi.mock('../platform/pageVisibility', async (importOriginal) => recorded(await importOriginal(), ['installVisibilityListeners']));
+vi.mock('../bag/bagLayout', async (importOriginal) => recorded(await importOriginal(), ['installBagLayoutWatcher']));
+vi.mock('../depot/depotLayout', async (importOriginal) => recorded(await importOriginal(), ['installDepotLayoutWatcher']));
+vi.mock('../tick/gameTick', async (importOriginal) => recorded(await importOriginal(), ['installGameTick']));
+vi.mock('../kit/foodWatchers', async (importOriginal) => recorded(await importOriginal(), ['installFoodWatchers']));
+vi.mock('../descent/descentWatchers', async (importOriginal) => recorded(await importOriginal(), ['installDescentWatchers']));
+
+afterEach(() => {
+  vi.useRealTimers();
+  uninstallGameTick();
+  setLiveInstallers({});
+});
+
+function startWith(stored: Record<string, string>) {
+  resetGameStoreForTest({ persist: false });
+  const storage = createMemoryStorage(stored);
+  setGameEnvironment({ storage, wallClockMs: () => Date.now() });
+  log.length = 0;
+  return storage;
+}
+
+describe('startGame', () => {
+  it('installs everything in order, and no interval fires before it returns', () => {
+    vi.useFakeTimers();
+    const knight = makeTestSave('knight');
+    startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
+    const seen = () => (gameStore.save ? 'loaded' : 'empty');
+    setLiveInstallers({
+      cooldownClock: () => {
+        log.push('cooldownClock');
+        setInterval(() => log.push(`cooldown step sees ${seen()}`), 250);
+      },
+      liveView: () => {
+        log.push('liveView');
+        setInterval(() => log.push(`live step sees ${seen()}`), 100);
+      },
+    });
+    setReminderHooks({ probe: () => log.push('probe'), reschedule: () => log.push(`tick sees ${seen()}`) });
+    startGame();
+    expect(log).toEqual([
+      'cooldownClock',
+      'liveView',
+      'loadAccount',
+      'installAccountPersister',
+      'installOtherWindowListener',
+      'installVisibilityListeners',
+      'installBagLayoutWatcher',
+      'installDepotLayoutWatcher',
+      'installGameTick',
+      'probe',
+      'installFoodWatchers',
+      'installDescentWatchers',
+    ]);
+    log.length = 0;
+    vi.advanceTimersByTime(250);
+    expect(log).toEqual(['live step sees loaded', 'live step sees loaded', 'cooldown step sees loaded', 'tick sees loaded']);
+  });
+
+  it('a second call installs nothing more', () => {
+    vi.useFakeTimers();
+    startWith({});
+    let passes = 0;
+    setReminderHooks({ probe: () => {}, reschedule: () => void passes++ });
+    startGame();
+    startGame();
+    vi.advanceTimersByTime(500);
+    expect(passes).toBe(2);
+    expect(log.filter((name) => name === 'loadAccount')).toHaveLength(1);
+  });
+
+  it('hands the automatic food the biggest stack of the bag, and follows it', async () => {
+    const mage = makeTestSave('mage', { foodId: 'food-broth', foodCounts: { 'food-tea': 4 } });
+    startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [mage], activeId: mage.id }) });
+    startGame();
+    expect(gameStore.save!.foodId).toBe('food-tea');
+    gameStore.save!.foodCounts['food-brew'] = 9;
+    await flushStore();
+    expect(gameStore.save!.foodId).toBe('food-brew');
+  });
+});
