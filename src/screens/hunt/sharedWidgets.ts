@@ -1,4 +1,5 @@
 // The shell's select box and info sheet as the hunt screens use them.
+import './widgetStandIns/rarityColours.css';
 export { default as GameSelect } from './widgetStandIns/GameSelectStandIn.vue';
 export { default as SectionInfoModal } from './widgetStandIns/SectionInfoStandIn.vue';
 export interface GameSelectOption {
@@ -9,4 +10,9 @@ export interface GameSelectOption {
   hint?: string;
   locked?: boolean;
   lockHint?: string;
+}
+
+/** The rarity's text colour class; none for common or no rarity. */
+export function rarityTextClass(rarity: string | null | undefined): string {
+  return rarity == null || rarity === 'common' ? '' : `rar-${rarity}`;
 }
