@@ -33,3 +33,4 @@ cases.push(...(await import('./saveSync')).saveSyncCases);
 cases.push(...(await import('./hunt')).huntCases);
 cases.push(...(await import('./reminders')).reminderCases);
 cases.push(...(await import('./saveRepair')).saveRepairCases);
+cases.push(...(await import('./tick')).tickCases);
