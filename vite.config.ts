@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { readBuildSettings } from './src/shell/startup/buildSettings';
 
-// The release tooling reads the channel from the page, so the build stamps it there.
+// The release tooling reads the channel from the page, so the build stamps it there (the same
+// VITE_CHANNEL and "dev" default as src/shell/startup/buildSettings.ts).
 function stampChannel(channel: string): Plugin {
   return {
     name: 'vorlaine-channel',
@@ -12,7 +12,7 @@ function stampChannel(channel: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), stampChannel(readBuildSettings(loadEnv(mode, import.meta.dirname, 'VITE_')).channel)],
+  plugins: [vue(), stampChannel(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CHANNEL?.trim() || 'dev')],
   build: {
     // The image set ships as files, never inlined: icons key their caches by URL and the
     // doubles map pairs file URLs.

@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { gameStore } from '../../game/store/gameStore';
+import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
+import { makeTestSave } from '../../game/testing/saveFixtures';
+import { makeHunterSave } from '../../game/testing/huntFixtures';
+import { makeCrafter } from '../../game/testing/workshopFixtures';
+import { setOffOnHunt } from '../../game/hunt/huntStart';
+import { nowMs } from '../../game/clock/wallClock';
+import { vitals } from '../../game/kit/vitals';
+import { uiPrefs } from '../prefs/uiPrefs';
+import { liveBars } from './liveBars';
+import TopBar from './TopBar.vue';
+import TabBar from './TabBar.vue';
+
+const NOW = 1_800_000_000_000;
+
+afterEach(() => {
+  uiPrefs.tabNames = true;
+  Object.assign(liveBars, { active: false, hp: 0, mana: 0, pops: [] });
+});
+
+function rowLabels(w: ReturnType<typeof mount>, row: '.sub-row' | '.main-row'): string[] {
+  return w.findAll(`${row} button`).map((b) => b.attributes('aria-label')!);
+}
+
+describe('TabBar', () => {
+  it('draws the main row and the sub-row of the current tab; a pick writes only its field', async () => {
+    resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
+    const w = mount(TabBar);
+    expect(rowLabels(w, '.main-row')).toEqual(['Clan', 'Character', 'Adventure', 'Town', 'Crafting']);
+    const rows: [string, string[]][] = [
+      ['Adventure', ['Training', 'Journal', 'Hunt', 'Descent', 'Ledger']],
+      ['Character', ['Gear', 'Spells']],
+      ['Town', ['Ranks', 'Quests', 'Market', 'Depot', 'Shop']],
+      ['Clan', ['Members', 'Goals', 'Raid', 'Chat']],
+      ['Crafting', ['Empty slot', 'Empty slot']],
+    ];
+    for (const [main, sub] of rows) {
+      await w.find(`.main-row [aria-label="${main}"]`).trigger('click');
+      expect(rowLabels(w, '.sub-row'), main).toEqual(sub);
+      expect(w.find('.main-row [aria-current="page"]').attributes('aria-label')).toBe(main);
+    }
+    await w.find('.main-row [aria-label="Town"]').trigger('click');
+    const before = { ...gameStore.ui };
+    await w.find('.sub-row [aria-label="Market"]').trigger('click');
+    expect(gameStore.ui).toEqual({ ...before, townTab: 'market' });
+    expect(w.find('.sub-row [aria-current="page"]').attributes('aria-label')).toBe('Market');
+    // The current tab again: the same sub-row and value.
+    await w.find('.main-row [aria-label="Town"]').trigger('click');
+    expect(gameStore.ui.tab).toBe('town');
+    expect(rowLabels(w, '.sub-row')[2]).toBe('Market');
+  });
+
+  it('crafting: a learned profession by its label, an empty slot muted; the slot key comes back as a number', async () => {
+    resetGameStoreForTest({ characters: [makeCrafter({ alchemy: 11 })], persist: false });
+    gameStore.ui.tab = 'craft';
+    const w = mount(TabBar);
+    const buttons = w.findAll('.sub-row button');
+    expect(buttons.map((b) => [b.attributes('aria-label'), b.classes('faded')])).toEqual([['Alchemy', false], ['Empty slot', true]]);
+    await buttons[1]!.trigger('click');
+    expect(gameStore.ui.craftSlot).toBe(1);
+  });
+
+  it('icons are 28 px under labels, or 40 px bare with the labels gone', async () => {
+    resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
+    const w = mount(TabBar);
+    const sizes = () => w.findAll('.icon-wrap > :first-child').map((i) => i.attributes('width'));
+    expect(new Set(sizes())).toEqual(new Set(['28']));
+    expect(w.findAll('.label')).toHaveLength(10);
+    uiPrefs.tabNames = false;
+    await nextTick();
+    expect(new Set(sizes())).toEqual(new Set(['40']));
+    expect(w.findAll('.label')).toHaveLength(0);
+  });
+
+  it('the Hunt sub-tab has its dot while a hunt runs and after it ended until it is returned', async () => {
+    resetGameStoreForTest({ characters: [makeHunterSave()], persist: false, nowMs: NOW });
+    const w = mount(TabBar);
+    const dot = () => w.find('.sub-row [aria-label="Hunt"] [data-dot]').exists();
+    expect(dot()).toBe(false);
+    setOffOnHunt('spot-rat');
+    await nextTick();
+    expect(dot()).toBe(true);
+    nowMs.value = NOW + 12 * 3_600_000;
+    await nextTick();
+    expect(dot()).toBe(true);
+    expect(w.findAll('[data-dot]')).toHaveLength(1);
+  });
+});
+
+describe('TopBar', () => {
+  it('outside a hunt: the maxima alone, no pops, the initial and level, the bank and its tooltip', () => {
+    resetGameStoreForTest({ characters: [makeTestSave('mage', { name: 'ysolde', gold: 12345 })], persist: false });
+    liveBars.pops = [{ id: 1, kind: 'damage', amount: 5, x: 20 }];
+    const w = mount(TopBar);
+    const { maxHp, maxMana } = vitals.value;
+    expect(w.find('[data-bar="hp"]').text()).toBe(`${maxHp.toLocaleString('en-US')} HP`);
+    expect(w.find('[data-bar="mana"]').text()).toBe(`${maxMana.toLocaleString('en-US')} mana`);
+    expect(w.findAll('[data-pop]')).toHaveLength(0);
+    expect(w.find('.avatar').text()).toBe('Y1');
+    expect(w.find('.bank').text()).toContain('12,345');
+    expect(w.find('.bank').attributes('title')).toBe('Bank balance - banked gold is safe and weightless');
+  });
+
+  it('during a hunt: current over maximum, capped and rounded, and each pop placed, signed and coloured by kind', async () => {
+    resetGameStoreForTest({ characters: [makeHunterSave()], persist: false, nowMs: NOW });
+    setOffOnHunt('spot-rat');
+    const { maxHp, maxMana } = vitals.value;
+    Object.assign(liveBars, {
+      active: true,
+      hp: maxHp / 2 + 0.6,
+      mana: maxMana + 50,
+      pops: [
+        { id: 4, kind: 'damage', amount: 1234, x: 16 },
+        { id: 5, kind: 'tickMana', amount: 12, x: 40 },
+        { id: 6, kind: 'tickHp', amount: 3, x: 60 },
+        { id: 7, kind: 'manaPot', amount: 80, x: 70 },
+        { id: 8, kind: 'hpPot', amount: 90, x: 73 },
+      ],
+    });
+    const w = mount(TopBar);
+    const half = Math.round(maxHp / 2 + 0.6);
+    expect(w.find('[data-bar="hp"]').text()).toBe(`${half.toLocaleString('en-US')} / ${maxHp.toLocaleString('en-US')} HP`);
+    expect(w.find('[data-bar="hp"] .fill').attributes('style')).toContain(`width: ${(half / maxHp) * 100}%`);
+    expect(w.find('[data-bar="mana"]').text()).toBe(`${maxMana.toLocaleString('en-US')} / ${maxMana.toLocaleString('en-US')} mana`);
+    const pops = w.findAll('[data-pop]').map((p) => [p.text(), p.classes().find((c) => c.startsWith('pop-')), p.attributes('style')]);
+    expect(pops).toEqual([
+      ['-1,234', 'pop-hp', 'left: 16%; top: -10%;'],
+      ['+12/5s', 'pop-mana', 'left: 40%; top: 55%;'],
+      ['+3/5s', 'pop-positive', 'left: 60%; top: -10%;'],
+      ['+80', 'pop-mana', 'left: 70%; top: 55%;'],
+      ['+90', 'pop-positive', 'left: 73%; top: -10%;'],
+    ]);
+    expect(w.find('.bank').attributes('title')).toBe('Bank balance - gold picked up in the field rides in the pack and weighs');
+    liveBars.pops.shift();
+    await nextTick();
+    expect(w.findAll('[data-pop]')).toHaveLength(4);
+  });
+
+  it('the avatar leaves the character and the gear opens the settings', async () => {
+    resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
+    const w = mount(TopBar);
+    await w.find('[aria-label="Settings"]').trigger('click');
+    expect(gameStore.ui.settingsOpen).toBe(true);
+    await w.find('[aria-label="Switch character"]').trigger('click');
+    expect(gameStore.save).toBeNull();
+    expect(gameStore.account.activeId).toBeNull();
+    w.unmount();
+  });
+});
