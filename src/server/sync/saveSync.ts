@@ -234,6 +234,11 @@ export function startSaveSync(bridge: ServerLink): void {
   unsubscribe ??= onAccountChange(scheduleSync);
 }
 
+/** The preferences are pushed again on the next pass (a new account has not heard them). */
+export function forgetEchoedNotify(): void {
+  echoedNotify = null;
+}
+
 export function resetSaveSyncForTest(): void {
   if (syncTimer !== null) clearTimeout(syncTimer);
   syncTimer = null;
