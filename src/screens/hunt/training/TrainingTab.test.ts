@@ -21,6 +21,7 @@ let wrapper: VueWrapper | null = null;
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
+  document.body.innerHTML = '';
 });
 
 function trainee(classId: ClassId = 'knight', overrides: Partial<CharacterSave> = {}): CharacterSave {
@@ -44,8 +45,17 @@ async function chooseMagic(w: VueWrapper) {
   await w.findAll('.tile').find((t) => t.text().includes('Magic Level'))!.trigger('click');
 }
 
-async function chooseFood(w: VueWrapper, foodId: string) {
-  await w.find('select[aria-label="Training food"]').setValue(foodId);
+const foodRows = () => [...document.body.querySelectorAll<HTMLElement>('[role="option"]')];
+
+async function openFoods(w: VueWrapper) {
+  await w.find('button[aria-label="Training food"]').trigger('click');
+  await nextTick();
+}
+
+async function chooseFood(w: VueWrapper, name: string) {
+  await openFoods(w);
+  foodRows().find((row) => row.textContent!.includes(name))!.click();
+  await nextTick();
 }
 
 describe('advice on the trained skill', () => {
@@ -93,7 +103,8 @@ describe('training food', () => {
     trainee('knight');
     const w = mountTab();
     await chooseMagic(w);
-    await chooseFood(w, 'food-cheese');
+    await chooseFood(w, 'Cheese (');
+    expect(w.find('button[aria-label="Training food"]').text()).toContain('Cheese (1% HP)');
     expect(w.find('.blocked').text()).toContain('Cheese has no mana trickle');
     expect(startButton(w).attributes('disabled')).toBeDefined();
     const figures = w.find('.projection').text();
@@ -122,7 +133,8 @@ describe('training food', () => {
     save.foodCounts = { 'food-tea': 5 };
     const w = mountTab();
     await chooseMagic(w);
-    const options = w.findAll('select[aria-label="Training food"] option').map((o) => o.text());
+    await openFoods(w);
+    const options = foodRows().map((o) => o.textContent!.trim());
     expect(options.find((t) => t.startsWith('Herbal Tea (1% mana)'))).toMatch(/\d+ mana\/h · 5\/24 in bag · 3 gold each/);
     expect(options.find((t) => t.startsWith('Spiced Brew'))).toContain('Cooking only');
     expect(options.find((t) => t.startsWith('Cheese (1% HP)'))).toContain('0 mana/h');
