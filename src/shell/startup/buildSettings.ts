@@ -36,3 +36,8 @@ export const buildSettings: BuildSettings = Object.freeze(readBuildSettings((imp
 export function requiresServerAccount(): boolean {
   return buildSettings.requiresServerAccount;
 }
+
+/** Developer builds show the developer panel: time flow, clock shift, server controls, request log. */
+export function isDeveloperChannel(): boolean {
+  return buildSettings.channel === DEFAULT_CHANNEL;
+}
