@@ -34,3 +34,4 @@ cases.push(...(await import('./hunt')).huntCases);
 cases.push(...(await import('./reminders')).reminderCases);
 cases.push(...(await import('./saveRepair')).saveRepairCases);
 cases.push(...(await import('./tick')).tickCases);
+cases.push(...(await import('./live')).liveCases);

@@ -7,6 +7,8 @@ export interface GameEnvironment {
   storage: KeyValueStorage;
   /** Wall-clock epoch milliseconds. */
   wallClockMs: () => number;
+  /** A clock that only moves forward (cooldown rings), in milliseconds. */
+  monotonicMs: () => number;
   /** Device randomness in [0, 1). */
   random: () => number;
   /** A version-4 UUID from the platform, or null when it offers none. */
@@ -36,6 +38,7 @@ function makePlatformEnvironment(): GameEnvironment {
   return {
     storage: platformStorage(),
     wallClockMs: () => Date.now(),
+    monotonicMs: () => performance.now(),
     random: () => Math.random(),
     randomUuid: platformUuid,
     randomBytes: platformBytes,

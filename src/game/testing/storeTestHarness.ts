@@ -41,6 +41,10 @@ import { uninstallDescentWatchers } from '../descent/descentWatchers';
 import { uninstallGameTick } from '../tick/gameTick';
 import { setReminderHooks } from '../tick/reminderHooks';
 import { resetStartGameForTest } from '../startup/startGame';
+import { resetCooldownsForTest } from '../live/cooldowns';
+import { resetLiveSceneForTest } from '../live/liveScene';
+import { resetCombatLogForTest } from '../live/combatLog';
+import { resetLiveViewForTest } from '../live/liveView';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -97,6 +101,10 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   uninstallBagLayoutWatcher();
   uninstallDepotLayoutWatcher();
   setSuppliesInFlightSource(null);
+  resetCooldownsForTest();
+  resetLiveSceneForTest();
+  resetCombatLogForTest();
+  resetLiveViewForTest();
   resetDepotFullNotices();
   uninstallDescentWatchers();
   uninstallGameTick();

@@ -1,0 +1,62 @@
+// The live view's 100 ms step while a hunt plays at real time: sample the cached tape, apply the
+// events added since the last step. The game tick moves `nowMs` and pays for the hunt progress
+// (its own case); here the wall clock alone moves, as between two ticks.
+import { register } from 'node:module';
+import type { CharacterSave } from '../src/game/saves/characterSave';
+import type { BenchCase } from './cases';
+
+// The log names sources with icons. Under Node their style sheet loads empty and the image set,
+// which the bundler lists, is empty: every icon falls back to its glyph.
+const loader = `
+export async function load(url, context, next) {
+  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
+  const loaded = await next(url, context);
+  if (!url.includes('/src/format/images/imageSet.ts')) return loaded;
+  return { ...loaded, source: String(loaded.source).replace(/import\\.meta\\.glob\\([^)]*\\)/, '({})') };
+}`;
+register(`data:text/javascript,${encodeURIComponent(loader)}`, import.meta.url);
+const { buildKitSave } = await import('../core/testing/savedHuntFixtures');
+const { buildHuntSpots } = await import('../core/catalogues/monsters/huntSpots');
+const { createMemoryStorage } = await import('../src/game/platform/keyValueStorage');
+const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHarness');
+const { makeTestSave } = await import('../src/game/testing/saveFixtures');
+const { nowMs } = await import('../src/game/clock/wallClock');
+const { huntProgress, huntProgressError } = await import('../src/game/hunt/huntProgress');
+const { tickLiveView } = await import('../src/game/live/liveView');
+const { combatLogStats } = await import('../src/game/live/combatLog');
+
+const STEPS = 100;
+const START = 1_800_000_000_000;
+// Starts an hour in, so the first step's catch-up is one fight, not the hunt so far.
+const FIRST_STEP_MS = START + 3_600_000;
+let wall = FIRST_STEP_MS;
+
+function setup(): void {
+  const { save, snapshot } = buildKitSave('knight', 40, START);
+  const { usedIds: _sent, ...kept } = snapshot;
+  const spot = buildHuntSpots().reduce((best, s) => (Math.abs(s.monster.level - 40) < Math.abs(best.monster.level - 40) ? s : best));
+  save.activeHunt = { spotId: spot.id, plannedHours: 8, seed: 12345, startedGameMs: 0, snapshot: kept };
+  const device: CharacterSave = { ...makeTestSave('knight'), ...save, timeScale: 1, bankedGameMs: 0, clockAnchorMs: START };
+  resetGameStoreForTest({ characters: [device], storage: createMemoryStorage(), persist: false, nowMs: () => wall });
+  nowMs.value = FIRST_STEP_MS;
+  if (!huntProgress()) throw new Error(`bench live: no progress (${huntProgressError.value})`);
+  tickLiveView();
+}
+
+function run(): void {
+  for (let i = 0; i < STEPS; i++) {
+    wall += 100;
+    tickLiveView();
+  }
+}
+
+export const liveCases: BenchCase[] = [
+  {
+    name: 'live view step at x1, level-matched 8-hour tape',
+    targetMs: 0.5,
+    perRun: STEPS,
+    setup,
+    run,
+    describe: () => `${combatLogStats.value.fights} fights shown, ${combatLogStats.value.hits} hits`,
+  },
+];
