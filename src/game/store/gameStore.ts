@@ -19,6 +19,9 @@
  * - startup/: `startGame`, the one start-up entry (the live parts, `startGameStore` with the
  *   account load and its watchers, the tick, the reminder probes, the food and descent watchers);
  * - tick/: `runGlobalTick`, the 250 ms pass over what falls due, and the reminder hooks;
+ * - live/: the live hunt view outside the account: cooldown clocks (`installCooldownClock`), the
+ *   100 ms replay into the combat log, bars and floating numbers (`installLiveView`), and the
+ *   supplies a running trip has used, fed to the bag;
  * - testing/: `resetGameStoreForTest`, a fresh store per test.
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
