@@ -5,6 +5,7 @@
 import './format/images/imageSet';
 import './shell/styles/theme.css';
 import './shell/styles/page.css';
+import './shell/styles/controls.css';
 import { createApp } from 'vue';
 import { startGame } from './game/startup/startGame';
 import { monsterList } from './game/catalogues/startupCatalogues';
@@ -15,6 +16,7 @@ import { startServerSync } from './server/bridge/startServerSync';
 import './shell/prefs/uiPrefs';
 import { reportFatalError } from './shell/fatal/fatalError';
 import { installErrorHandlers } from './shell/startup/errorHandlers';
+import { registerSwipeClose } from './shell/widgets/swipeClose';
 import { startNetworkServices } from './shell/startup/networkServices';
 import App from './shell/App.vue';
 
@@ -31,6 +33,7 @@ async function startApp(): Promise<void> {
   startServerSync();
 
   const app = createApp(App);
+  registerSwipeClose(app);
   installErrorHandlers(app, window);
   app.mount('#app');
   startNetworkServices();
