@@ -1,5 +1,5 @@
-// Renaming the active character; a linked one is renamed on the server first and keeps the
-// name as the server stored it.
+// Renaming a character (the active one, or one picked on the roster); a linked one is renamed
+// on the server first and keeps the name as the server stored it.
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { linkFor } from '../server/serverLinkRegistry';
@@ -7,7 +7,12 @@ import { isBridgeError } from '../server/serverLink';
 import { normalizeName, validateCharacterName } from './characterNames';
 
 export async function renameActiveCharacter(name: string): Promise<boolean> {
-  const save = gameStore.save;
+  return gameStore.save ? renameCharacter(gameStore.save.id, name) : false;
+}
+
+/** An unknown id does nothing. */
+export async function renameCharacter(characterId: string, name: string): Promise<boolean> {
+  const save = findCharacter(characterId);
   if (!save) return false;
   const normalized = normalizeName(name);
   if (normalized === save.name) {

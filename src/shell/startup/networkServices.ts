@@ -1,15 +1,14 @@
 // After mounting, the update service and the server link start side by side without being
 // awaited; a failure of either is a console warning and play goes on locally.
+import { initLiveUpdates } from '../../server/updates/liveUpdates';
+import { startServerLink } from '../../server/account/startServerLink';
+
 export interface NetworkServices {
   initLiveUpdates: () => Promise<unknown>;
   startServerLink: () => Promise<unknown>;
 }
 
-// Until the account and update services are wired in, starting them is a no-op.
-const defaultServices: NetworkServices = {
-  initLiveUpdates: () => Promise.resolve(),
-  startServerLink: () => Promise.resolve(),
-};
+const defaultServices: NetworkServices = { initLiveUpdates, startServerLink };
 
 export function startNetworkServices(services: NetworkServices = defaultServices): void {
   void Promise.resolve()

@@ -1,0 +1,2 @@
+/** The word typed to confirm a deletion. */
+export const DELETE_CONFIRM_WORD = 'delete';
