@@ -20,7 +20,8 @@ async function openWithAccount(characters: ReturnType<typeof makeTestSave>[], ac
 describe('the app page', () => {
   it('boots empty storage to the roster, with the page dressed for a phone', async () => {
     const page = await browser.open('/');
-    await page.locator('[data-placeholder="CharacterSelect"]').waitFor({ state: 'attached' });
+    await page.getByText('Slot 4 of 4').waitFor();
+    expect(await page.getByRole('button', { name: /Create a character/ }).count()).toBe(4);
     expect(await page.title()).toBe('Vorlaine');
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await page.locator('meta[name="vorlaine-channel"]').getAttribute('content')).toBe('dev');
@@ -45,7 +46,7 @@ describe('the app page', () => {
     expect(await page.locator('[data-placeholder="HuntTab"]').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Switch character' }).click();
-    await page.locator('[data-placeholder="CharacterSelect"]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Play Bragi' }).waitFor();
     expect(browser.errors(page)).toEqual([]);
   });
 });
