@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findOpaqueBox } from './fit';
-import { findGroundPlate } from './groundPlate';
+import { detectGroundPlate } from '../../src/screens/hunt/scene/groundPlate';
 import { monsterPlate } from './monsters';
 import { writeImageSet } from './imageSet';
 import { drawnMonsters, outfitIds, outfitTakesDye, propIds } from './names';
@@ -80,7 +80,7 @@ describe.skipIf(canvasModule === null)('drawn image set', () => {
     const faults: string[] = [];
     for (const m of drawnMonsters) {
       const { data, width, height } = await pixels(`C/${m.id}@256.png`);
-      const found = findGroundPlate(data, width, height);
+      const found = detectGroundPlate(data, width, height);
       const kind = monsterPlate(m);
       const want = kind === null ? null : expected[kind];
       if ((found?.mode ?? null) !== want) faults.push(`${m.id}: found ${found?.mode ?? 'none'}, drawn ${kind ?? 'none'}`);
@@ -89,12 +89,14 @@ describe.skipIf(canvasModule === null)('drawn image set', () => {
     expect(faults).toEqual([]);
   });
 
-  it('props stand on their last row', async () => {
+  it('props stand on their last row, with no plate under them', async () => {
     const faults: string[] = [];
     for (const id of propIds) {
       const { data, width, height } = await pixels(`P/${id}@128.png`);
       const box = findOpaqueBox(data, width, height);
       if (box?.y1 !== height - 1) faults.push(`${id}: bottom ${box?.y1}`);
+      const plate = detectGroundPlate(data, width, height);
+      if (plate !== null) faults.push(`${id}: found a ${plate.mode} plate`);
     }
     expect(faults).toEqual([]);
   });
