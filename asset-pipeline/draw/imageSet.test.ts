@@ -89,14 +89,22 @@ describe.skipIf(canvasModule === null)('drawn image set', () => {
     expect(faults).toEqual([]);
   });
 
-  it('props stand on their last row, with no plate under them', async () => {
+  // Bushes stand on a dark ground strip and fires on their logs; the fern's frond roots and the
+  // mushrooms' outlined stems read as a plate too. These props draw no shadow of their own.
+  const propsOnPlates: Readonly<Record<string, 'fill' | 'morph'>> = {
+    'prop-bush-a': 'fill', 'prop-bush-d': 'fill', 'prop-fern-d': 'fill',
+    'prop-fire-c': 'morph', 'prop-fire-red-c': 'morph', 'prop-mushrooms-b': 'morph', 'prop-toadstools-d': 'morph',
+  };
+
+  it('props stand on their last row, on a plate exactly where their drawing gives them one', async () => {
     const faults: string[] = [];
     for (const id of propIds) {
       const { data, width, height } = await pixels(`P/${id}@128.png`);
       const box = findOpaqueBox(data, width, height);
       if (box?.y1 !== height - 1) faults.push(`${id}: bottom ${box?.y1}`);
-      const plate = detectGroundPlate(data, width, height);
-      if (plate !== null) faults.push(`${id}: found a ${plate.mode} plate`);
+      const found = detectGroundPlate(data, width, height)?.mode ?? 'none';
+      const want = Object.hasOwn(propsOnPlates, id) ? propsOnPlates[id] : 'none';
+      if (found !== want) faults.push(`${id}: found ${found}, drawn ${want}`);
     }
     expect(faults).toEqual([]);
   });
