@@ -13,10 +13,22 @@ function since(now: number, base: unknown): number {
   return now - readCounter(base);
 }
 
+// Walked by its keys: a key lookup on the reactive record would not be followed by a computed
+// board, which then missed the first hand-in of a quest.
+function copyDelivered(delivered: unknown): Record<string, Record<string, number>> {
+  const copy: Record<string, Record<string, number>> = {};
+  if (delivered == null || typeof delivered !== 'object') return copy;
+  for (const [questId, perItem] of Object.entries(delivered as Record<string, unknown>)) {
+    if (perItem == null || typeof perItem !== 'object') continue;
+    copy[questId] = { ...(perItem as Record<string, number>) };
+  }
+  return copy;
+}
+
 export function buildQuestStats(save: QuestSave, period: QuestPeriod): QuestStats {
   const now = snapshotQuestCounters(save);
   const quests = save.quests;
-  const delivered = quests.delivered != null && typeof quests.delivered === 'object' ? quests.delivered : {};
+  const delivered = copyDelivered(quests.delivered);
   if (period === 'life') {
     return {
       killsByMonster: now.kills,
