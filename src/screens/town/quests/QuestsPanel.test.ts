@@ -5,7 +5,6 @@ import { nextTick } from 'vue';
 import { toDayIndex, toWeekIndex } from '../../../../core/engine/progression/questPeriods';
 import { tierQuests } from '../../../../core/engine/progression/questTiers';
 import type { QuestRequirement } from '../../../../core/engine/progression/questTypes';
-import { computeTotalExpForLevel } from '../../../../core/rules/character/experience';
 import { nowMs } from '../../../game/clock/wallClock';
 import type { CharacterSave } from '../../../game/saves/characterSave';
 import { gameStore } from '../../../game/store/gameStore';
@@ -137,7 +136,6 @@ describe('QuestsPanel', () => {
     const tier1 = tierQuests(1).map((q) => q.id);
     const wrapper = quester((save) => {
       save.char.level = 40;
-      save.char.exp = computeTotalExpForLevel(40);
       save.quests.claimed = [...tier1];
     });
     expect(wrapper.find('[data-section="tier-1"]').exists()).toBe(false);
@@ -147,7 +145,6 @@ describe('QuestsPanel', () => {
 
     const partly = quester((save) => {
       save.char.level = 40;
-      save.char.exp = computeTotalExpForLevel(40);
       save.quests.claimed = [tier1[0]!];
     });
     expect(partly.find('[data-section="tier-1"] .chip').text()).toBe('Earlier land');
