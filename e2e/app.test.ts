@@ -6,13 +6,16 @@ import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 
 const browser = useBrowser();
 
-async function openWithAccount(characters: ReturnType<typeof makeTestSave>[], activeId: string | null): Promise<Page> {
+async function openWithAccount(
+  characters: ReturnType<typeof makeTestSave>[],
+  activeId: string | null,
+  extra: Record<string, string> = {},
+): Promise<Page> {
   const page = await browser.open('/');
   await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(
-    ([key, text]) => localStorage.setItem(key!, text!),
-    [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters, activeId })],
-  );
+  await page.evaluate((entries) => {
+    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+  }, { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters, activeId }), ...extra });
   await page.reload();
   return page;
 }
@@ -48,5 +51,54 @@ describe('the app page', () => {
     await page.getByRole('button', { name: 'Switch character' }).click();
     await page.getByRole('button', { name: 'Play Bragi' }).waitFor();
     expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('tab names hidden from the stored preference: bare 40 px icons and no labels', async () => {
+    const knight = makeTestSave('knight', { name: 'Bragi' });
+    const page = await openWithAccount([knight], knight.id, { 'vorlaine-ui-prefs': '{"tabNames":false}' });
+    await page.getByRole('button', { name: 'Switch character' }).waitFor();
+    const sizes = await page.locator('.nav-tab .icon-wrap > :first-child').evaluateAll((icons) => icons.map((i) => i.getBoundingClientRect().width));
+    expect(new Set(sizes)).toEqual(new Set([40]));
+    expect(await page.locator('.nav-tab .label').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/shots/bars-bare.png' });
+    expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('deleting from the roster: the sheet, the typed word, the fixed toast and a free slot', async () => {
+    const knight = makeTestSave('knight', { name: 'Bragi' });
+    const page = await openWithAccount([knight], null);
+    await page.getByRole('button', { name: 'Delete character' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Delete Bragi?' });
+    await sheet.waitFor();
+    await page.getByPlaceholder('delete').fill('Delete ');
+    await page.screenshot({ path: 'e2e/shots/delete-sheet.png' });
+    await page.getByRole('button', { name: 'Delete for good' }).click();
+    await page.getByRole('status').getByText('Bragi is gone.').waitFor();
+    expect(await page.getByRole('button', { name: /Create a character/ }).count()).toBe(4);
+    await page.screenshot({ path: 'e2e/shots/roster-toast.png' });
+    expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).characters.length, ACCOUNT_STORAGE_KEY)).toBe(0);
+    expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('an uncaught error shows the first one as a banner until tapped', async () => {
+    const page = await browser.open('/');
+    await page.getByText('Slot 4 of 4').waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new RangeError('first failure');
+      });
+      setTimeout(() => {
+        throw new Error('second failure');
+      }, 20);
+    });
+    const banner = page.getByRole('alert');
+    await banner.getByText('App error · window').waitFor();
+    await page.waitForTimeout(100);
+    expect(await banner.textContent()).toContain('RangeError: first failure');
+    expect(await banner.textContent()).not.toContain('second failure');
+    await page.screenshot({ path: 'e2e/shots/fatal-banner.png' });
+    await banner.click();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(browser.errors(page).filter((e) => e.startsWith('[fatal]'))).toHaveLength(1);
   });
 });
