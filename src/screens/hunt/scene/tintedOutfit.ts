@@ -1,9 +1,7 @@
 // The player's outfit dyed through its mask, kept per scene instance (at most four).
 import { Texture } from 'pixi.js';
-import { colorToCss } from '../../../format/colorToCss';
-import { loadImage } from '../../../format/images/loadImage';
 import { outfitTintMaskUrl } from '../../../format/images/imageUrls';
-import { composeTintedPortrait } from '../../../format/images/tintedPortrait';
+import { colorToCss, composeTintedPortrait, loadImage } from '../../../shell/roster/portrait/tintedPortrait';
 import type { SceneCaches } from './sceneCaches';
 
 const DEFAULT_PORTRAIT_PX = 256;
