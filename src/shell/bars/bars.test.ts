@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { gameStore } from '../../game/store/gameStore';
@@ -11,7 +11,7 @@ import { setOffOnHunt } from '../../game/hunt/huntStart';
 import { nowMs } from '../../game/clock/wallClock';
 import { vitals } from '../../game/kit/vitals';
 import { uiPrefs } from '../prefs/uiPrefs';
-import { liveBars } from './liveBars';
+import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '../../game/live/liveScene';
 import TopBar from './TopBar.vue';
 import TabBar from './TabBar.vue';
 
@@ -19,7 +19,7 @@ const NOW = 1_800_000_000_000;
 
 afterEach(() => {
   uiPrefs.tabNames = true;
-  Object.assign(liveBars, { active: false, hp: 0, mana: 0, pops: [] });
+  vi.useRealTimers();
 });
 
 function rowLabels(w: ReturnType<typeof mount>, row: '.sub-row' | '.main-row'): string[] {
@@ -94,7 +94,7 @@ describe('TabBar', () => {
 describe('TopBar', () => {
   it('outside a hunt: the maxima alone, no pops, the initial and level, the bank and its tooltip', () => {
     resetGameStoreForTest({ characters: [makeTestSave('mage', { name: 'ysolde', gold: 12345 })], persist: false });
-    liveBars.pops = [{ id: 1, kind: 'damage', amount: 5, x: 20 }];
+    addFloatingNumber('damage', 5);
     const w = mount(TopBar);
     const { maxHp, maxMana } = vitals.value;
     expect(w.find('[data-bar="hp"]').text()).toBe(`${maxHp.toLocaleString('en-US')} HP`);
@@ -107,37 +107,32 @@ describe('TopBar', () => {
 
   it('during a hunt: current over maximum, capped and rounded, and each pop placed, signed and coloured by kind', async () => {
     resetGameStoreForTest({ characters: [makeHunterSave()], persist: false, nowMs: NOW });
+    vi.useFakeTimers();
     setOffOnHunt('spot-rat');
     const { maxHp, maxMana } = vitals.value;
-    Object.assign(liveBars, {
-      active: true,
-      hp: maxHp / 2 + 0.6,
-      mana: maxMana + 50,
-      pops: [
-        { id: 4, kind: 'damage', amount: 1234, x: 16 },
-        { id: 5, kind: 'tickMana', amount: 12, x: 40 },
-        { id: 6, kind: 'tickHp', amount: 3, x: 60 },
-        { id: 7, kind: 'manaPot', amount: 80, x: 70 },
-        { id: 8, kind: 'hpPot', amount: 90, x: 73 },
-      ],
-    });
+    setLiveBars(true, maxHp / 2 + 0.6, maxMana + 50);
+    for (const [kind, amount] of [['damage', 1234], ['tickMana', 12], ['tickHp', 3], ['manaPot', 80], ['hpPot', 90]] as const) {
+      addFloatingNumber(kind, amount);
+    }
     const w = mount(TopBar);
     const half = Math.round(maxHp / 2 + 0.6);
     expect(w.find('[data-bar="hp"]').text()).toBe(`${half.toLocaleString('en-US')} / ${maxHp.toLocaleString('en-US')} HP`);
     expect(w.find('[data-bar="hp"] .fill').attributes('style')).toContain(`width: ${(half / maxHp) * 100}%`);
     expect(w.find('[data-bar="mana"]').text()).toBe(`${maxMana.toLocaleString('en-US')} / ${maxMana.toLocaleString('en-US')} mana`);
     const pops = w.findAll('[data-pop]').map((p) => [p.text(), p.classes().find((c) => c.startsWith('pop-')), p.attributes('style')]);
+    const left = liveScene.pops.map((p) => `left: ${p.x}%;`);
     expect(pops).toEqual([
-      ['-1,234', 'pop-hp', 'left: 16%; top: -10%;'],
-      ['+12/5s', 'pop-mana', 'left: 40%; top: 55%;'],
-      ['+3/5s', 'pop-positive', 'left: 60%; top: -10%;'],
-      ['+80', 'pop-mana', 'left: 70%; top: 55%;'],
-      ['+90', 'pop-positive', 'left: 73%; top: -10%;'],
+      ['-1,234', 'pop-hp', `${left[0]} top: -10%;`],
+      ['+12/5s', 'pop-mana', `${left[1]} top: 55%;`],
+      ['+3/5s', 'pop-positive', `${left[2]} top: -10%;`],
+      ['+80', 'pop-mana', `${left[3]} top: 55%;`],
+      ['+90', 'pop-positive', `${left[4]} top: -10%;`],
     ]);
     expect(w.find('.bank').attributes('title')).toBe('Bank balance - gold picked up in the field rides in the pack and weighs');
-    liveBars.pops.shift();
+    // Each pop lives as long as the live view keeps it.
+    vi.advanceTimersByTime(FLOATING_NUMBER_LIFE_MS);
     await nextTick();
-    expect(w.findAll('[data-pop]')).toHaveLength(4);
+    expect(w.findAll('[data-pop]')).toHaveLength(0);
   });
 
   it('the avatar leaves the character and the gear opens the settings', async () => {
