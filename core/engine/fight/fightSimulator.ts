@@ -56,52 +56,46 @@ function runInstants(st: FightState): void {
   const spell = st.spellActive ? setup.monsterSpell : undefined;
   const weapon = st.weaponActive ? st.sources[st.weaponIndex]! : undefined;
   const rotation = st.rotation;
+  const hasRotation = rotation.length > 0;
+  const anyCandidate = weapon !== undefined || st.monsterActive || spell !== undefined || hasRotation || hasBands || hpPotWanted || manaPotWanted || Boolean(regen);
+  // The same products the conditions below would form at every instant: the pools' maxima and
+  // the thresholds do not change within a fight.
+  const hpPotLine = (potions.hpBelowPct / 100) * st.maxHp;
+  const manaPotLine = (potions.manaBelowManaPct / 100) * st.maxMana;
+  // The earliest rotation time, max(ready, lock end) over the slots; it changes only when a slot casts.
+  let rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
+  // An idle instant has just moved the clock to the next attack time, which is then the
+  // earliest due time as well: the search below would find the clock itself.
+  let atNextInstant = false;
 
   while (st.eventCount < MAX_FIGHT_EVENTS && st.monsterHp > 0 && st.hp > 0 && st.clock <= MAX_FIGHT_SEC) {
-    // 1-2: the next instant is the earliest due time, never before the clock
-    let next = Infinity;
-    let anyCandidate = false;
-    if (weapon) {
-      anyCandidate = true;
-      if (st.weaponNext < next) next = st.weaponNext;
-    }
-    if (st.monsterActive) {
-      anyCandidate = true;
-      if (st.monsterNext < next) next = st.monsterNext;
-    }
-    if (spell) {
-      anyCandidate = true;
-      if (st.spellNext < next) next = st.spellNext;
-    }
-    for (let k = 0; k < rotation.length; k++) {
-      anyCandidate = true;
-      const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
-      if (t < next) next = t;
-    }
-    if (hasBands) {
-      anyCandidate = true;
-      if (st.healReady < next) next = st.healReady;
-    }
-    if (hpPotWanted) {
-      anyCandidate = true;
-      const t = st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady;
-      if (t < next) next = t;
-    }
-    if (manaPotWanted) {
-      anyCandidate = true;
-      const t = st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady;
-      if (t < next) next = t;
-    }
-    if (regen) {
-      anyCandidate = true;
-      const t = st.regenUntil > 0 ? st.regenUntil : 0;
-      if (t < next) next = t;
-    }
     if (!anyCandidate) break;
-    if (next < st.clock) next = st.clock;
-    if (!(next < Infinity)) break;
-    advanceClock(st, next);
-    if (st.monsterHp <= 0 || st.hp <= 0) break;
+    if (!atNextInstant) {
+      // 1-2: the next instant is the earliest due time, never before the clock
+      let next = Infinity;
+      if (weapon && st.weaponNext < next) next = st.weaponNext;
+      if (st.monsterActive && st.monsterNext < next) next = st.monsterNext;
+      if (spell && st.spellNext < next) next = st.spellNext;
+      if (rotationDue < next) next = rotationDue;
+      if (hasBands && st.healReady < next) next = st.healReady;
+      if (hpPotWanted) {
+        const t = st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady;
+        if (t < next) next = t;
+      }
+      if (manaPotWanted) {
+        const t = st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady;
+        if (t < next) next = t;
+      }
+      if (regen) {
+        const t = st.regenUntil > 0 ? st.regenUntil : 0;
+        if (t < next) next = t;
+      }
+      if (next < st.clock) next = st.clock;
+      if (!(next < Infinity)) break;
+      advanceClock(st, next);
+      if (st.monsterHp <= 0 || st.hp <= 0) break;
+    }
+    atNextInstant = false;
 
     // 3: conditions of this instant read the pools as they are now
     const clock = st.clock;
@@ -140,7 +134,7 @@ function runInstants(st: FightState): void {
       hpPotWanted &&
       potions.hpLeft - st.hpPotions > 0 &&
       hpPotReady &&
-      st.hp < (potions.hpBelowPct / 100) * st.maxHp
+      st.hp < hpPotLine
     ) {
       drinkHpPotion(st, clock);
     } else if (
@@ -148,7 +142,7 @@ function runInstants(st: FightState): void {
       manaPotWanted &&
       potions.hpLeft - st.hpPotions > 0 &&
       hpPotReady &&
-      st.mana < (potions.manaBelowManaPct / 100) * st.maxMana
+      st.mana < manaPotLine
     ) {
       drinkHpPotion(st, clock);
     } else if (
@@ -157,7 +151,7 @@ function runInstants(st: FightState): void {
       potions.manaLeft - st.manaPotions > 0 &&
       clock >= st.manaPotReady &&
       clock >= st.potGlobalReady &&
-      st.mana < (potions.manaBelowManaPct / 100) * st.maxMana
+      st.mana < manaPotLine
     ) {
       const restored = Math.min(st.maxMana - st.mana, potions.manaHeal);
       gainMana(st, restored);
@@ -175,6 +169,7 @@ function runInstants(st: FightState): void {
         lockTaken = true;
         acted = true;
         castRotation(st, k, clock);
+        rotationDue = earliestRotationTime(st);
         break;
       }
     }
@@ -197,6 +192,7 @@ function runInstants(st: FightState): void {
         if (st.condCode[k] === COND_MANA_ABOVE && st.mana < st.sources[rotation[k]!]!.manaCost) continue;
         acted = true;
         castRotation(st, k, clock);
+        rotationDue = earliestRotationTime(st);
         break;
       }
     }
@@ -218,6 +214,7 @@ function runInstants(st: FightState): void {
       const t = nextAttackTime(st);
       if (!(t < Infinity)) break;
       advanceClock(st, t);
+      atNextInstant = true;
     }
   }
 }
@@ -275,6 +272,16 @@ function castRotation(st: FightState, k: number, clock: number): void {
   // The buff of the first source casting it runs from the cast; a new cast restarts it.
   if (sourceIndex === st.selfBuffSource) st.selfBuffUntil = clock + src.selfBuff!.durationSec;
   if (sourceIndex === st.ammoBuffSource) st.ammoBuffUntil = clock + src.ammoBuff!.durationSec;
+}
+
+/** The earliest of max(ready, lock end) over the rotation slots, the first such on a tie. */
+function earliestRotationTime(st: FightState): number {
+  let best = Infinity;
+  for (let k = 0; k < st.rotation.length; k++) {
+    const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
+    if (t < best) best = t;
+  }
+  return best;
 }
 
 /** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. */
