@@ -62,6 +62,7 @@ function runInstants(st: FightState): void {
   // the thresholds do not change within a fight.
   const hpPotLine = (potions.hpBelowPct / 100) * st.maxHp;
   const manaPotLine = (potions.manaBelowManaPct / 100) * st.maxMana;
+  const highestBandLine = highestHealBandLine(setup.healBands);
   // The earliest rotation time, max(ready, lock end) over the slots; it changes only when a slot casts.
   let rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
   // An idle instant has just moved the clock to the next attack time, which is then the
@@ -98,9 +99,12 @@ function runInstants(st: FightState): void {
     atNextInstant = false;
 
     // 3: conditions of this instant read the pools as they are now
+    // (their shares are formed only when a rotation slot is looked at)
     const clock = st.clock;
-    const monsterPct = (st.monsterHp / st.monsterMaxHp) * 100;
-    const manaPct = st.maxMana > 0 ? (st.mana / st.maxMana) * 100 : 0;
+    const monsterHpNow = st.monsterHp;
+    const manaNow = st.mana;
+    let monsterPct = NaN;
+    let manaPct = NaN;
     let acted = false;
 
     // 4: heal-over-time lapsed: recast (silently when mana is short, it is paid as it heals)
@@ -114,7 +118,9 @@ function runInstants(st: FightState): void {
 
     // 5: heal spell
     if (hasBands && clock >= st.healReady) {
-      const band = chooseHealBand(setup.healBands, (st.hp / st.maxHp) * 100);
+      const hpPct = (st.hp / st.maxHp) * 100;
+      // no band lies above: the search would find none
+      const band = hpPct < highestBandLine ? chooseHealBand(setup.healBands, hpPct) : -1;
       if (band >= 0) {
         const b = setup.healBands[band]!;
         if (st.mana >= b.manaCostPerCast) {
@@ -164,6 +170,8 @@ function runInstants(st: FightState): void {
     // 9: an opener goes before the weapon
     let lockTaken = false;
     if (clock >= st.lockEnd && st.openerCount > 0) {
+      monsterPct = (monsterHpNow / st.monsterMaxHp) * 100;
+      manaPct = st.maxMana > 0 ? (manaNow / st.maxMana) * 100 : 0;
       for (let k = 0; k < st.openerCount; k++) {
         if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
         lockTaken = true;
@@ -186,7 +194,11 @@ function runInstants(st: FightState): void {
     }
 
     // 11: the rest of the rotation, at most one cast per instant with the opener step
-    if (!lockTaken && clock >= st.lockEnd) {
+    if (!lockTaken && hasRotation && clock >= st.lockEnd) {
+      if (monsterPct !== monsterPct) {
+        monsterPct = (monsterHpNow / st.monsterMaxHp) * 100;
+        manaPct = st.maxMana > 0 ? (manaNow / st.maxMana) * 100 : 0;
+      }
       for (let k = 0; k < rotation.length; k++) {
         if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
         if (st.condCode[k] === COND_MANA_ABOVE && st.mana < st.sources[rotation[k]!]!.manaCost) continue;
@@ -272,6 +284,16 @@ function castRotation(st: FightState, k: number, clock: number): void {
   // The buff of the first source casting it runs from the cast; a new cast restarts it.
   if (sourceIndex === st.selfBuffSource) st.selfBuffUntil = clock + src.selfBuff!.durationSec;
   if (sourceIndex === st.ammoBuffSource) st.ammoBuffUntil = clock + src.ammoBuff!.durationSec;
+}
+
+/** The highest threshold of the heal bands: at or above it no band qualifies. */
+function highestHealBandLine(bands: FightSetup['healBands']): number {
+  let line = -Infinity;
+  for (let i = 0; i < bands.length; i++) {
+    const below = bands[i]!.belowHpPct;
+    if (typeof below === 'number' && below > line) line = below;
+  }
+  return line;
 }
 
 /** The earliest of max(ready, lock end) over the rotation slots, the first such on a tie. */
