@@ -223,7 +223,7 @@ function runInstants(st: FightState): void {
 
     // 14: an idle instant jumps to the next attack time
     if (!acted) {
-      const t = nextAttackTime(st);
+      const t = nextAttackTime(st, rotationDue);
       if (!(t < Infinity)) break;
       advanceClock(st, t);
       atNextInstant = true;
@@ -306,13 +306,18 @@ function earliestRotationTime(st: FightState): number {
   return best;
 }
 
-/** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. */
-function nextAttackTime(st: FightState): number {
+/** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. `rotationDue`: see `earliestRotationTime`. */
+function nextAttackTime(st: FightState, rotationDue: number): number {
   const clock = st.clock;
   let best = Infinity;
   if (st.weaponActive && st.weaponNext > clock && st.weaponNext < best) best = st.weaponNext;
   if (st.monsterActive && st.monsterNext > clock && st.monsterNext < best) best = st.monsterNext;
   if (st.spellActive && st.spellNext > clock && st.spellNext < best) best = st.spellNext;
+  if (rotationDue > clock) {
+    // every slot's time lies at or after the earliest, so past the clock
+    if (rotationDue < best) best = rotationDue;
+    return best;
+  }
   for (let k = 0; k < st.rotation.length; k++) {
     const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
     if (t > clock && t < best) best = t;

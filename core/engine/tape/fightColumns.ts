@@ -196,6 +196,8 @@ export class FightColumns {
   /** Room for this many fights in all, so a long tape does not grow its columns step by step. */
   reserve(fights: number): void {
     if (fights > this.capacity) this.resize(Math.ceil(fights));
+    const clockRoom = Math.ceil(fights) * (FIXED_CLOCKS + 2);
+    if (clockRoom > this.clockValues.length) this.clockValues = resized(this.clockValues, clockRoom, this.clockLength);
   }
 
   /** Trims the columns to the fights held and hands out one view per fight. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSeededRandom } from '../../rules/maths/random';
-import { createFightRandom, drawWalkSec, hashStringToSeed, TapeSeeds } from './tapeSeeds';
+import { createFightRandom, drawWalkSec, hashStringToSeed, IndexedSeeds, TapeSeeds } from './tapeSeeds';
 
 describe('hashStringToSeed', () => {
   it('is FNV-1a when started from the usual offset basis', () => {
@@ -54,6 +54,12 @@ describe('TapeSeeds', () => {
       expect(seeds.walkSec(i), `walk ${i}`).toBe(drawWalkSec(seed, i));
       expect(seeds.fightRandom(i).next(), `fight ${i}`).toBe(createFightRandom(seed, i).next());
     }
+  });
+
+  it('asked one index after another, or jumping back and forth, gives the labelled texts', () => {
+    const seeds = new IndexedSeeds(0xdeadbeef, 'tape:');
+    const asked = [...Array.from({ length: 10_050 }, (_, i) => i), 99_998, 99_999, 100_000, 100_001, 5, 6, 1_000_000, 42, 43];
+    for (const i of asked) expect(seeds.at(i), `index ${i}`).toBe(hashStringToSeed(0xdeadbeef, `tape:${i}`));
   });
 
   it('refuses a seed that is not a finite number', () => {

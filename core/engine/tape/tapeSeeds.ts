@@ -20,24 +20,61 @@ export function hashStringToSeed(seed: number, text: string): number {
 
 /**
  * hashStringToSeed(seed, prefix + index) for every index of a tape, with the prefix hashed once
- * and the index's decimal digits stepped in without building the text.
+ * and the index's decimal digits stepped in without building the text. A tape asks for one
+ * index after another: the hash up to each digit is kept, so the next index steps in only the
+ * digits that changed.
  */
 export class IndexedSeeds {
   private readonly prefixHash: number;
+  /** The last index asked for: its digits, most significant first, and the hash before each. */
+  private last = -1;
+  private readonly digits: number[] = [];
+  private readonly before: number[] = [];
 
   constructor(seed: number, prefix: string) {
     this.prefixHash = fnvStep(reduceSeed(seed) | 0, prefix);
   }
 
   at(index: number): number {
+    if (index === this.last + 1 && this.last >= 0) return this.next();
+    const digits = this.digits;
+    const before = this.before;
+    digits.length = 0;
+    before.length = 0;
     let h = this.prefixHash;
     let scale = 1;
     while (scale * 10 <= index) scale *= 10;
     for (let rest = index; scale >= 1; scale /= 10) {
       const digit = Math.floor(rest / scale);
+      digits.push(digit);
+      before.push(h);
       h = Math.imul(h ^ (48 + digit), FNV_PRIME);
       rest -= digit * scale;
     }
+    this.last = index;
+    return h >>> 0;
+  }
+
+  /** The index after the last: the carried digits and everything after them are stepped again. */
+  private next(): number {
+    const digits = this.digits;
+    const before = this.before;
+    let k = digits.length - 1;
+    while (k >= 0 && digits[k] === 9) digits[k--] = 0;
+    if (k < 0) {
+      // 9…9 becomes 10…0: one digit more, all stepped again
+      digits.unshift(1);
+      before.unshift(this.prefixHash);
+      k = 0;
+    } else {
+      digits[k]! += 1;
+    }
+    let h = before[k]!;
+    for (let j = k; j < digits.length; j++) {
+      before[j] = h;
+      h = Math.imul(h ^ (48 + digits[j]!), FNV_PRIME);
+    }
+    this.last += 1;
     return h >>> 0;
   }
 }
