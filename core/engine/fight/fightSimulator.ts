@@ -65,14 +65,29 @@ function runInstants(st: FightState): void {
   const highestBandLine = highestHealBandLine(setup.healBands);
   // The earliest rotation time, max(ready, lock end) over the slots; it changes only when a slot casts.
   let rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
-  // An idle instant has just moved the clock to the next attack time, which is then the
-  // earliest due time as well: the search below would find the clock itself.
+  // An idle instant has just moved the clock to the next attack time, which is then due.
   let atNextInstant = false;
 
   while (st.eventCount < MAX_FIGHT_EVENTS && st.monsterHp > 0 && st.hp > 0 && st.clock <= MAX_FIGHT_SEC) {
     if (!anyCandidate) break;
-    if (!atNextInstant) {
-      // 1-2: the next instant is the earliest due time, never before the clock
+    // 1-2: the next instant is the earliest due time, never before the clock. Something already
+    // due (most often a potion that is ready but not wanted) makes it the clock itself, and then
+    // the clock does not move; the search runs only when nothing is due yet.
+    const now = st.clock;
+    if (atNextInstant) {
+      atNextInstant = false;
+    } else if (
+      !(
+        (hpPotWanted && (st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady) <= now) ||
+        (manaPotWanted && (st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady) <= now) ||
+        (hasBands && st.healReady <= now) ||
+        (regen != null && (st.regenUntil > 0 ? st.regenUntil : 0) <= now) ||
+        rotationDue <= now ||
+        (weapon !== undefined && st.weaponNext <= now) ||
+        (st.monsterActive && st.monsterNext <= now) ||
+        (spell !== undefined && st.spellNext <= now)
+      )
+    ) {
       let next = Infinity;
       if (weapon && st.weaponNext < next) next = st.weaponNext;
       if (st.monsterActive && st.monsterNext < next) next = st.monsterNext;
@@ -96,7 +111,6 @@ function runInstants(st: FightState): void {
       advanceClock(st, next);
       if (st.monsterHp <= 0 || st.hp <= 0) break;
     }
-    atNextInstant = false;
 
     // 3: conditions of this instant read the pools as they are now
     // (their shares are formed only when a rotation slot is looked at)

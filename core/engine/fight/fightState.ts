@@ -126,10 +126,13 @@ function refill<T>(array: T[], value: T): void {
   for (let i = 0; i < array.length; i++) array[i] = value;
 }
 
-/** The start state `createFightState` builds, written over a spare of the same plan. */
-function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom, options: FightOptions, plan: FightPlan): FightState {
+/**
+ * The start state `createFightState` builds, written over a spare of the same plan: what the
+ * plan gives is already in place, and the damage-over-time tables and tick scratch are read
+ * only where a fight has written them first, so only what a fight changes is written again.
+ */
+function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
   const st = spare as Mutable<FightState>;
-  st.plan = plan;
   st.setup = setup;
   st.rng = rng;
   st.sources = setup.sources;
@@ -144,43 +147,19 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.monsterMaxHp = setup.monsterHp;
   st.maxHp = setup.maxHp;
   st.maxMana = setup.maxMana;
-  st.weaponIndex = plan.weaponIndex;
-  st.weaponActive = plan.weaponActive;
   st.weaponNext = 0;
-  st.rotation = plan.rotation;
   refill(st.ready, 0);
   refill(st.disabled, false);
   refill(st.disabledReady, 0);
-  st.condCode = plan.condCode;
-  st.threshold = plan.threshold;
-  st.thresholdLo = plan.thresholdLo;
-  st.openerCount = plan.openerCount;
   st.lockEnd = 0;
   st.openerFired = false;
-  refill(st.dotEnd, -1);
-  refill(st.dotRate, 0);
   refill(st.dotListed, false);
-  refill(st.dotOrder, 0);
   st.dotCount = 0;
-  refill(st.tickSource, 0);
-  refill(st.tickAmount, 0);
-  st.monsterActive = plan.monsterActive;
-  st.monsterPeriod = plan.monsterPeriod;
   st.monsterNext = Infinity;
-  st.spellActive = plan.spellActive;
   st.spellNext = Infinity;
   st.buffUntil = -1;
-  st.selfBuffSource = plan.selfBuffSource;
   st.selfBuffUntil = -1;
-  st.ammoBuffSource = plan.ammoBuffSource;
   st.ammoBuffUntil = -1;
-  st.buffOutgoing = plan.buffOutgoing;
-  st.buffIncoming = plan.buffIncoming;
-  st.componentArmor = plan.componentArmor;
-  st.componentResist = plan.componentResist;
-  st.nukeArmor = plan.nukeArmor;
-  st.nukeResist = plan.nukeResist;
-  st.blockChance = plan.blockChance;
   st.healReady = 0;
   st.hpPotReady = 0;
   st.manaPotReady = 0;
@@ -191,7 +170,6 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.nextPassiveMark = PASSIVE_TICK_SEC;
   st.regenStep.heal = 0;
   st.regenStep.manaPaid = 0;
-  st.bandIds = plan.bandIds;
   st.hpPotions = 0;
   st.manaPotions = 0;
   st.ammoSpent = 0;
@@ -213,7 +191,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
   const spare = plan.spareState as FightState | null;
   if (spare) {
     plan.spareState = null;
-    const st = resetFightState(spare, setup, rng, options, plan);
+    const st = resetFightState(spare, setup, rng, options);
     startClocks(st, options);
     return st;
   }
