@@ -128,8 +128,7 @@ function refill<T>(array: T[], value: T): void {
 
 /**
  * The start state `createFightState` builds, written over a spare of the same plan: what the
- * plan gives is already in place, and the damage-over-time tables and tick scratch are read
- * only where a fight has written them first, so only what a fight changes is written again.
+ * plan gives is already in place, so only what a fight changes is written again.
  */
 function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
   const st = spare as Mutable<FightState>;
@@ -153,8 +152,13 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   refill(st.disabledReady, 0);
   st.lockEnd = 0;
   st.openerFired = false;
+  refill(st.dotEnd, -1);
+  refill(st.dotRate, 0);
   refill(st.dotListed, false);
+  refill(st.dotOrder, 0);
   st.dotCount = 0;
+  refill(st.tickSource, 0);
+  refill(st.tickAmount, 0);
   st.monsterNext = Infinity;
   st.spellNext = Infinity;
   st.buffUntil = -1;
