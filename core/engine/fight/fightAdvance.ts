@@ -23,16 +23,14 @@ export function advanceClock(st: FightState, to: number): void {
     st.clock = to;
     return;
   }
-  const setup = st.setup;
-
   const hpBefore = st.hp;
-  gainHp(st, setup.foodHpPerSec * st.maxHp * dt);
+  gainHp(st, st.foodHpRate * dt);
   st.passiveHp += st.hp - hpBefore;
   const manaBefore = st.mana;
-  gainMana(st, (setup.foodManaPerSec * st.maxMana + setup.manaRegenPerSec) * dt);
+  gainMana(st, st.manaRate * dt);
   st.passiveMana += st.mana - manaBefore;
 
-  const regen = setup.regen;
+  const regen = st.regen;
   if (regen && st.regenUntil > from) {
     const step = stepRegen(regen, st.hp, st.maxHp, st.mana, Math.min(to, st.regenUntil) - from, st.regenStep);
     st.mana -= step.manaPaid;

@@ -62,6 +62,15 @@ function runInstants(st: FightState): void {
   // the thresholds do not change within a fight.
   const hpPotLine = (potions.hpBelowPct / 100) * st.maxHp;
   const manaPotLine = (potions.manaBelowManaPct / 100) * st.maxMana;
+  // Read once: the potion record and the weapon do not change within a fight, and reading
+  // records of several shapes at every instant is slow.
+  const hpPotLeft = potions.hpLeft;
+  const manaPotLeft = potions.manaLeft;
+  const dualPotion = potions.dual;
+  const manaPotHeal = potions.manaHeal;
+  const weaponInterval = weapon ? weapon.intervalSec : 0;
+  const weaponManaCost = weapon ? weapon.manaCost : 0;
+  const weaponAmmoCost = weapon ? (weapon.ammoCost ?? 0) : 0;
   const highestBandLine = highestHealBandLine(setup.healBands);
   // The earliest rotation time, max(ready, lock end) over the slots; it changes only when a slot casts.
   let rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
@@ -152,28 +161,28 @@ function runInstants(st: FightState): void {
     const hpPotReady = clock >= st.hpPotReady && clock >= st.potGlobalReady;
     if (
       hpPotWanted &&
-      potions.hpLeft - st.hpPotions > 0 &&
+      hpPotLeft - st.hpPotions > 0 &&
       hpPotReady &&
       st.hp < hpPotLine
     ) {
       drinkHpPotion(st, clock);
     } else if (
-      potions.dual &&
+      dualPotion &&
       manaPotWanted &&
-      potions.hpLeft - st.hpPotions > 0 &&
+      hpPotLeft - st.hpPotions > 0 &&
       hpPotReady &&
       st.mana < manaPotLine
     ) {
       drinkHpPotion(st, clock);
     } else if (
-      !potions.dual &&
+      !dualPotion &&
       manaPotWanted &&
-      potions.manaLeft - st.manaPotions > 0 &&
+      manaPotLeft - st.manaPotions > 0 &&
       clock >= st.manaPotReady &&
       clock >= st.potGlobalReady &&
       st.mana < manaPotLine
     ) {
-      const restored = Math.min(st.maxMana - st.mana, potions.manaHeal);
+      const restored = Math.min(st.maxMana - st.mana, manaPotHeal);
       gainMana(st, restored);
       st.manaPotions++;
       st.manaPotReady = clock + MANA_POTION_COOLDOWN_SEC;
@@ -198,11 +207,10 @@ function runInstants(st: FightState): void {
 
     // 10: weapon
     if (weapon && clock >= st.weaponNext) {
-      st.weaponNext = clock + weapon.intervalSec;
+      st.weaponNext = clock + weaponInterval;
       acted = true;
-      const ammoCost = weapon.ammoCost ?? 0;
-      if (st.mana >= weapon.manaCost && (!(ammoCost > 0) || st.ammo >= ammoCost)) {
-        pay(st, weapon.manaCost, ammoCost);
+      if (st.mana >= weaponManaCost && (!(weaponAmmoCost > 0) || st.ammo >= weaponAmmoCost)) {
+        pay(st, weaponManaCost, weaponAmmoCost);
         landCharacterHit(st, st.weaponIndex);
       }
     }

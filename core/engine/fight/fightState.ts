@@ -32,6 +32,10 @@ export interface FightState {
   readonly monsterMaxHp: number;
   readonly maxHp: number;
   readonly maxMana: number;
+  /** Hit points and mana a second from food and regeneration, formed once as the clock moves them. */
+  readonly foodHpRate: number;
+  readonly manaRate: number;
+  readonly regen: FightSetup['regen'];
 
   readonly weaponIndex: number;
   /** A weapon with a positive interval; any other never swings. */
@@ -146,6 +150,9 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.monsterMaxHp = setup.monsterHp;
   st.maxHp = setup.maxHp;
   st.maxMana = setup.maxMana;
+  st.foodHpRate = setup.foodHpPerSec * setup.maxHp;
+  st.manaRate = setup.foodManaPerSec * setup.maxMana + setup.manaRegenPerSec;
+  st.regen = setup.regen;
   st.weaponNext = 0;
   refill(st.ready, 0);
   refill(st.disabled, false);
@@ -218,6 +225,9 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     monsterMaxHp: setup.monsterHp,
     maxHp: setup.maxHp,
     maxMana: setup.maxMana,
+    foodHpRate: setup.foodHpPerSec * setup.maxHp,
+    manaRate: setup.foodManaPerSec * setup.maxMana + setup.manaRegenPerSec,
+    regen: setup.regen,
     weaponIndex: plan.weaponIndex,
     weaponActive: plan.weaponActive,
     weaponNext: 0,
