@@ -361,8 +361,19 @@ export function recordEvent(
   crit: boolean,
 ): void {
   st.eventCount++;
-  const events = st.events;
-  if (events === null) return;
+  // Kept this small so the loop takes it in line; a tape records no events.
+  if (st.events !== null) pushEvent(st, st.events, kind, sourceId, amount, element, crit);
+}
+
+function pushEvent(
+  st: FightState,
+  events: FightEvent[],
+  kind: FightEvent['kind'],
+  sourceId: string,
+  amount: number,
+  element: ElementId | undefined,
+  crit: boolean,
+): void {
   const ev: FightEvent = {
     atSec: st.clock,
     kind,
