@@ -76,7 +76,10 @@ describe('return report', () => {
     await shiftClock(page, 3);
     const report = page.getByRole('dialog', { name: 'Return report' });
     await report.getByText('Ended: home on plan').waitFor();
-    await page.screenshot({ path: 'e2e/shots/return-report.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/shots/return-report.png' });
+    await report.evaluate((sheet) => sheet.scrollTo(0, sheet.scrollHeight));
+    await report.getByRole('button', { name: 'What stashing moves and where it lands' }).click();
+    await page.screenshot({ path: 'e2e/shots/return-report-end.png' });
 
     const sell = report.getByRole('button', { name: 'Sell drops' });
     if (await sell.isEnabled()) {
