@@ -33,6 +33,7 @@ describe('the settings sheet of a developer build', () => {
     const page = await openWithKnight();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     page.on('dialog', (dialog) => void dialog.accept());
+    await page.screenshot({ path: 'e2e/shots/settings-top.png' });
 
     await page.getByRole('textbox', { name: 'Server address' }).fill(`${server.url}/`);
     await page.getByRole('button', { name: 'Connect' }).click();

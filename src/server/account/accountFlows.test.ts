@@ -197,6 +197,15 @@ describe('claim and register', () => {
     expect(findCharacter(knight.id)).not.toBeNull();
   });
 
+  it('a session that does not open after registering keeps the new account for a log-in', async () => {
+    device();
+    refuseNext(/^\/auth\/refresh$/);
+    expect(await registerAccount('late@b.co', PASSWORD)).toEqual({ ok: false, error: flowTexts.registerNoSession });
+    expect([serverState.email, hasServerSession(), serverState.busy]).toEqual(['late@b.co', true, false]);
+    expect(await logInAccount('late@b.co', PASSWORD)).toEqual({ ok: true });
+    expect(serverState.status).toBe(flowTexts.loginNoCharacters);
+  });
+
   it('without an address registering answers without touching the status', async () => {
     device([], false);
     serverState.status = 'earlier';

@@ -122,6 +122,10 @@ describe('blocks by build and device', () => {
       const w = open();
       expect(w.get('[data-block="live-updates"]').text()).toContain('bundle 1.4.0 · native 2.0');
       expect(w.get('[data-block="live-updates"]').text()).toContain('server from the build');
+      expect(w.get('[data-line="scene"]').text()).toBe('scene 0 fps · restarts 0 · rebuilds 0');
+      build.dev = false;
+      w.unmount();
+      expect(open().find('[data-line="scene"]').exists()).toBe(false);
     } finally {
       setPhoneShellForTest(null);
       resetLiveUpdateStateForTest();
