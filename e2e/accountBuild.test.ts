@@ -52,5 +52,19 @@ describe('a build that requires an account', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'e2e/shots/roster-one.png' });
     expect(browser.errors(page)).toEqual([]);
+
+    // Another device with empty storage: a wrong password fails, the right one brings Bragi.
+    const other = await browser.open('/');
+    await other.getByRole('button', { name: 'Log in' }).click();
+    await other.getByLabel('email').fill('new.player@example.com');
+    await other.getByLabel('password').fill('wrong-password');
+    await other.getByRole('button', { name: 'Log in' }).last().click();
+    await other.getByRole('alert').waitFor();
+    expect(await other.getByLabel('password').inputValue()).toBe('');
+    await other.getByLabel('password').fill('eight888');
+    await other.getByRole('button', { name: 'Log in' }).last().click();
+    await other.getByRole('button', { name: 'Play Bragi' }).waitFor();
+    expect(await other.getByText('Slot 2 of 4').count()).toBe(1);
+    expect(browser.errors(other).filter((e) => !e.startsWith('401 '))).toEqual([]);
   });
 });
