@@ -4,7 +4,7 @@ import { findSpot } from '../../../game/catalogues/catalogueLookups';
 import { gameStore } from '../../../game/store/gameStore';
 import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
 import { makeTestSave } from '../../../game/testing/saveFixtures';
-import { buildPickupTiles, previewOrder } from './pickupTiles';
+import { buildPickupTiles } from './pickupTiles';
 
 const rat = findSpot('spot-rat')!;
 function withLoot(lootTable: HuntSpot['monster']['lootTable']): HuntSpot {
@@ -37,15 +37,5 @@ describe('pickup tiles', () => {
     expect(byKey['rat-tail']).toMatchObject({ collected: false, caption: '3.5% / kill', facts: { name: 'Rat Tail', chance: 0.035, unitWeightOz: 0.5 } });
     expect(byKey['rat-tail']!.facts.what).toMatch(/^Alchemy material/);
     expect(byKey['wooden-club']).toMatchObject({ collected: true, caption: '12% / kill', facts: { goldApprox: true, stats: expect.stringMatching(/^L1 · /) } });
-  });
-
-  it.each([
-    [4, 0, 2, [1, 2, 0, 3]],
-    [4, 3, 0, [3, 0, 1, 2]],
-    [4, 1, 1, null],
-    [4, 1, null, null],
-    [1, 0, 0, null],
-  ])('preview of %s tiles dragging %s over %s', (length, from, over, order) => {
-    expect(previewOrder(length, from, over)).toEqual(order);
   });
 });

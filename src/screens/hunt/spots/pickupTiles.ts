@@ -83,12 +83,3 @@ export function buildPickupTiles(spot: HuntSpot): PickupTile[] {
     return entry ? [itemTile(entry)] : [];
   });
 }
-
-/** The order shown while a drag hovers `over`: the dragged tile moved there; null for no preview. */
-export function previewOrder(length: number, from: number, over: number | null): number[] | null {
-  if (over === null || over === from || from < 0 || from >= length || over < 0 || over >= length) return null;
-  const order = Array.from({ length }, (_, i) => i);
-  order.splice(from, 1);
-  order.splice(over, 0, from);
-  return order;
-}
