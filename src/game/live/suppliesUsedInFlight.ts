@@ -63,9 +63,17 @@ function sameUsage(a: SuppliesInFlight, b: SuppliesInFlight): boolean {
 
 // The previous map is kept while the counts stay the same, so the bag rows are not rebuilt at
 // every clock step of a hunt.
+// The bag reads this inside computed values, where a throw would reach the fatal banner: a trip
+// that cannot be read uses nothing (its progress says why).
 const inFlight = computed<SuppliesInFlight>((previous) => {
   if (gameStore.save === null) return NOTHING_USED;
-  const next = usedByRunningHunt();
+  let next: SuppliesInFlight;
+  try {
+    next = usedByRunningHunt();
+  } catch (error) {
+    console.error('[suppliesInFlight]', error);
+    next = NOTHING_USED;
+  }
   return previous !== undefined && sameUsage(previous, next) ? previous : next;
 });
 
