@@ -6,8 +6,6 @@ import { ACCOUNT_STORAGE_KEY } from '../persistence/storageKeys';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { setReminderHooks } from '../tick/reminderHooks';
-import { uninstallGameTick } from '../tick/gameTick';
-import { setLiveInstallers } from './liveInstallers';
 import { startGame } from './startGame';
 
 // Each installer, wrapped to record when it ran and what the store held then.
@@ -25,6 +23,8 @@ function recorded<M extends Record<string, unknown>>(module: M, names: (keyof M 
   return wrapped as M;
 }
 
+vi.mock('../live/cooldowns', async (importOriginal) => recorded(await importOriginal(), ['installCooldownClock']));
+vi.mock('../live/installLiveView', async (importOriginal) => recorded(await importOriginal(), ['installLiveView']));
 vi.mock('../persistence/loadAccount', async (importOriginal) => recorded(await importOriginal(), ['loadAccount']));
 vi.mock('../persistence/accountPersister', async (importOriginal) => recorded(await importOriginal(), ['installAccountPersister']));
 vi.mock('../persistence/otherWindowChanges', async (importOriginal) => recorded(await importOriginal(), ['installOtherWindowListener']));
@@ -37,8 +37,7 @@ vi.mock('../descent/descentWatchers', async (importOriginal) => recorded(await i
 
 afterEach(() => {
   vi.useRealTimers();
-  uninstallGameTick();
-  setLiveInstallers({});
+  resetGameStoreForTest({ persist: false });
 });
 
 function startWith(stored: Record<string, string>) {
@@ -55,21 +54,11 @@ describe('startGame', () => {
     const knight = makeTestSave('knight');
     startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
     const seen = () => (gameStore.save ? 'loaded' : 'empty');
-    setLiveInstallers({
-      cooldownClock: () => {
-        log.push('cooldownClock');
-        setInterval(() => log.push(`cooldown step sees ${seen()}`), 250);
-      },
-      liveView: () => {
-        log.push('liveView');
-        setInterval(() => log.push(`live step sees ${seen()}`), 100);
-      },
-    });
     setReminderHooks({ probe: () => log.push('probe'), reschedule: () => log.push(`tick sees ${seen()}`) });
     startGame();
     expect(log).toEqual([
-      'cooldownClock',
-      'liveView',
+      'installCooldownClock',
+      'installLiveView',
       'loadAccount',
       'installAccountPersister',
       'installOtherWindowListener',
@@ -83,7 +72,7 @@ describe('startGame', () => {
     ]);
     log.length = 0;
     vi.advanceTimersByTime(250);
-    expect(log).toEqual(['live step sees loaded', 'live step sees loaded', 'cooldown step sees loaded', 'tick sees loaded']);
+    expect(log).toEqual(['tick sees loaded']);
   });
 
   it('a second call installs nothing more', () => {

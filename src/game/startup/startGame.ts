@@ -1,8 +1,9 @@
-// The one start-up of the game state, in the order each part relies on: the live parts, the
+// The one start-up of the game state, in the order each part relies on: the live clocks, the
 // store over the loaded account with its watchers and listeners, the tick, the reminder probes,
 // then the watchers that react to the loaded store. Every interval installed here first fires
 // after this returns, so the first tick and the first live-view step see the loaded store.
-import { installLiveParts } from './liveInstallers';
+import { installCooldownClock } from '../live/cooldowns';
+import { installLiveView } from '../live/installLiveView';
 import { startGameStore } from './startGameStore';
 import { installGameTick } from '../tick/gameTick';
 import { probeReminders } from '../tick/reminderHooks';
@@ -14,7 +15,8 @@ import '../catalogues/startupCatalogues';
 let started = false;
 
 /**
- * Starts the game: the cooldown clock and live view, the store (account load, persisting
+ * Starts the game: the cooldown clock, the live view (its 100 ms step and the supplies in
+ * flight of the bag), the store (account load, persisting
  * watcher, other-window listener, location, start-up notices), the page-visibility listeners,
  * the bag and depot layout watchers, the 250 ms game tick, the reminder probes (register them
  * with `setReminderHooks` first) and the automatic-food and descent watchers. Call it once,
@@ -23,7 +25,8 @@ let started = false;
 export function startGame(): void {
   if (started) return;
   started = true;
-  installLiveParts();
+  installCooldownClock();
+  installLiveView();
   startGameStore();
   installGameTick();
   probeReminders();
