@@ -12,6 +12,7 @@ import { makeHunterSave } from '../../../game/testing/huntFixtures';
 import { setOffOnHunt } from '../../../game/hunt/huntStart';
 import { returnFromHunt } from '../../../game/hunt/huntReturn';
 import { nowMs } from '../../../game/clock/wallClock';
+import { depositPiece } from '../../../game/testing/gearFixtures';
 import type { TrainingReport } from '../../../game/training/trainingFinish';
 import ReportModal from './ReportModal.vue';
 import TrainingReportModal from './TrainingReportModal.vue';
@@ -294,6 +295,16 @@ describe('buttons', () => {
     expect(save.lootBag).toEqual({ 'rat-tail': 1, 'goblin-ear': 5 });
     expect(w.find('[aria-label="Sell hunt drops to NPC"]').exists()).toBe(false);
     expect(gameStore.ui.report).not.toBeNull();
+  });
+
+  it('"Sell drops" stays enabled for a hunt piece kept in the depot, and the empty dialog closes at once', async () => {
+    save.ownedItems.push({ uid: 'bow~a', itemId: 'hunting-bow', rarity: 'common' });
+    depositPiece(save, 'bow~a');
+    const w = show(view({ gear: [{ itemId: 'hunting-bow', rarity: 'common', name: 'Hunting Bow', value: 20, uid: 'bow~a' }] }));
+    await button(w, 'Sell drops').trigger('click');
+    await nextTick();
+    expect(w.find('[aria-label="Sell hunt drops to NPC"]').exists()).toBe(false);
+    expect(save.ownedItems.some((piece) => piece.uid === 'bow~a')).toBe(true);
   });
 
   it('"Repeat hunt" without extras sets off at once and the report goes', async () => {
