@@ -246,13 +246,15 @@ export class SceneReplay {
         this.foeHp = this.foeMaxHp;
         this.resetFoeLook();
       }
+      // The phase is taken before the events are played, so the fight's opening blows already
+      // count as in the fight (numbers over the foe show only in fight and death).
+      if (sample.phase !== this.phase) this.takePhase(sample);
       this.playNewEvents(sample);
       if (this.fallen) return;
       if (this.phase !== 'death') {
         const last = sample.eventsSoFar.at(-1);
         this.foeHp = last ? Math.max(0, last.monsterHp) : this.foeMaxHp;
       }
-      if (sample.phase !== this.phase) this.takePhase(sample);
     }
 
     if (this.phase === 'walk') {

@@ -1,0 +1,38 @@
+// What the hunt scene reads and calls outside itself; tests provide their own through
+// `HUNT_SCENE_SERVICES`.
+import { Assets, type Texture } from 'pixi.js';
+import type { InjectionKey } from 'vue';
+import { getCurrentHuntScene } from '../../../game/live/liveView';
+import { onCooldownStart, startCooldown } from '../../../game/live/cooldowns';
+import { rendererStats } from '../../../game/live/rendererStats';
+import { combatStats } from '../../../game/loadout/combatStats';
+import { gameEnvironment } from '../../../game/platform/gameEnvironment';
+import { listRotationSpells } from '../../../game/skillBar/attackSpells';
+import { getCharacterLook } from '../../../game/wardrobe/characterLook';
+import type { HuntSceneServices } from './huntSceneController';
+import { createPixiSceneApp } from './sceneApp';
+
+export const HUNT_SCENE_SERVICES: InjectionKey<Partial<HuntSceneServices>> = Symbol('huntSceneServices');
+
+export function platformHuntSceneServices(): HuntSceneServices {
+  return {
+    createApp: createPixiSceneApp,
+    loadTexture: (url) => Assets.load<Texture>(url),
+    currentHuntScene: getCurrentHuntScene,
+    look: () => getCharacterLook(),
+    rotation: () => listRotationSpells(),
+    haste: () => combatStats.value.haste,
+    startCooldown,
+    onCooldownStart,
+    stats: rendererStats,
+    pageHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+    wallNowMs: () => gameEnvironment.wallClockMs(),
+    monotonicMs: () => gameEnvironment.monotonicMs(),
+    nextFrame: (callback) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+      else setTimeout(callback, 16);
+    },
+    random: () => gameEnvironment.random(),
+    devicePixelRatio: () => (typeof window !== 'undefined' ? window.devicePixelRatio : 1),
+  };
+}
