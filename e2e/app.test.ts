@@ -101,4 +101,52 @@ describe('the app page', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(browser.errors(page).filter((e) => e.startsWith('[fatal]'))).toHaveLength(1);
   });
+
+  it('a dyed outfit portrait in Chromium: the mask area takes the dye hue, every other pixel is the art unchanged', async () => {
+    const page = await browser.open('/');
+    await page.getByText('Slot 4 of 4').waitFor();
+    // A string, so the test runner leaves the page's own module imports alone.
+    await page.evaluate(
+      "Promise.all([import('/src/shell/roster/portrait/tintedPortrait.ts'), import('/src/format/images/imageUrls.ts')])" +
+        '.then(([portrait, urls]) => { window.portraitKit = { portrait, urls }; })',
+    );
+    const result = await page.evaluate(async () => {
+      type Kit = { portrait: typeof import('../src/shell/roster/portrait/tintedPortrait'); urls: typeof import('../src/format/images/imageUrls') };
+      const { portrait, urls } = (window as unknown as { portraitKit: Kit }).portraitKit;
+      const size = 128;
+      const art = await portrait.loadImage(urls.outfitUrl('knight', 'outfit-t1')!);
+      const mask = await portrait.loadImage(urls.outfitTintMaskUrl('knight', 'outfit-t1')!);
+      const pixels = (source: CanvasImageSource) => {
+        const c = document.createElement('canvas');
+        c.width = size;
+        c.height = size;
+        const ctx = c.getContext('2d')!;
+        ctx.imageSmoothingQuality = 'high';
+        ctx.drawImage(source, 0, 0, size, size);
+        return ctx.getImageData(0, 0, size, size).data;
+      };
+      const before = pixels(art);
+      const maskPx = pixels(mask);
+      const after = pixels(portrait.composeTintedPortrait(art, mask, '#20c040', size));
+      let unchangedOutside = true;
+      let inside = 0;
+      let greenish = 0;
+      for (let i = 0; i < before.length; i += 4) {
+        if (maskPx[i + 3] === 0) {
+          if (before[i] !== after[i] || before[i + 1] !== after[i + 1] || before[i + 2] !== after[i + 2] || before[i + 3] !== after[i + 3]) unchangedOutside = false;
+        } else if (maskPx[i + 3] === 255 && before[i + 3] === 255) {
+          const [r, g, b] = [after[i]!, after[i + 1]!, after[i + 2]!];
+          const spread = Math.max(r, g, b) - Math.min(r, g, b);
+          if (spread < 24) continue;
+          inside += 1;
+          if (g > r && g > b) greenish += 1;
+        }
+      }
+      return { unchangedOutside, inside, greenish };
+    });
+    expect(result.unchangedOutside).toBe(true);
+    expect(result.inside).toBeGreaterThan(50);
+    expect(result.greenish / result.inside).toBeGreaterThan(0.95);
+    expect(browser.errors(page)).toEqual([]);
+  });
 });
