@@ -190,6 +190,39 @@ describe('spot card pickup grid', () => {
     expect(w.get('.count').text()).toBe(`${total - 1}/${total}`);
   });
 
+  it('a tap opens the drop popover above the tile without the haul line; an info toggle or a press elsewhere closes it', async () => {
+    const w = open();
+    const popover = () => w.find('.pickup-grid [role="dialog"]');
+    await w.get('.tile[aria-label^="Rat Tail"]').trigger('click');
+    expect(popover().attributes('aria-label')).toBe('Rat Tail');
+    expect(popover().text()).toContain('per kill');
+    expect(popover().text()).not.toContain('This hunt');
+    expect(popover().attributes('style')).toContain('bottom: 8px');
+    await button(w, 'What ends the trip').trigger('click');
+    expect(popover().exists()).toBe(false);
+    await w.get('.tile[aria-label^="Gold"]').trigger('click');
+    expect(popover().attributes('aria-label')).toBe('Gold');
+    expect(gameStore.save!.lootIgnore).toEqual(['rat-tail']);
+    await w.get('.stats').trigger('pointerdown');
+    expect(popover().exists()).toBe(false);
+  });
+
+  it('a mouse entering a tile opens its popover and leaving closes it', async () => {
+    const w = open();
+    const tile = w.get('.tile[aria-label^="Rat Tail"]');
+    const mouse = (type: string) => {
+      const e = new Event(type) as PointerEvent;
+      Object.defineProperty(e, 'pointerType', { value: 'mouse' });
+      tile.element.dispatchEvent(e);
+    };
+    mouse('pointerenter');
+    await nextTick();
+    expect(w.find('.pickup-grid [role="dialog"]').exists()).toBe(true);
+    mouse('pointerleave');
+    await nextTick();
+    expect(w.find('.pickup-grid [role="dialog"]').exists()).toBe(false);
+  });
+
   it('a held drag previews the order, writes it on drop and swallows its click', async () => {
     vi.useFakeTimers();
     const w = open();

@@ -12,25 +12,14 @@ import { materialIcon } from '../../../format/icons/materialIcons';
 import { goldIcon } from '../../../format/icons/roleIcons';
 import { formatNumber } from '../../../format/numbers';
 import { formatPercent, gearLevelStatLine, itemName, lootHint } from '../../../shell/widgets/itemTexts';
-
-/** The facts one drop's popover shows (the popover's own record). */
-export interface PickupFacts extends IconWithClass {
-  name: string;
-  what: string;
-  stats?: string;
-  unitGold?: number;
-  goldApprox?: boolean;
-  chance?: number;
-  unitWeightOz: number;
-  qty: number;
-}
+import type { LootFacts } from '../log/lootFacts';
 
 export interface PickupTile {
   key: string;
   gold: boolean;
   entry: LootTableEntry | null;
   visual: IconWithClass;
-  facts: PickupFacts;
+  facts: LootFacts;
   caption: string;
   collected: boolean;
 }
