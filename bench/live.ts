@@ -22,8 +22,9 @@ const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHar
 const { makeTestSave } = await import('../src/game/testing/saveFixtures');
 const { nowMs } = await import('../src/game/clock/wallClock');
 const { huntProgress, huntProgressError } = await import('../src/game/hunt/huntProgress');
-const { tickLiveView } = await import('../src/game/live/liveView');
-const { combatLogStats } = await import('../src/game/live/combatLog');
+const { applyLiveEvent, tickLiveView } = await import('../src/game/live/liveView');
+const { combatLogStats, publishCombatLog } = await import('../src/game/live/combatLog');
+const { batchFloatingNumbers } = await import('../src/game/live/liveScene');
 
 const STEPS = 100;
 const START = 1_800_000_000_000;
@@ -50,6 +51,28 @@ function run(): void {
   }
 }
 
+// Coming back to x1 during a fight at the event cap replays the whole fight so far in one step.
+const BACKLOG_EVENTS = 20_000;
+const backlogKinds = [
+  ['hit', 'weapon'],
+  ['incoming', 'monster'],
+  ['healSpell', 'heal-1'],
+  ['potion', 'pot-hp'],
+  ['passiveTick', 'tick-hp'],
+  ['blocked', 'monster'],
+] as const;
+const backlog = Array.from({ length: BACKLOG_EVENTS }, (_, i) => {
+  const [kind, sourceId] = backlogKinds[i % backlogKinds.length]!;
+  return { atSec: i * 0.1, kind, sourceId, amount: 10 + (i % 7), monsterHp: 100, playerHp: 100, playerMana: 50 };
+});
+
+function replayBacklog(): void {
+  batchFloatingNumbers(() => {
+    for (const event of backlog) applyLiveEvent(event, 1);
+  });
+  publishCombatLog();
+}
+
 export const liveCases: BenchCase[] = [
   {
     name: 'live view step at x1, level-matched 8-hour tape',
@@ -58,5 +81,11 @@ export const liveCases: BenchCase[] = [
     setup,
     run,
     describe: () => `${combatLogStats.value.fights} fights shown, ${combatLogStats.value.hits} hits`,
+  },
+  {
+    name: 'live view backlog: a fight of 20,000 events applied in one step',
+    targetMs: 60,
+    setup,
+    run: replayBacklog,
   },
 ];

@@ -104,7 +104,9 @@ export interface WorkingStats extends Omit<CombatLogStats, 'bySource'> {
 
 let working: WorkingStats = makeCombatLogStats() as WorkingStats;
 let statsDirty = false;
-let pendingRows: CombatLogRow[] = [];
+// Rows are worded when published: of a backlog of thousands only the last 250 are ever shown.
+type PendingRow = CombatLogRow | (() => CombatLogRow);
+let pendingRows: PendingRow[] = [];
 let nextRowId = 1;
 let logSource: CombatLogSource | null = null;
 let currentFoeName = '';
@@ -137,8 +139,8 @@ export function sourceStats(stats: WorkingStats, id: string, name: string): Comb
   return s;
 }
 
-/** Queues a row for the next publish (the live view's step). */
-export function queueCombatLogRow(row: CombatLogRow): void {
+/** Queues a row, or the making of one, for the next publish (the live view's step). */
+export function queueCombatLogRow(row: PendingRow): void {
   pendingRows.push(row);
 }
 
@@ -146,8 +148,9 @@ export function queueCombatLogRow(row: CombatLogRow): void {
 export function publishCombatLog(): void {
   if (pendingRows.length > 0) {
     const before = combatLogRows.value;
-    const added = pendingRows;
+    const queued = pendingRows.length > COMBAT_LOG_MAX_ROWS ? pendingRows.slice(pendingRows.length - COMBAT_LOG_MAX_ROWS) : pendingRows;
     pendingRows = [];
+    const added = queued.map((row) => (typeof row === 'function' ? row() : row));
     const total = before.length + added.length;
     const next =
       total <= COMBAT_LOG_MAX_ROWS
