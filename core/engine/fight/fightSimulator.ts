@@ -157,30 +157,31 @@ function runInstants(st: FightState): void {
       }
     }
 
-    // 6-8: potions
-    const hpPotReady = clock >= st.hpPotReady && clock >= st.potGlobalReady;
+    // 6-8: potions (the pool is tested first: it fails most often)
     if (
       hpPotWanted &&
+      st.hp < hpPotLine &&
       hpPotLeft - st.hpPotions > 0 &&
-      hpPotReady &&
-      st.hp < hpPotLine
+      clock >= st.hpPotReady &&
+      clock >= st.potGlobalReady
     ) {
       drinkHpPotion(st, clock);
     } else if (
       dualPotion &&
       manaPotWanted &&
+      st.mana < manaPotLine &&
       hpPotLeft - st.hpPotions > 0 &&
-      hpPotReady &&
-      st.mana < manaPotLine
+      clock >= st.hpPotReady &&
+      clock >= st.potGlobalReady
     ) {
       drinkHpPotion(st, clock);
     } else if (
       !dualPotion &&
       manaPotWanted &&
+      st.mana < manaPotLine &&
       manaPotLeft - st.manaPotions > 0 &&
       clock >= st.manaPotReady &&
-      clock >= st.potGlobalReady &&
-      st.mana < manaPotLine
+      clock >= st.potGlobalReady
     ) {
       const restored = Math.min(st.maxMana - st.mana, manaPotHeal);
       gainMana(st, restored);
