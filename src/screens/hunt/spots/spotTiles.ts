@@ -1,0 +1,45 @@
+// The spot tiles under the location rail: the location's spots by monster level (ties keep the
+// catalogue order), each with what its tile shows.
+import type { HuntSpot } from '../../../../core/catalogues/monsters/huntSpots';
+import type { ElementId } from '../../../../core/rules/combat/elements';
+import { huntingSpotCatalog } from '../../../game/catalogues/startupCatalogues';
+import { getMonsterUnlockLevel, isMonsterUnlocked } from '../../../game/hunt/monsterUnlock';
+import { monsterImageUrl } from '../../../format/images/imageUrls';
+import { monsterThumbStyle } from '../../../format/images/sceneTables';
+
+export interface SpotTile {
+  spot: HuntSpot;
+  locked: boolean;
+  unlockLevel: number;
+  hunted: boolean;
+  image: string | null;
+  imageTransform: string | undefined;
+  letter: string;
+  /** The mean hit over the monster's damage lines, rounded. */
+  attack: number;
+  elements: ElementId[];
+}
+
+export function spotsOfLocation(locationId: string): HuntSpot[] {
+  // Array.prototype.sort is stable, so equal levels keep the catalogue order.
+  return huntingSpotCatalog.filter((spot) => spot.monster.location === locationId).sort((a, b) => a.monster.level - b.monster.level);
+}
+
+export function buildSpotTiles(locationId: string, huntedSpotId: string | null): SpotTile[] {
+  return spotsOfLocation(locationId).map((spot) => {
+    const { monster } = spot;
+    const elements: ElementId[] = [];
+    for (const line of monster.dmg) if (!elements.includes(line.element)) elements.push(line.element);
+    return {
+      spot,
+      locked: !isMonsterUnlocked(monster),
+      unlockLevel: getMonsterUnlockLevel(monster),
+      hunted: spot.id === huntedSpotId,
+      image: monsterImageUrl(monster.id),
+      imageTransform: monsterThumbStyle(monster.id),
+      letter: monster.name.slice(0, 1),
+      attack: Math.round(monster.dmg.reduce((sum, line) => sum + (line.min + line.max) / 2, 0)),
+      elements,
+    };
+  });
+}
