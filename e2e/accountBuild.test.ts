@@ -46,7 +46,7 @@ describe('a build that requires an account', () => {
     await page.getByRole('button', { name: 'Create Knight' }).click();
 
     await page.getByRole('button', { name: 'Switch character' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Adventure' }).getAttribute('aria-current')).toBe('page');
+    expect(await page.locator('.main-row').getByRole('button', { name: 'Adventure' }).getAttribute('aria-current')).toBe('page');
     await page.getByRole('button', { name: 'Switch character' }).click();
     await page.getByRole('button', { name: 'Play Bragi' }).waitFor();
     await page.waitForTimeout(300);

@@ -38,15 +38,22 @@ describe('the app page', () => {
     await page.getByRole('button', { name: 'Switch character' }).waitFor();
     await page.screenshot({ path: 'e2e/shots/main-layout.png' });
 
-    await page.getByRole('button', { name: 'Town' }).click();
-    await page.locator('[data-placeholder="TownTab"]').waitFor({ state: 'attached' });
-    expect(await page.locator('[data-placeholder="HuntTab"]').isHidden()).toBe(true);
-    await page.getByRole('button', { name: 'Depot' }).click();
+    // The hunt tab's element is marked, to see it is the same one after the tabs changed.
+    await page.locator('.hunt-keep').evaluate((keep) => Object.assign(keep.firstElementChild ?? keep, { keptMark: true }));
+    const mainRow = page.locator('.main-row');
+    const subRow = page.locator('.sub-row');
+    await mainRow.getByRole('button', { name: 'Town' }).click();
+    await page.locator('main.content > :not(.hunt-keep)').first().waitFor({ state: 'attached' });
+    const keepDisplay = () => page.locator('.hunt-keep').evaluate((keep) => getComputedStyle(keep).display);
+    expect(await keepDisplay()).toBe('none');
+    await subRow.getByRole('button', { name: 'Depot' }).click();
+    expect(await subRow.getByRole('button', { name: 'Depot' }).getAttribute('aria-current')).toBe('page');
     await page.screenshot({ path: 'e2e/shots/town-tabs.png' });
 
-    await page.getByRole('button', { name: 'Adventure' }).click();
-    await page.getByRole('button', { name: 'Hunt', exact: true }).click();
-    expect(await page.locator('[data-placeholder="HuntTab"]').count()).toBe(1);
+    await mainRow.getByRole('button', { name: 'Adventure' }).click();
+    await subRow.getByRole('button', { name: 'Hunt', exact: true }).click();
+    expect(await keepDisplay()).not.toBe('none');
+    expect(await page.locator('.hunt-keep').evaluate((keep) => 'keptMark' in (keep.firstElementChild ?? keep))).toBe(true);
 
     await page.getByRole('button', { name: 'Switch character' }).click();
     await page.getByRole('button', { name: 'Play Bragi' }).waitFor();
