@@ -296,6 +296,93 @@ describe('frames', () => {
   });
 });
 
+describe('backdrops, flashes and casts', () => {
+  it('a change between two pictures fades through black and swaps once, moving the player off the left edge', async () => {
+    const loads: string[] = [];
+    const s = setup(
+      {
+        loadTexture: async (url) => {
+          loads.push(url);
+          const canvas = document.createElement('canvas');
+          canvas.width = 768;
+          canvas.height = 768;
+          return Texture.from(canvas, true);
+        },
+      },
+      { backdrop: '/BG/swarm.png' },
+    );
+    await s.controller.mount(s.host);
+    await settle();
+    const stage = s.apps[0]!.stage;
+    const oldGround = stage.children[0]!;
+    loads.length = 0;
+    s.inputs.backdrop = '/BG/vault.png';
+    s.controller.onBackdropChange('/BG/swarm.png', '/BG/vault.png');
+    // The new picture is fetched at once, while the stage darkens.
+    expect(loads).toEqual(['/BG/vault.png']);
+    s.controller.frameStep(0.1);
+    s.controller.frameStep(0.1);
+    expect(oldGround.destroyed).toBe(false);
+    s.controller.frameStep(0.1);
+    expect(s.controller.replay.playerX).toBe(-24);
+    await settle();
+    expect(oldGround.destroyed).toBe(true);
+    for (let i = 0; i < 4; i++) s.controller.frameStep(0.1);
+
+    // To a stage without a picture: the tile floor with props at once, the player left where it is.
+    s.inputs.backdrop = null;
+    const x = s.controller.replay.playerX;
+    s.controller.onBackdropChange('/BG/vault.png', null);
+    await settle();
+    expect(stage.children[1]!.children.length).toBe(8);
+    expect(s.controller.replay.playerX).toBeCloseTo(-24 + 0.4 * 90);
+    expect(s.controller.replay.playerX).toBe(x);
+  });
+
+  it('a new non-zero flash value flashes; a change back to 0 does not', async () => {
+    const s = setup({}, { monster: null });
+    await s.controller.mount(s.host);
+    await settle();
+    s.controller.onFlashChange(0, 1);
+    s.controller.frameStep(0.1);
+    expect((s.controller as unknown as { flashTime: number }).flashTime).toBeCloseTo(0.1);
+    for (let i = 0; i < 4; i++) s.controller.frameStep(0.1);
+    expect((s.controller as unknown as { flashTime: number }).flashTime).toBe(-1);
+    expect(s.apps[0]!.stage.x).toBe(0);
+    s.controller.onFlashChange(1, 0);
+    expect((s.controller as unknown as { flashTime: number }).flashTime).toBe(-1);
+  });
+
+  it('an arrow still flying when the next kill starts lands without a number', async () => {
+    let current: PlaybackState | null = null;
+    const s = setup({}, { weaponSkill: 'distance', timeline: () => current });
+    await s.controller.mount(s.host);
+    await settle();
+    const stage = s.apps[0]!.stage;
+    current = { killIndex: 0, phase: 'walk', phaseProgress: 1, eventsSoFar: [], fatal: false } as unknown as PlaybackState;
+    s.controller.frameStep(0.016);
+    current = { ...current, phase: 'fight', eventsSoFar: [ev('hit', { amount: 25 })] };
+    s.controller.frameStep(0.016);
+    current = { ...current, killIndex: 1, phase: 'walk', eventsSoFar: [] };
+    s.controller.frameStep(0.016);
+    frames.run(600);
+    expect(stage.children.some((c) => c instanceof Text)).toBe(false);
+  });
+
+  it('a heal reported by the live view plays a cast flash and an aura at the chest', async () => {
+    let listener: ((spell: { id: string; kind: string; element: string }) => void) | null = null;
+    const s = setup({ onCooldownStart: (l) => ((listener = l), () => (listener = null)) }, { monster: null });
+    await s.controller.mount(s.host);
+    await settle();
+    const stage = s.apps[0]!.stage;
+    const before = stage.children.length;
+    listener!({ id: 'heal-2', kind: 'heal', element: 'holy' });
+    expect(stage.children.length).toBe(before + 2);
+    s.controller.teardownScene();
+    expect(listener).toBeNull();
+  });
+});
+
 describe('the component', () => {
   it('shows the speed label above real time, and checks itself every 2 s until unmounted', async () => {
     vi.useFakeTimers();

@@ -520,6 +520,10 @@ export class HuntSceneController implements ReplayEffects {
   /** One display frame of dt seconds (exposed for tests). */
   frameStep(dt: number): void {
     const monster = this.props.monster;
+    // Gear and combat change while the scene runs: the layout follows them without a rebuild.
+    const layout = this.replay.layout;
+    layout.weaponSkill = this.props.weaponSkill ?? null;
+    layout.monsterHealSpell = this.props.combat?.monsterSpell?.kind === 'heal';
     if (monster && this.foe !== null) {
       const sample = this.props.timeline ? this.props.timeline() : this.services.currentHuntScene();
       this.replay.step(dt, sample ?? null);
