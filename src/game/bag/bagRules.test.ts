@@ -85,6 +85,16 @@ describe('loot rules', () => {
 });
 
 describe('recipes', () => {
+  it.each([
+    ['recipe-dragon-roast', RECIPE_LEARNED_MESSAGE],
+    ['recipe-ascendant-rune', 'Recipe learned - it is now in Inscription.'],
+    ['recipe-everbound-sigil', 'Recipe learned - it is now in Enchanting.'],
+  ])('learning %s names the profession it teaches', (itemId, toast) => {
+    activate({ lootBag: { [itemId]: 1 } });
+    learnRecipe(itemId);
+    expect(gameStore.ui.toast).toBe(toast);
+  });
+
   it('learns from one of two recipe items; the second call is refused', () => {
     const save = activate({ lootBag: { 'recipe-dragon-roast': 2 } });
     expect(isRecipeItem('recipe-dragon-roast')).toBe(true);

@@ -1,5 +1,7 @@
 // Written recipes: items in the loot bag that teach a recipe once read.
 import { recipeCatalog } from '../../../core/catalogues/crafting/recipes';
+import type { ProfessionId } from '../../../core/rules/professions/professions';
+import { professionLabels } from '../../format/labels';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';
@@ -8,14 +10,27 @@ export const RECIPE_KNOWN_MESSAGE = 'You already know this recipe.';
 export const NO_RECIPE_MESSAGE = 'No recipe to learn from.';
 export const RECIPE_LEARNED_MESSAGE = 'Recipe learned - the dish is now in Cooking.';
 
+/** The toast of a learned recipe: cooking teaches dishes, the other professions their own recipes. */
+export function recipeLearnedMessage(profession: ProfessionId): string {
+  return profession === 'cooking' ? RECIPE_LEARNED_MESSAGE : `Recipe learned - it is now in ${professionLabels[profession]}.`;
+}
+
 const recipeItemIds: ReadonlySet<string> = new Set(
   recipeCatalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [recipe.recipeItemId])),
+);
+const recipeItemProfessions: ReadonlyMap<string, ProfessionId> = new Map(
+  recipeCatalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [[recipe.recipeItemId, recipe.profession] as const])),
 );
 const recipeItemOf: ReadonlyMap<string, string | undefined> = new Map(recipeCatalog.map((recipe) => [recipe.id, recipe.recipeItemId]));
 
 /** Some recipe names this item as the one that teaches it. */
 export function isRecipeItem(itemId: string): boolean {
   return recipeItemIds.has(itemId);
+}
+
+/** The profession whose recipes the item teaches, or null for an item that teaches none. */
+export function getRecipeItemProfession(itemId: string): ProfessionId | null {
+  return recipeItemProfessions.get(itemId) ?? null;
 }
 
 /** True for a recipe that needs no written recipe (or is unknown); false without a character. */
@@ -49,5 +64,5 @@ export function learnRecipe(recipeItemId: string): void {
   if (left > 0) save.lootBag[recipeItemId] = left;
   else delete save.lootBag[recipeItemId];
   save.knownRecipes = [...known, recipeItemId];
-  showToast(RECIPE_LEARNED_MESSAGE);
+  showToast(recipeLearnedMessage(getRecipeItemProfession(recipeItemId) ?? 'cooking'));
 }
