@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { StackKey } from '../../../../core/engine/save/characterSaveRecords';
 import type { Rarity } from '../../../../core/rules/gear/rarity';
 import { computeTotalProfessionXp } from '../../../../core/rules/professions/professions';
@@ -22,7 +22,7 @@ function open(key: StackKey): VueWrapper {
   return mount(BagItemModal, { props: { stackKey: key } });
 }
 
-function button(w: VueWrapper, text: string | RegExp) {
+function button(w: { findAll(selector: 'button'): DOMWrapper<HTMLButtonElement>[] }, text: string | RegExp) {
   const found = w.findAll('button').find((b) => (typeof text === 'string' ? b.text().trim() === text : text.test(b.text().trim())));
   if (!found) throw new Error(`no button ${String(text)}`);
   return found;
