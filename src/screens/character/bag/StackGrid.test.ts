@@ -197,7 +197,7 @@ describe('stack grid: taps and drags', () => {
     expect(ghost.querySelector('.badge')).toBeNull();
     expect(ghost.textContent).toContain(single[0]!.label);
     expect(w.get('.tile[data-square="0"]').classes()).toContain('origin');
-    expect(w.get('.tile[data-square="0"]').text()).toBe('');
+    expect(w.get('.tile[data-square="0"] .content').classes()).toContain('hidden');
     window.dispatchEvent(pointer('pointercancel', 40, 24));
     await nextTick();
     expect(document.querySelector('.stack-ghost')).toBeNull();
