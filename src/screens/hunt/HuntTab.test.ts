@@ -9,7 +9,9 @@ import { gameStore } from '../../game/store/gameStore';
 import { makeHunterSave } from '../../game/testing/huntFixtures';
 import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
 import type { CharacterSave } from '../../game/saves/characterSave';
+import { holdAutoReturn } from '../../game/hunt/huntReturn';
 import HuntTab from './HuntTab.vue';
+
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -20,7 +22,24 @@ const stubs = {
   SkillSlots: { name: 'SkillSlots', template: '<div data-stub="skills" />' },
   ConsumableSlots: { name: 'ConsumableSlots', template: '<div data-stub="supplies" />' },
   CombatLogPanel: { name: 'CombatLogPanel', emits: ['close'], template: '<div data-stub="log" />' },
+  // The pixi application cannot start here: the tab talks to the scene only through its props.
+  HuntScene: {
+    name: 'HuntScene',
+    props: ['locationId', 'classId', 'monster', 'combat', 'weaponSkill', 'timeScale', 'active', 'claimKills', 'notePlayerDown', 'noteSceneResync', 'backdrop', 'backdropKind', 'backdropBandTop', 'backdropWalkUp'],
+    template: '<div data-stub="scene" />',
+  },
 };
+
+type SceneProps = {
+  locationId: string;
+  monster: { id: string } | null;
+  active: boolean;
+  backdropKind: string;
+  claimKills: () => { count: number; exp: number; gold: number; items: { name: string; qty: number }[] } | null;
+  notePlayerDown: () => void;
+  noteSceneResync: () => void;
+};
+const scene = (w: VueWrapper) => w.findComponent({ name: 'HuntScene' }).props() as SceneProps;
 
 function open(edit?: (save: CharacterSave) => void, hunt = true): VueWrapper {
   const save = makeHunterSave('knight');
@@ -58,6 +77,29 @@ describe('hunt tab: the running hunt', () => {
     expect(squares.map((s) => s.attributes('aria-label'))).toEqual(['gold', ...Array(7).fill('Empty loot square')]);
     expect(squares.slice(1).every((s) => s.attributes('disabled') !== undefined)).toBe(true);
     expect(w.find('.bar-label').text()).toBe('0m / 1h 0m');
+  });
+
+  it('the scene gets the hunt and the hooks: a claim moves the chips when the foe falls, a resync catches up', async () => {
+    const w = open();
+    expect(scene(w)).toMatchObject({ locationId: 'loc-a', monster: { id: 'rat' }, active: true, backdropKind: 'open' });
+    // The fall holds the automatic return while it plays.
+    expect(scene(w).notePlayerDown).toBe(holdAutoReturn);
+    const view = huntProgress()!;
+    await atHours(findHoursToKills(view, 1)! + 1e-6);
+    expect(w.get('.chip.kills').text()).toBe('Kills: 0');
+    const claim = scene(w).claimKills()!;
+    await nextTick();
+    expect(claim.count).toBe(1);
+    expect(w.get('.chip.kills').text()).toBe('Kills: 1');
+    expect(w.get('.chip.exp').text()).toBe(`+${Math.round(claim.exp)} xp`);
+    await atHours(findHoursToKills(view, 5)! + 1e-6);
+    scene(w).noteSceneResync();
+    await nextTick();
+    expect(w.get('.chip.kills').text()).toBe('Kills: 5');
+    gameStore.ui.tab = 'town';
+    await nextTick();
+    expect(scene(w).active).toBe(false);
+    expect(scene(w).claimKills()).toBeNull();
   });
 
   it('the end confirmation offers the live exp, above the chip while the scene has not claimed the kills; confirm returns', async () => {

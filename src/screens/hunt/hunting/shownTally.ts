@@ -3,14 +3,8 @@
 import type { ActiveHunt } from '../../../../core/engine/save/characterSaveRecords';
 import type { HuntTally } from '../../../../core/engine/settlement/tally';
 import { findGear } from '../../../game/catalogues/catalogueLookups';
+import type { SceneKillClaim } from '../scene/sceneTexts';
 
-/** What the scene shows over a fallen foe: what the kill (or kills) brought. */
-export interface SceneKillClaim {
-  count: number;
-  exp: number;
-  gold: number;
-  items: { name: string; qty: number }[];
-}
 
 export function emptyTally(): HuntTally {
   return { kills: 0, exp: 0, gold: 0, items: [] };

@@ -8,7 +8,8 @@ import { findHoursToKills, getHuntTallyAt, huntProgress, type HuntProgressView }
 import { isRealTimeScale } from '../../../game/live/liveView';
 import { isHuntViewVisible } from '../../../game/platform/pageVisibility';
 import { gameStore } from '../../../game/store/gameStore';
-import { claimBetween, emptyTally, huntKeyOf, type SceneKillClaim } from './shownTally';
+import type { SceneKillClaim } from '../scene/sceneTexts';
+import { claimBetween, emptyTally, huntKeyOf } from './shownTally';
 
 export const AWAY_NOTE_MS = 6000;
 
