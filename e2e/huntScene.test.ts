@@ -9,6 +9,9 @@ import { useBrowser } from './harness';
 import type {} from './huntScenePage';
 
 const browser = useBrowser();
+// The reviewed pictures under docs/scene are rewritten only when asked, so a test run leaves the tree clean.
+const SHOTS = process.env.UPDATE_SCENE_SHOTS ? 'docs/scene' : null;
+const shot = (name: string) => (SHOTS ? { path: `${SHOTS}/${name}.png` } : {});
 
 async function openScene(): Promise<Page> {
   const page = await browser.open('/e2e/blank.html');
@@ -37,12 +40,12 @@ const stats = (page: Page) => page.evaluate(() => ({ ...window.huntScene.rendere
 
 describe('the hunt scene in Chromium', () => {
   it('animates a fixture hunt: two pictures a moment apart differ', async () => {
-    mkdirSync('docs/scene', { recursive: true });
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
     const page = await openScene();
     await page.waitForTimeout(1500);
-    const first = await page.locator('#host').screenshot({ path: 'docs/scene/hunt-scene-a.png' });
+    const first = await page.locator('#host').screenshot(shot('hunt-scene-a'));
     await page.waitForTimeout(900);
-    const second = await page.locator('#host').screenshot({ path: 'docs/scene/hunt-scene-b.png' });
+    const second = await page.locator('#host').screenshot(shot('hunt-scene-b'));
     expect(first.equals(second)).toBe(false);
     expect(await colours(second)).toBeGreaterThan(200);
     expect(browser.errors(page)).toEqual([]);
@@ -63,9 +66,9 @@ describe('the hunt scene in Chromium', () => {
     await page.evaluate(() => (window as unknown as { ext: WEBGL_lose_context }).ext.restoreContext());
     await page.waitForFunction(() => window.huntScene.rendererStats.rebuilds >= 1 && document.querySelector('#host canvas:not([data-old])') !== null);
     await page.waitForTimeout(1200);
-    const shot = await page.locator('#host canvas').screenshot({ path: 'docs/scene/hunt-scene-restored.png' });
+    const picture = await page.locator('#host canvas').screenshot(shot('hunt-scene-restored'));
     expect(await page.locator('#host canvas').count()).toBe(1);
-    expect(await colours(shot)).toBeGreaterThan(200);
+    expect(await colours(picture)).toBeGreaterThan(200);
   });
 
   it('hiding and showing the view causes no rebuild and the frames come back', async () => {

@@ -6,7 +6,8 @@ import { useBrowser } from './harness';
 import type {} from './scenePage';
 
 const browser = useBrowser();
-const SHOTS = 'docs/scene';
+// The reviewed pictures under docs/scene are rewritten only when asked, so a test run leaves the tree clean.
+const SHOTS = process.env.UPDATE_SCENE_SHOTS ? 'docs/scene' : null;
 
 const grounds: [string, string, boolean][] = [
   ['loc-a', 'wolf', true],
@@ -19,7 +20,7 @@ const grounds: [string, string, boolean][] = [
 
 describe('the scene kit in Chromium', () => {
   it('draws every location: a backdrop band where the set has one, else the tile floor with 8 props', async () => {
-    mkdirSync(SHOTS, { recursive: true });
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
     const page = await browser.open('/e2e/blank.html');
     await page.evaluate("import('/e2e/scenePage.ts')");
     for (const [locationId, monsterId, backdrop] of grounds) {
@@ -30,7 +31,7 @@ describe('the scene kit in Chromium', () => {
       expect(drawn, locationId).toEqual({ backdrop, props: backdrop ? 0 : 8, monsterOnPlate: true, monsterGroundY: expect.any(Number) });
       // The plate's ground row lies above the picture's last row: the art stands on the plate.
       expect(drawn.monsterGroundY, locationId).toBeLessThan(255);
-      const shot = await page.locator('#host canvas').screenshot({ path: `${SHOTS}/ground-${locationId}.png` });
+      const shot = await page.locator('#host canvas').screenshot(SHOTS ? { path: `${SHOTS}/ground-${locationId}.png` } : {});
       expect(shot.length, locationId).toBeGreaterThan(10_000);
     }
     expect(browser.errors(page)).toEqual([]);
