@@ -7,6 +7,9 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     testTimeout: 120_000,
+    // Each file runs its own Vite and Chromium: one per core swamps the machine and the waits
+    // of every page time out together.
+    maxWorkers: 4,
     hookTimeout: 60_000,
   },
 });
