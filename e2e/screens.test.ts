@@ -3,6 +3,7 @@
 // e2e/shots/ to be looked at.
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
+import { centre, finger, path, touchScreen, wait } from './touch';
 
 const browser = useBrowser();
 
@@ -25,6 +26,24 @@ describe('hunt screens in Chromium', () => {
     for (let i = 1; i <= 6; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 6, a.y + a.height / 2);
     await page.mouse.up();
     expect((await tiles.nth(2).getAttribute('aria-label'))?.split(' - ')[0]).toBe(first?.split(' - ')[0]);
+    expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('inside the card a held finger drags a pickup tile, its tap is swallowed and the card stays open', async () => {
+    const page = await browser.open('/e2e/screens.html?show=spot');
+    const cdp = await touchScreen(page);
+    const tiles = page.locator('.pickup-grid .tile');
+    const labels = async () => (await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).map((l) => l.split(' - ')[0]);
+    const before = await labels();
+    // Leftwards, the way a swipe would close the card: the drag wins.
+    const from = await centre(page, '.pickup-grid .tile >> nth=3');
+    const to = await centre(page, '.pickup-grid .tile >> nth=0');
+    await finger(cdp, path(from, to, 10), { holdMs: 320, stepMs: 16 });
+    await wait(100);
+    expect(await labels()).toEqual([before[3], before[0], before[1], before[2], ...before.slice(4)]);
+    // Every tile still collected: the tap that ended the drag did not toggle one.
+    expect(await tiles.evaluateAll((els) => els.every((e) => e.getAttribute('aria-pressed') === 'true'))).toBe(true);
+    expect(await page.locator('.spot-card').isVisible()).toBe(true);
     expect(browser.errors(page)).toEqual([]);
   });
 });

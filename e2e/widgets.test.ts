@@ -2,6 +2,7 @@
 // e2e/widgets.html: hold-to-drag between two grids, a moving finger that scrolls instead, and
 // swipe-to-close by distance and by speed.
 import type { CDPSession, Page } from 'playwright-core';
+import { centre, finger, path, touchScreen, wait } from './touch';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import type {} from './widgetsPage';
@@ -10,46 +11,9 @@ const browser = useBrowser();
 
 async function openPage(): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.open('/e2e/widgets.html');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const cdp = await touchScreen(page);
   await page.waitForFunction(() => window.vwidgets !== undefined);
   return { page, cdp };
-}
-
-async function centre(page: Page, selector: string): Promise<[number, number]> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`no box for ${selector}`);
-  return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/**
- * One finger: down at the first point, through the rest, then up. The events carry a clock of
- * their own, `stepMs` apart, so speeds do not depend on how fast this machine relays them;
- * `holdMs` is waited for real (the drag's hold timer runs on the page).
- */
-async function finger(cdp: CDPSession, points: [number, number][], opts: { holdMs?: number; stepMs?: number } = {}) {
-  const [first, ...rest] = points;
-  const step = opts.stepMs ?? 16;
-  let t = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1] }], timestamp: t });
-  if (opts.holdMs) {
-    await wait(opts.holdMs);
-    t = Date.now() / 1000;
-  }
-  for (const [x, y] of rest) {
-    t += step / 1000;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: t });
-    if (opts.holdMs) await wait(step);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + step / 1000 });
-}
-
-function path(from: [number, number], to: [number, number], steps: number): [number, number][] {
-  const out: [number, number][] = [from];
-  for (let i = 1; i <= steps; i++) out.push([from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
-  return out;
 }
 
 describe('tile drag with a finger', () => {
