@@ -1,4 +1,6 @@
 // Engine benchmarks: median wall time per case over repeated runs.
+// First: stylesheets and the image glob the game modules import, stubbed for Node.
+import './bundlerShims';
 import { cases } from './cases';
 
 function median(values: number[]): number {

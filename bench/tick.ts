@@ -20,6 +20,7 @@ import { startGame } from '../src/game/startup/startGame';
 import { runGlobalTick, uninstallGameTick, GAME_TICK_MS } from '../src/game/tick/gameTick';
 import { registerReminderHooks } from '../src/server/reminders/reminderHooks';
 import { installNotifications, resetNotificationsForTest } from '../src/server/reminders/reminderScheduler';
+import { setHuntStatusSource } from '../src/server/reminders/huntStatusSource';
 import type { BenchCase } from './cases';
 
 const START = 1_800_000_000_000;
@@ -76,6 +77,8 @@ let writesBefore: number | null = null;
 async function startedGame(text: string): Promise<void> {
   resetGameStoreForTest({ persist: false });
   resetNotificationsForTest();
+  // The reminders read every hunt's own status (an earlier case may have left a stand-in).
+  setHuntStatusSource(null);
   storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: text });
   setGameEnvironment({ storage, wallClockMs: () => wall });
   refreshNowMs();
@@ -114,7 +117,12 @@ export const tickCases: BenchCase[] = [
       runGlobalTick();
     },
     describe: () => `${gameStore.account.characters.filter((s) => cachedHuntTapeKey(s.id) !== null).length} tapes built`,
-    limit: () => (gameStore.account.characters.every((s) => s.activeHunt !== null) ? null : 'a hunt was returned'),
+    limit: () => {
+      const characters = gameStore.account.characters;
+      if (!characters.every((s) => s.activeHunt !== null)) return 'a hunt was returned';
+      const built = characters.filter((s) => cachedHuntTapeKey(s.id) !== null).length;
+      return built === characters.length ? null : `${built} of ${characters.length} tapes built`;
+    },
   },
   {
     name: 'later tick pass, warm caches, nothing due',

@@ -193,7 +193,9 @@ function runInstants(st: FightState): void {
 
     // 9: an opener goes before the weapon
     let lockTaken = false;
-    if (clock >= st.lockEnd && st.openerCount > 0) {
+    // With the lock free, a slot is ready only once the rotation's earliest time has come: before
+    // it every slot would be skipped as not ready.
+    if (clock >= st.lockEnd && st.openerCount > 0 && rotationDue <= clock) {
       monsterPct = (monsterHpNow / st.monsterMaxHp) * 100;
       manaPct = st.maxMana > 0 ? (manaNow / st.maxMana) * 100 : 0;
       for (let k = 0; k < st.openerCount; k++) {
@@ -217,7 +219,7 @@ function runInstants(st: FightState): void {
     }
 
     // 11: the rest of the rotation, at most one cast per instant with the opener step
-    if (!lockTaken && hasRotation && clock >= st.lockEnd) {
+    if (!lockTaken && hasRotation && clock >= st.lockEnd && rotationDue <= clock) {
       if (monsterPct !== monsterPct) {
         monsterPct = (monsterHpNow / st.monsterMaxHp) * 100;
         manaPct = st.maxMana > 0 ? (manaNow / st.maxMana) * 100 : 0;
