@@ -37,3 +37,4 @@ cases.push(...(await import('./tick')).tickCases);
 cases.push(...(await import('./live')).liveCases);
 cases.push(...(await import('./scene')).sceneCases);
 cases.push(...(await import('./journal')).journalCases);
+cases.push(...(await import('./craftScreen')).craftScreenCases);
