@@ -7,6 +7,9 @@ import { createCanvas, Image } from '@napi-rs/canvas';
 import { measureArtPixels } from '../src/screens/hunt/scene/artLayout';
 import { detectGroundPlate } from '../src/screens/hunt/scene/groundPlate';
 import type { BenchCase } from './cases';
+import { buildReferenceHunt } from '../core/testing/settlementFixtures';
+import { getPlaybackStateAt } from '../core/engine/tape/playbackState';
+import { SceneReplay, type ReplayEffects } from '../src/screens/hunt/scene/sceneReplay';
 
 interface Pixels {
   data: Uint8ClampedArray;
@@ -63,3 +66,33 @@ export const sceneCases: BenchCase[] = [
     describe: () => `${monsters.length} monsters, ${props.length} props, ${plated} on plates`,
   },
 ];
+
+// One display frame of the replay: a tape sample and the events it adds, over a real hunt.
+
+const FRAMES = 3600;
+let replayHours = 0;
+let played = 0;
+const countEffects: ReplayEffects = {
+  playerHit: () => void played++,
+  blocked: () => void played++,
+  incoming: () => void played++,
+  monsterCast: () => void played++,
+  playerDown: () => void played++,
+  foeKilled: () => void played++,
+};
+
+sceneCases.push({
+  name: 'hunt scene replay, one 60 fps frame (tape sample and new events)',
+  targetMs: 0.05,
+  perRun: FRAMES,
+  run: () => {
+    const hunt = buildReferenceHunt('spot-wolf', 'knight', 4, 11);
+    const replay = new SceneReplay({ weaponSkill: 'melee', facing: 1, backdrop: true, walkUpPx: 16, monsterHealSpell: false }, countEffects, () => 0.5);
+    replay.spawnFoe(hunt.spot.monster.hp, 60, 40);
+    for (let f = 0; f < FRAMES; f++) {
+      replayHours += 1 / 60 / 3600;
+      replay.step(1 / 60, getPlaybackStateAt(hunt.input.tape, replayHours % hunt.input.tape.durationH));
+    }
+  },
+  describe: () => `${played} events played`,
+});
