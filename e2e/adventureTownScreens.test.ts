@@ -1,0 +1,88 @@
+// The adventure, town and clan screens in Chromium with a stored character: each one draws,
+// a finished daily quest is claimed, a journal trip opens, and nothing logs an error.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness';
+import { makeTestSave } from '../src/game/testing/saveFixtures';
+import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
+import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
+
+const browser = useBrowser();
+
+function trip(atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry {
+  return {
+    atMs, spotId, monsterName, hours: 2, endReason: 'timeLimit', manual: false, died: false, kills: 180, exp: 2400, gold,
+    lootValue: 90, used: { hpPot: 6, manaPot: 0, food: 3, ammo: 0, rune: 0 }, supplyCost: 70,
+    detail: {
+      loot: [{ itemId: 'rat-tail', qty: 12, value: 3 }], gear: [], left: [],
+      usedIds: { hpPotionId: 'hp-potion-1', manaPotionId: null, foodId: 'food-cheese', arrowId: null, runeId: null },
+      wasteBy: { hpPot: 50, manaPot: 0, food: 20, ammo: 0, rune: 0 }, ranDry: { foodAtH: null, potionsAtH: null, ammoAtH: null },
+      effects: [], missedValue: 0, levelFrom: 9, levelTo: 10, skillGains: { weapon: 0.4, shielding: 0.2, magic: 0 }, weaponSkill: 'melee',
+    },
+  };
+}
+
+async function openWithKnight(): Promise<Page> {
+  const now = Date.now();
+  const knight = makeTestSave('knight', { name: 'Bragi' });
+  knight.char.level = 12;
+  knight.killsByMonster = { rat: 3000, spider: 3000, boar: 3000, wolf: 800 };
+  knight.quests.dayIndex = toDayIndex(now);
+  knight.quests.weekIndex = toWeekIndex(now);
+  knight.quests.dayBestProfit = 100_000;
+  knight.huntLog = [trip(now - 3_600_000, 'Wolf', 'spot-wolf', 400), trip(now - 7_200_000, 'Rat', 'spot-rat', 150)];
+  const page = await browser.open('/');
+  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
+  await page.reload();
+  await page.getByRole('button', { name: 'Switch character' }).waitFor();
+  return page;
+}
+
+describe('adventure, town and clan screens', () => {
+  it('draws the journal, ledger and descent, the notice board with a claim, the highscores and the clan', async () => {
+    const page = await openWithKnight();
+    const main = page.locator('.main-row');
+    const sub = page.locator('.sub-row');
+
+    await main.getByRole('button', { name: 'Adventure' }).click();
+    await sub.getByRole('button', { name: 'Journal' }).click();
+    await page.getByText('Spot Avg').waitFor();
+    await page.screenshot({ path: 'e2e/shots/journal.png' });
+    await page.locator('.trip').first().click();
+    await page.getByRole('dialog', { name: 'Wolf' }).getByText('Level up: 9 -> 10').waitFor();
+    await page.screenshot({ path: 'e2e/shots/journal-trip.png' });
+    await page.getByRole('dialog', { name: 'Wolf' }).locator('.close-wide').click();
+
+    await sub.getByRole('button', { name: 'Ledger' }).click();
+    await page.getByText('Hunt ledger').waitFor();
+    await page.screenshot({ path: 'e2e/shots/ledger.png' });
+
+    await sub.getByRole('button', { name: 'Descent' }).click();
+    await page.getByText('This character has to be connected to the server before it can enter.').waitFor();
+    await page.screenshot({ path: 'e2e/shots/descent.png', fullPage: true });
+
+    await main.getByRole('button', { name: 'Town' }).click();
+    await sub.getByRole('button', { name: 'Quests' }).click();
+    await page.getByText('Notice board').waitFor();
+    await page.screenshot({ path: 'e2e/shots/quests.png' });
+    const dailyId = await page.locator('[data-section="daily"] .quest.ready').first().getAttribute('data-quest');
+    const daily = page.locator(`[data-quest="${dailyId}"]`);
+    await daily.getByRole('button', { name: 'Claim' }).click();
+    await page.getByText(/^Reward claimed: /).waitFor();
+    await daily.getByText('Claimed').waitFor();
+
+    await sub.getByRole('button', { name: 'Ranks' }).click();
+    await page.getByText('Highscores live on the server').waitFor();
+    await page.screenshot({ path: 'e2e/shots/ranks.png' });
+
+    await main.getByRole('button', { name: 'Clan' }).click();
+    await page.getByText('The Long Watch').first().waitFor();
+    for (const view of ['Goals', 'Raid', 'Chat']) {
+      await sub.getByRole('button', { name: view }).click();
+      await page.screenshot({ path: `e2e/shots/clan-${view.toLowerCase()}.png` });
+    }
+    expect(browser.errors(page)).toEqual([]);
+  });
+});
