@@ -10,6 +10,7 @@ import { makeTestSave } from '../../game/testing/saveFixtures';
 import TownTab from './TownTab.vue';
 import QuestsPanel from './quests/QuestsPanel.vue';
 import RankingPanel from './ranks/RankingPanel.vue';
+import ShopPanel from './shop/ShopPanel.vue';
 
 describe('TownTab', () => {
   it('starts a newly chosen character on the shop, and mounts only the chosen panel', async () => {
@@ -19,7 +20,7 @@ describe('TownTab', () => {
     selectCharacter(save.id);
     expect(gameStore.ui.townTab).toBe('shop');
     const wrapper = mount(TownTab);
-    expect(wrapper.find('[data-placeholder="ShopPanel"]').exists()).toBe(true);
+    expect(wrapper.findComponent(ShopPanel).exists()).toBe(true);
     gameStore.ui.townTab = 'quests';
     await nextTick();
     expect(wrapper.findComponent(QuestsPanel).exists()).toBe(true);

@@ -77,7 +77,7 @@ describe('bag mode', () => {
 
   it('counts the squares without a buy-back price, arrows among them, and names potions among the unticked', () => {
     const w = open();
-    expect(w.text()).toContain('1 more square in the bag: food, arrows and runes have no buy-back price');
+    expect(w.text()).toContain('1 more square in the bag: arrows and home-cooked food have no buy-back price');
     expect(w.text()).toContain('crafting materials, rare pieces, potions and imbued gear');
   });
 
