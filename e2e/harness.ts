@@ -35,6 +35,9 @@ export async function startVite(): Promise<{ server: ViteDevServer; baseUrl: str
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
+    // Worktrees share node_modules; a dependency cache of their own keeps one server's
+    // re-optimising from outdating the modules another has already served.
+    cacheDir: join(ROOT, '.vite'),
     logLevel: 'error',
     clearScreen: false,
     server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
