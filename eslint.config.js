@@ -34,7 +34,7 @@ const inexactMath = [
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.vite/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
