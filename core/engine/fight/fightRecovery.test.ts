@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeSetup } from '../../testing/fightFixtures';
-import { recoverBetweenFights, type EndedFight } from './fightRecovery';
+import { createClocksBuffer } from './fightState';
+import { recoverBetweenFights, recoverBetweenFightsInto, type EndedFight } from './fightRecovery';
 
 const clocks = {
   healSpellReadySec: 12,
@@ -51,6 +52,16 @@ describe('recoverBetweenFights', () => {
     const r = recoverBetweenFights(setup, ended({ endMana }), 3);
     expect(r.hp).toBeCloseTo(hp, 9);
     expect(r.mana).toBeCloseTo(mana, 9);
+  });
+
+  it('written over a record of another layout, gives what a fresh recovery gives', () => {
+    const setup = makeSetup({ regen: { grade: 1, healPerCast: 100, manaCostPerCast: 50, durationSec: 10 } });
+    const buffed = { ...clocks, selfBuffUntilSec: 30, ammoBuffUntilSec: 11, spellReadySec: [...clocks.spellReadySec, { id: 'c', readySec: 40 }] };
+    const out = { hp: 0, mana: 0, clocks: createClocksBuffer() };
+    const step = { heal: 0, manaPaid: 0 };
+    for (const fight of [ended({ clocks: buffed }), ended({ endMana: 5 }), ended({ clocks: buffed, fightSec: 3 })]) {
+      expect(recoverBetweenFightsInto(setup, fight, 2.5, out, step)).toEqual(recoverBetweenFights(setup, fight, 2.5));
+    }
   });
 
   it('refuses a negative or non-finite pause', () => {

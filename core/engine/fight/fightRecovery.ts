@@ -1,6 +1,6 @@
 import type { FightSetup } from '../forecast/segmentTypes';
-import { stepRegen } from './fightRegen';
-import type { FightClocks, SpellReadyEntry } from './fightTypes';
+import { stepRegen, type RegenStep } from './fightRegen';
+import type { FightClocks } from './fightTypes';
 
 /** What `recoverBetweenFights` needs of the fight that just ended. */
 export interface EndedFight {
@@ -24,6 +24,25 @@ export interface Recovery {
  * moves on by the fight's length plus the pause.
  */
 export function recoverBetweenFights(setup: FightSetup, ended: EndedFight, pauseSec: number): Recovery {
+  const clocks: FightClocks = {
+    healSpellReadySec: 0,
+    hpPotReadySec: 0,
+    manaPotReadySec: 0,
+    potGlobalReadySec: 0,
+    regenUntilSec: -1,
+    weaponReadySec: 0,
+    rotationReadySec: 0,
+    spellReadySec: [],
+  };
+  return recoverBetweenFightsInto(setup, ended, pauseSec, { hp: 0, mana: 0, clocks }, { heal: 0, manaPaid: 0 });
+}
+
+/**
+ * `recoverBetweenFights` written over `out` and its clocks, which a tape hands in again for every
+ * fight: the spell entries are rewritten in place, and a buff end the ended fight lacks is undefined.
+ * `out.clocks` must not be `ended.clocks`.
+ */
+export function recoverBetweenFightsInto(setup: FightSetup, ended: EndedFight, pauseSec: number, out: Recovery, regenStep: RegenStep): Recovery {
   if (!Number.isFinite(pauseSec) || pauseSec < 0) {
     throw new RangeError(`recoverBetweenFights: pauseSec must be a finite number >= 0, got ${pauseSec}`);
   }
@@ -32,34 +51,48 @@ export function recoverBetweenFights(setup: FightSetup, ended: EndedFight, pause
   }
   const g = pauseSec;
   const fightSec = ended.fightSec;
-  const { maxHp, maxMana } = setup;
+  const maxHp = setup.maxHp;
+  const maxMana = setup.maxMana;
   let hp = Math.min(maxHp, ended.endHp + setup.foodHpPerSec * maxHp * g);
   let mana = Math.min(maxMana, ended.endMana + (setup.foodManaPerSec * maxMana + setup.manaRegenPerSec) * g);
 
   const c = ended.clocks;
   if (setup.regen) {
     const left = Math.max(0, c.regenUntilSec - fightSec);
-    const step = stepRegen(setup.regen, hp, maxHp, mana, Math.min(left, g), { heal: 0, manaPaid: 0 });
+    const step = stepRegen(setup.regen, hp, maxHp, mana, Math.min(left, g), regenStep);
     mana -= step.manaPaid;
     hp = Math.min(maxHp, hp + step.heal);
   }
 
   const spells = c.spellReadySec;
-  const spellReadySec = new Array<SpellReadyEntry>(spells.length);
-  for (let k = 0; k < spells.length; k++) spellReadySec[k] = { id: spells[k]!.id, readySec: moveOn(spells[k]!.readySec, fightSec, g) };
-  const clocks: FightClocks = {
-    healSpellReadySec: moveOn(c.healSpellReadySec, fightSec, g),
-    hpPotReadySec: moveOn(c.hpPotReadySec, fightSec, g),
-    manaPotReadySec: moveOn(c.manaPotReadySec, fightSec, g),
-    potGlobalReadySec: moveOn(c.potGlobalReadySec, fightSec, g),
-    regenUntilSec: moveEndOn(c.regenUntilSec, fightSec, g),
-    weaponReadySec: moveOn(c.weaponReadySec, fightSec, g),
-    rotationReadySec: moveOn(c.rotationReadySec, fightSec, g),
-    spellReadySec,
-  };
+  const clocks = out.clocks;
+  const moved = clocks.spellReadySec;
+  if (moved.length > spells.length) moved.length = spells.length;
+  for (let k = 0; k < spells.length; k++) {
+    const id = spells[k]!.id;
+    const readySec = moveOn(spells[k]!.readySec, fightSec, g);
+    const entry = moved[k];
+    if (entry === undefined) {
+      moved.push({ id, readySec });
+    } else {
+      entry.id = id;
+      entry.readySec = readySec;
+    }
+  }
+  clocks.healSpellReadySec = moveOn(c.healSpellReadySec, fightSec, g);
+  clocks.hpPotReadySec = moveOn(c.hpPotReadySec, fightSec, g);
+  clocks.manaPotReadySec = moveOn(c.manaPotReadySec, fightSec, g);
+  clocks.potGlobalReadySec = moveOn(c.potGlobalReadySec, fightSec, g);
+  clocks.regenUntilSec = moveEndOn(c.regenUntilSec, fightSec, g);
+  clocks.weaponReadySec = moveOn(c.weaponReadySec, fightSec, g);
+  clocks.rotationReadySec = moveOn(c.rotationReadySec, fightSec, g);
   if (c.selfBuffUntilSec !== undefined) clocks.selfBuffUntilSec = moveEndOn(c.selfBuffUntilSec, fightSec, g);
+  else if (clocks.selfBuffUntilSec !== undefined) clocks.selfBuffUntilSec = undefined;
   if (c.ammoBuffUntilSec !== undefined) clocks.ammoBuffUntilSec = moveEndOn(c.ammoBuffUntilSec, fightSec, g);
-  return { hp, mana, clocks };
+  else if (clocks.ammoBuffUntilSec !== undefined) clocks.ammoBuffUntilSec = undefined;
+  out.hp = hp;
+  out.mana = mana;
+  return out;
 }
 
 /** A ready time moved onto the next fight's clock: the fight and the pause have passed. */

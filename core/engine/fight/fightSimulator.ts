@@ -14,10 +14,7 @@ import { MAX_FIGHT_EVENTS, MAX_FIGHT_SEC, type FightOptions, type FightResult } 
  * and carried clocks give the same events.
  */
 export function simulateFight(setup: FightSetup, rng: SeededRandom, options: FightOptions = {}): FightResult {
-  const st = createFightState(setup, rng, options);
-  runInstants(st);
-  if (st.monsterHp <= 0) recordEvent(st, 'kill', 'monster', 0, undefined, false);
-  if (st.hp <= 0) recordEvent(st, 'death', 'player', 0, undefined, false);
+  const st = playFight(setup, rng, options);
   const killed = st.monsterHp <= 0;
   const playerDied = st.hp <= 0;
   const result: FightResult = {
@@ -44,6 +41,19 @@ export function simulateFight(setup: FightSetup, rng: SeededRandom, options: Fig
   };
   releaseFightState(st);
   return result;
+}
+
+/**
+ * Plays one fight as `simulateFight` does and hands out its end state to read in place of a
+ * result, which a tape of ten thousand short fights would build and drop again at every fight.
+ * The caller reads what it needs and hands the state back with `releaseFightState`.
+ */
+export function playFight(setup: FightSetup, rng: SeededRandom, options: FightOptions): FightState {
+  const st = createFightState(setup, rng, options);
+  runInstants(st);
+  if (st.monsterHp <= 0) recordEvent(st, 'kill', 'monster', 0, undefined, false);
+  if (st.hp <= 0) recordEvent(st, 'death', 'player', 0, undefined, false);
+  return st;
 }
 
 function runInstants(st: FightState): void {

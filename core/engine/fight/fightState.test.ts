@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createSeededRandom } from '../../rules/maths/random';
 import { makeSetup, spellSource, weaponSource } from '../../testing/fightFixtures';
 import { buildFightPlan } from './fightPlan';
-import { simulateFight } from './fightSimulator';
-import { createFightState, releaseFightState } from './fightState';
+import { playFight, simulateFight } from './fightSimulator';
+import { createClocksBuffer, createFightState, releaseFightState, writeEndClocks } from './fightState';
 
 describe('a reused fight state', () => {
   // Sources that leave every kind of trace: a damage-over-time, an opener, a rune, potions.
@@ -41,5 +41,26 @@ describe('a reused fight state', () => {
     const apart = Array.from({ length: 6 }, (_, i) => simulateFight({ ...setup, sources: [...setup.sources] }, createSeededRandom(i), { carryPhase: i > 0, carryClocks: i > 0 ? carried : undefined }));
     expect(apart).toEqual(first);
     expect(buildFightPlan(setup).rotation).toEqual(createFightState(setup, createSeededRandom(0), {}).rotation);
+  });
+});
+
+describe('writeEndClocks', () => {
+  it('written over a record of another layout, gives the clocks a result would carry', () => {
+    const wide = makeSetup({
+      sources: [
+        weaponSource({ intervalSec: 1.3 }),
+        spellSource('rage', { selfBuff: { durationSec: 6, mult: 1.2 }, intervalSec: 9 }),
+        spellSource('burn', { intervalSec: 4 }),
+        spellSource('bolt', { intervalSec: 2 }),
+      ],
+    });
+    const narrow = makeSetup({ sources: [weaponSource({ intervalSec: 0.9 }), spellSource('bolt', { intervalSec: 3 })] });
+    const buffer = createClocksBuffer();
+    for (const setup of [wide, narrow, wide]) {
+      const st = playFight(setup, createSeededRandom(4), { recordEvents: false });
+      writeEndClocks(st, buffer);
+      releaseFightState(st);
+      expect(buffer).toEqual(simulateFight(setup, createSeededRandom(4), { recordEvents: false }).clocks);
+    }
   });
 });

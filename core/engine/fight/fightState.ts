@@ -399,6 +399,53 @@ export function gainMana(st: FightState, amount: number): void {
   st.mana = mana < st.maxMana ? mana : st.maxMana;
 }
 
+/**
+ * The ready times at the end written over `into`, a record this writes again for every fight of
+ * a tape: its spell entries follow the rotation, and a buff end without its source is undefined.
+ */
+export function writeEndClocks(st: FightState, into: FightClocks): FightClocks {
+  const rotation = st.rotation;
+  const spells = into.spellReadySec;
+  if (spells.length > rotation.length) spells.length = rotation.length;
+  for (let k = 0; k < rotation.length; k++) {
+    const id = st.sources[rotation[k]!]!.id;
+    const readySec = st.disabled[k] ? st.disabledReady[k]! : st.ready[k]!;
+    const entry = spells[k];
+    if (entry === undefined) {
+      spells.push({ id, readySec });
+    } else {
+      entry.id = id;
+      entry.readySec = readySec;
+    }
+  }
+  into.healSpellReadySec = st.healReady;
+  into.hpPotReadySec = st.hpPotReady;
+  into.manaPotReadySec = st.manaPotReady;
+  into.potGlobalReadySec = st.potGlobalReady;
+  into.regenUntilSec = st.regenUntil;
+  into.weaponReadySec = st.weaponActive ? st.weaponNext : 0;
+  into.rotationReadySec = st.lockEnd;
+  into.selfBuffUntilSec = st.selfBuffSource >= 0 ? st.selfBuffUntil : undefined;
+  into.ammoBuffUntilSec = st.ammoBuffSource >= 0 ? st.ammoBuffUntil : undefined;
+  return into;
+}
+
+/** A clocks record to write over, every field in place. */
+export function createClocksBuffer(): FightClocks {
+  return {
+    healSpellReadySec: 0,
+    hpPotReadySec: 0,
+    manaPotReadySec: 0,
+    potGlobalReadySec: 0,
+    regenUntilSec: -1,
+    weaponReadySec: 0,
+    rotationReadySec: 0,
+    spellReadySec: [],
+    selfBuffUntilSec: undefined,
+    ammoBuffUntilSec: undefined,
+  };
+}
+
 /** The ready times at the end, for the next fight to carry. */
 export function buildEndClocks(st: FightState): FightClocks {
   const spellReadySec: SpellReadyEntry[] = [];

@@ -1,13 +1,14 @@
 // The fight cycles of one supply phase: walk, fight, the monster's death phase, on one tape
 // clock, with hit points, mana and cooldowns carried from each fight to the next.
 import { DEATH_PHASE_SEC } from '../../rules/combat/pacing';
-import { recoverBetweenFights } from '../fight/fightRecovery';
-import { simulateFight } from '../fight/fightSimulator';
-import type { EndedFight } from '../fight/fightRecovery';
-import type { FightClocks } from '../fight/fightTypes';
-import type { FightSetup, SupplyKey } from '../forecast/segmentTypes';
+import { recoverBetweenFightsInto, type EndedFight, type Recovery } from '../fight/fightRecovery';
+import type { RegenStep } from '../fight/fightRegen';
+import { playFight } from '../fight/fightSimulator';
+import { createClocksBuffer, releaseFightState, writeEndClocks } from '../fight/fightState';
+import type { FightClocks, FightOptions } from '../fight/fightTypes';
+import type { FightPotions, FightSetup, SupplyKey } from '../forecast/segmentTypes';
 import { TapeSeeds } from './tapeSeeds';
-import { FightColumns } from './fightColumns';
+import { FightColumns, type FightRow } from './fightColumns';
 import { MAX_TAPE_FIGHTS } from './tapeTypes';
 
 /** The usual answer after a fight; never handed out for changing. */
@@ -52,6 +53,15 @@ export interface TapeRun {
   died: boolean;
   /** The planned hours ended the tape; its clock then stands exactly on them. */
   endedAtHorizon: boolean;
+  /**
+   * Records written over at every fight rather than made afresh: the fight just run (`prev`
+   * points here), its end clocks, the recovery from it with the next fight's start clocks, and
+   * the row the columns copy. A tape of one-shot kills runs ten thousand fights.
+   */
+  readonly ended: EndedFight;
+  readonly recovery: Recovery;
+  readonly regenStep: RegenStep;
+  readonly row: FightRow;
 }
 
 /** One phase's set-up and what its fights have spent of the stacks it started with. */
@@ -103,6 +113,33 @@ export function createTapeRun(seed: number, horizonSec: number): TapeRun {
     hadStuckFight: false,
     died: false,
     endedAtHorizon: false,
+    ended: { endHp: 0, endMana: 0, fightSec: 0, clocks: createClocksBuffer() },
+    recovery: { hp: 0, mana: 0, clocks: createClocksBuffer() },
+    regenStep: { heal: 0, manaPaid: 0 },
+    row: {
+      phase: 0,
+      cumKills: 0,
+      fightStartSec: 0,
+      fightSec: 0,
+      walkSec: 0,
+      startHp: 0,
+      startMana: 0,
+      endHp: 0,
+      endMana: 0,
+      killed: false,
+      playerDied: false,
+      clocks: createClocksBuffer(),
+      stackHpPot: 0,
+      stackManaPot: 0,
+      stackAmmo: 0,
+      cumHpPot: 0,
+      cumManaPot: 0,
+      cumAmmo: 0,
+      cumRune: 0,
+      cumWeaponHits: 0,
+      cumIncomingHits: 0,
+      stackRune: undefined,
+    },
   };
 }
 
@@ -114,12 +151,19 @@ function endAtHorizon(run: TapeRun): PhaseOutcome {
 
 /** Runs fights until the tape ends, a supply runs out or the fight cap is reached. */
 export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
-  const { seeds, horizonSec, fights } = run;
+  const { seeds, horizonSec, fights, ended, recovery, regenStep, row } = run;
   const base = phase.setup;
   const dual = base.potions.dual;
   // One set-up for the phase, its start pools and stacks written before each fight: a fight
   // keeps nothing of its set-up once it ends, and a fresh copy a fight is most of a short one.
+  // Its potion record is the phase's own, the stacks left written into it the same way.
   const setup = withFightStart(base, base.startHp, base.startMana, base.potions.hpLeft, base.potions.manaLeft, base.ammoLeft, base.runeLeft);
+  const potions = copyPotions(base.potions);
+  setup.potions = potions;
+  const options: FightOptions = { carryPhase: false, carryClocks: undefined, recordEvents: false };
+  // The fight's end clocks go to the ended-fight record, which the next recovery reads.
+  const endClocks = ended.clocks;
+  row.clocks = endClocks;
   while (fights.length < MAX_TAPE_FIGHTS) {
     const i = fights.length;
     const walkSec = seeds.walkSec(i);
@@ -135,7 +179,7 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     let startMana = base.startMana;
     let carryClocks: FightClocks | undefined;
     if (prev) {
-      const rec = recoverBetweenFights(base, prev, pauseSec);
+      const rec = recoverBetweenFightsInto(base, prev, pauseSec, recovery, regenStep);
       startHp = rec.hp;
       startMana = rec.mana;
       carryClocks = rec.clocks;
@@ -144,66 +188,77 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     setup.startMana = startMana;
     setup.ammoLeft = ammoLeft;
     setup.runeLeft = runeLeft;
-    if (setup.potions.hpLeft !== hpLeft || setup.potions.manaLeft !== manaLeft) {
-      setup.potions = base.potions.hpLeft === hpLeft && base.potions.manaLeft === manaLeft ? base.potions : { ...base.potions, hpLeft, manaLeft };
-    }
-    const result = simulateFight(setup, seeds.fightRandom(i), {
-      carryPhase: prev !== null,
-      carryClocks,
-      recordEvents: false,
-    });
+    potions.hpLeft = hpLeft;
+    potions.manaLeft = manaLeft;
+    options.carryPhase = prev !== null;
+    options.carryClocks = carryClocks;
+    // The fight's end state is read in place and handed back before anything else runs.
+    const st = playFight(setup, seeds.fightRandom(i), options);
+    const durationSec = st.clock;
+    const killed = st.monsterHp <= 0;
+    const playerDied = st.hp <= 0;
+    const endHp = st.hp > 0 ? st.hp : 0;
+    const endMana = st.mana > 0 ? st.mana : 0;
+    const spentHpPot = st.hpPotions;
+    const spentManaPot = st.manaPotions;
+    const spentAmmo = st.ammoSpent;
+    const spentRunes = st.runesSpent;
+    const weaponHits = st.weaponHits;
+    const incomingHits = st.incomingHits;
+    writeEndClocks(st, endClocks);
+    releaseFightState(st);
 
     const fightStartSec = run.clock + pauseSec;
-    const fightEndSec = fightStartSec + result.durationSec;
+    const fightEndSec = fightStartSec + durationSec;
     // A fight the planned hours would cut in half is not fought; only a fatal one may cross them.
-    if (!result.playerDied && fightEndSec > horizonSec) return endAtHorizon(run);
+    if (!playerDied && fightEndSec > horizonSec) return endAtHorizon(run);
 
-    const spent = result.spent;
-    const runes = phase.hasRune ? spent.runes : 0;
-    phase.spentHpPot += spent.hpPotions;
-    phase.spentManaStock += dual ? spent.hpPotions : spent.manaPotions;
-    phase.spentAmmo += spent.ammo;
+    const runes = phase.hasRune ? spentRunes : 0;
+    phase.spentHpPot += spentHpPot;
+    phase.spentManaStock += dual ? spentHpPot : spentManaPot;
+    phase.spentAmmo += spentAmmo;
     phase.spentRune += runes;
-    run.hpPot += spent.hpPotions;
-    run.manaPot += spent.manaPotions;
-    run.ammo += spent.ammo;
+    run.hpPot += spentHpPot;
+    run.manaPot += spentManaPot;
+    run.ammo += spentAmmo;
     run.rune += runes;
-    run.weaponHits += result.tally.weaponHits;
-    run.incomingHits += result.tally.incomingHits;
-    if (result.killed) {
+    run.weaponHits += weaponHits;
+    run.incomingHits += incomingHits;
+    if (killed) {
       run.kills++;
       phase.kills++;
     }
-    if (result.stuck) run.hadStuckFight = true;
+    if (!killed && !playerDied) run.hadStuckFight = true;
     run.clock = fightEndSec;
 
-    fights.push({
-      phase: phase.index,
-      cumKills: run.kills,
-      fightStartSec,
-      fightSec: result.durationSec,
-      walkSec,
-      startHp,
-      startMana,
-      endHp: result.endHp,
-      endMana: result.endMana,
-      killed: result.killed,
-      playerDied: result.playerDied,
-      clocks: result.clocks,
-      stackHpPot: hpLeft,
-      stackManaPot: manaLeft,
-      stackAmmo: ammoLeft,
-      cumHpPot: run.hpPot,
-      cumManaPot: run.manaPot,
-      cumAmmo: run.ammo,
-      cumRune: run.rune,
-      cumWeaponHits: run.weaponHits,
-      cumIncomingHits: run.incomingHits,
-      stackRune: runeLeft,
-    });
-    run.prev = { endHp: result.endHp, endMana: result.endMana, fightSec: result.durationSec, clocks: result.clocks };
+    row.phase = phase.index;
+    row.cumKills = run.kills;
+    row.fightStartSec = fightStartSec;
+    row.fightSec = durationSec;
+    row.walkSec = walkSec;
+    row.startHp = startHp;
+    row.startMana = startMana;
+    row.endHp = endHp;
+    row.endMana = endMana;
+    row.killed = killed;
+    row.playerDied = playerDied;
+    row.stackHpPot = hpLeft;
+    row.stackManaPot = manaLeft;
+    row.stackAmmo = ammoLeft;
+    row.cumHpPot = run.hpPot;
+    row.cumManaPot = run.manaPot;
+    row.cumAmmo = run.ammo;
+    row.cumRune = run.rune;
+    row.cumWeaponHits = run.weaponHits;
+    row.cumIncomingHits = run.incomingHits;
+    row.stackRune = runeLeft;
+    fights.push(row);
+    ended.endHp = endHp;
+    ended.endMana = endMana;
+    ended.fightSec = durationSec;
+    run.prev = ended;
 
-    if (result.playerDied) {
+    if (playerDied) {
       run.died = true;
       return { kind: 'ended' };
     }
@@ -212,6 +267,19 @@ export function runPhaseFights(run: TapeRun, phase: PhaseRun): PhaseOutcome {
     if (ranOut.length > 0) return { kind: 'supply', ranOut };
   }
   return { kind: 'cap' };
+}
+
+/** A potion record of its own, field by field so every copy has one shape. */
+function copyPotions(p: FightPotions): FightPotions {
+  return {
+    hpBelowPct: p.hpBelowPct,
+    hpHeal: p.hpHeal,
+    hpLeft: p.hpLeft,
+    manaBelowManaPct: p.manaBelowManaPct,
+    manaHeal: p.manaHeal,
+    manaLeft: p.manaLeft,
+    dual: p.dual,
+  } satisfies Record<keyof FightPotions, unknown>;
 }
 
 /**

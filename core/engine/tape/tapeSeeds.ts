@@ -1,6 +1,6 @@
 // Every number a hunt draws comes from a generator of its own, seeded from the hunt's seed and
 // a label, so no draw depends on the order in which others were made.
-import { createSeededRandom, reduceSeed, type SeededRandom } from '../../rules/maths/random';
+import { createReseedableRandom, createSeededRandom, reduceSeed, type ReseedableRandom, type SeededRandom } from '../../rules/maths/random';
 import { RESPAWN_MAX_SEC, RESPAWN_MIN_SEC } from '../../rules/combat/pacing';
 
 const FNV_PRIME = 16777619;
@@ -79,10 +79,16 @@ export class IndexedSeeds {
   }
 }
 
-/** The walk seeds and fight generators of one tape. */
+/**
+ * The walk seeds and fight generators of one tape. A tape of one-shot kills runs ten thousand
+ * fights: one generator each for the walks and the fights, seeded again per index, spares as
+ * many short-lived objects.
+ */
 export class TapeSeeds {
   private readonly walks: IndexedSeeds;
   private readonly fights: IndexedSeeds;
+  private readonly walkRandom: ReseedableRandom;
+  private readonly fightRng: ReseedableRandom;
 
   constructor(seed: number) {
     if (typeof seed !== 'number' || !Number.isFinite(seed)) {
@@ -90,21 +96,29 @@ export class TapeSeeds {
     }
     this.walks = new IndexedSeeds(seed, 'walk:');
     this.fights = new IndexedSeeds(seed, 'tape:');
+    this.walkRandom = createReseedableRandom(0);
+    this.fightRng = createReseedableRandom(0);
   }
 
   /** The walk to the next monster before fight `index`: 2 to 3 s. */
   walkSec(index: number): number {
-    return walkFromSeed(this.walks.at(index));
+    this.walkRandom.reseed(this.walks.at(index));
+    return walkFromDraw(this.walkRandom.next());
   }
 
+  /** The generator of fight `index`: the same object at every call, so one fight at a time. */
   fightRandom(index: number): SeededRandom {
-    return createSeededRandom(this.fights.at(index));
+    this.fightRng.reseed(this.fights.at(index));
+    return this.fightRng;
   }
 }
 
-function walkFromSeed(seed: number): number {
-  const u = createSeededRandom(seed).next();
+function walkFromDraw(u: number): number {
   return RESPAWN_MIN_SEC + u * (RESPAWN_MAX_SEC - RESPAWN_MIN_SEC);
+}
+
+function walkFromSeed(seed: number): number {
+  return walkFromDraw(createSeededRandom(seed).next());
 }
 
 /** The walk to the next monster before fight `index`: 2 to 3 s. */

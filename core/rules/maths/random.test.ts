@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSeededRandom } from './random';
+import { createReseedableRandom, createSeededRandom } from './random';
 
 function take(seed: number, n: number): number[] {
   const rng = createSeededRandom(seed);
@@ -51,5 +51,16 @@ describe('createSeededRandom', () => {
         0.5274470399599522,
       ]
     `);
+  });
+});
+
+describe('createReseedableRandom', () => {
+  it('seeded again part-way through, draws what a fresh generator from that seed draws', () => {
+    const rng = createReseedableRandom(3);
+    for (const seed of [3, 0, -1, 2 ** 32 + 5, 0xdeadbeef, 12.7]) {
+      rng.next();
+      rng.reseed(seed);
+      expect(Array.from({ length: 5 }, () => rng.next()), `seed ${seed}`).toEqual(take(seed, 5));
+    }
   });
 });

@@ -18,10 +18,14 @@ export function reduceSeed(seed: number): number {
  * the first draw from a freshly hashed seed is well spread. The server shares this exact
  * algorithm: changing it changes what every stored hunt seed means.
  */
-class Mulberry32 implements SeededRandom {
+class Mulberry32 implements ReseedableRandom {
   private state: number;
 
   constructor(seed: number) {
+    this.state = reduceSeed(seed) >>> 0;
+  }
+
+  reseed(seed: number): void {
     this.state = reduceSeed(seed) >>> 0;
   }
 
@@ -39,6 +43,16 @@ class Mulberry32 implements SeededRandom {
     }
     return lo + Math.floor(this.next() * (hi - lo + 1));
   }
+}
+
+/** A generator that starts over from a new seed: what a fresh one from that seed would draw. */
+export interface ReseedableRandom extends SeededRandom {
+  reseed(seed: number): void;
+}
+
+/** One generator a tape seeds again for every fight instead of making a new one each time. */
+export function createReseedableRandom(seed: number): ReseedableRandom {
+  return new Mulberry32(seed);
 }
 
 /** A tape makes a generator per fight: a class keeps that to one small object, no closures. */
