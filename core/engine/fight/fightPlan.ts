@@ -7,6 +7,15 @@ import type { FightSetup, FightSource } from '../forecast/segmentTypes';
 import { COND_OPENER, conditionCode, findWeaponIndex, orderRotation } from './fightRotation';
 
 export interface FightPlan {
+  /**
+   * The set-up's sources copied into records of one shape, every optional field present (and
+   * undefined where the source lacks it). Sources are built with the fields each one has, so
+   * the fight loop reading them straight from the set-up meets a different shape for every
+   * class and spell mix, and slows down once it has seen a few.
+   */
+  readonly sources: readonly FightSource[];
+  /** The monster's attack copied the same way. */
+  readonly monsterAttack: FightSetup['monsterAttack'];
   readonly weaponIndex: number;
   /** A weapon with a positive interval; any other never swings. */
   readonly weaponActive: boolean;
@@ -73,6 +82,13 @@ export function buildFightPlan(setup: FightSetup): FightPlan {
   const defense = setup.playerDefense;
   const monsterActive = attack.perSec > 0;
   return {
+    sources: sources.map(copySource),
+    monsterAttack: {
+      components: attack.components.map((c) => ({ element: c.element, min: c.min, max: c.max, pierce: c.pierce })),
+      perSec: attack.perSec,
+      critChance: attack.critChance,
+      critMult: attack.critMult,
+    },
     weaponIndex,
     weaponActive: weaponIndex >= 0 && sources[weaponIndex]!.intervalSec > 0,
     rotation,
@@ -95,4 +111,30 @@ export function buildFightPlan(setup: FightSetup): FightPlan {
     bandIds: setup.healBands.map((b) => `heal-${b.grade}`),
     spareState: null,
   };
+}
+
+function copySource(s: FightSource): FightSource {
+  return {
+    id: s.id,
+    kind: s.kind,
+    element: s.element,
+    min: s.min,
+    max: s.max,
+    intervalSec: s.intervalSec,
+    openerReadyChance: s.openerReadyChance,
+    manaCost: s.manaCost,
+    critChance: s.critChance,
+    critMult: s.critMult,
+    condition: s.condition,
+    threshold: s.threshold,
+    thresholdLo: s.thresholdLo,
+    execute: s.execute ? { belowHpPct: s.execute.belowHpPct, mult: s.execute.mult } : undefined,
+    opener: s.opener ? { aboveHpPct: s.opener.aboveHpPct, mult: s.opener.mult } : undefined,
+    dot: s.dot ? { durationSec: s.dot.durationSec } : undefined,
+    ammoCost: s.ammoCost,
+    selfBuff: s.selfBuff ? { durationSec: s.selfBuff.durationSec, mult: s.selfBuff.mult } : undefined,
+    ammoBuff: s.ammoBuff
+      ? { durationSec: s.ammoBuff.durationSec, element: s.ammoBuff.element, min: s.ammoBuff.min, max: s.ammoBuff.max }
+      : undefined,
+  } satisfies Record<keyof FightSource, unknown>;
 }

@@ -302,7 +302,7 @@ function rotationSkips(st: FightState, k: number, clock: number, monsterPct: num
 function castRotation(st: FightState, k: number, clock: number): void {
   const sourceIndex = st.rotation[k]!;
   const src = st.sources[sourceIndex]!;
-  const lock = st.setup.rotationLockSec;
+  const lock = st.rotationLockSec;
   st.lockEnd = clock + lock;
   if (st.mana < src.manaCost) {
     recordEvent(st, 'dryFire', src.id, 0, src.element, false);

@@ -18,7 +18,10 @@ export interface FightState {
   readonly plan: FightPlan;
   readonly setup: FightSetup;
   readonly rng: SeededRandom;
+  /** The plan's copies of the set-up's sources, all of one shape. */
   readonly sources: readonly FightSource[];
+  readonly monsterAttack: FightSetup['monsterAttack'];
+  readonly rotationLockSec: number;
   /** Null when the caller wants no events; `eventCount` counts them all the same. */
   readonly events: FightEvent[] | null;
   eventCount: number;
@@ -138,7 +141,7 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   const st = spare as Mutable<FightState>;
   st.setup = setup;
   st.rng = rng;
-  st.sources = setup.sources;
+  st.rotationLockSec = setup.rotationLockSec;
   st.events = options.recordEvents === false ? null : [];
   st.eventCount = 0;
   st.clock = 0;
@@ -213,7 +216,9 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     plan,
     setup,
     rng,
-    sources: setup.sources,
+    sources: plan.sources,
+    monsterAttack: plan.monsterAttack,
+    rotationLockSec: setup.rotationLockSec,
     events: options.recordEvents === false ? null : [],
     eventCount: 0,
     clock: 0,

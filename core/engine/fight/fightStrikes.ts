@@ -41,7 +41,7 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
 
 /** The monster's melee: crit draw, one draw per component, then the block draw. */
 export function landMonsterAttack(st: FightState): void {
-  const attack = st.setup.monsterAttack;
+  const attack = st.monsterAttack;
   const crit = attack.critChance > 0 && st.rng.next() < attack.critChance;
   let mult = crit ? attack.critMult : 1;
   if (isBuffActive(st)) mult *= st.buffIncoming;
