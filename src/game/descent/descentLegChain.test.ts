@@ -12,6 +12,7 @@ import { buildDescentLegChain, getCurrentDescentLeg } from './descentLegChain';
 import type { DescentLeg, DescentLegChain } from './descentLegChain';
 import { BOSS_ACTOR_SCALE, buildDescentSceneModel, computeEnragePulse, getDescentLiveScene } from './descentScene';
 import { countDescentSuppliesUsed } from './descentSupplies';
+import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
 
 // A level-85 knight alone clears the chambers of descent 1 and reaches the boss.
 const LEVEL = 85;
@@ -71,6 +72,21 @@ describe('the leg chain of a run', () => {
     expect(chain.enrageSec).toBe(24 * 60);
     expect(buildDescentLegChain(save, makeRun())).toBe(chain);
     expect(buildDescentLegChain(save, makeRun({ runId: 'run-2' }))).not.toBe(chain);
+  });
+
+  it('keeps a chamber longer than a hunt whole, its tape holding a hunt\'s hours', () => {
+    // A fresh knight with an empty pack, as a new player enters.
+    const weak = buildReferenceKit('knight', 1);
+    const pack = { ...weak.loadout, equipment: {}, hpPotions: 0, manaPotions: 0, food: null, runes: null };
+    save = { ...save, char: { ...save.char, level: 1, skills: weak.character.skills } };
+    resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => wallMs });
+    const chain = startRun(makeRun({ runId: 'weak', snapshot: { loadout: pack, policy: weak.policy, rotation: weak.rotation, hardcore: false } }));
+    const long = chain.legs.find((leg) => leg.endH - leg.startH > MAX_HUNT_HOURS);
+    expect(long).toBeDefined();
+    expect(long!.tape.durationH).toBeLessThanOrEqual(MAX_HUNT_HOURS);
+    at(long!.endH - 0.01);
+    expect(getCurrentDescentLeg()?.legIndex).toBe(chain.legs.indexOf(long!));
+    expect(buildDescentSceneModel()).not.toBeNull();
   });
 
   it.each([

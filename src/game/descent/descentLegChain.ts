@@ -16,6 +16,7 @@ import type { SimCharacterSave } from '../../../core/engine/inputs/simCharacter'
 import { simulateHuntTape } from '../../../core/engine/tape/tape';
 import type { HuntTape } from '../../../core/engine/tape/tapeTypes';
 import { openHuntExpPerH } from '../../../core/rules/character/experience';
+import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
 import type { ActiveDescentRun } from '../server/serverLink';
 import { gameStore } from '../store/gameStore';
 import { nowMs } from '../clock/wallClock';
@@ -64,7 +65,8 @@ export interface DescentSnapshotKit {
   rotation: RotationSlot[];
 }
 
-// A tape needs a positive horizon even for a leg the forecast gives no time.
+// A tape needs a positive horizon even for a leg the forecast gives no time, and holds at most a
+// hunt's hours: a weak party's chamber can outlast that, and its picture then rests on the last frame.
 const MIN_LEG_HORIZON_H = 0.000001;
 const MS_PER_HOUR = 3_600_000;
 
@@ -96,7 +98,7 @@ function simulateLegChain(save: SimCharacterSave, run: ActiveDescentRun, kit: De
   let startH = 0;
   const tapeOf = (monster: Monster, lengthH: number, noRespawnGap: boolean): HuntTape =>
     simulateHuntTape(character, dungeonChamberSpot(monster, 1, noRespawnGap), loadout, policy, rotation, run.seed + legs.length, {
-      horizonH: Math.max(lengthH, MIN_LEG_HORIZON_H),
+      horizonH: Math.min(Math.max(lengthH, MIN_LEG_HORIZON_H), MAX_HUNT_HOURS),
     });
   for (const chamber of forecast.chambers) {
     const tape = tapeOf(chamber.monster, chamber.durationH, false);
