@@ -1,0 +1,230 @@
+// One road through the adventure and town screens as a player takes it, against the test game
+// server: link through the developer panel, read the server's journal, place and remove a ledger
+// mark, plan and enter a descent and turn back, shop with tokens, claim a daily quest, read the
+// highscores and a rival's profile, and reload to find it all still there.
+// A failure leaves a screenshot, the device's request log and the server's journal in e2e/shots.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningServer } from '../server/gameServer';
+import { PROTOCOL_HEADER, PROTOCOL_VERSION } from '../src/server/contract';
+import { makeTestSave } from '../src/game/testing/saveFixtures';
+import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
+import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
+import { useBrowser } from './harness';
+
+const browser = useBrowser();
+let server: RunningServer;
+const SHOTS = 'e2e/shots';
+
+function trip(atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry {
+  return {
+    atMs, spotId, monsterName, hours: 2, endReason: 'timeLimit', manual: false, died: false, kills: 180, exp: 2400, gold,
+    lootValue: 90, used: { hpPot: 6, manaPot: 0, food: 3, ammo: 0, rune: 0 }, supplyCost: 70,
+    detail: {
+      loot: [{ itemId: 'rat-tail', qty: 12, value: 3 }], gear: [], left: [],
+      usedIds: { hpPotionId: 'hp-potion-1', manaPotionId: null, foodId: 'food-cheese', arrowId: null, runeId: null },
+      wasteBy: { hpPot: 50, manaPot: 0, food: 20, ammo: 0, rune: 0 }, ranDry: { foodAtH: null, potionsAtH: null, ammoAtH: null },
+      effects: [], missedValue: 0, levelFrom: 11, levelTo: 12, skillGains: { weapon: 0.4, shielding: 0.2, magic: 0 }, weaponSkill: 'melee',
+    },
+  };
+}
+
+/** A rival on another account, imported over the wire so the board has someone above us. */
+async function importRival(): Promise<void> {
+  const rival = makeTestSave('paladin', { name: 'Sigrun' });
+  rival.char.level = 40;
+  rival.totalExp = 2_000_000;
+  const reply = await fetch(`${server.url}/import`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [PROTOCOL_HEADER]: String(PROTOCOL_VERSION) },
+    body: JSON.stringify({ payload: { characters: [rival] } }),
+  });
+  if (!reply.ok) throw new Error(`importRival: ${reply.status} ${await reply.text()}`);
+}
+
+beforeAll(async () => {
+  server = await startTestServer({ port: 0 });
+  await importRival();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+/** Runs the road; when it fails, the page as it stood and both sides' request logs are kept. */
+async function withFailureTrail(page: Page, name: string, road: () => Promise<void>): Promise<void> {
+  try {
+    await road();
+  } catch (error) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/${name}-failure.png`, fullPage: true }).catch(() => undefined);
+    // The dev server hands out the app's own module, so this is the log the device kept. A string,
+    // so the test runner leaves its import alone.
+    const deviceLog = await page
+      .evaluate<string>("import('/src/server/requestLog.ts').then((log) => log.requestLogText())")
+      .catch((reason: unknown) => `the device log could not be read: ${String(reason)}`);
+    writeFileSync(`${SHOTS}/${name}-requests.txt`, `${deviceLog}\n\n# server journal\n${JSON.stringify(server.control.journal, null, 1)}\n`);
+    throw error;
+  }
+}
+
+/** A knight with three monsters hunted to their second milestone and today's best trip done. */
+async function openWithKnight(): Promise<Page> {
+  const now = Date.now();
+  const knight = makeTestSave('knight', { name: 'Bragi' });
+  knight.killsByMonster = { rat: 500, spider: 500, boar: 500 };
+  knight.quests.dayIndex = toDayIndex(now);
+  knight.quests.weekIndex = toWeekIndex(now);
+  knight.quests.dayBestProfit = 100_000;
+  const page = await browser.open('/');
+  // Upload asks before it replaces anything on the server.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
+  await page.reload();
+  await page.getByRole('button', { name: 'Switch character' }).waitFor();
+  return page;
+}
+
+async function linkThroughDeveloperPanel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await settings.getByRole('textbox', { name: 'Server address' }).fill(server.url);
+  await settings.getByRole('button', { name: 'Connect' }).click();
+  await page.getByRole('status').filter({ hasText: 'Connected.' }).waitFor();
+  await settings.getByRole('button', { name: 'Upload account' }).click();
+  await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character(s) linked.' }).waitFor();
+  await settings.locator('[data-action="close"]').click();
+  await settings.waitFor({ state: 'detached' });
+}
+
+/** The server's side of the fixture: two journal rows and 300 tokens on the uploaded knight. */
+function seedServerKnight(): void {
+  const record = Object.values(server.control.store.characters).find((c) => c.name === 'Bragi');
+  if (!record) throw new Error('seedServerKnight: the knight was not uploaded');
+  const now = Date.now();
+  // The newer trip paid less, so sorting by profit turns the list around.
+  record.journal = [trip(now - 3_600_000, 'Rat', 'spot-rat', 40), trip(now - 7_200_000, 'Wolf', 'spot-wolf', 900)];
+  record.descent.tokens = 300;
+}
+
+async function toast(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).first().waitFor();
+}
+
+async function pick(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.getByRole('option', { name: option }).first().click();
+}
+
+describe('the adventure and town road', () => {
+  it('reads the journal, marks a monster, turns back from a descent, shops, claims, ranks and keeps it all over a reload', async () => {
+    const page = await openWithKnight();
+    await withFailureTrail(page, 'road', async () => {
+    await linkThroughDeveloperPanel(page);
+    seedServerKnight();
+    const main = page.locator('.main-row');
+    const sub = page.locator('.sub-row');
+
+    // Journal: the server's two rows, by date and then by profit; a row opens its trip.
+    await main.getByRole('button', { name: 'Adventure' }).click();
+    await sub.getByRole('button', { name: 'Journal' }).click();
+    const trips = page.locator('.trip');
+    await expect.poll(() => trips.count()).toBe(2);
+    await expect.poll(() => trips.first().textContent()).toContain('Rat');
+    await page.getByRole('group', { name: 'Sort trips' }).getByRole('button', { name: 'Profit' }).click();
+    await expect.poll(() => trips.first().textContent()).toContain('Wolf');
+    await page.screenshot({ path: `${SHOTS}/road-journal.png` });
+    await trips.first().click();
+    const tripSheet = page.getByRole('dialog', { name: 'Wolf' });
+    await tripSheet.getByText('Level up: 11 -> 12').waitFor();
+    await tripSheet.locator('.close-wide').click();
+    await tripSheet.waitFor({ state: 'detached' });
+
+    // Ledger: a mark placed on the rat and taken off again; the points stay spent.
+    await sub.getByRole('button', { name: 'Ledger' }).click();
+    await page.getByText('Hunt ledger').waitFor();
+    await page.locator('[data-monster="rat"]').click();
+    const ratSheet = page.getByRole('dialog', { name: 'Rat' });
+    await ratSheet.locator('[data-mark="bane"]').click();
+    await toast(page, 'Bane placed on Rat - 30 pts spent.');
+    await expect.poll(() => ratSheet.locator('[data-mark="bane"]').getAttribute('aria-pressed')).toBe('true');
+    await page.screenshot({ path: `${SHOTS}/road-ledger-mark.png` });
+    await ratSheet.locator('[data-mark="bane"]').click();
+    await toast(page, 'Bane removed - the slot is free, the 30 pts stay spent.');
+    await ratSheet.getByRole('button', { name: 'Close' }).click();
+    await ratSheet.waitFor({ state: 'detached' });
+    await page.getByText('30 spent').waitFor();
+
+    // Descent: a party of two with roles, a member inspected, in and straight back out.
+    await sub.getByRole('button', { name: 'Descent' }).click();
+    await page.getByText('300 Descent Tokens').first().waitFor();
+    await pick(page, page.getByRole('button', { name: 'Party size' }), '2 players');
+    await pick(page, page.getByRole('button', { name: 'Role for Kara' }), 'Healer');
+    await pick(page, page.getByRole('button', { name: 'Your role' }), 'Tank');
+    await page.screenshot({ path: `${SHOTS}/road-descent-plan.png`, fullPage: true });
+    await page.locator('.member .who').filter({ hasText: 'Kara' }).click();
+    const kara = page.getByRole('dialog', { name: 'Kara' });
+    await kara.getByText('Supplies').waitFor();
+    await kara.getByRole('button', { name: 'Close' }).click();
+    await kara.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Enter dungeon' }).click();
+    await toast(page, 'Into the dungeon - the pack is closed now.');
+    const turnBack = page.getByRole('button', { name: 'Come back now' });
+    await turnBack.waitFor();
+    await page.screenshot({ path: `${SHOTS}/road-descent-run.png` });
+    await turnBack.click();
+    await page.getByRole('button', { name: 'Tap again to turn back' }).click();
+    await page.getByText('Turned back', { exact: true }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/road-descent-report.png`, fullPage: true });
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('Turned back', { exact: true }).waitFor({ state: 'detached' });
+
+    // Token shelf: a scroll bought with the 300 tokens.
+    await page.getByRole('button', { name: 'Buy Scroll of Experience for 40 tokens' }).click();
+    await toast(page, 'Scroll of Experience - 40 tokens, 260 left.');
+
+    // Notice board: today's finished daily quest claimed.
+    await main.getByRole('button', { name: 'Town' }).click();
+    await sub.getByRole('button', { name: 'Quests' }).click();
+    await page.getByText('Notice board').waitFor();
+    const dailyId = await page.locator('[data-section="daily"] .quest.ready').first().getAttribute('data-quest');
+    const daily = page.locator(`[data-quest="${dailyId}"]`);
+    await daily.getByRole('button', { name: 'Claim' }).click();
+    await toast(page, /^Reward claimed: /);
+    await daily.getByText('Claimed').waitFor();
+
+    // Highscores: our row lit among the listed, the rival's profile opened.
+    await sub.getByRole('button', { name: 'Ranks' }).click();
+    const own = page.locator('.row.self');
+    await own.filter({ hasText: 'Bragi' }).waitFor();
+    await page.getByText('2 listed').waitFor();
+    await page.screenshot({ path: `${SHOTS}/road-ranks.png` });
+    await page.locator('.row:not(.self)').filter({ hasText: 'Sigrun' }).click();
+    const rival = page.getByRole('dialog', { name: 'Sigrun' });
+    await rival.getByText('Equipment').waitFor();
+    await page.screenshot({ path: `${SHOTS}/road-profile.png` });
+    await rival.getByRole('button', { name: 'Close' }).click();
+    await rival.waitFor({ state: 'detached' });
+
+    // Reload: the claim, the spent points, the tokens and the server's trips all hold.
+    await page.reload();
+    await page.getByRole('button', { name: 'Switch character' }).waitFor();
+    await main.getByRole('button', { name: 'Town' }).click();
+    await sub.getByRole('button', { name: 'Quests' }).click();
+    await page.locator(`[data-quest="${dailyId}"]`).getByText('Claimed').waitFor();
+    await main.getByRole('button', { name: 'Adventure' }).click();
+    await sub.getByRole('button', { name: 'Ledger' }).click();
+    await page.getByText('30 spent').waitFor();
+    expect(await page.locator('[data-monster="rat"]').getAttribute('class')).not.toContain('marked');
+    await sub.getByRole('button', { name: 'Descent' }).click();
+    await page.getByText('260 Descent Tokens').first().waitFor();
+    await sub.getByRole('button', { name: 'Journal' }).click();
+    await expect.poll(() => page.locator('.trip').count()).toBe(2);
+
+    expect(server.control.replyFailures).toEqual([]);
+    expect(browser.errors(page)).toEqual([]);
+    });
+  });
+});
