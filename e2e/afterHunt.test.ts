@@ -1,0 +1,130 @@
+// After a hunt, through the character, bag and workshop screens of the real app: the hunt comes
+// home on the tick and the report opens; a drop is worn from the bag dialog; a purple weapon is
+// broken down; a craft is queued; the stats card reads haste and crit; the spellbook fills the
+// third slot and then says the bar is full; after a reload everything holds.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness';
+import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import type { CharacterSave } from '../src/game/saves/characterSave';
+import { buildRoadAccount, settleInNode } from './afterHuntFixture';
+
+const browser = useBrowser();
+const blanks = (text: string | null): string => (text ?? '').replace(/\s+/g, ' ').trim();
+
+/** Writes the account before the app's first load; a reload later finds what the app saved. */
+async function openWith(save: CharacterSave): Promise<Page> {
+  const page = await browser.open('/e2e/blank.html');
+  await page.context().addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem('road-fixture') !== null) return;
+      sessionStorage.setItem('road-fixture', '1');
+      localStorage.setItem(key!, text!);
+    },
+    [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })],
+  );
+  await page.goto(page.url().replace('/e2e/blank.html', '/'));
+  return page;
+}
+
+function stored(page: Page): Promise<CharacterSave> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).characters[0], ACCOUNT_STORAGE_KEY);
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await expect.poll(async () => blanks(await page.getByRole('status').textContent())).toBe(text);
+}
+
+async function gearTab(page: Page): Promise<void> {
+  await page.locator('.main-row').getByRole('button', { name: 'Character' }).click();
+  await page.locator('.sub-row').getByRole('button', { name: 'Gear' }).click();
+  await page.locator('[data-doll]').waitFor();
+}
+
+describe('after a hunt', () => {
+  it('report, equip a drop, break a purple weapon down, queue a craft, read the stats, fill the spell bar, reload', async () => {
+    const { save, purpleWeapon } = buildRoadAccount();
+    const report = settleInNode(save);
+    // The pinned seed must bring gear home; a rules change that loses it fails here.
+    expect(report.gear.length).toBeGreaterThan(0);
+
+    const page = await openWith(save);
+    const reportSheet = page.getByRole('dialog', { name: 'Return report' });
+    await reportSheet.waitFor();
+    expect(await reportSheet.getByRole('region', { name: 'Gear dropped' }).count()).toBe(1);
+    await page.screenshot({ path: 'e2e/shots/road-report.png' });
+    await reportSheet.getByRole('button', { name: 'Close' }).first().click();
+    await reportSheet.waitFor({ state: 'detached' });
+
+    // Equip a drop from the bag dialog, with its comparison card.
+    const afterReturn = await stored(page);
+    expect(afterReturn.activeHunt).toBeFalsy();
+    const wornBefore = new Set(Object.values(afterReturn.equipment));
+    const drop = afterReturn.ownedItems.find((o) => o.itemId === 'reinforced-legs' && !wornBefore.has(o.uid));
+    expect(drop).toBeDefined();
+    await gearTab(page);
+    await page.locator(`.bag-card .tile[data-key="gear:${drop!.uid}"]`).click();
+    const itemSheet = page.getByRole('dialog').filter({ has: page.getByTestId('compare') });
+    await itemSheet.waitFor();
+    expect(blanks(await itemSheet.getByTestId('compare').textContent())).toContain('Equipped now');
+    await page.screenshot({ path: 'e2e/shots/road-compare.png' });
+    await itemSheet.getByRole('button', { name: 'Equip · Legs' }).click();
+    await expect.poll(async () => (await stored(page)).equipment.legs).toBe(drop!.uid);
+    await itemSheet.waitFor({ state: 'detached' });
+
+    // Break the purple weapon down, with its confirmation and toast.
+    await page.locator(`.bag-card .tile[data-key="gear:${purpleWeapon}"]`).click();
+    await page.getByRole('button', { name: /^Disenchant into/ }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Disenchant for good?' });
+    await confirm.waitFor();
+    await page.screenshot({ path: 'e2e/shots/road-disenchant.png' });
+    await confirm.getByRole('button', { name: 'Disenchant', exact: true }).click();
+    await toast(page, 'Flawless Wooden Club broke down into 5x Ashen Dust, +4 enchanting xp.');
+    const broken = await stored(page);
+    expect(broken.ownedItems.some((o) => o.uid === purpleWeapon)).toBe(false);
+    expect(broken.depotTabs[0]!.items['loot:dust-lesser']).toBe(35);
+
+    // Queue a craft at the workshop.
+    await page.locator('.main-row').getByRole('button', { name: 'Crafting' }).click();
+    await page.getByText('Craft queue').waitFor();
+    await page.locator('[data-recipe="enchanting-life-leech-1"]').getByRole('button', { name: 'Craft' }).click();
+    await expect.poll(async () => blanks(await page.getByRole('status').textContent())).toMatch(/^Queued: .+\.$/);
+    const queued = await stored(page);
+    expect(queued.depotTabs[0]!.items['loot:dust-lesser']).toBe(35 - 28);
+    await page.screenshot({ path: 'e2e/shots/road-workshop.png', fullPage: true });
+
+    // Haste and crit on the stats card.
+    await gearTab(page);
+    await page.getByRole('button', { name: 'Extra stats' }).click();
+    const haste = blanks(await page.locator('[data-row="haste"] .value').textContent());
+    const crit = blanks(await page.locator('[data-row="crit"] .value').textContent());
+    expect([haste, crit]).toEqual(['-', '-']);
+
+    // The spellbook fills the third slot; the next tap is told the bar is full.
+    await page.locator('.sub-row').getByRole('button', { name: 'Spells' }).click();
+    const attacks = page.locator('[data-section="Attack spells"]');
+    await attacks.waitFor();
+    const open = attacks.locator('.entry:not(.locked):not(.slotted)');
+    const key = await open.first().getAttribute('data-key');
+    await open.first().click();
+    await expect.poll(() => attacks.locator(`[data-key="${key}"] [data-testid="chip"]`).textContent()).toBe('Slot 3');
+    await page.locator('[data-section] .entry:not(.locked):not(.slotted)').first().click();
+    await toast(page, 'All 3 slots are full - free one up in Skills, on the hunt screen.');
+    await page.screenshot({ path: 'e2e/shots/road-spellbook.png' });
+
+    // Reload: everything holds.
+    const before = await stored(page);
+    await page.reload();
+    await gearTab(page);
+    const after = await stored(page);
+    expect(after.equipment).toEqual(before.equipment);
+    expect(after.skills).toEqual(before.skills);
+    expect(after.depotTabs).toEqual(before.depotTabs);
+    expect(after.ownedItems).toEqual(before.ownedItems);
+    expect(after.professions).toEqual(before.professions);
+    expect(await page.getByRole('dialog', { name: 'Return report' }).count()).toBe(0);
+    expect(await page.locator('.slot[data-slot="legs"]').getAttribute('aria-label')).toMatch(/^Legs: /);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(browser.errors(page)).toEqual([]);
+  });
+});
