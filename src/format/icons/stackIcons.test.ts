@@ -9,7 +9,7 @@ import { fixtureUrl, setFixtureImages } from '../images/imageSetFixture';
 import { boneGlyph, coinGlyph, elementGlyphs, flaskGlyph, gemGlyph, hideGlyph, highlandGlyph, packageGlyph, professionGlyphs, scrollGlyph, skillSlotGlyph } from './glyphs';
 import { imageIcon } from './imageIcon';
 import { materialIcon } from './materialIcons';
-import { potionIcon } from './roleIcons';
+import { enchantIcon, potionIcon } from './roleIcons';
 import type { StackIconRow } from './stackIcons';
 import { supplyEntryBaseIcon, supplyEntryIcon, supplyEntryRank, supplyKeyId, unlockIcon, unlockTextClass } from './stackIcons';
 import { locationTerrainIcons } from './spriteTables';
@@ -66,6 +66,7 @@ describe('stack icons', () => {
     [row('gear', 'gear:u2', 'no-such-gear'), packageGlyph, 'text-ink'],
     [row('loot', 'loot:crit-elixir-3', 'crit-elixir-3'), icon('D/crit-elixir@64'), 'text-ink'],
     [row('loot', 'loot:x', null), packageGlyph, 'text-dim'],
+    [row('loot', 'loot:enchant-haste-1', 'enchant-haste-1'), enchantIcon('enchant-haste').icon, enchantIcon('enchant-haste').cls],
   ])('%j', (r, glyph, cls) => {
     expect(supplyEntryBaseIcon(r)).toEqual({ icon: glyph, cls });
   });

@@ -15,7 +15,7 @@ import { imageIcon } from './imageIcon';
 import type { IconComponent, IconWithClass, RankedIcon } from './iconTypes';
 import { materialIcon } from './materialIcons';
 import {
-  arrowIcon, foodIcon, gearIcon, healSpellIcon, potionIcon, professionIcon, runeIcon, spellIcon,
+  arrowIcon, enchantIcon, foodIcon, gearIcon, healSpellIcon, potionIcon, professionIcon, runeIcon, spellIcon,
 } from './roleIcons';
 import { locationTerrainIcons } from './spriteTables';
 
@@ -64,7 +64,9 @@ export function supplyEntryBaseIcon(row: StackIconRow, saveFoodId?: string | nul
       return { icon: item === null ? packageGlyph : gearIcon(item), cls: 'text-ink' };
     }
     case 'loot':
-      return row.itemId ? materialIcon(row.itemId) : unknownStack;
+      if (!row.itemId) return unknownStack;
+      // A sigil has no picture of its own: it shows the glyph of the enchant it carries.
+      return isImbueCharge(row.itemId) ? enchantIcon(getImbueCharge(row.itemId).enchantId) : materialIcon(row.itemId);
     default:
       return unknownStack;
   }
