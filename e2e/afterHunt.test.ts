@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
-import { buildRoadAccount, settleInNode } from './afterHuntFixture';
+import { buildRoadAccount, CRIT_ELIXIR, settleInNode } from './afterHuntFixture';
 
 const browser = useBrowser();
 const blanks = (text: string | null): string => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -93,12 +93,26 @@ describe('after a hunt', () => {
     expect(queued.depotTabs[0]!.items['loot:dust-lesser']).toBe(35 - 28);
     await page.screenshot({ path: 'e2e/shots/road-workshop.png', fullPage: true });
 
+    // Start the crit elixir from the hunt screen's supplies.
+    await page.locator('.main-row').getByRole('button', { name: 'Adventure' }).click();
+    await page.locator('.sub-row').getByRole('button', { name: 'Hunt', exact: true }).click();
+    await page.locator('[data-tile="alchemy-0"]').click();
+    await page.locator(`[data-buff="${CRIT_ELIXIR}"]`).click();
+    await page.getByTestId('picked-buff').getByRole('button', { name: 'Drink' }).click();
+    await expect.poll(async () => blanks(await page.getByRole('status').textContent())).toMatch(/^Faint Elixir of Precision active: .+ of hunting\.$/);
+    const picker = page.getByRole('dialog').filter({ has: page.locator('[data-buff]') });
+    // Drinking may close the picker itself; else it is closed by hand.
+    const closePicker = picker.getByRole('button', { name: 'Close', exact: true });
+    if ((await closePicker.count()) > 0) await closePicker.click();
+    await picker.waitFor({ state: 'detached' });
+
     // Haste and crit on the stats card.
     await gearTab(page);
     await page.getByRole('button', { name: 'Extra stats' }).click();
     const haste = blanks(await page.locator('[data-row="haste"] .value').textContent());
     const crit = blanks(await page.locator('[data-row="crit"] .value').textContent());
-    expect([haste, crit]).toEqual(['-', '-']);
+    expect([haste, crit]).toEqual(['-', '2%']);
+    await page.locator('.extra').screenshot({ path: 'e2e/shots/road-stats.png' });
 
     // The spellbook fills the third slot; the next tap is told the bar is full.
     await page.locator('.sub-row').getByRole('button', { name: 'Spells' }).click();
