@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
 import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { makeCrafter, stockDepot } from '../src/game/testing/workshopFixtures';
+import { depositPiece, ownPiece } from '../src/game/testing/gearFixtures';
+import { makeImbueChargeId } from '../core/catalogues/buffs/imbueCharges';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
 
@@ -70,6 +72,31 @@ describe('crafting tab', () => {
     await drop.getByRole('button', { name: /^Drop for/ }).click();
     await page.getByText('Profession dropped for', { exact: false }).waitFor();
     await page.getByText('Pick a profession').waitFor();
+    expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('applies a held imbue charge onto a depot piece and breaks a blue piece down in the Enchanting workshop', async () => {
+    const save = makeCrafter({ enchanting: 1 }, { name: 'Bragi', gold: 20_000, craftXpCatchupDone: true });
+    save.totalExp = computeTotalExpForLevel(30);
+    stockDepot(save, { [makeImbueChargeId('enchant-haste', 1)]: 2 });
+    const helmet = ownPiece(save, 'leather-helmet', 'spare');
+    save.ownedItems.find((o) => o.uid === helmet)!.rarity = 'purple';
+    depositPiece(save, helmet, 0, 1);
+    const legs = ownPiece(save, 'leather-legs', 'old');
+    save.ownedItems.find((o) => o.uid === legs)!.rarity = 'blue';
+    const page = await openWith(save);
+    await page.getByRole('button', { name: 'Crafting', exact: true }).click();
+    const ready = page.locator('[data-testid="ready-imbues"]');
+    await ready.getByRole('button', { name: 'Apply' }).click();
+    await ready.getByRole('button', { name: 'All 1' }).click();
+    await page.screenshot({ path: 'e2e/shots/craft-imbue-picker.png', fullPage: true });
+    await ready.locator(`[data-uid="${helmet}"]`).click();
+    await page.getByText('Faint Haste on Flawless Leather Helmet - 21h 0m of hunting.').waitFor();
+    await page.locator('[data-testid="active-imbues"] .toggle').click();
+    await page.locator(`[data-testid="disenchant"] [data-uid="${legs}"]`).getByRole('button', { name: 'Convert' }).click();
+    await page.getByText(/^Ornate Leather Legs broke down into /).waitFor();
+    await page.locator('[data-testid="active-imbues"]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/shots/craft-enchanting.png' });
     expect(browser.errors(page)).toEqual([]);
   });
 });
