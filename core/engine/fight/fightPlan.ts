@@ -64,11 +64,20 @@ function sharesPlanInputs(a: FightSetup, b: FightSetup): boolean {
   );
 }
 
+/** The entry asked for last: a tape asks for the same one at every fight. */
+let lastEntry: PlanEntry | null = null;
+
 export function getFightPlan(setup: FightSetup): FightPlan {
+  const last = lastEntry;
+  if (last !== null && sharesPlanInputs(last.setup, setup)) return last.plan;
   const entry = plans.get(setup.sources);
-  if (entry && sharesPlanInputs(entry.setup, setup)) return entry.plan;
+  if (entry && sharesPlanInputs(entry.setup, setup)) {
+    lastEntry = entry;
+    return entry.plan;
+  }
   const plan = buildFightPlan(setup);
-  plans.set(setup.sources, { setup, plan });
+  lastEntry = { setup, plan };
+  plans.set(setup.sources, lastEntry);
   return plan;
 }
 

@@ -129,7 +129,12 @@ export function releaseFightState(st: FightState): void {
   st.plan.spareState = st;
 }
 
-function refill<T>(array: T[], value: T): void {
+// One for numbers and one for flags: a single generic one would see every kind of array.
+function refillNumbers(array: number[], value: number): void {
+  for (let i = 0; i < array.length; i++) array[i] = value;
+}
+
+function refillFlags(array: boolean[], value: boolean): void {
   for (let i = 0; i < array.length; i++) array[i] = value;
 }
 
@@ -157,18 +162,18 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.manaRate = setup.foodManaPerSec * setup.maxMana + setup.manaRegenPerSec;
   st.regen = setup.regen;
   st.weaponNext = 0;
-  refill(st.ready, 0);
-  refill(st.disabled, false);
-  refill(st.disabledReady, 0);
+  refillNumbers(st.ready, 0);
+  refillFlags(st.disabled, false);
+  refillNumbers(st.disabledReady, 0);
   st.lockEnd = 0;
   st.openerFired = false;
-  refill(st.dotEnd, -1);
-  refill(st.dotRate, 0);
-  refill(st.dotListed, false);
-  refill(st.dotOrder, 0);
+  refillNumbers(st.dotEnd, -1);
+  refillNumbers(st.dotRate, 0);
+  refillFlags(st.dotListed, false);
+  refillNumbers(st.dotOrder, 0);
   st.dotCount = 0;
-  refill(st.tickSource, 0);
-  refill(st.tickAmount, 0);
+  refillNumbers(st.tickSource, 0);
+  refillNumbers(st.tickAmount, 0);
   st.monsterNext = Infinity;
   st.spellNext = Infinity;
   st.buffUntil = -1;

@@ -37,6 +37,8 @@ const PLAYER_DIED = 2;
 const COUNTS_RUNES = 4;
 /** The fixed ready times of `FightClocks`; the optional buff ends, then the spell ready times follow. */
 const FIXED_CLOCKS = 7;
+/** Sealed columns keep unused room up to one part in this many. */
+const SLACK_KEPT = 8;
 
 /** Whole numbers in 32 bits while they all are, doubles from the first one that is not. */
 class CountColumn {
@@ -54,7 +56,7 @@ class CountColumn {
   set(i: number, value: number): void {
     if (this.floats) {
       this.floats[i] = value;
-    } else if ((value | 0) === value && !Object.is(value, -0)) {
+    } else if ((value | 0) === value && (value !== 0 || 1 / value > 0)) {
       this.ints[i] = value;
     } else {
       this.floats = Float64Array.from(this.ints);
@@ -200,10 +202,16 @@ export class FightColumns {
     if (clockRoom > this.clockValues.length) this.clockValues = resized(this.clockValues, clockRoom, this.clockLength);
   }
 
-  /** Trims the columns to the fights held and hands out one view per fight. */
+  /**
+   * Trims the columns to the fights held and hands out one view per fight. Room reserved from
+   * the forecast that is mostly used is kept: copying every column again costs more than the
+   * last few rows it would free.
+   */
   seal(): FightRecord[] {
-    this.resize(this.length);
-    this.clockValues = resized(this.clockValues, this.clockLength, this.clockLength);
+    if (this.capacity - this.length > this.capacity / SLACK_KEPT) this.resize(this.length);
+    if (this.clockValues.length - this.clockLength > this.clockValues.length / SLACK_KEPT) {
+      this.clockValues = resized(this.clockValues, this.clockLength, this.clockLength);
+    }
     const views: FightRecord[] = new Array(this.length);
     for (let i = 0; i < this.length; i++) views[i] = new FightRecordView(this, i);
     return views;

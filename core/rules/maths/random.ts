@@ -26,7 +26,9 @@ class Mulberry32 implements ReseedableRandom {
   }
 
   reseed(seed: number): void {
-    this.state = reduceSeed(seed) >>> 0;
+    // a tape's seeds are already whole numbers in [0, 2^32), which reduce to themselves
+    const whole = seed >>> 0;
+    this.state = whole === seed ? whole : reduceSeed(seed) >>> 0;
   }
 
   next(): number {
