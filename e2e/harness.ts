@@ -9,7 +9,8 @@
 //   });
 // `browser.errors(page)` lists the page's uncaught errors, console errors and failed loads so far.
 // Chromium is `CHROMIUM_PATH` when set, else `chromium` on PATH; never a downloaded browser.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
@@ -30,8 +31,15 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('findChromium: no chromium on PATH (apt-get install -y chromium, or set CHROMIUM_PATH)');
 }
 
+// Every module a page can load, so the dependency scan at start finds every package: a package
+// first met later makes Vite bundle again, and requests for the old bundle fail with 504.
+const PAGE_ENTRIES = ['index.html', 'e2e/*.html', 'e2e/*Page.ts', 'src/**/*.{ts,vue}', '!src/**/*.test.ts', '!src/**/testing/**'];
+
 /** Vite's dev server for the project on a free loopback port. */
 export async function startVite(): Promise<{ server: ViteDevServer; baseUrl: string }> {
+  // A bundle cache of its own: test files run side by side, and servers sharing
+  // node_modules/.vite delete each other's bundles mid-load.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'vorlaine-vite-'));
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
@@ -40,8 +48,15 @@ export async function startVite(): Promise<{ server: ViteDevServer; baseUrl: str
     cacheDir: join(ROOT, '.vite'),
     logLevel: 'error',
     clearScreen: false,
+    cacheDir,
+    optimizeDeps: { entries: PAGE_ENTRIES },
     server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
   });
+  const close = server.close.bind(server);
+  server.close = async () => {
+    await close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  };
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('startVite: no port bound');
