@@ -39,6 +39,13 @@ describe('training grounds', () => {
     await page.getByText('Buying 14, you already carry 10.').waitFor();
     await page.screenshot({ path: 'e2e/shots/training-magic.png', fullPage: true });
 
+    // The line counts opened pieces, so one wall millisecond past the hour reads 7: the wall
+    // clock stands still from before the start (the tick has read it), and the hour banked is
+    // exactly the shifted one.
+    const fixedMs = Date.now();
+    await page.clock.setFixedTime(fixedMs);
+    await page.evaluate("import('/src/game/clock/wallClock.ts').then((m) => { window.vwall = m; })");
+    await page.waitForFunction(`window.vwall.nowMs.value === ${fixedMs}`);
     await page.getByRole('button', { name: 'Train Magic Level for 4h 0m' }).click();
     await page.getByRole('button', { name: 'Already training' }).waitFor();
     await shiftClock(page, 1);
