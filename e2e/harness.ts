@@ -37,15 +37,13 @@ const PAGE_ENTRIES = ['index.html', 'e2e/*.html', 'e2e/*Page.ts', 'src/**/*.{ts,
 
 /** Vite's dev server for the project on a free loopback port. */
 export async function startVite(): Promise<{ server: ViteDevServer; baseUrl: string }> {
-  // A bundle cache of its own: test files run side by side, and servers sharing
-  // node_modules/.vite delete each other's bundles mid-load.
+  // A dependency cache of its own: worktrees share node_modules, and test files run side by
+  // side, so a shared cache lets one server's re-optimising outdate (504) or delete the
+  // modules another has already served.
   const cacheDir = mkdtempSync(join(tmpdir(), 'vorlaine-vite-'));
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
-    // Worktrees share node_modules; a dependency cache of their own keeps one server's
-    // re-optimising from outdating the modules another has already served.
-    cacheDir: join(ROOT, '.vite'),
     logLevel: 'error',
     clearScreen: false,
     cacheDir,
