@@ -73,13 +73,13 @@ describe('the hunt scene in Chromium', () => {
 
   it('hiding and showing the view causes no rebuild and the frames come back', async () => {
     const page = await openScene();
-    await page.waitForTimeout(2500);
+    // The figure comes from the 2 s self-check, whose timer slips on a busy machine: wait for it.
+    await page.waitForFunction(() => window.huntScene.rendererStats.fps > 0);
     const before = await stats(page);
     await page.evaluate(() => ((window as unknown as { sceneState: { active: boolean } }).sceneState.active = false));
-    await page.waitForTimeout(4500);
-    expect((await stats(page)).fps).toBe(0);
+    await page.waitForFunction(() => window.huntScene.rendererStats.fps === 0);
     await page.evaluate(() => ((window as unknown as { sceneState: { active: boolean } }).sceneState.active = true));
-    await page.waitForTimeout(4500);
+    await page.waitForFunction(() => window.huntScene.rendererStats.fps > 0);
     const after = await stats(page);
     expect(after.rebuilds).toBe(before.rebuilds);
     expect(after.restarts).toBe(before.restarts);
