@@ -120,7 +120,7 @@ export function applyImbue(enchantId: string, rank: number, uid: string): void {
   if (piece === null) return;
   const { used, max } = slotUseOf(save, uid, piece.item);
   if (max <= 0) {
-    showToast(`${piece.item.name} has no enchant slots - only green+ gear takes imbues.`);
+    showToast(`${piece.item.name} has no enchant slots - only purple+ gear takes imbues.`);
     return;
   }
   if (used >= max) {
