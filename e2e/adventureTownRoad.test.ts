@@ -1,6 +1,7 @@
 // One road through the adventure and town screens as a player takes it, against the test game
 // server: link through the developer panel, read the server's journal, place and remove a ledger
-// mark, plan and enter a descent and turn back, shop with tokens, claim a daily quest, read the
+// mark, plan and enter a descent and turn back, shop with tokens, trade on the auction house, buy
+// potions and carry them between bag and depot, sell back, claim a daily quest, read the
 // highscores and a rival's profile, and reload to find it all still there.
 // A failure leaves a screenshot, the device's request log and the server's journal in e2e/shots.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,11 +13,13 @@ import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
+import type { MarketOffer } from '../src/game/market/marketState';
 import { useBrowser } from './harness';
 
 const browser = useBrowser();
 let server: RunningServer;
 const SHOTS = 'e2e/shots';
+const POTION_ID = makeTestSave('knight').potionIds.hp;
 
 function trip(atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry {
   return {
@@ -77,6 +80,19 @@ async function openWithKnight(): Promise<Page> {
   knight.quests.dayIndex = toDayIndex(now);
   knight.quests.weekIndex = toWeekIndex(now);
   knight.quests.dayBestProfit = 100_000;
+  knight.lootBag = { 'wolf-pelt': 40 };
+  knight.potionCounts = {};
+  knight.foodCounts = {};
+  // A fixed book for the current window and an offer a buyer took half an hour in.
+  const row = (id: string, itemId: string, qty: number, unitGold: number): MarketOffer => ({
+    id, goods: { key: `loot:${itemId}`, kind: 'loot', itemId, unitWeightOz: 1 }, qty, unitGold, seller: 'Ilse', listedAtH: 0, durationH: 6, botBuysAtH: null, settled: null,
+  });
+  knight.market.book = [row('mock-0-0', 'ember', 30, 8), row('mock-0-1', 'bear-hide', 5, 40)];
+  knight.market.bookAtH = 0;
+  knight.market.offers = [{
+    id: 'offer~sold', goods: { key: 'loot:ember', kind: 'loot', itemId: 'ember', unitWeightOz: 0 }, qty: 10, unitGold: 20, seller: null,
+    listedAtH: 0, durationH: 24, botBuysAtH: 0.5, settled: null,
+  }];
   const page = await browser.open('/');
   // Upload asks before it replaces anything on the server.
   page.on('dialog', (dialog) => void dialog.accept());
@@ -109,6 +125,25 @@ function seedServerKnight(): void {
   record.descent.tokens = 300;
 }
 
+/** A mouse drag: press, move past the slop, travel to the target's centre, release. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 12, a.y + a.height / 2 + 12, { steps: 3 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function addGameHour(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await settings.getByRole('button', { name: '+1 h of game time (test cheat)' }).click();
+  await settings.locator('[data-action="close"]').click();
+  await settings.waitFor({ state: 'detached' });
+}
+
 async function toast(page: Page, text: string | RegExp): Promise<void> {
   await page.getByText(text).first().waitFor();
 }
@@ -119,7 +154,7 @@ async function pick(page: Page, select: Locator, option: string): Promise<void> 
 }
 
 describe('the adventure and town road', () => {
-  it('reads the journal, marks a monster, turns back from a descent, shops, claims, ranks and keeps it all over a reload', async () => {
+  it('reads the journal, marks a monster, turns back from a descent, trades, shops, stores, claims, ranks and keeps it all over a reload', async () => {
     const page = await openWithKnight();
     await withFailureTrail(page, 'road', async () => {
     await linkThroughDeveloperPanel(page);
@@ -185,8 +220,65 @@ describe('the adventure and town road', () => {
     await page.getByRole('button', { name: 'Buy Scroll of Experience for 40 tokens' }).click();
     await toast(page, 'Scroll of Experience - 40 tokens, 260 left.');
 
-    // Notice board: today's finished daily quest claimed.
+    // Auction house: a book purchase, a listing pulled back, an old sale collected an hour later.
     await main.getByRole('button', { name: 'Town' }).click();
+    await sub.getByRole('button', { name: 'Market' }).click();
+    await page.getByRole('heading', { name: 'Auction house' }).waitFor();
+    await page.getByRole('button', { name: /Ember x30/ }).click();
+    const buyEmber = page.getByRole('dialog', { name: 'Buy Ember' });
+    await buyEmber.getByRole('button', { name: 'Half' }).click();
+    await buyEmber.getByRole('button', { name: 'Buy 15 for 120 gold' }).click();
+    await toast(page, 'Bought 15x Ember for 120 gold - waiting in the depot.');
+    await page.getByRole('tab', { name: 'Sell' }).click();
+    await page.getByRole('button', { name: /Wolf Pelt x40/ }).click();
+    const list = page.getByRole('dialog', { name: 'List Wolf Pelt' });
+    await list.getByLabel('Price per piece').fill('10');
+    await list.getByRole('button', { name: '48h' }).click();
+    await list.getByRole('button', { name: 'List for 4 gold' }).click();
+    await toast(page, 'Listed 40x Wolf Pelt - fee 4 gold.');
+    await page.getByRole('tab', { name: /^Offers 2\/12$/ }).click();
+    await page.getByText('10 gp each · 48h left').waitFor();
+    await page.screenshot({ path: `${SHOTS}/road-market-offers.png` });
+    await page.locator('[data-offer]').filter({ hasText: 'Wolf Pelt' }).getByRole('button', { name: 'Pull' }).click();
+    await toast(page, 'Offer pulled - the listing fee stays with the house.');
+    await addGameHour(page);
+    await page.getByText('sold · 194 gp to collect').waitFor();
+    await page.getByRole('button', { name: 'Collect' }).click();
+    await toast(page, 'Sold for 200 gold - 6 commission, 194 banked.');
+
+    // Shop and depot: twenty potions bought, half dragged into the depot, the rest of the bag sold
+    // back, and the depot's potions tapped back into the bag.
+    await sub.getByRole('button', { name: 'Shop' }).click();
+    await page.getByRole('heading', { name: 'NPC Shop' }).waitFor();
+    await page.locator('[data-buy="hp"]').click();
+    const buyPotions = page.getByRole('dialog', { name: /^Buy .*Health Potion$/ });
+    await buyPotions.getByLabel('How many').fill('20');
+    await buyPotions.getByRole('button', { name: /^Buy 20 for \d+ gold$/ }).click();
+    await buyPotions.waitFor({ state: 'detached' });
+    await sub.getByRole('button', { name: 'Depot' }).click();
+    const depot = page.locator('[data-side="depot"]');
+    const bag = page.locator('[data-side="bag"]');
+    const potionKey = `potion:${POTION_ID}`;
+    await bag.locator(`[data-key="${potionKey}"]`).getByText('20').waitFor();
+    await drag(page, bag.locator(`[data-key="${potionKey}"]`), depot.locator('.cell[data-square="20"]'));
+    const move = page.getByRole('dialog', { name: /^Move / });
+    await move.getByRole('button', { name: 'Half' }).click();
+    await move.getByRole('button', { name: 'Move 10 to depot' }).click();
+    await move.waitFor({ state: 'detached' });
+    await depot.locator(`[data-key="${potionKey}"][data-square="20"]`).waitFor();
+    await page.screenshot({ path: `${SHOTS}/road-depot.png` });
+    await sub.getByRole('button', { name: 'Shop' }).click();
+    await page.getByRole('button', { name: /^Sell to NPC \(\d+ gold\)$/ }).click();
+    const sale = page.getByRole('dialog', { name: 'Sell to NPC' });
+    await sale.getByRole('button', { name: 'Select all' }).click();
+    await sale.getByRole('button', { name: /^Sell for \d+ gold$/ }).click();
+    await toast(page, /^Sold \d+ items? for \d+ gold/);
+    await sub.getByRole('button', { name: 'Depot' }).click();
+    await depot.locator(`[data-key="${potionKey}"][data-square="20"]`).click();
+    await bag.locator(`[data-key="${potionKey}"]`).getByText('10').waitFor();
+    await depot.locator(`[data-key="${potionKey}"][data-square="20"]`).waitFor({ state: 'detached' });
+
+    // Notice board: today's finished daily quest claimed.
     await sub.getByRole('button', { name: 'Quests' }).click();
     await page.getByText('Notice board').waitFor();
     const dailyId = await page.locator('[data-section="daily"] .quest.ready').first().getAttribute('data-quest');
