@@ -2,12 +2,13 @@
 // home on the tick and the report opens; a drop is worn from the bag dialog; a purple weapon is
 // broken down; a craft is queued; the stats card reads haste and crit; the spellbook fills the
 // third slot and then says the bar is full; after a reload everything holds.
+// The imbue goes on the worn helmet and the elixir is drunk at the workshop.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
-import { buildRoadAccount, CRIT_ELIXIR, settleInNode } from './afterHuntFixture';
+import { buildRoadAccount, CRIT_ELIXIR, IMBUE_CHARGE, settleInNode } from './afterHuntFixture';
 
 const browser = useBrowser();
 const blanks = (text: string | null): string => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -42,7 +43,7 @@ async function gearTab(page: Page): Promise<void> {
 }
 
 describe('after a hunt', () => {
-  it('report, equip a drop, break a purple weapon down, queue a craft, read the stats, fill the spell bar, reload', async () => {
+  it('report, equip a drop, break a purple weapon down, queue a craft, imbue the helmet, drink the elixir, read the stats, fill the spell bar, reload', async () => {
     const { save, purpleWeapon } = buildRoadAccount();
     const report = settleInNode(save);
     // The pinned seed must bring gear home; a rules change that loses it fails here.
@@ -93,25 +94,28 @@ describe('after a hunt', () => {
     expect(queued.depotTabs[0]!.items['loot:dust-lesser']).toBe(35 - 28);
     await page.screenshot({ path: 'e2e/shots/road-workshop.png', fullPage: true });
 
-    // Start the crit elixir from the hunt screen's supplies.
-    await page.locator('.main-row').getByRole('button', { name: 'Adventure' }).click();
-    await page.locator('.sub-row').getByRole('button', { name: 'Hunt', exact: true }).click();
-    await page.locator('[data-tile="alchemy-0"]').click();
-    await page.locator(`[data-buff="${CRIT_ELIXIR}"]`).click();
-    await page.getByTestId('picked-buff').getByRole('button', { name: 'Drink' }).click();
+    // Apply the imbue charge to the worn helmet.
+    const ready = page.getByTestId('ready-imbues');
+    await ready.locator(`[data-charge="${IMBUE_CHARGE}"]`).getByRole('button', { name: 'Apply' }).click();
+    const helmetUid = (await stored(page)).equipment.helmet!;
+    await ready.locator(`[data-uid="${helmetUid}"]`).click();
+    await expect.poll(async () => blanks(await page.getByRole('status').textContent())).toMatch(/^Faint Haste on Flawless Leather Helmet - .+ of hunting\.$/);
+    expect((await stored(page)).activeEnchants.map((e) => e.uid)).toEqual([helmetUid]);
+
+    // Start the crit elixir in the Alchemy workshop.
+    await page.locator('.sub-row').getByRole('button', { name: 'Alchemy' }).click();
+    const buffs = page.getByTestId('combat-buffs');
+    await buffs.locator('.toggle').click();
+    await buffs.locator(`[data-buff="${CRIT_ELIXIR}"]`).getByRole('button', { name: 'Use' }).click();
     await expect.poll(async () => blanks(await page.getByRole('status').textContent())).toMatch(/^Faint Elixir of Precision active: .+ of hunting\.$/);
-    const picker = page.getByRole('dialog').filter({ has: page.locator('[data-buff]') });
-    // Drinking may close the picker itself; else it is closed by hand.
-    const closePicker = picker.getByRole('button', { name: 'Close', exact: true });
-    if ((await closePicker.count()) > 0) await closePicker.click();
-    await picker.waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/shots/road-alchemy.png', fullPage: true });
 
     // Haste and crit on the stats card.
     await gearTab(page);
     await page.getByRole('button', { name: 'Extra stats' }).click();
     const haste = blanks(await page.locator('[data-row="haste"] .value').textContent());
     const crit = blanks(await page.locator('[data-row="crit"] .value').textContent());
-    expect([haste, crit]).toEqual(['-', '2%']);
+    expect([haste, crit]).toEqual(['+2%', '2%']);
     await page.locator('.extra').screenshot({ path: 'e2e/shots/road-stats.png' });
 
     // The spellbook fills the third slot; the next tap is told the bar is full.
@@ -136,6 +140,8 @@ describe('after a hunt', () => {
     expect(after.depotTabs).toEqual(before.depotTabs);
     expect(after.ownedItems).toEqual(before.ownedItems);
     expect(after.professions).toEqual(before.professions);
+    expect(after.activeEnchants).toEqual(before.activeEnchants);
+    expect(after.activeBuffs).toEqual(before.activeBuffs);
     expect(await page.getByRole('dialog', { name: 'Return report' }).count()).toBe(0);
     expect(await page.locator('.slot[data-slot="legs"]').getAttribute('aria-label')).toMatch(/^Legs: /);
     expect(await page.getByRole('alert').count()).toBe(0);

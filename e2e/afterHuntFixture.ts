@@ -41,8 +41,8 @@ function knight(): { save: CharacterSave; purpleWeapon: string } {
     { id: 'enchanting', xp: computeTotalProfessionXp(1) },
     { id: 'alchemy', xp: computeTotalProfessionXp(1) },
   ];
-  const armor = save.ownedItems.find((o) => o.uid === save.equipment.armor)!;
-  armor.rarity = 'purple';
+  const helmet = save.ownedItems.find((o) => o.uid === save.equipment.helmet)!;
+  helmet.rarity = 'purple';
   const purpleWeapon = ownPiece(save, 'wooden-club', 'purple');
   save.ownedItems.find((o) => o.uid === purpleWeapon)!.rarity = 'purple';
   save.lootBag[IMBUE_CHARGE] = 1;
