@@ -4,6 +4,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
+import { pageTimersDue } from './touch';
 import type {} from './bagPage';
 
 const browser = useBrowser();
@@ -57,6 +58,7 @@ describe('bag grid in the browser', () => {
     let t = Date.now() / 1000;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t });
     await wait(320);
+    await pageTimersDue(cdp);
     for (let i = 1; i <= 8; i++) {
       t = Date.now() / 1000;
       await cdp.send('Input.dispatchTouchEvent', {

@@ -16,6 +16,14 @@ export async function centre(page: Page, selector: string): Promise<[number, num
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
+ * Resolves once the page has run every timer already due: a busy page fires its hold timer
+ * late, and a move that overtakes it cancels the hold. Timers run in order of their due time.
+ */
+export async function pageTimersDue(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.evaluate', { expression: 'new Promise((r) => setTimeout(r, 0))', awaitPromise: true });
+}
+
+/**
  * One finger: down at the first point, through the rest, then up. The events carry a clock of
  * their own, `stepMs` apart, so speeds do not depend on how fast this machine relays them;
  * `holdMs` is waited for real (the drag's hold timer runs on the page).
@@ -27,6 +35,7 @@ export async function finger(cdp: CDPSession, points: [number, number][], opts: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1] }], timestamp: t });
   if (opts.holdMs) {
     await wait(opts.holdMs);
+    await pageTimersDue(cdp);
     t = Date.now() / 1000;
   }
   for (const [x, y] of rest) {
