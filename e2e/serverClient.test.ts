@@ -57,8 +57,10 @@ describe('the API client in Chromium', () => {
     }, TOKEN_KEY);
     expect(anon).toBe(true);
 
-    const second = await first.context().newPage();
-    await second.goto(first.url());
+    // Opened by the first window, so both share one renderer and one view of local storage: a
+    // page of its own may read the rotated token a moment late, across processes.
+    const [second] = await Promise.all([first.context().waitForEvent('page'), first.evaluate(() => void window.open(location.href))]);
+    await second.waitForLoadState();
     await loadClient(second);
     await clientIn(second, server.url);
 
