@@ -208,6 +208,14 @@ describe('the adventure and town road', () => {
     await toast(page, 'Into the dungeon - the pack is closed now.');
     const turnBack = page.getByRole('button', { name: 'Come back now' });
     await turnBack.waitFor();
+    // The run's battle scene plays: two pictures of its canvas a moment apart differ.
+    const sceneCanvas = page.locator('.run canvas');
+    await sceneCanvas.waitFor();
+    await expect.poll(async () => {
+      const first = await sceneCanvas.screenshot();
+      await page.waitForTimeout(600);
+      return first.equals(await sceneCanvas.screenshot());
+    }, { timeout: 20_000 }).toBe(false);
     await page.screenshot({ path: `${SHOTS}/road-descent-run.png` });
     await turnBack.click();
     await page.getByRole('button', { name: 'Tap again to turn back' }).click();
