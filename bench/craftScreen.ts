@@ -1,18 +1,8 @@
 // The crafting screen's Inscription workshop (49 recipes, the largest list): every recipe row
 // with its material lines and craft check, the material tiles and the queue rows, as the
 // screen builds them when the tab opens or the stock changes.
-import { register } from 'node:module';
 import type { BenchCase } from './cases';
 
-// Under Node the style sheets load empty and the bundler's image set is empty.
-const loader = `
-export async function load(url, context, next) {
-  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
-  const loaded = await next(url, context);
-  if (!url.includes('/src/format/images/imageSet.ts')) return loaded;
-  return { ...loaded, source: String(loaded.source).replace(/import\\.meta\\.glob\\([^)]*\\)/, '({})') };
-}`;
-register(`data:text/javascript,${encodeURIComponent(loader)}`, import.meta.url);
 const { listRecipesOfProfession } = await import('../core/catalogues/crafting/recipes');
 const { createMemoryStorage } = await import('../src/game/platform/keyValueStorage');
 const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHarness');

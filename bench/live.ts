@@ -1,20 +1,9 @@
 // The live view's 100 ms step while a hunt plays at real time: sample the cached tape, apply the
 // events added since the last step. The game tick moves `nowMs` and pays for the hunt progress
 // (its own case); here the wall clock alone moves, as between two ticks.
-import { register } from 'node:module';
 import type { CharacterSave } from '../src/game/saves/characterSave';
 import type { BenchCase } from './cases';
 
-// The log names sources with icons. Under Node their style sheet loads empty and the image set,
-// which the bundler lists, is empty: every icon falls back to its glyph.
-const loader = `
-export async function load(url, context, next) {
-  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
-  const loaded = await next(url, context);
-  if (!url.includes('/src/format/images/imageSet.ts')) return loaded;
-  return { ...loaded, source: String(loaded.source).replace(/import\\.meta\\.glob\\([^)]*\\)/, '({})') };
-}`;
-register(`data:text/javascript,${encodeURIComponent(loader)}`, import.meta.url);
 const { buildKitSave } = await import('../core/testing/savedHuntFixtures');
 const { buildHuntSpots } = await import('../core/catalogues/monsters/huntSpots');
 const { createMemoryStorage } = await import('../src/game/platform/keyValueStorage');
