@@ -21,3 +21,8 @@ export function formatNumber(x: number, digits = 0): string {
   // Negative zero is not a negative number: no minus sign for it.
   return formatterFor(d).format(x === 0 ? 0 : x);
 }
+
+/** A number from a save or the server as the screens read it: anything not finite is 0. */
+export function finiteOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

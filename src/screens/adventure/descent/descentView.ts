@@ -5,7 +5,7 @@ import {
 } from '../../../../core/engine/descent/dungeonRules';
 import type { GameSelectOption } from '../../../shell/widgets/gameSelectOption';
 import { rarityLabels } from '../../../format/labels';
-import { formatNumber } from '../../../format/numbers';
+import { finiteOrZero, formatNumber } from '../../../format/numbers';
 import type { DescentState } from '../../../game/server/serverLink';
 import type { DescentSceneModel } from '../../../game/descent/descentScene';
 import { chamberRoleInfo, chambersForDescent } from './content/chamberRoles';
@@ -16,9 +16,7 @@ import { ownEntry } from '../../../../core/rules/tables/ownEntry';
 
 export const TURN_BACK_CONFIRM_MS = 4000;
 
-export function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+export const num = finiteOrZero;
 
 /** 1 + the deepest cleared descent of the dungeon; 1 without a state. */
 export function deepestOpenDescent(state: DescentState | null, dungeonId: string): number {

@@ -3,10 +3,9 @@
 import type { HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
 import type { JournalDigestRow } from '../../../game/journal/journalReads';
 import type { JournalSort } from '../../../game/store/uiState';
+import { finiteOrZero } from '../../../format/numbers';
 
-export function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+export const num = finiteOrZero;
 
 export const journalSorts: readonly { id: JournalSort; label: string; hint: string; caption: string }[] = [
   { id: 'time', label: 'Date', hint: 'Newest trips first', caption: 'by date' },

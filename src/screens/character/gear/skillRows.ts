@@ -2,7 +2,7 @@
 // points, and what gear and scrolls add on top.
 import { computeTotalExpForLevel } from '../../../../core/rules/character/experience';
 import type { SkillTotals } from '../../../../core/engine/inputs/combatMathsGear';
-import { formatNumber } from '../../../format/numbers';
+import { finiteOrZero, formatNumber } from '../../../format/numbers';
 
 // (v - floor v) * 100 lands a hair under the whole percent for many values (10.7 gives 69.999…).
 const PERCENT_EPSILON = 1e-9;
@@ -36,9 +36,7 @@ export interface SkillRow {
   tooltip: string;
 }
 
-function finite(x: unknown): number {
-  return typeof x === 'number' && Number.isFinite(x) ? x : 0;
-}
+const finite = finiteOrZero;
 
 function oneDecimal(x: number): string {
   return formatNumber(x, 1);

@@ -4,7 +4,7 @@ import { isWeaponSkillAllowed } from '../../../../core/rules/gear/gearRules';
 import type { ClassId } from '../../../../core/rules/character/classes';
 import { classDisplayNames } from '../../../game/characters/classDisplayNames';
 import { skillLabels } from '../../../format/labels';
-import { formatNumber } from '../../../format/numbers';
+import { finiteOrZero, formatNumber } from '../../../format/numbers';
 import type { RankingBoardId, RankingEntryRecord, RankRowRecord, SkillBoard } from '../../../server/contractRecords';
 import { skillOfBoard } from '../../../server/contractRecords';
 
@@ -21,9 +21,7 @@ export const NO_SERVER_TEXT =
   'Highscores live on the server - a ladder is a view of other players, and there are none without one. Connect in Settings to see where you stand.';
 
 /** A number from the server that is not finite reads 0. */
-export function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+export const finite = finiteOrZero;
 
 export function rowValue(board: RankingBoardId, entry: RankingEntryRecord): { value: string; unit: string } {
   const skill = skillOfBoard(board);
