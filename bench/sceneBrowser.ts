@@ -1,6 +1,6 @@
 // Browser benchmarks of the built game in Chromium (SwiftShader): the hunt scene's frames and
 // the start-up. Prints figures against their targets; never part of the tests.
-//   npm run bench:scene
+//   npm run bench:scene            (BENCH_SCENE=startup: the start-up figures only)
 import './bundlerShims';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -219,8 +219,16 @@ async function startUp(browser: Browser, baseUrl: string): Promise<void> {
     save.lootBag = {};
   }
   const spot = () => 'spot-rat';
-  const roster = huntingAccount(full.characters as Save[], spot, null);
-  const playing = JSON.stringify({ ...JSON.parse(roster), activeId: full.characters[0]!.id });
+  const fresh = huntingAccount(full.characters as Save[], spot, full.characters[0]!.id);
+  // Stored as the game itself leaves it: the first start-up repairs a hand-made account and seeds
+  // each market's book, once, and a returning player's storage already holds both.
+  const warmUp = await openWithAccount(browser, baseUrl, fresh, 1);
+  await warmUp.waitForFunction(() => 'firstSceneFrameMs' in window);
+  await warmUp.waitForTimeout(1500);
+  const playing = await warmUp.evaluate((key) => localStorage.getItem(key), ACCOUNT_STORAGE_KEY);
+  await warmUp.context().close();
+  if (playing === null) throw new Error('sceneBrowser: the warm-up left no account');
+  const roster = JSON.stringify({ ...JSON.parse(playing), activeId: null });
   console.log(`-- start-up, four full characters (${(roster.length / 1024).toFixed(0)} KB of account), each on a hunt`);
   const runs = 5;
   const toRoster: number[] = [];
@@ -258,7 +266,9 @@ const baseUrl = `http://127.0.0.1:${address.port}`;
 const browser = await launchChromium();
 try {
   await startUp(browser, baseUrl);
-  for (const fixture of fixtures) for (const scale of [1, 2]) await sceneFrames(browser, baseUrl, fixture, scale);
+  if (process.env.BENCH_SCENE !== 'startup') {
+    for (const fixture of fixtures) for (const scale of [1, 2]) await sceneFrames(browser, baseUrl, fixture, scale);
+  }
 } finally {
   await browser.close();
   server.httpServer.close();

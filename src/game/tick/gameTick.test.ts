@@ -16,7 +16,7 @@ import { queueCraft } from '../workshop/craftQueueActions';
 import * as marketTick from '../market/marketTick';
 import * as training from '../training/trainingFinish';
 import { setReminderHooks } from './reminderHooks';
-import { GAME_TICK_MS, installGameTick, runGlobalTick, uninstallGameTick } from './gameTick';
+import { FIRST_PASS_IDLE_TIMEOUT_MS, GAME_TICK_MS, installGameTick, runGlobalTick, uninstallGameTick } from './gameTick';
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -242,5 +242,33 @@ describe('the interval', () => {
     expect(passes).toBe(0);
     vi.advanceTimersByTime(1000);
     expect(passes).toBe(4);
+  });
+
+  it('where the page reports idle moments, starts at the first one (a second at most), and an uninstall cancels the wait', () => {
+    vi.useFakeTimers();
+    start([]);
+    let passes = 0;
+    setReminderHooks({ reschedule: () => void passes++, probe: () => {} });
+    const waits: { run: () => void; timeout?: number }[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => waits.push({ run, timeout: options?.timeout }));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => void cancelled.push(id));
+    try {
+      installGameTick();
+      installGameTick();
+      vi.advanceTimersByTime(1000);
+      expect([passes, waits.length, waits[0]!.timeout]).toEqual([0, 1, FIRST_PASS_IDLE_TIMEOUT_MS]);
+      waits[0]!.run();
+      vi.advanceTimersByTime(500);
+      expect(passes).toBe(2);
+      uninstallGameTick();
+      installGameTick();
+      uninstallGameTick();
+      expect(cancelled).toEqual([2]);
+      vi.advanceTimersByTime(1000);
+      expect(passes).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -64,15 +64,31 @@ export function runGlobalTick(): void {
 }
 
 let handle: ReturnType<typeof setInterval> | null = null;
+let idleHandle: number | null = null;
+/** Start-up's longest wait for an idle moment before the interval starts regardless. */
+export const FIRST_PASS_IDLE_TIMEOUT_MS = 1000;
 
-/** Starts the 250 ms interval once; the first pass runs a period after start-up. */
-export function installGameTick(): void {
-  if (handle !== null) return;
+function startInterval(): void {
+  idleHandle = null;
   handle = setInterval(runGlobalTick, GAME_TICK_MS);
+}
+
+/**
+ * Starts the 250 ms interval once. Where the page reports idle moments, the interval starts at
+ * the first (at most a second after start-up): the first pass builds every running hunt's tape,
+ * which would otherwise land in the middle of drawing the first screen.
+ */
+export function installGameTick(): void {
+  if (handle !== null || idleHandle !== null) return;
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    idleHandle = globalThis.requestIdleCallback(startInterval, { timeout: FIRST_PASS_IDLE_TIMEOUT_MS });
+  } else startInterval();
 }
 
 /** Stops the interval and forgets reported failures (a fresh store in tests). */
 export function uninstallGameTick(): void {
+  if (idleHandle !== null) globalThis.cancelIdleCallback(idleHandle);
+  idleHandle = null;
   if (handle !== null) clearInterval(handle);
   handle = null;
   failing.clear();

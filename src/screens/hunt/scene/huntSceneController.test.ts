@@ -6,6 +6,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue';
 import type { Monster } from '../../../../core/catalogues/monsters/monster';
 import type { FightEvent } from '../../../../core/engine/fight/fightTypes';
 import type { PlaybackState } from '../../../../core/engine/tape/playbackState';
+import { classPreviewUrl, locationTileUrl, monsterImageUrl, outfitUrl } from '../../../format/images/imageUrls';
 import HuntScene from './HuntScene.vue';
 import { HuntSceneController, LOG_BUILD_FAILED, LOG_FRAME_FAILED, monsterMainColor, sceneResolution, type HuntSceneInputs, type HuntSceneServices } from './huntSceneController';
 import { HUNT_SCENE_SERVICES } from './huntSceneServices';
@@ -143,6 +144,33 @@ describe('building and tearing down', () => {
     expect(stage.children.at(-1)).toBeInstanceOf(Object);
     expect(s.controller.replay.foePresent).toBe(true);
     expect(s.controller.replay.foeMaxHp).toBe(200);
+  });
+
+  it.each([
+    ['a tiled location, no outfit', { outfitId: null, tint: null }, null, () => [locationTileUrl('loc-a'), classPreviewUrl('knight'), monsterImageUrl('rat')]],
+    ['a backdrop and an undyed outfit', { outfitId: 'outfit-obsidian', tint: null }, '/backdrop.png', () => ['/backdrop.png', outfitUrl('knight', 'outfit-obsidian'), monsterImageUrl('rat')]],
+    ['a dyed outfit, composed rather than fetched', { outfitId: 'outfit-obsidian', tint: 0xaa3300 }, null, () => [locationTileUrl('loc-a'), monsterImageUrl('rat')]],
+  ] as const)('asks for its pictures while the renderer still starts: %s', async (_, look, backdrop, expected) => {
+    const app = fakeApp([], true);
+    const asked: string[] = [];
+    const s = setup(
+      {
+        createApp: () => app,
+        look: () => look,
+        loadTexture: (url) => {
+          asked.push(url);
+          return Promise.reject(new Error('offline'));
+        },
+      },
+      { locationId: 'loc-a', backdrop },
+    );
+    const mounting = s.controller.mount(s.host);
+    expect(expected().every((url) => url !== null)).toBe(true);
+    expect(asked).toEqual(expected());
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    s.controller.unmount();
+    app.finishStart();
+    await mounting;
   });
 
   it('unmounted while its renderer starts: the renderer is destroyed once started and nothing is drawn', async () => {

@@ -6,7 +6,7 @@ import type { Monster } from '../../../../core/catalogues/monsters/monster';
 import type { FightEvent } from '../../../../core/engine/fight/fightTypes';
 import type { PlaybackState } from '../../../../core/engine/tape/playbackState';
 import { classFacing, monsterSceneScale } from '../../../format/images/sceneTables';
-import { classPreviewUrl, monsterImageUrl, outfitUrl } from '../../../format/images/imageUrls';
+import { classPreviewUrl, locationTileUrl, monsterImageUrl, outfitUrl } from '../../../format/images/imageUrls';
 import { elementTints } from '../../../format/labels';
 import type { CooldownSpell } from '../../../game/live/cooldowns';
 import type { RendererStats } from '../../../game/live/rendererStats';
@@ -101,6 +101,11 @@ export function sceneResolution(hostWidth: number, devicePixelRatio: number): nu
   return Math.max(1, Math.min(4, (width * ratio) / SCENE_WIDTH_PX));
 }
 
+/** The player's picture without a dye: the outfit's, else the class's own. */
+function undyedPlayerArt(classId: string, outfitId: string | null): string | null {
+  return outfitId !== null ? outfitUrl(classId, outfitId) : classPreviewUrl(classId);
+}
+
 export class HuntSceneController implements ReplayEffects {
   readonly caches = new SceneCaches();
   readonly watchdog = makeWatchdogState();
@@ -180,6 +185,7 @@ export class HuntSceneController implements ReplayEffects {
     const app = this.services.createApp();
     this.app = app;
     this.ready = false;
+    this.prefetchPictures();
     await app.start({ width: SCENE_WIDTH_PX, height: SCENE_HEIGHT_PX, resolution: sceneResolution(host.clientWidth, this.services.devicePixelRatio()) });
     if (this.tornDown || this.host !== host || this.app !== app) {
       app.destroy();
@@ -234,6 +240,19 @@ export class HuntSceneController implements ReplayEffects {
     this.prevFrameMs = this.services.monotonicMs();
     app.addFrame(() => this.frame());
     if (this.props.active === false) app.stopTicker();
+  }
+
+  /** Starts loading the ground, player and foe pictures while the renderer starts; the builds below pick them up from the asset cache. */
+  private prefetchPictures(): void {
+    const look = this.services.look();
+    const dyed = look.outfitId !== null && look.tint !== null;
+    const urls = [
+      this.props.backdrop ?? locationTileUrl(this.props.locationId),
+      dyed ? null : undyedPlayerArt(this.props.classId, look.outfitId),
+      this.props.monster ? monsterImageUrl(this.props.monster.id) : null,
+    ];
+    // A failure here is met again, and reported, by the build that needs the picture.
+    for (const url of urls) if (url !== null) this.services.loadTexture(url).catch(() => undefined);
   }
 
   private homeX(): number {
@@ -431,7 +450,7 @@ export class HuntSceneController implements ReplayEffects {
       if (!still()) return;
     }
     if (texture === null) {
-      texture = await loadOrNull(this.services.loadTexture, outfitArt ?? classPreviewUrl(classId));
+      texture = await loadOrNull(this.services.loadTexture, undyedPlayerArt(classId, look.outfitId));
       if (!still()) return;
     }
     const actor = makeActorFromArt(texture, PLAYER_FALLBACK, 30, Math.round(ACTOR_HEIGHT_PX * this.actorScale), this.caches);

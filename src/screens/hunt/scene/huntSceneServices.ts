@@ -12,12 +12,24 @@ import { getCharacterLook } from '../../../game/wardrobe/characterLook';
 import type { HuntSceneServices } from './huntSceneController';
 import { createPixiSceneApp } from './sceneApp';
 
+let assetsReady: Promise<void> | null = null;
+
+/**
+ * A picture through the asset cache. The cache starts with no format probes and decodes on the
+ * page rather than in a worker: the art is plain PNG, and both the probes and the worker's start
+ * would otherwise hold up a hunt's first frame.
+ */
+function loadSceneTexture(url: string): Promise<Texture> {
+  assetsReady ??= Assets.init({ skipDetections: true, texturePreference: { format: ['png'] }, preferences: { preferWorkers: false } });
+  return assetsReady.then(() => Assets.load<Texture>(url));
+}
+
 export const HUNT_SCENE_SERVICES: InjectionKey<Partial<HuntSceneServices>> = Symbol('huntSceneServices');
 
 export function platformHuntSceneServices(): HuntSceneServices {
   return {
     createApp: createPixiSceneApp,
-    loadTexture: (url) => Assets.load<Texture>(url),
+    loadTexture: loadSceneTexture,
     currentHuntScene: getCurrentHuntScene,
     look: () => getCharacterLook(),
     rotation: () => listRotationSpells(),

@@ -1,6 +1,7 @@
 // The renderer behind a small face, so the scene's build, teardown and watchdog run in tests
 // against a fake application.
-import { Application, type Container } from 'pixi.js';
+import 'pixi.js/browser';
+import { Container, Ticker, UPDATE_PRIORITY, WebGLRenderer } from 'pixi.js';
 
 export interface SceneAppOptions {
   width: number;
@@ -24,33 +25,46 @@ export interface SceneApp {
 
 export type SceneAppFactory = () => SceneApp;
 
+// The WebGL renderer, stage and ticker put together by hand rather than through an application:
+// the application probes for WebGL with a throwaway context and fetches the renderer and the
+// browser extensions as separate chunks, which costs a hunt's first frame a good part of a
+// second on a slow device. The extensions are bundled here instead.
 export const createPixiSceneApp: SceneAppFactory = () => {
-  const app = new Application();
+  const stage = new Container();
+  const ticker = new Ticker();
+  let renderer: WebGLRenderer | null = null;
   return {
     async start({ width, height, resolution }) {
-      await app.init({ width, height, backgroundAlpha: 0, antialias: true, resolution, autoDensity: true, preference: 'webgl' });
+      const next = new WebGLRenderer();
+      await next.init({ width, height, backgroundAlpha: 0, antialias: true, resolution, autoDensity: true, skipExtensionImports: true });
+      renderer = next;
+      ticker.add(() => next.render({ container: stage }), undefined, UPDATE_PRIORITY.LOW);
+      ticker.start();
     },
     get stage() {
-      return app.stage;
+      return stage;
     },
     get canvas() {
-      return app.canvas;
+      if (renderer === null) throw new Error('createPixiSceneApp: canvas read before start');
+      return renderer.canvas;
     },
     addFrame(frame) {
-      app.ticker.add(frame);
+      ticker.add(frame);
     },
     stopTicker() {
-      app.ticker.stop();
+      ticker.stop();
     },
     startTicker() {
-      app.ticker.start();
+      ticker.start();
     },
     contextLost() {
-      const renderer = app.renderer as { context?: { isLost?: boolean } } | undefined;
-      return renderer?.context?.isLost === true;
+      return renderer?.context.isLost === true;
     },
     destroy() {
-      app.destroy({ removeView: true }, { children: true, texture: false, textureSource: false });
+      ticker.destroy();
+      stage.destroy({ children: true, texture: false, textureSource: false });
+      renderer?.destroy({ removeView: true });
+      renderer = null;
     },
   };
 };
