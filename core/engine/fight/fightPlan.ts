@@ -42,6 +42,13 @@ export interface FightPlan {
   readonly blockChance: number;
   /** "heal-<grade>" per heal band. */
   readonly bandIds: readonly string[];
+  /** Per heal band: its threshold (NaN when it has none, which never qualifies), heal and mana cost. */
+  readonly bandBelow: readonly number[];
+  readonly bandHeal: readonly number[];
+  readonly bandCost: readonly number[];
+  /** The highest band threshold (at or above it no band qualifies) and the cheapest band's cost. */
+  readonly bandLine: number;
+  readonly bandCostMin: number;
   /** A finished fight's state (a `FightState`), kept for the next fight on this set-up to reuse. */
   spareState: object | null;
 }
@@ -90,6 +97,8 @@ export function buildFightPlan(setup: FightSetup): FightPlan {
   const spell = setup.monsterSpell;
   const defense = setup.playerDefense;
   const monsterActive = attack.perSec > 0;
+  const bandBelow = setup.healBands.map((b) => (typeof b.belowHpPct === 'number' ? b.belowHpPct : NaN));
+  const bandCost = setup.healBands.map((b) => b.manaCostPerCast);
   return {
     sources: sources.map(copySource),
     monsterAttack: {
@@ -118,6 +127,11 @@ export function buildFightPlan(setup: FightSetup): FightPlan {
     nukeResist: spell ? 1 - resistOf(defense, spell.element) : 1,
     blockChance: clampShare(defense.blockChance),
     bandIds: setup.healBands.map((b) => `heal-${b.grade}`),
+    bandBelow,
+    bandHeal: setup.healBands.map((b) => b.healPerCast),
+    bandCost,
+    bandLine: bandBelow.reduce((line, below) => (below > line ? below : line), -Infinity),
+    bandCostMin: bandCost.reduce((min, cost) => (cost < min ? cost : min), Infinity),
     spareState: null,
   };
 }

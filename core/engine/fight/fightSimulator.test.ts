@@ -351,13 +351,13 @@ describe('simulateFight sustain', () => {
   });
 
   it.each([
-    [[{ belowHpPct: 50 }, { belowHpPct: 30 }, { belowHpPct: 30 }], 20, 1],
-    [[{ belowHpPct: 50 }, { belowHpPct: 30 }], 30, 0],
-    [[{ belowHpPct: 50 }], 60, -1],
+    [[50, 30, 30], 20, 1],
+    [[50, 30], 30, 0],
+    [[50], 60, -1],
+    [[NaN, 40], 10, 1],
     [[], 10, -1],
-  ])('chooseHealBand(%j, %d) is %d', (bands, hpPct, expected) => {
-    const full = bands.map((b, i) => ({ ...b, grade: i + 1, healPerCast: 1, manaCostPerCast: 1 }));
-    expect(chooseHealBand(full, hpPct)).toBe(expected);
+  ])('chooseHealBand(%j, %d) is %d', (below, hpPct, expected) => {
+    expect(chooseHealBand(below, hpPct)).toBe(expected);
   });
 
   it('reports food and mana regeneration at the first advance past each 5 s mark', () => {

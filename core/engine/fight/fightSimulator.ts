@@ -81,7 +81,10 @@ function runInstants(st: FightState): void {
   const weaponInterval = weapon ? weapon.intervalSec : 0;
   const weaponManaCost = weapon ? weapon.manaCost : 0;
   const weaponAmmoCost = weapon ? (weapon.ammoCost ?? 0) : 0;
-  const highestBandLine = highestHealBandLine(setup.healBands);
+  const plan = st.plan;
+  const bandLine = plan.bandLine;
+  const bandCostMin = plan.bandCostMin;
+  const bandHpGate = hpGate(bandLine, st.maxHp);
   // The earliest rotation time, max(ready, lock end) over the slots; it changes only when a slot casts.
   let rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
   // An idle instant has just moved the clock to the next attack time, which is then due.
@@ -149,18 +152,18 @@ function runInstants(st: FightState): void {
       }
     }
 
-    // 5: heal spell
-    if (hasBands && clock >= st.healReady) {
+    // 5: heal spell; short of mana for the cheapest band, or with hit points clear of every
+    // threshold, none is cast (both fail often, so they are tested first)
+    if (hasBands && clock >= st.healReady && st.mana >= bandCostMin && st.hp < bandHpGate) {
       const hpPct = (st.hp / st.maxHp) * 100;
-      // no band lies above: the search would find none
-      const band = hpPct < highestBandLine ? chooseHealBand(setup.healBands, hpPct) : -1;
+      const band = hpPct < bandLine ? chooseHealBand(plan.bandBelow, hpPct) : -1;
       if (band >= 0) {
-        const b = setup.healBands[band]!;
-        if (st.mana >= b.manaCostPerCast) {
-          const healed = Math.min(st.maxHp - st.hp, b.healPerCast);
+        const cost = plan.bandCost[band]!;
+        if (st.mana >= cost) {
+          const healed = Math.min(st.maxHp - st.hp, plan.bandHeal[band]!);
           gainHp(st, healed);
-          st.mana -= b.manaCostPerCast;
-          st.healingMana += b.manaCostPerCast;
+          st.mana -= cost;
+          st.healingMana += cost;
           st.healReady = clock + HEAL_SPELL_COOLDOWN_SEC;
           recordEvent(st, 'healSpell', st.bandIds[band]!, healed, undefined, false);
         }
@@ -321,14 +324,14 @@ function castRotation(st: FightState, k: number, clock: number): void {
   if (sourceIndex === st.ammoBuffSource) st.ammoBuffUntil = clock + src.ammoBuff!.durationSec;
 }
 
-/** The highest threshold of the heal bands: at or above it no band qualifies. */
-function highestHealBandLine(bands: FightSetup['healBands']): number {
-  let line = -Infinity;
-  for (let i = 0; i < bands.length; i++) {
-    const below = bands[i]!.belowHpPct;
-    if (typeof below === 'number' && below > line) line = below;
-  }
-  return line;
+/**
+ * Hit points at or above which `hp / maxHp * 100` cannot lie below `line`: the line in hit
+ * points, moved out by far more than the rounding of either form, so that the exact percentage
+ * is formed only near or below it.
+ */
+function hpGate(line: number, maxHp: number): number {
+  const hp = (line / 100) * maxHp;
+  return hp >= 0 ? hp * (1 + 1e-9) : hp * (1 - 1e-9);
 }
 
 /** The earliest of max(ready, lock end) over the rotation slots, the first such on a tie. */

@@ -93,15 +93,15 @@ export function castMonsterSpell(st: FightState, spell: NonNullable<FightSetup['
 }
 
 /**
- * The heal band for hit points at `hpPct` percent: of those whose threshold lies above it, the
- * lowest threshold, the first listed on a tie; -1 when none qualifies.
+ * The heal band for hit points at `hpPct` percent, from the bands' thresholds (NaN for none): of
+ * those above it, the lowest threshold, the first listed on a tie; -1 when none qualifies.
  */
-export function chooseHealBand(bands: FightSetup['healBands'], hpPct: number): number {
+export function chooseHealBand(below: readonly number[], hpPct: number): number {
   let best = -1;
-  for (let i = 0; i < bands.length; i++) {
-    const below = bands[i]!.belowHpPct;
-    if (typeof below !== 'number' || !(below > hpPct)) continue;
-    if (best < 0 || below < bands[best]!.belowHpPct) best = i;
+  for (let i = 0; i < below.length; i++) {
+    const line = below[i]!;
+    if (!(line > hpPct)) continue;
+    if (best < 0 || line < below[best]!) best = i;
   }
   return best;
 }
