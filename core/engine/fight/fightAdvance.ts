@@ -15,6 +15,7 @@ export function startDot(st: FightState, sourceIndex: number, perSec: number, en
 /**
  * Moves the clock to `to`: food and mana regeneration trickle in, the heal-over-time heals as
  * far as mana lasts, damage-over-time bites; then its ticks and any passive tick are recorded.
+ * Kept small, with the rarer parts in functions of their own, so that callers take it in line.
  */
 export function advanceClock(st: FightState, to: number): void {
   const from = st.clock;
@@ -29,45 +30,53 @@ export function advanceClock(st: FightState, to: number): void {
   const manaBefore = st.mana;
   gainMana(st, st.manaRate * dt);
   st.passiveMana += st.mana - manaBefore;
-
-  const regen = st.regen;
-  if (regen && st.regenUntil > from) {
-    const step = stepRegen(regen, st.hp, st.maxHp, st.mana, Math.min(to, st.regenUntil) - from, st.regenStep);
-    st.mana -= step.manaPaid;
-    st.healingMana += step.manaPaid;
-    gainHp(st, step.heal);
-  }
-
-  let ticks = 0;
-  if (st.dotCount > 0) {
-    let kept = 0;
-    for (let k = 0; k < st.dotCount; k++) {
-      const idx = st.dotOrder[k]!;
-      const end = st.dotEnd[idx]!;
-      const damage = st.dotRate[idx]! * ((to < end ? to : end) - from);
-      st.monsterHp -= damage;
-      st.damageDealt += damage;
-      if (damage > 0) {
-        st.tickSource[ticks] = idx;
-        st.tickAmount[ticks++] = damage;
-      }
-      if (end <= to) st.dotListed[idx] = false;
-      else st.dotOrder[kept++] = idx;
-    }
-    st.dotCount = kept;
-  }
-
+  if (st.regen && st.regenUntil > from) healOverTime(st, from, to);
+  const ticks = st.dotCount > 0 ? biteDots(st, from, to) : 0;
   st.clock = to;
+  if (ticks > 0) recordDotTicks(st, ticks);
+  if (to + 1e-9 >= st.nextPassiveMark) recordPassiveTick(st);
+}
+
+function healOverTime(st: FightState, from: number, to: number): void {
+  const step = stepRegen(st.regen!, st.hp, st.maxHp, st.mana, Math.min(to, st.regenUntil) - from, st.regenStep);
+  st.mana -= step.manaPaid;
+  st.healingMana += step.manaPaid;
+  gainHp(st, step.heal);
+}
+
+/** The running damage-over-time bites from `from` to `to`; its ticks go to the scratch lists, and their count is returned. */
+function biteDots(st: FightState, from: number, to: number): number {
+  let ticks = 0;
+  let kept = 0;
+  for (let k = 0; k < st.dotCount; k++) {
+    const idx = st.dotOrder[k]!;
+    const end = st.dotEnd[idx]!;
+    const damage = st.dotRate[idx]! * ((to < end ? to : end) - from);
+    st.monsterHp -= damage;
+    st.damageDealt += damage;
+    if (damage > 0) {
+      st.tickSource[ticks] = idx;
+      st.tickAmount[ticks++] = damage;
+    }
+    if (end <= to) st.dotListed[idx] = false;
+    else st.dotOrder[kept++] = idx;
+  }
+  st.dotCount = kept;
+  return ticks;
+}
+
+function recordDotTicks(st: FightState, ticks: number): void {
   for (let k = 0; k < ticks; k++) {
     const src = st.sources[st.tickSource[k]!]!;
     recordEvent(st, 'dotTick', src.id, st.tickAmount[k]!, src.element, false);
   }
+}
 
-  if (to + 1e-9 >= st.nextPassiveMark) {
-    st.nextPassiveMark = (Math.floor(to / PASSIVE_TICK_SEC + 1e-9) + 1) * PASSIVE_TICK_SEC;
-    if (st.passiveHp > 0) recordEvent(st, 'passiveTick', 'tick-hp', st.passiveHp, undefined, false);
-    if (st.passiveMana > 0) recordEvent(st, 'passiveTick', 'tick-mana', st.passiveMana, undefined, false);
-    st.passiveHp = 0;
-    st.passiveMana = 0;
-  }
+/** The food and regeneration gained since the last mark, at the first advance past the next one. */
+function recordPassiveTick(st: FightState): void {
+  st.nextPassiveMark = (Math.floor(st.clock / PASSIVE_TICK_SEC + 1e-9) + 1) * PASSIVE_TICK_SEC;
+  if (st.passiveHp > 0) recordEvent(st, 'passiveTick', 'tick-hp', st.passiveHp, undefined, false);
+  if (st.passiveMana > 0) recordEvent(st, 'passiveTick', 'tick-mana', st.passiveMana, undefined, false);
+  st.passiveHp = 0;
+  st.passiveMana = 0;
 }

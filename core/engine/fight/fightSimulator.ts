@@ -58,40 +58,39 @@ export function playFight(setup: FightSetup, rng: SeededRandom, options: FightOp
 
 function runInstants(st: FightState): void {
   const setup = st.setup;
-  const potions = setup.potions;
-  const hasBands = setup.healBands.length > 0;
-  const hpPotWanted = potions.hpBelowPct > 0 && potions.hpHeal > 0;
-  const manaPotWanted = potions.manaBelowManaPct > 0 && potions.manaHeal > 0;
-  const regen = setup.regen;
+  const plan = st.plan;
+  const hasBands = plan.bandBelow.length > 0;
+  const hpPotWanted = st.hpPotWanted;
+  const manaPotWanted = st.manaPotWanted;
+  const hpPotLine = st.hpPotLine;
+  const manaPotLine = st.manaPotLine;
+  const regen = st.regen;
+  const hasRegen = regen != null;
   const spell = st.spellActive ? setup.monsterSpell : undefined;
   const weapon = st.weaponActive ? st.sources[st.weaponIndex]! : undefined;
-  const rotation = st.rotation;
-  const hasRotation = rotation.length > 0;
-  const anyCandidate = weapon !== undefined || st.monsterActive || spell !== undefined || hasRotation || hasBands || hpPotWanted || manaPotWanted || Boolean(regen);
-  // The same products the conditions below would form at every instant: the pools' maxima and
-  // the thresholds do not change within a fight.
-  const hpPotLine = (potions.hpBelowPct / 100) * st.maxHp;
-  const manaPotLine = (potions.manaBelowManaPct / 100) * st.maxMana;
-  // Read once: the potion record and the weapon do not change within a fight, and reading
-  // records of several shapes at every instant is slow.
-  const hpPotLeft = potions.hpLeft;
-  const manaPotLeft = potions.manaLeft;
-  const dualPotion = potions.dual;
-  const manaPotHeal = potions.manaHeal;
+  const hasRotation = st.rotation.length > 0;
+  const monsterActive = st.monsterActive;
+  if (!(weapon !== undefined || monsterActive || spell !== undefined || hasRotation || hasBands || hpPotWanted || manaPotWanted || hasRegen)) {
+    return;
+  }
+  // Read once: the weapon does not change within a fight.
   const weaponInterval = weapon ? weapon.intervalSec : 0;
   const weaponManaCost = weapon ? weapon.manaCost : 0;
   const weaponAmmoCost = weapon ? (weapon.ammoCost ?? 0) : 0;
-  const plan = st.plan;
-  const bandLine = plan.bandLine;
   const bandCostMin = plan.bandCostMin;
-  const bandHpGate = hpGate(bandLine, st.maxHp);
-  // The earliest rotation time, max(ready, lock end) over the slots; it changes only when a slot casts.
-  let rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
+  const bandHpGate = hpGate(plan.bandLine, st.maxHp);
+  const openerCount = st.openerCount;
+  st.rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
+  // The state's copy, read here at every instant; both change only when a slot casts.
+  let rotationDue = st.rotationDue;
   // An idle instant has just moved the clock to the next attack time, which is then due.
   let atNextInstant = false;
 
+  // What an instant rarely does (heal-over-time, heal spell, potions, the rotation, a search for
+  // the next instant) runs in functions of its own: this loop runs for every event of a hunt,
+  // and kept small it stays fast whichever of those paths earlier fights have taken. They read
+  // the clock from the state rather than take it: a number handed to a call is boxed first.
   while (st.eventCount < MAX_FIGHT_EVENTS && st.monsterHp > 0 && st.hp > 0 && st.clock <= MAX_FIGHT_SEC) {
-    if (!anyCandidate) break;
     // 1-2: the next instant is the earliest due time, never before the clock. Something already
     // due (most often a potion that is ready but not wanted) makes it the clock itself, and then
     // the clock does not move; the search runs only when nothing is due yet.
@@ -103,126 +102,43 @@ function runInstants(st: FightState): void {
         (hpPotWanted && (st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady) <= now) ||
         (manaPotWanted && (st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady) <= now) ||
         (hasBands && st.healReady <= now) ||
-        (regen != null && (st.regenUntil > 0 ? st.regenUntil : 0) <= now) ||
+        (hasRegen && (st.regenUntil > 0 ? st.regenUntil : 0) <= now) ||
         rotationDue <= now ||
         (weapon !== undefined && st.weaponNext <= now) ||
-        (st.monsterActive && st.monsterNext <= now) ||
+        (monsterActive && st.monsterNext <= now) ||
         (spell !== undefined && st.spellNext <= now)
       )
     ) {
-      let next = Infinity;
-      if (weapon && st.weaponNext < next) next = st.weaponNext;
-      if (st.monsterActive && st.monsterNext < next) next = st.monsterNext;
-      if (spell && st.spellNext < next) next = st.spellNext;
-      if (rotationDue < next) next = rotationDue;
-      if (hasBands && st.healReady < next) next = st.healReady;
-      if (hpPotWanted) {
-        const t = st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady;
-        if (t < next) next = t;
-      }
-      if (manaPotWanted) {
-        const t = st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady;
-        if (t < next) next = t;
-      }
-      if (regen) {
-        const t = st.regenUntil > 0 ? st.regenUntil : 0;
-        if (t < next) next = t;
-      }
-      if (next < st.clock) next = st.clock;
-      if (!(next < Infinity)) break;
-      advanceClock(st, next);
-      if (st.monsterHp <= 0 || st.hp <= 0) break;
+      if (!moveToNextDue(st, spell !== undefined, hasBands)) break;
     }
 
     // 3: conditions of this instant read the pools as they are now
-    // (their shares are formed only when a rotation slot is looked at)
     const clock = st.clock;
     const monsterHpNow = st.monsterHp;
     const manaNow = st.mana;
-    let monsterPct = NaN;
-    let manaPct = NaN;
     let acted = false;
 
-    // 4: heal-over-time lapsed: recast (silently when mana is short, it is paid as it heals)
-    if (regen && clock >= st.regenUntil && st.hp < st.maxHp && regen.durationSec > 0) {
-      st.regenUntil = clock + regen.durationSec;
-      if (st.mana >= regen.manaCostPerCast) {
-        recordEvent(st, 'regenTick', 'regen', regen.healPerCast, undefined, false);
-        acted = true;
-      }
-    }
+    // 4: heal-over-time lapsed: recast
+    if (hasRegen && clock >= st.regenUntil) acted = recastRegen(st, regen);
 
     // 5: heal spell; short of mana for the cheapest band, or with hit points clear of every
     // threshold, none is cast (both fail often, so they are tested first)
-    if (hasBands && clock >= st.healReady && st.mana >= bandCostMin && st.hp < bandHpGate) {
-      const hpPct = (st.hp / st.maxHp) * 100;
-      const band = hpPct < bandLine ? chooseHealBand(plan.bandBelow, hpPct) : -1;
-      if (band >= 0) {
-        const cost = plan.bandCost[band]!;
-        if (st.mana >= cost) {
-          const healed = Math.min(st.maxHp - st.hp, plan.bandHeal[band]!);
-          gainHp(st, healed);
-          st.mana -= cost;
-          st.healingMana += cost;
-          st.healReady = clock + HEAL_SPELL_COOLDOWN_SEC;
-          recordEvent(st, 'healSpell', st.bandIds[band]!, healed, undefined, false);
-        }
-      }
-    }
+    if (hasBands && clock >= st.healReady && st.mana >= bandCostMin && st.hp < bandHpGate) castHealBand(st);
 
-    // 6-8: potions (the pool is tested first: it fails most often)
-    if (
-      hpPotWanted &&
-      st.hp < hpPotLine &&
-      hpPotLeft - st.hpPotions > 0 &&
-      clock >= st.hpPotReady &&
-      clock >= st.potGlobalReady
-    ) {
-      drinkHpPotion(st, clock);
-    } else if (
-      dualPotion &&
-      manaPotWanted &&
-      st.mana < manaPotLine &&
-      hpPotLeft - st.hpPotions > 0 &&
-      clock >= st.hpPotReady &&
-      clock >= st.potGlobalReady
-    ) {
-      drinkHpPotion(st, clock);
-    } else if (
-      !dualPotion &&
-      manaPotWanted &&
-      st.mana < manaPotLine &&
-      manaPotLeft - st.manaPotions > 0 &&
-      clock >= st.manaPotReady &&
-      clock >= st.potGlobalReady
-    ) {
-      const restored = Math.min(st.maxMana - st.mana, manaPotHeal);
-      gainMana(st, restored);
-      st.manaPotions++;
-      st.manaPotReady = clock + MANA_POTION_COOLDOWN_SEC;
-      st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
-      recordEvent(st, 'potion', 'pot-mana', restored, undefined, false);
-    }
+    // 6-8: potions, only with a pool below its line
+    if ((hpPotWanted && st.hp < hpPotLine) || (manaPotWanted && st.mana < manaPotLine)) drinkPotion(st);
 
-    // 9: an opener goes before the weapon
+    // 9: an opener goes before the weapon. With the lock free, a slot is ready only once the
+    // rotation's earliest time has come: before it every slot would be skipped as not ready.
     let lockTaken = false;
-    // With the lock free, a slot is ready only once the rotation's earliest time has come: before
-    // it every slot would be skipped as not ready.
-    if (clock >= st.lockEnd && st.openerCount > 0 && rotationDue <= clock) {
-      monsterPct = (monsterHpNow / st.monsterMaxHp) * 100;
-      manaPct = st.maxMana > 0 ? (manaNow / st.maxMana) * 100 : 0;
-      for (let k = 0; k < st.openerCount; k++) {
-        if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
-        lockTaken = true;
-        acted = true;
-        castRotation(st, k, clock);
-        rotationDue = earliestRotationTime(st);
-        break;
-      }
+    if (openerCount > 0 && rotationDue <= clock && clock >= st.lockEnd && castOpener(st, monsterHpNow, manaNow)) {
+      lockTaken = true;
+      acted = true;
+      rotationDue = st.rotationDue;
     }
 
     // 10: weapon
-    if (weapon && clock >= st.weaponNext) {
+    if (weapon !== undefined && clock >= st.weaponNext) {
       st.weaponNext = clock + weaponInterval;
       acted = true;
       if (st.mana >= weaponManaCost && (!(weaponAmmoCost > 0) || st.ammo >= weaponAmmoCost)) {
@@ -232,28 +148,18 @@ function runInstants(st: FightState): void {
     }
 
     // 11: the rest of the rotation, at most one cast per instant with the opener step
-    if (!lockTaken && hasRotation && clock >= st.lockEnd && rotationDue <= clock) {
-      if (monsterPct !== monsterPct) {
-        monsterPct = (monsterHpNow / st.monsterMaxHp) * 100;
-        manaPct = st.maxMana > 0 ? (manaNow / st.maxMana) * 100 : 0;
-      }
-      for (let k = 0; k < rotation.length; k++) {
-        if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
-        if (st.condCode[k] === COND_MANA_ABOVE && st.mana < st.sources[rotation[k]!]!.manaCost) continue;
-        acted = true;
-        castRotation(st, k, clock);
-        rotationDue = earliestRotationTime(st);
-        break;
-      }
+    if (!lockTaken && hasRotation && rotationDue <= clock && clock >= st.lockEnd && castFromRotation(st, monsterHpNow, manaNow)) {
+      acted = true;
+      rotationDue = st.rotationDue;
     }
 
     // 12-13: the monster
-    if (st.monsterActive && clock >= st.monsterNext) {
+    if (monsterActive && clock >= st.monsterNext) {
       st.monsterNext += st.monsterPeriod;
       landMonsterAttack(st);
       acted = true;
     }
-    if (spell && clock >= st.spellNext) {
+    if (spell !== undefined && clock >= st.spellNext) {
       st.spellNext += spell.cooldownSec;
       castMonsterSpell(st, spell);
       acted = true;
@@ -261,23 +167,150 @@ function runInstants(st: FightState): void {
 
     // 14: an idle instant jumps to the next attack time
     if (!acted) {
-      const t = nextAttackTime(st, rotationDue);
-      if (!(t < Infinity)) break;
-      advanceClock(st, t);
+      if (!jumpToNextAttack(st)) break;
       atNextInstant = true;
     }
   }
 }
 
-function drinkHpPotion(st: FightState, clock: number): void {
-  const potions = st.setup.potions;
-  const healed = Math.min(st.maxHp - st.hp, potions.hpHeal);
+/**
+ * With nothing due, moves the clock to the earliest due time; false when there is none, or when
+ * the advance to it felled either side.
+ */
+function moveToNextDue(st: FightState, hasSpell: boolean, hasBands: boolean): boolean {
+  const rotationDue = st.rotationDue;
+  let next = Infinity;
+  if (st.weaponActive && st.weaponNext < next) next = st.weaponNext;
+  if (st.monsterActive && st.monsterNext < next) next = st.monsterNext;
+  if (hasSpell && st.spellNext < next) next = st.spellNext;
+  if (rotationDue < next) next = rotationDue;
+  if (hasBands && st.healReady < next) next = st.healReady;
+  if (st.hpPotWanted) {
+    const t = st.hpPotReady > st.potGlobalReady ? st.hpPotReady : st.potGlobalReady;
+    if (t < next) next = t;
+  }
+  if (st.manaPotWanted) {
+    const t = st.manaPotReady > st.potGlobalReady ? st.manaPotReady : st.potGlobalReady;
+    if (t < next) next = t;
+  }
+  if (st.regen != null) {
+    const t = st.regenUntil > 0 ? st.regenUntil : 0;
+    if (t < next) next = t;
+  }
+  if (next < st.clock) next = st.clock;
+  if (!(next < Infinity)) return false;
+  advanceClock(st, next);
+  return !(st.monsterHp <= 0 || st.hp <= 0);
+}
+
+/** A lapsed heal-over-time is cast again, silently when mana is short (it is paid as it heals); true when it was. */
+function recastRegen(st: FightState, regen: NonNullable<FightState['regen']>): boolean {
+  if (!(st.hp < st.maxHp && regen.durationSec > 0)) return false;
+  st.regenUntil = st.clock + regen.durationSec;
+  if (!(st.mana >= regen.manaCostPerCast)) return false;
+  recordEvent(st, 'regenTick', 'regen', regen.healPerCast, undefined, false);
+  return true;
+}
+
+/** The band for the hit points now, when there is one and mana for it. */
+function castHealBand(st: FightState): void {
+  const plan = st.plan;
+  const hpPct = (st.hp / st.maxHp) * 100;
+  const band = hpPct < plan.bandLine ? chooseHealBand(plan.bandBelow, hpPct) : -1;
+  if (band < 0) return;
+  const cost = plan.bandCost[band]!;
+  if (!(st.mana >= cost)) return;
+  const healed = Math.min(st.maxHp - st.hp, plan.bandHeal[band]!);
   gainHp(st, healed);
-  if (potions.dual) gainMana(st, potions.manaHeal);
+  st.mana -= cost;
+  st.healingMana += cost;
+  st.healReady = st.clock + HEAL_SPELL_COOLDOWN_SEC;
+  recordEvent(st, 'healSpell', st.bandIds[band]!, healed, undefined, false);
+}
+
+/** A health potion for low hit points, else (with low mana) the mana potion, or one that restores both. */
+function drinkPotion(st: FightState): void {
+  const clock = st.clock;
+  if (
+    st.hpPotWanted &&
+    st.hp < st.hpPotLine &&
+    st.hpPotLeft - st.hpPotions > 0 &&
+    clock >= st.hpPotReady &&
+    clock >= st.potGlobalReady
+  ) {
+    drinkHpPotion(st, clock);
+  } else if (
+    st.dualPotion &&
+    st.manaPotWanted &&
+    st.mana < st.manaPotLine &&
+    st.hpPotLeft - st.hpPotions > 0 &&
+    clock >= st.hpPotReady &&
+    clock >= st.potGlobalReady
+  ) {
+    drinkHpPotion(st, clock);
+  } else if (
+    !st.dualPotion &&
+    st.manaPotWanted &&
+    st.mana < st.manaPotLine &&
+    st.manaPotLeft - st.manaPotions > 0 &&
+    clock >= st.manaPotReady &&
+    clock >= st.potGlobalReady
+  ) {
+    const restored = Math.min(st.maxMana - st.mana, st.manaPotHeal);
+    gainMana(st, restored);
+    st.manaPotions++;
+    st.manaPotReady = clock + MANA_POTION_COOLDOWN_SEC;
+    st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
+    recordEvent(st, 'potion', 'pot-mana', restored, undefined, false);
+  }
+}
+
+function drinkHpPotion(st: FightState, clock: number): void {
+  const healed = Math.min(st.maxHp - st.hp, st.hpPotHeal);
+  gainHp(st, healed);
+  if (st.dualPotion) gainMana(st, st.manaPotHeal);
   st.hpPotions++;
   st.hpPotReady = clock + HP_POTION_COOLDOWN_SEC;
   st.potGlobalReady = clock + POTION_GLOBAL_COOLDOWN_SEC;
   recordEvent(st, 'potion', 'pot-hp', healed, undefined, false);
+}
+
+/** The monster's hit points as a percentage, from the pool at the instant's start. */
+function monsterPctOf(st: FightState, monsterHp: number): number {
+  return (monsterHp / st.monsterMaxHp) * 100;
+}
+
+/** The character's mana as a percentage, from the pool at the instant's start. */
+function manaPctOf(st: FightState, mana: number): number {
+  return st.maxMana > 0 ? (mana / st.maxMana) * 100 : 0;
+}
+
+/** The first opener that may cast takes the lock; true when one did. */
+function castOpener(st: FightState, monsterHpNow: number, manaNow: number): boolean {
+  const clock = st.clock;
+  const monsterPct = monsterPctOf(st, monsterHpNow);
+  const manaPct = manaPctOf(st, manaNow);
+  for (let k = 0; k < st.openerCount; k++) {
+    if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
+    castRotation(st, k, clock);
+    return true;
+  }
+  return false;
+}
+
+/** The first rotation slot that may cast takes the lock; true when one did. */
+function castFromRotation(st: FightState, monsterHpNow: number, manaNow: number): boolean {
+  const clock = st.clock;
+  const monsterPct = monsterPctOf(st, monsterHpNow);
+  const manaPct = manaPctOf(st, manaNow);
+  const rotation = st.rotation;
+  for (let k = 0; k < rotation.length; k++) {
+    if (rotationSkips(st, k, clock, monsterPct, manaPct)) continue;
+    if (st.condCode[k] === COND_MANA_ABOVE && st.mana < st.sources[rotation[k]!]!.manaCost) continue;
+    castRotation(st, k, clock);
+    return true;
+  }
+  return false;
 }
 
 function pay(st: FightState, manaCost: number, ammoCost: number): void {
@@ -301,8 +334,13 @@ function rotationSkips(st: FightState, k: number, clock: number, monsterPct: num
   return ammoCost > 0 && ammoCost > st.ammo;
 }
 
-/** Takes the rotation lock; short of mana it only dry-fires and stays ready. */
+/** Takes the rotation lock; short of mana it only dry-fires and stays ready. Either way the rotation's earliest time moves. */
 function castRotation(st: FightState, k: number, clock: number): void {
+  castOrDryFire(st, k, clock);
+  st.rotationDue = earliestRotationTime(st);
+}
+
+function castOrDryFire(st: FightState, k: number, clock: number): void {
   const sourceIndex = st.rotation[k]!;
   const src = st.sources[sourceIndex]!;
   const lock = st.rotationLockSec;
@@ -344,9 +382,18 @@ function earliestRotationTime(st: FightState): number {
   return best;
 }
 
-/** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. `rotationDue`: see `earliestRotationTime`. */
-function nextAttackTime(st: FightState, rotationDue: number): number {
+/** An idle instant: the clock jumps to the next attack time; false when there is none. */
+function jumpToNextAttack(st: FightState): boolean {
+  const t = nextAttackTime(st);
+  if (!(t < Infinity)) return false;
+  advanceClock(st, t);
+  return true;
+}
+
+/** The earliest finite weapon, monster or rotation time after the clock; +∞ when none. */
+function nextAttackTime(st: FightState): number {
   const clock = st.clock;
+  const rotationDue = st.rotationDue;
   let best = Infinity;
   if (st.weaponActive && st.weaponNext > clock && st.weaponNext < best) best = st.weaponNext;
   if (st.monsterActive && st.monsterNext > clock && st.monsterNext < best) best = st.monsterNext;

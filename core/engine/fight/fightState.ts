@@ -57,6 +57,8 @@ export interface FightState {
   /** Openers come first in the rotation; this many of them. */
   readonly openerCount: number;
   lockEnd: number;
+  /** The earliest time a rotation slot could cast, max(ready, lock end) over the slots; it moves only when one casts. */
+  rotationDue: number;
   openerFired: boolean;
 
   /** Damage-over-time per source index, and the running ones in the order they started. */
@@ -98,6 +100,16 @@ export interface FightState {
   passiveMana: number;
   nextPassiveMark: number;
   readonly regenStep: RegenStep;
+  /** The set-up's potions as this fight starts: whether each is wanted, its line in points, what is left and what one gives. */
+  readonly hpPotWanted: boolean;
+  readonly manaPotWanted: boolean;
+  readonly hpPotLine: number;
+  readonly manaPotLine: number;
+  readonly hpPotLeft: number;
+  readonly manaPotLeft: number;
+  readonly hpPotHeal: number;
+  readonly manaPotHeal: number;
+  readonly dualPotion: boolean;
   /** "heal-<grade>" per heal band. */
   readonly bandIds: readonly string[];
 
@@ -166,6 +178,7 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   refillFlags(st.disabled, false);
   refillNumbers(st.disabledReady, 0);
   st.lockEnd = 0;
+  st.rotationDue = Infinity;
   st.openerFired = false;
   refillNumbers(st.dotEnd, -1);
   refillNumbers(st.dotRate, 0);
@@ -189,6 +202,16 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.nextPassiveMark = PASSIVE_TICK_SEC;
   st.regenStep.heal = 0;
   st.regenStep.manaPaid = 0;
+  const potions = setup.potions;
+  st.hpPotWanted = potions.hpBelowPct > 0 && potions.hpHeal > 0;
+  st.manaPotWanted = potions.manaBelowManaPct > 0 && potions.manaHeal > 0;
+  st.hpPotLine = (potions.hpBelowPct / 100) * setup.maxHp;
+  st.manaPotLine = (potions.manaBelowManaPct / 100) * setup.maxMana;
+  st.hpPotLeft = potions.hpLeft;
+  st.manaPotLeft = potions.manaLeft;
+  st.hpPotHeal = potions.hpHeal;
+  st.manaPotHeal = potions.manaHeal;
+  st.dualPotion = Boolean(potions.dual);
   st.hpPotions = 0;
   st.manaPotions = 0;
   st.ammoSpent = 0;
@@ -216,6 +239,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
   }
   const n = setup.sources.length;
   const r = plan.rotation.length;
+  const potions = setup.potions;
 
   const st: FightState = {
     plan,
@@ -250,6 +274,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     thresholdLo: plan.thresholdLo,
     openerCount: plan.openerCount,
     lockEnd: 0,
+    rotationDue: Infinity,
     openerFired: false,
     dotEnd: filled(n, -1),
     dotRate: filled(n, 0),
@@ -284,6 +309,15 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     passiveMana: 0,
     nextPassiveMark: PASSIVE_TICK_SEC,
     regenStep: { heal: 0, manaPaid: 0 },
+    hpPotWanted: potions.hpBelowPct > 0 && potions.hpHeal > 0,
+    manaPotWanted: potions.manaBelowManaPct > 0 && potions.manaHeal > 0,
+    hpPotLine: (potions.hpBelowPct / 100) * setup.maxHp,
+    manaPotLine: (potions.manaBelowManaPct / 100) * setup.maxMana,
+    hpPotLeft: potions.hpLeft,
+    manaPotLeft: potions.manaLeft,
+    hpPotHeal: potions.hpHeal,
+    manaPotHeal: potions.manaHeal,
+    dualPotion: Boolean(potions.dual),
     bandIds: plan.bandIds,
     hpPotions: 0,
     manaPotions: 0,
