@@ -154,7 +154,9 @@ export class FightColumns {
     const spells = clocks.spellReadySec;
     const selfBuff = clocks.selfBuffUntilSec !== undefined;
     const ammoBuff = clocks.ammoBuffUntilSec !== undefined;
-    let phase = this.phaseClocks[this.phaseClocks.length - 1];
+    // never read at -1: an index out of range turns the read generic for every later fight
+    const runs = this.phaseClocks.length;
+    let phase = runs > 0 ? this.phaseClocks[runs - 1] : undefined;
     if (!phase || phase.selfBuff !== selfBuff || phase.ammoBuff !== ammoBuff || !sameIds(phase.spellIds, spells)) {
       const stride = FIXED_CLOCKS + (selfBuff ? 1 : 0) + (ammoBuff ? 1 : 0) + spells.length;
       phase = { startFight: i, base: this.clockLength, selfBuff, ammoBuff, spellIds: spells.map((e) => e.id), stride };
