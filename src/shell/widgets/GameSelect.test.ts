@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import GameSelect from './GameSelect.vue';
 import type { GameSelectOption } from './gameSelectOption';
 
@@ -149,5 +149,27 @@ describe('GameSelect', () => {
     expect(panel()).toBeNull();
     add.mockRestore();
     remove.mockRestore();
+  });
+
+  it("a parent's class and attributes land on the trigger, and a pick from the list leaves it closed", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const picked = vi.fn();
+    const Parent = defineComponent(() => () =>
+      h(GameSelect, { class: 'pick', 'data-field': 'letter', modelValue: 'a', options, ariaLabel: 'Letter', 'onUpdate:modelValue': picked }),
+    );
+    const w = mount(Parent, { attachTo: document.body });
+    mounted.push(w);
+    const button = w.get('button');
+    expect(button.classes()).toEqual(expect.arrayContaining(['gs-trigger', 'pick']));
+    expect(button.attributes('data-field')).toBe('letter');
+    await button.trigger('click');
+    await nextTick();
+    rows()[2]!.click();
+    await nextTick();
+    expect(picked).toHaveBeenCalledWith('c');
+    expect(panel()).toBeNull();
+    expect(button.attributes('aria-expanded')).toBe('false');
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Extraneous/);
+    warn.mockRestore();
   });
 });
