@@ -29,6 +29,9 @@ describe('PresetBar', () => {
     startWithBar('mage', { bar: [attack('fire-bolt'), heal(1), null] });
     const w = bar();
     expect(addChip(w).attributes('title')).toBe('Save your spells, rotation and thresholds');
+    // The empty slot's visible word is part of its spoken name, so a voice command can reach it.
+    expect(addChip(w).text()).toBe('Save');
+    expect(addChip(w).attributes('aria-label')).toContain(addChip(w).text());
     await addChip(w).trigger('click');
     expect(gameStore.ui.toast).toBe('Saved to Combat 1.');
     expect(chips(w)).toEqual([{ label: 'Combat 1', active: true }]);
