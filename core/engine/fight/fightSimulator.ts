@@ -78,7 +78,7 @@ function runInstants(st: FightState): void {
   const weaponManaCost = weapon ? weapon.manaCost : 0;
   const weaponAmmoCost = weapon ? (weapon.ammoCost ?? 0) : 0;
   const bandCostMin = plan.bandCostMin;
-  const bandHpGate = hpGate(plan.bandLine, st.maxHp);
+  const bandHpGate = st.bandHpGate;
   const openerCount = st.openerCount;
   st.rotationDue = hasRotation ? earliestRotationTime(st) : Infinity;
   // The state's copy, read here at every instant; both change only when a slot casts.
@@ -360,16 +360,6 @@ function castOrDryFire(st: FightState, k: number, clock: number): void {
   // The buff of the first source casting it runs from the cast; a new cast restarts it.
   if (sourceIndex === st.selfBuffSource) st.selfBuffUntil = clock + src.selfBuff!.durationSec;
   if (sourceIndex === st.ammoBuffSource) st.ammoBuffUntil = clock + src.ammoBuff!.durationSec;
-}
-
-/**
- * Hit points at or above which `hp / maxHp * 100` cannot lie below `line`: the line in hit
- * points, moved out by far more than the rounding of either form, so that the exact percentage
- * is formed only near or below it.
- */
-function hpGate(line: number, maxHp: number): number {
-  const hp = (line / 100) * maxHp;
-  return hp >= 0 ? hp * (1 + 1e-9) : hp * (1 - 1e-9);
 }
 
 /** The earliest of max(ready, lock end) over the rotation slots, the first such on a tie. */

@@ -112,6 +112,8 @@ export interface FightState {
   readonly dualPotion: boolean;
   /** "heal-<grade>" per heal band. */
   readonly bandIds: readonly string[];
+  /** Hit points at or above which no heal band qualifies (see `hpGate`). */
+  readonly bandHpGate: number;
 
   hpPotions: number;
   manaPotions: number;
@@ -125,6 +127,16 @@ export interface FightState {
   damageDealt: number;
   damageWasted: number;
   damageTaken: number;
+}
+
+/**
+ * Hit points at or above which `hp / maxHp * 100` cannot lie below `line`: the line in hit
+ * points, moved out by far more than the rounding of either form, so that the exact percentage
+ * is formed only near or below it.
+ */
+function hpGate(line: number, maxHp: number): number {
+  const hp = (line / 100) * maxHp;
+  return hp >= 0 ? hp * (1 + 1e-9) : hp * (1 - 1e-9);
 }
 
 function filled<T>(length: number, value: T): T[] {
@@ -212,6 +224,7 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.hpPotHeal = potions.hpHeal;
   st.manaPotHeal = potions.manaHeal;
   st.dualPotion = Boolean(potions.dual);
+  st.bandHpGate = hpGate(st.plan.bandLine, setup.maxHp);
   st.hpPotions = 0;
   st.manaPotions = 0;
   st.ammoSpent = 0;
@@ -319,6 +332,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     manaPotHeal: potions.manaHeal,
     dualPotion: Boolean(potions.dual),
     bandIds: plan.bandIds,
+    bandHpGate: hpGate(plan.bandLine, setup.maxHp),
     hpPotions: 0,
     manaPotions: 0,
     ammoSpent: 0,

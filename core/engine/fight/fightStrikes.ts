@@ -11,7 +11,6 @@ function roll(st: FightState, min: number, max: number): number {
 /** The character's source at `sourceIndex` lands: crit and damage draws, then the damage. */
 export function landCharacterHit(st: FightState, sourceIndex: number): void {
   const src = st.sources[sourceIndex]!;
-  const monsterPct = (st.monsterHp / st.monsterMaxHp) * 100;
   const crit = src.critChance > 0 && st.rng.next() < src.critChance;
   // A running ammo buff changes what the weapon shoots; a self-buff raises every hit.
   const ammoBuff = src.kind === 'weapon' && st.clock < st.ammoBuffUntil ? st.sources[st.ammoBuffSource]!.ammoBuff! : null;
@@ -20,8 +19,9 @@ export function landCharacterHit(st: FightState, sourceIndex: number): void {
   if (isBuffActive(st)) damage *= st.buffOutgoing;
   if (st.clock < st.selfBuffUntil) damage *= st.sources[st.selfBuffSource]!.selfBuff!.mult;
   if (crit) damage *= src.critMult;
-  if (src.execute && monsterPct <= src.execute.belowHpPct) damage *= src.execute.mult;
-  if (src.opener && monsterPct >= src.opener.aboveHpPct) damage *= src.opener.mult;
+  // the monster's share of hit points before this hit, formed only for the sources that read it
+  if (src.execute && (st.monsterHp / st.monsterMaxHp) * 100 <= src.execute.belowHpPct) damage *= src.execute.mult;
+  if (src.opener && (st.monsterHp / st.monsterMaxHp) * 100 >= src.opener.aboveHpPct) damage *= src.opener.mult;
   if (src.kind === 'weapon') st.weaponHits++;
   else if (src.kind === 'rune') st.runeHits++;
 
