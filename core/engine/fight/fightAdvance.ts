@@ -30,11 +30,17 @@ export function advanceClock(st: FightState, to: number): void {
   const manaBefore = st.mana;
   gainMana(st, st.manaRate * dt);
   st.passiveMana += st.mana - manaBefore;
-  if (st.regen && st.regenUntil > from) healOverTime(st, from, to);
-  const ticks = st.dotCount > 0 ? biteDots(st, from, to) : 0;
+  // One call for both: a number handed to calls on two paths is boxed before either.
+  const ticks = (st.regen && st.regenUntil > from) || st.dotCount > 0 ? healAndBite(st, from, to) : 0;
   st.clock = to;
   if (ticks > 0) recordDotTicks(st, ticks);
   if (to + 1e-9 >= st.nextPassiveMark) recordPassiveTick(st);
+}
+
+/** The heal-over-time heals and damage-over-time bites from `from` to `to`; the count of its ticks is returned. */
+function healAndBite(st: FightState, from: number, to: number): number {
+  if (st.regen && st.regenUntil > from) healOverTime(st, from, to);
+  return st.dotCount > 0 ? biteDots(st, from, to) : 0;
 }
 
 function healOverTime(st: FightState, from: number, to: number): void {

@@ -391,11 +391,11 @@ function nextAttackTime(st: FightState): number {
   if (rotationDue > clock) {
     // every slot's time lies at or after the earliest, so past the clock
     if (rotationDue < best) best = rotationDue;
-    return best;
-  }
-  for (let k = 0; k < st.rotation.length; k++) {
-    const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
-    if (t > clock && t < best) best = t;
+  } else {
+    for (let k = 0; k < st.rotation.length; k++) {
+      const t = st.ready[k]! > st.lockEnd ? st.ready[k]! : st.lockEnd;
+      if (t > clock && t < best) best = t;
+    }
   }
   return best;
 }

@@ -47,7 +47,8 @@ export interface FightState {
 
   /** Source indices in cast priority, and per position its ready time and condition. */
   readonly rotation: readonly number[];
-  readonly ready: number[];
+  /** A typed array: the loops over it then always read plain doubles, whatever ran before. */
+  readonly ready: Float64Array;
   readonly disabled: boolean[];
   /** Carried ready time of an opener this fight disabled (reported back unchanged). */
   readonly disabledReady: number[];
@@ -186,7 +187,7 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.manaRate = setup.foodManaPerSec * setup.maxMana + setup.manaRegenPerSec;
   st.regen = setup.regen;
   st.weaponNext = 0;
-  refillNumbers(st.ready, 0);
+  st.ready.fill(0);
   refillFlags(st.disabled, false);
   refillNumbers(st.disabledReady, 0);
   st.lockEnd = 0;
@@ -279,7 +280,7 @@ export function createFightState(setup: FightSetup, rng: SeededRandom, options: 
     weaponActive: plan.weaponActive,
     weaponNext: 0,
     rotation: plan.rotation,
-    ready: filled(r, 0),
+    ready: new Float64Array(r),
     disabled: filled(r, false),
     disabledReady: filled(r, 0),
     condCode: plan.condCode,
