@@ -163,6 +163,11 @@ function refillFlags(array: boolean[], value: boolean): void {
   for (let i = 0; i < array.length; i++) array[i] = value;
 }
 
+// A loop rather than `fill`, which calls into the engine's runtime at every fight.
+function refillTimes(array: Float64Array, value: number): void {
+  for (let i = 0; i < array.length; i++) array[i] = value;
+}
+
 /**
  * The start state `createFightState` builds, written over a spare of the same plan: what the
  * plan gives is already in place, so only what a fight changes is written again.
@@ -187,7 +192,7 @@ function resetFightState(spare: FightState, setup: FightSetup, rng: SeededRandom
   st.manaRate = setup.foodManaPerSec * setup.maxMana + setup.manaRegenPerSec;
   st.regen = setup.regen;
   st.weaponNext = 0;
-  st.ready.fill(0);
+  refillTimes(st.ready, 0);
   refillFlags(st.disabled, false);
   refillNumbers(st.disabledReady, 0);
   st.lockEnd = 0;
