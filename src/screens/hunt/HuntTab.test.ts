@@ -22,13 +22,16 @@ const stubs = {
   SkillSlots: { name: 'SkillSlots', template: '<div data-stub="skills" />' },
   ConsumableSlots: { name: 'ConsumableSlots', template: '<div data-stub="supplies" />' },
   CombatLogPanel: { name: 'CombatLogPanel', emits: ['close'], template: '<div data-stub="log" />' },
-  // The pixi application cannot start here: the tab talks to the scene only through its props.
-  HuntScene: {
+};
+
+// The pixi application cannot start here: the tab talks to the scene only through its props.
+vi.mock('./scene/lazyHuntScene', () => ({
+  LazyHuntScene: {
     name: 'HuntScene',
     props: ['locationId', 'classId', 'monster', 'combat', 'weaponSkill', 'timeScale', 'active', 'claimKills', 'notePlayerDown', 'noteSceneResync', 'backdrop', 'backdropKind', 'backdropBandTop', 'backdropWalkUp'],
     template: '<div data-stub="scene" />',
   },
-};
+}));
 
 type SceneProps = {
   locationId: string;
@@ -100,6 +103,21 @@ describe('hunt tab: the running hunt', () => {
     await nextTick();
     expect(scene(w).active).toBe(false);
     expect(scene(w).claimKills()).toBeNull();
+  });
+
+  it('the scene waits for the tab to be seen, then stays while another tab shows', async () => {
+    const save = makeHunterSave('knight');
+    resetGameStoreForTest({ characters: [save], persist: false, nowMs: NOW });
+    gameStore.ui.tab = 'town';
+    wrapper = mount(HuntTab, { global: { stubs }, attachTo: document.body });
+    expect(wrapper.find('[data-stub="scene"]').exists()).toBe(false);
+    expect(wrapper.get('[role="status"]').text()).toBe('Loading the scene...');
+    gameStore.ui.tab = 'hunt';
+    await nextTick();
+    expect(wrapper.find('[data-stub="scene"]').exists()).toBe(true);
+    gameStore.ui.tab = 'town';
+    await nextTick();
+    expect(wrapper.find('[data-stub="scene"]').exists()).toBe(true);
   });
 
   it('the end confirmation offers the live exp, above the chip while the scene has not claimed the kills; confirm returns', async () => {
