@@ -70,7 +70,7 @@ describe('App screen choice', () => {
     gameStore.save = gameStore.account.characters[0]!;
     await settle();
     expect(shown(w)).toEqual(['HuntTab']);
-    expect(w.find('[aria-label="Switch character"]').exists()).toBe(true);
+    expect(w.find('.avatar').text()).toContain('Switch character');
   });
 
   it('a required account without a session: the gate first, even over an active character; done opens the game', async () => {

@@ -214,7 +214,7 @@ describe('hunt tab: spot tiles', () => {
     const order = spots.map((s) => s.attributes('data-spot'));
     expect(order.indexOf('spot-giant-badger')).toBeLessThan(order.indexOf('spot-bear'));
     expect(spots[0]!.classes('hunted')).toBe(true);
-    expect(spots[0]!.text()).toMatch(/^.*L3.*xp.*Rat.*\d+ hp · ~\d+ atk$/);
+    expect(spots[0]!.text()).toMatch(/^Rat.*L3.*xp.*\d+ hp · ~\d+ atk$/);
   });
 
   it('an open tile opens the spot card; a locked one is disabled, shows its unlock level and does nothing', async () => {
@@ -228,6 +228,7 @@ describe('hunt tab: spot tiles', () => {
     const moth = w.get('[data-spot="spot-thunder-moth"]');
     expect(moth.attributes('disabled')).toBeDefined();
     expect(moth.get('.band').text()).toBe('L26');
+    expect(moth.text()).toContain('unlocks at L26');
     expect(moth.find('.exp').exists()).toBe(false);
     (moth.element as HTMLButtonElement).disabled = false;
     await moth.trigger('click');
