@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createApiClient, type ApiClient } from '../src/server/apiClient';
-import type { ApiResult } from '../src/server/apiResult';
-import { checkReply, isReplyOf } from '../src/server/contractCheck';
-import type { EndpointName } from '../src/server/contract';
-import { createRequestLog } from '../src/server/requestLog';
+import type { ApiClient } from '../src/server/apiClient';
+import { isReplyOf } from '../src/server/contractCheck';
 import { buildKitSave } from '../core/testing/savedHuntFixtures';
 import { settleSavedHunt } from '../core/engine/save/savedHuntSettlement';
 import { startTestServer, type RunningServer } from './gameServer';
+import { data, deviceKit, failure } from './testDevice';
 
 const START_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
 let server: RunningServer;
@@ -20,65 +18,7 @@ afterEach(async () => {
   await server.close();
 });
 
-interface Device {
-  client: ApiClient;
-  token: { value: string | null };
-  lost: { count: number };
-}
-
-function device(initialToken: string | null = null): Device {
-  const token = { value: initialToken };
-  const lost = { count: 0 };
-  const client = createApiClient({
-    baseUrl: () => server.url,
-    deviceToken: () => token.value,
-    saveDeviceToken: (next) => {
-      token.value = next;
-    },
-    onSessionLost: () => {
-      lost.count += 1;
-    },
-    log: createRequestLog(),
-    locks: null,
-  });
-  return { client, token, lost };
-}
-
-/** A success whose data passes the endpoint's reply schema. */
-function data<N extends EndpointName>(name: N, result: ApiResult) {
-  expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
-  const reply = checkReply(name, (result as { data: unknown }).data);
-  expect(reply).not.toBeNull();
-  return reply!;
-}
-
-function failure(result: ApiResult) {
-  expect(result.ok).toBe(false);
-  return result as Extract<ApiResult, { ok: false }>;
-}
-
-async function anonymous(): Promise<Device & { accountId: string }> {
-  const d = device();
-  const grant = data('createAnonymousAccount', await d.client.createAnonymousAccount());
-  d.token.value = grant.deviceToken;
-  expect((await d.client.openSession()).ok).toBe(true);
-  return { ...d, accountId: grant.accountId };
-}
-
-async function withKnight(level = 20) {
-  const d = await anonymous();
-  const created = data('createCharacter', await d.client.createCharacter('Brannoc', 'knight'));
-  const kit = buildKitSave('knight', level);
-  const save = { ...kit.save, id: created.characterId, name: 'Brannoc' };
-  const pushed = data('putSave', await d.client.putSave(created.characterId, save, created.saveVersion));
-  return { ...d, characterId: created.characterId, save, snapshot: kit.snapshot, saveVersion: pushed.saveVersion };
-}
-
-async function raw(path: string, init: RequestInit = {}) {
-  const response = await fetch(server.url + path, init);
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const { device, anonymous, withKnight, raw } = deviceKit(() => server);
 
 describe('the wire', () => {
   it('requires the protocol header', async () => {
@@ -179,6 +119,26 @@ describe('accounts and sessions', () => {
     expect(data('login', await d.client.login('me@example.com', 'password 2')).accountId).toBe(d.accountId);
   });
 
+  it('serialises claims: one e-mail, one account; the loser gets 409', async () => {
+    const [a, b] = [await anonymous(), await anonymous()];
+    const replies = await Promise.all([a.client.claimAccount('same@example.com', 'password a'), b.client.claimAccount('same@example.com', 'password b')]);
+    expect(replies.map((r) => r.ok).sort()).toEqual([false, true]);
+    const winner = replies[0]!.ok ? a : b;
+    expect(failure(replies.find((r) => !r.ok)!)).toMatchObject({ status: 409, code: 'email_taken' });
+    expect(Object.values(server.control.store.accounts).filter((acc) => acc.email === 'same@example.com')).toHaveLength(1);
+    const password = winner === a ? 'password a' : 'password b';
+    expect(data('login', await device().client.login('same@example.com', password)).accountId).toBe(winner.accountId);
+    // One account asking for two e-mails at once keeps one of them.
+    const c = await anonymous();
+    const both = await Promise.all([c.client.claimAccount('one@example.com', 'password c'), c.client.claimAccount('two@example.com', 'password c')]);
+    expect(both.map((r) => (r.ok ? 'ok' : r.code)).sort()).toEqual(['already_claimed', 'ok']);
+    // A registration racing a claim for the same e-mail: still one account.
+    const d = await anonymous();
+    const raced = await Promise.all([device().client.register('race@example.com', 'password r'), d.client.claimAccount('race@example.com', 'password d')]);
+    expect(raced.filter((r) => r.ok)).toHaveLength(1);
+    expect(Object.values(server.control.store.accounts).filter((acc) => acc.email === 'race@example.com')).toHaveLength(1);
+  });
+
   it('expires access tokens after 900 s and refreshes once', async () => {
     const d = await anonymous();
     server.control.advanceHours(901 / 3600);
@@ -205,10 +165,13 @@ describe('accounts and sessions', () => {
     ]);
   });
 
-  it('uploads an account: one character per class, ids in order', async () => {
+  it('uploads an account: one character per class (the first of each), ids in order', async () => {
     const { save: knight } = buildKitSave('knight', 10);
     const { save: mage } = buildKitSave('mage', 10);
-    const payload = { characters: [{ ...knight, id: 'local-k', name: 'Kay' }, { ...mage, id: 'local-m', name: 'Mia' }], activeId: 'local-k' };
+    const payload = {
+      characters: [{ ...knight, id: 'local-k', name: 'Kay' }, { ...knight, id: 'local-k2', name: 'Kay Two' }, { ...mage, id: 'local-m', name: 'Mia' }],
+      activeId: 'local-k',
+    };
     const d = device();
     const grant = data('importAccount', await d.client.importAccount(payload));
     expect(grant).toMatchObject({ legacyImport: false });
@@ -268,6 +231,27 @@ describe('characters and saves', () => {
     const k = await withKnight();
     await k.client.putSave(k.characterId, { ...k.save, huntLog: [{ atMs: 1 }] }, k.saveVersion);
     expect(server.control.character(k.characterId).save.huntLog).toEqual([]);
+  });
+
+  it.each([
+    ['markup', '<b>xx</b>', 400, 'bad_name', 'Letters, spaces and apostrophe only.'],
+    ['a digit first', '1Bran', 400, 'bad_name', 'Letters, spaces and apostrophe only.'],
+    ['spaces around a short name', '   Br   ', 400, 'bad_name', 'At least 3 characters.'],
+    ['the name of another character of the account', 'MIA', 409, 'name_taken', 'You already have a character with that name.'],
+  ])('refuses a name with %s, on creation and on rename', async (_label, name, status, code, message) => {
+    const k = await withKnight();
+    data('createCharacter', await k.client.createCharacter('Mia', 'mage'));
+    expect(failure(await k.client.createCharacter(name, 'druid'))).toMatchObject({ status, code, message });
+    expect(failure(await k.client.renameCharacter(k.characterId, name))).toMatchObject({ status, code, message });
+    expect(server.control.character(k.characterId).name).toBe('Brannoc');
+    expect(Object.keys(server.control.store.characters)).toHaveLength(2);
+  });
+
+  it('takes a name as the device normalises it and lets a character change its own letter case', async () => {
+    const k = await withKnight();
+    expect(data('renameCharacter', await k.client.renameCharacter(k.characterId, ' Old   Bran '))).toMatchObject({ name: 'Old Bran' });
+    expect(data('renameCharacter', await k.client.renameCharacter(k.characterId, 'OLD BRAN'))).toMatchObject({ name: 'OLD BRAN' });
+    expect(server.control.character(k.characterId).save).toMatchObject({ name: 'OLD BRAN' });
   });
 
   it('renames without a version bump and deletes, then answers not_found', async () => {
@@ -380,6 +364,79 @@ describe('hunts', () => {
   });
 });
 
+describe('the developer clock', () => {
+  it.each([
+    ['1e308', 1e308],
+    ['-1e308', -1e308],
+    ['a year and a day', 24 * 367],
+    ['a step back', -1],
+    ['NaN (null on the wire)', Number.NaN],
+  ])('refuses %s hours and changes nothing', async (_label, hours) => {
+    const k = await withKnight();
+    const started = data('startHunt', await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 2, hardcore: false, snapshot: k.snapshot }));
+    const before = JSON.stringify(server.control.character(k.characterId));
+    expect(failure(await k.client.devShiftClock(k.characterId, { hours }))).toMatchObject({ status: 400, code: 'bad_request' });
+    expect(JSON.stringify(server.control.character(k.characterId))).toBe(before);
+    expect(data('getCharacter', await k.client.getCharacter(k.characterId)).activeHunt?.startedAt).toBe(new Date(START_MS).toISOString());
+    server.control.advanceHours(1);
+    expect(data('returnHunt', await k.client.returnHunt(started.huntId)).elapsedH).toBe(1);
+  });
+
+  it('refuses a shift that would take the trip before year 0, however it is reached', async () => {
+    const k = await withKnight();
+    data('startHunt', await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 2, hardcore: false, snapshot: k.snapshot }));
+    const hunt = server.control.character(k.characterId).activeHunt!;
+    hunt.startedAtMs = Date.parse('0000-06-01T00:00:00Z');
+    expect(failure(await k.client.devShiftClock(k.characterId, { hours: 24 * 366 })).code).toBe('bad_request');
+    data('getCharacter', await k.client.getCharacter(k.characterId));
+  });
+});
+
+describe('test controls refuse what they cannot mean and change nothing', () => {
+  it.each([
+    ['advanceHours NaN', () => server.control.advanceHours(Number.NaN)],
+    ['advanceHours Infinity', () => server.control.advanceHours(Number.POSITIVE_INFINITY)],
+    ['advanceHours 1e308', () => server.control.advanceHours(1e308)],
+    ['advanceHours back', () => server.control.advanceHours(-1)],
+    ['advanceHours more than a century at once', () => server.control.advanceHours(100 * 366 * 24 + 1)],
+    ['setDelay NaN', () => server.control.setDelay(Number.NaN)],
+    ['setDelay -1', () => server.control.setDelay(-1)],
+    ['setDelay Infinity', () => server.control.setDelay(Number.POSITIVE_INFINITY)],
+    ['dropNext 1.5', () => server.control.dropNext(1.5)],
+    ['hangNext Infinity', () => server.control.hangNext(Number.POSITIVE_INFINITY)],
+    ['failNext -1', () => server.control.failNext(-1)],
+    ['failNext with status 200', () => server.control.failNext(1, 200)],
+    ['failNext with status 1000', () => server.control.failNext(1, 1000)],
+    ['unauthorizedNext NaN', () => server.control.unauthorizedNext(Number.NaN)],
+    ['rejectNextSave 1e308', () => server.control.rejectNextSave(1e308)],
+  ])('%s', (_label, turn) => {
+    const before = { faults: { ...server.control.faults }, now: server.control.clock.now() };
+    expect(turn).toThrow(RangeError);
+    expect({ faults: { ...server.control.faults }, now: server.control.clock.now() }).toEqual(before);
+  });
+
+  it('advanceHours stops before year 9999', () => {
+    const century = 100 * 366 * 24;
+    let steps = 0;
+    const step = () => {
+      for (; steps < 100; steps++) server.control.advanceHours(century);
+    };
+    expect(step).toThrow(/past year 9999/);
+    expect(new Date(server.control.clock.now()).getUTCFullYear()).toBeLessThanOrEqual(9999);
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['below version 0', -10],
+    ['a fraction', 0.5],
+    ['past the largest exact number', Number.MAX_SAFE_INTEGER],
+  ])('bumpSaveVersion by %s', async (_label, by) => {
+    const k = await withKnight();
+    expect(() => server.control.bumpSaveVersion(k.characterId, by)).toThrow(RangeError);
+    expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+  });
+});
+
 describe('descents and the token shelf', () => {
   async function knightRun(level = 85) {
     const k = await withKnight(level);
@@ -437,6 +494,31 @@ describe('descents and the token shelf', () => {
     const bought = data('buyDescentShopRow', await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' }));
     expect(bought).toMatchObject({ rowId: 'imbue-shard', price: 50, tokens: 50, boughtThisWeek: 1, saveVersion: k.saveVersion + 1 });
     expect(failure(await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' })).code).toBe('weekly_limit');
+  });
+
+  it('sells a dye of a real colour once, and refuses a colour that is none', async () => {
+    const k = await withKnight(85);
+    server.control.character(k.characterId).descent.tokens = 600;
+    const buy = (choiceItemId: string) => k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'outfit-dye', choiceItemId });
+    const bought = data('buyDescentShopRow', await buy('crimson'));
+    expect(bought).toMatchObject({ price: 250, tokens: 350, grants: [{ kind: 'color', colorId: 'crimson' }] });
+    expect(server.control.character(k.characterId).save.boughtColors).toEqual(['crimson']);
+    expect(failure(await buy('crimson'))).toMatchObject({ status: 409, code: 'already_owned' });
+    expect(failure(await buy('chartreuse'))).toMatchObject({ status: 409, code: 'unknown_choice' });
+    expect(data('buyDescentShopRow', await buy('sea')).tokens).toBe(100);
+    expect(failure(await buy('moss')).code).toBe('not_enough_tokens');
+    expect(server.control.character(k.characterId).save.boughtColors).toEqual(['crimson', 'sea']);
+  });
+
+  it('answers a shelf purchase on a stored save it cannot read with 422 and changes nothing', async () => {
+    const k = await withKnight(85);
+    const record = server.control.character(k.characterId);
+    record.descent.tokens = 100;
+    (record.save as { lootBag: unknown }).lootBag = null;
+    const before = JSON.stringify(record);
+    const refused = failure(await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' }));
+    expect(refused).toMatchObject({ status: 422, code: 'save_unreadable' });
+    expect(JSON.stringify(server.control.character(k.characterId))).toBe(before);
   });
 });
 
