@@ -1,23 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildKitSave } from '../core/testing/savedHuntFixtures';
 import { RANKING_BOARDS } from '../src/server/contractRecords';
-import { startTestServer, type RunningServer } from './gameServer';
-import { data, deviceKit, failure, type Device } from './testDevice';
+import { data, deviceKit, failure, useTestServer, type Device } from './testDevice';
 
 const START_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
-let server: RunningServer;
+const server = useTestServer(START_MS, { no5xx: true });
 
-beforeEach(async () => {
-  server = await startTestServer({ port: 0, clock: () => START_MS });
-});
-
-afterEach(async () => {
-  expect(server.control.replyFailures).toEqual([]);
-  expect(server.control.journal.filter((entry) => entry.status >= 500)).toEqual([]);
-  await server.close();
-});
-
-const { device, withKnight } = deviceKit(() => server);
+const { device, withKnight } = deviceKit(server);
 
 type Mangled = Record<string, unknown> & { char: Record<string, unknown> };
 type Outcome = 'repaired' | 'refused';
@@ -83,21 +72,21 @@ async function huntFromStoredSave(k: Awaited<ReturnType<typeof withKnight>>): Pr
   if (!started.ok) {
     expect(started.status).toBeGreaterThanOrEqual(400);
     expect(started.status).toBeLessThan(500);
-    expect(server.control.character(k.characterId).activeHunt).toBeNull();
+    expect(server().control.character(k.characterId).activeHunt).toBeNull();
     return;
   }
   const huntId = (started.data as { huntId: string }).huntId;
-  server.control.advanceHours(1);
-  const before = JSON.stringify(server.control.character(k.characterId).save);
+  server().control.advanceHours(1);
+  const before = JSON.stringify(server().control.character(k.characterId).save);
   const returned = await k.client.returnHunt(huntId);
   if (returned.ok) {
-    const save = server.control.character(k.characterId).save as unknown as Mangled;
+    const save = server().control.character(k.characterId).save as unknown as Mangled;
     expectCurrentShape(save);
-    expect(server.control.character(k.characterId).activeHunt).toBeNull();
+    expect(server().control.character(k.characterId).activeHunt).toBeNull();
   } else {
     expect(returned.status).toBe(422);
-    expect(server.control.character(k.characterId).activeHunt?.huntId).toBe(huntId);
-    expect(JSON.stringify(server.control.character(k.characterId).save)).toBe(before);
+    expect(server().control.character(k.characterId).activeHunt?.huntId).toBe(huntId);
+    expect(JSON.stringify(server().control.character(k.characterId).save)).toBe(before);
   }
 }
 
@@ -106,17 +95,17 @@ describe('a pushed save passes the repair and the shape check', () => {
     const k = await withKnight();
     const bad = structuredClone(k.save) as unknown as Mangled;
     mangle(bad);
-    const before = JSON.stringify(server.control.character(k.characterId).save);
+    const before = JSON.stringify(server().control.character(k.characterId).save);
     const pushed = await k.client.putSave(k.characterId, bad, k.saveVersion);
     if (outcome === 'repaired') {
       expect(data('putSave', pushed).saveVersion).toBe(k.saveVersion + 1);
-      expectCurrentShape(server.control.character(k.characterId).save as unknown as Mangled);
+      expectCurrentShape(server().control.character(k.characterId).save as unknown as Mangled);
     } else {
       const refused = failure(pushed);
       expect(refused).toMatchObject({ status: 422, code: 'save_rejected' });
       expect(refused.message).toMatch(/^The server cannot take this save: ./);
-      expect(JSON.stringify(server.control.character(k.characterId).save)).toBe(before);
-      expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+      expect(JSON.stringify(server().control.character(k.characterId).save)).toBe(before);
+      expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
     }
     await expectBoardsAnswer(device().client);
     data('getProfile', await device().client.getProfile(k.characterId));
@@ -138,7 +127,7 @@ describe('an uploaded account passes the same door', () => {
     if (outcome === 'repaired') {
       const knight = listed.characters.find((c) => c.classId === 'knight')!;
       // A name the rule refuses becomes the class's name.
-      expectCurrentShape(server.control.character(knight.characterId).save as unknown as Mangled, label.startsWith('a name') ? 'Knight' : 'Brannoc');
+      expectCurrentShape(server().control.character(knight.characterId).save as unknown as Mangled, label.startsWith('a name') ? 'Knight' : 'Brannoc');
     }
     await expectBoardsAnswer(d.client);
   });
@@ -149,7 +138,7 @@ describe('an uploaded account passes the same door', () => {
     const huntLog = [good, { ...good, gold: 'x' }, null, { ...good, supplyCost: Number.MAX_VALUE }, 'row'];
     const d = device();
     const grant = data('importAccount', await d.client.importAccount({ characters: [{ ...save, id: 'local-k', name: 'Kay', huntLog }] }));
-    expect(server.control.character(grant.characterIds[0]!).journal).toEqual([good]);
+    expect(server().control.character(grant.characterIds[0]!).journal).toEqual([good]);
     const page = data('getRankings', await d.client.getRankings({ board: 'profit' }));
     expect(page.top[0]!.entry.profit).toBe(23);
   });
@@ -160,10 +149,10 @@ describe('reads take only checked records', () => {
     const k = await withKnight();
     const other = await withKnight(30);
     // As a state file written before the door existed would hold it.
-    const stored = server.control.character(k.characterId).save as unknown as Mangled;
+    const stored = server().control.character(k.characterId).save as unknown as Mangled;
     stored.char.level = 'twenty';
     stored.outfitId = 7;
-    server.control.character(k.characterId).journal.push({ gold: 'x' } as never);
+    server().control.character(k.characterId).journal.push({ gold: 'x' } as never);
     const visitor = device();
     for (const board of RANKING_BOARDS) {
       const page = data('getRankings', await visitor.client.getRankings({ board, aroundCharacterId: k.characterId }));
@@ -184,14 +173,14 @@ describe('a settlement completes or leaves hunt and save as they were', () => {
   ])('%s: a clear 422, then the repaired save settles', async (_label, breakStore) => {
     const k = await withKnight();
     const started = data('startHunt', await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 2, hardcore: false, snapshot: k.snapshot }));
-    server.control.advanceHours(1);
-    const record = server.control.character(k.characterId);
+    server().control.advanceHours(1);
+    const record = server().control.character(k.characterId);
     breakStore(record.save as unknown as Mangled);
     const before = JSON.stringify({ save: record.save, hunt: record.activeHunt, version: record.saveVersion, journal: record.journal, uids: record.uidSerial });
     const refused = failure(await k.client.returnHunt(started.huntId));
     expect(refused).toMatchObject({ status: 422, code: 'settle_failed' });
     expect(refused.message).toMatch(/^This hunt cannot be settled/);
-    const after = server.control.character(k.characterId);
+    const after = server().control.character(k.characterId);
     expect(JSON.stringify({ save: after.save, hunt: after.activeHunt, version: after.saveVersion, journal: after.journal, uids: after.uidSerial })).toBe(before);
     // The device pushes its own copy, which the door repairs; the hunt then settles.
     const current = data('getCharacter', await k.client.getCharacter(k.characterId));
@@ -199,7 +188,7 @@ describe('a settlement completes or leaves hunt and save as they were', () => {
     breakStore(broken);
     data('putSave', await k.client.putSave(k.characterId, { ...broken, activeHunt: (current.save as Mangled).activeHunt }, current.saveVersion));
     const settled = data('returnHunt', await k.client.returnHunt(started.huntId));
-    expect(Number.isFinite(server.control.character(k.characterId).save.gold)).toBe(true);
+    expect(Number.isFinite(server().control.character(k.characterId).save.gold)).toBe(true);
     expect(settled.elapsedH).toBe(1);
   });
 });

@@ -1,12 +1,12 @@
 // Test support: devices talking to a running test server through the real API client.
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { createApiClient, type ApiClient } from '../src/server/apiClient';
 import type { ApiResult } from '../src/server/apiResult';
 import { checkReply } from '../src/server/contractCheck';
 import type { EndpointName } from '../src/server/contract';
 import { createRequestLog } from '../src/server/requestLog';
 import { buildKitSave } from '../core/testing/savedHuntFixtures';
-import type { RunningServer } from './gameServer';
+import { startTestServer, type RunningServer } from './gameServer';
 
 export interface Device {
   client: ApiClient;
@@ -71,4 +71,29 @@ export function deviceKit(current: () => RunningServer) {
   }
 
   return { device, anonymous, withKnight, raw };
+}
+
+/**
+ * A fresh server on a fixed clock for every test of the file; after each test no reply may have
+ * broken the contract (and, with `no5xx`, no request may have answered 5xx).
+ */
+export function useTestServer(startMs: number, options: { no5xx?: boolean } = {}): () => RunningServer {
+  let server: RunningServer | null = null;
+  beforeEach(async () => {
+    server = await startTestServer({ port: 0, clock: () => startMs });
+  });
+  afterEach(async () => {
+    const running = server!;
+    server = null;
+    try {
+      expect(running.control.replyFailures).toEqual([]);
+      if (options.no5xx) expect(running.control.journal.filter((entry) => entry.status >= 500)).toEqual([]);
+    } finally {
+      await running.close();
+    }
+  });
+  return () => {
+    if (!server) throw new Error('useTestServer: no server outside a test');
+    return server;
+  };
 }
