@@ -32,7 +32,7 @@ describe('a reply over the cap', () => {
     freshDevice();
     expect(await registerAccount('big@b.co', 'correct horse battery')).toEqual({ ok: true });
     const { characterId } = ok<{ characterId: string }>(await apiClient.createCharacter('Hero', 'knight'));
-    (server.control.character(characterId).save as Record<string, unknown>).padding = 'x'.repeat(REPLY_MAX_BYTES);
+    (server.control.character(characterId).save as unknown as Record<string, unknown>).padding = 'x'.repeat(REPLY_MAX_BYTES);
 
     freshDevice();
     expect(await logInAccount('big@b.co', 'correct horse battery')).toEqual({ ok: true });
