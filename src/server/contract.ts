@@ -2,6 +2,7 @@
 // DOM-free: the test game server routes and checks with the same table.
 import * as Type from 'typebox';
 import type { Static, TSchema } from 'typebox';
+import { LEVEL_CAP } from '../../core/rules/character/tiers';
 import {
   AnyValue,
   BugReport,
@@ -20,6 +21,7 @@ import {
   SaveVersion,
   Seed,
   ServerCharacter,
+  SkillValues,
   SessionGrant,
   Timestamp,
   Token,
@@ -66,6 +68,32 @@ const AccountGrant = Type.Object({ accountId: Identifier, deviceToken: Token });
 const NonNegative = Type.Number({ minimum: 0 });
 const NullableId = Type.Union([Identifier, Type.Null()]);
 
+const Amount = Type.Number({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+const NullableText = Type.Union([Type.String(), Type.Null()]);
+
+/**
+ * A `CharacterSave` as the server keeps it (its journal apart), in the fields its boards,
+ * profiles, hunts and shelf read. The push takes any value at the door: the server repairs it as
+ * the device repairs an entering save and answers 422 "save_rejected" when the result is not this.
+ */
+export const SaveRecord = Type.Object({
+  id: Identifier,
+  name: CharacterName,
+  char: Type.Object({ classId: ClassId, level: Type.Integer({ minimum: 1, maximum: LEVEL_CAP }), skills: SkillValues, hardcore: Type.Boolean() }),
+  totalExp: Amount,
+  gold: Amount,
+  outfitId: NullableText,
+  outfitColorId: NullableText,
+  boughtOutfits: Type.Array(Type.String()),
+  boughtColors: Type.Array(Type.String()),
+  killsByMonster: Type.Record(Type.String(), Amount),
+  huntHardcore: Type.Boolean(),
+  quests: Type.Object({}),
+  activeEnchants: Type.Array(Type.Unknown()),
+  activeBuffs: Type.Record(Type.String(), Amount),
+  activeHunt: Type.Union([Type.Object({}), Type.Null()]),
+});
+
 export const RankingsQuery = Type.Object({
   board: RankingBoard,
   class: Type.Optional(ClassId),
@@ -92,6 +120,7 @@ export const endpoints = {
     'PUT',
     '/characters/{characterId}/save',
     true,
+    // The save: a `SaveRecord` once repaired.
     Type.Object({ save: AnyValue, saveVersion: SaveVersion }),
     Type.Object({ saveVersion: SaveVersion }),
   ),
