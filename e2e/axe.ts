@@ -8,6 +8,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 interface AxeNode {
   target: string[];
+  html: string;
   failureSummary?: string;
 }
 interface AxeViolation {
@@ -23,13 +24,13 @@ export async function auditPage(page: Page): Promise<AxeViolation[]> {
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })) }));
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })) }));
   });
 }
 
 export function describeViolations(violations: AxeViolation[], nodes = 4): string {
   return violations
-    .map((v) => `${v.impact} ${v.id} (${v.help}), ${v.nodes.length}x: ${v.nodes.slice(0, nodes).map((n) => `${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`).join(' | ')}`)
+    .map((v) => `${v.impact} ${v.id} (${v.help}), ${v.nodes.length}x: ${v.nodes.slice(0, nodes).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`).join(' | ')}`)
     .join('\n');
 }
 

@@ -77,7 +77,7 @@ describe('hunt tab: the running hunt', () => {
     expect(text(w)).toContain('Hunting - Rat');
     expect(text(w)).toContain('Kills: 0');
     const squares = w.findAll('.loot .square');
-    expect(squares.map((s) => s.attributes('aria-label'))).toEqual(['gold', ...Array(7).fill('Empty loot square')]);
+    expect(squares.map((s) => s.attributes('aria-label'))).toEqual(['gold 0', ...Array(7).fill('Empty loot square')]);
     expect(squares.slice(1).every((s) => s.attributes('disabled') !== undefined)).toBe(true);
     expect(w.find('.bar-label').text()).toBe('0m / 1h 0m');
   });
