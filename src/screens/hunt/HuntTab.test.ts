@@ -26,6 +26,7 @@ const stubs = {
 
 // The pixi application cannot start here: the tab talks to the scene only through its props.
 vi.mock('./scene/lazyHuntScene', () => ({
+  huntSceneLoaded: () => true,
   LazyHuntScene: {
     name: 'HuntScene',
     props: ['locationId', 'classId', 'monster', 'combat', 'weaponSkill', 'timeScale', 'active', 'claimKills', 'notePlayerDown', 'noteSceneResync', 'backdrop', 'backdropKind', 'backdropBandTop', 'backdropWalkUp'],

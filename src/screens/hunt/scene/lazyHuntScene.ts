@@ -2,4 +2,18 @@
 import { lazyScreen } from '../../../shell/widgets/lazyScreen';
 import SceneLoading from './SceneLoading.vue';
 
-export const LazyHuntScene = lazyScreen(() => import('./HuntScene.vue'), SceneLoading);
+let loaded = false;
+
+/** True once the scene's code has arrived (it claims the kills from then on). */
+export function huntSceneLoaded(): boolean {
+  return loaded;
+}
+
+export const LazyHuntScene = lazyScreen(
+  () =>
+    import('./HuntScene.vue').then((module) => {
+      loaded = true;
+      return module;
+    }),
+  SceneLoading,
+);
