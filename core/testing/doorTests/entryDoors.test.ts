@@ -1,9 +1,8 @@
 // The engine's doors under mangled input: every entry point the store and the server call,
-// fed valid records with one field broken, either refuses with a RangeError that starts with
-// its own name (or the one it hands the work to) or answers finite, non-negative amounts.
-// A hang shows as the test's timeout.
-import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+// fed valid records with one field broken, then two, either refuses with a RangeError that
+// starts with its own name (or the one it hands the work to) or answers finite, non-negative
+// amounts, within the door time limit.
+import { describe, it } from 'vitest';
 import { buildHuntSpots } from '../../catalogues/monsters/huntSpots';
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { simulateDungeonRun } from '../../engine/descent/descentSim';
@@ -30,29 +29,8 @@ import type { OfferListingInput } from '../../engine/trade/marketFees';
 import { buildReferenceMember } from '../descentSimFixtures';
 import type { RoadHunt, RoadKit } from '../roadTests/roadTestFixtures';
 import { buildRoadKit, reportRoadHunt, runRoadHunt } from '../roadTests/roadTestFixtures';
-import type { Mangling, Path } from './mangle';
-import { arbitraryMangling, describeMangling, listBadAmounts, listPaths, mangleAt } from './mangle';
-
-type Args = Record<string, unknown>;
-
-interface Door {
-  name: string;
-  /** Names a refusal may start with: the entry point's own and those it hands the work to. */
-  names: readonly string[];
-  /** The simulations pass the gates of the rules through in the player's words. */
-  gates?: boolean;
-  args: () => Args;
-  call: (args: Args) => unknown;
-  depth: number;
-  /** Paths not worth breaking (huge lists the entry point only passes on). */
-  skip?: RegExp;
-  infiniteOk?: RegExp;
-  negativeOk?: RegExp;
-  runs: number;
-}
-
-// A spell the skills do not reach, a piece, potion or arrow above the level, a heal the class lacks.
-const RULE_GATES = /^(Czar \S+ wymaga |Czar leczący stopnia \d wymaga |Przedmiot \S+ wymaga |Potka \S+ wymaga |Strzała \S+ wymaga |Klasa \w+ nie ma )/;
+import type { Args, Door } from './doorContract';
+import { checkDoor } from './doorContract';
 
 // The tape is the engine's own record, never stored: its lists are broken, not each fight in them.
 const TAPE_RECORDS = /^tape\.(phases|fights)\.\d+/;
@@ -301,32 +279,8 @@ const doors: Door[] = [
   },
 ];
 
-function holdsContract(door: Door, valid: Args, m: Mangling): void {
-  const args = mangleAt(valid, m.path, m.junk);
-  let result: unknown;
-  try {
-    result = door.call(args);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    const named = door.names.some((name) => message.startsWith(`${name}: `)) || (door.gates === true && RULE_GATES.test(message));
-    if (!(error instanceof RangeError) || !named) {
-      throw new Error(`${door.name} with ${describeMangling(m)} threw ${String(error)}`, { cause: error });
-    }
-    return;
-  }
-  const bad = listBadAmounts(result, door.infiniteOk ?? null, door.negativeOk ?? null);
-  if (bad.length > 0) throw new Error(`${door.name} with ${describeMangling(m)} answered ${bad.slice(0, 5).join(', ')}`);
-}
-
 describe('the engine’s doors under mangled input', () => {
   it.each(doors.map((door) => [door.name, door] as const))('%s refuses by name or answers finite, non-negative amounts', (_, door) => {
-    const valid = door.args();
-    // The valid record itself holds the contract, so every failure below is the mangling's.
-    expect(listBadAmounts(door.call(valid), door.infiniteOk ?? null, door.negativeOk ?? null)).toEqual([]);
-    const paths: Path[] = listPaths(valid, door.depth, door.skip ?? null);
-    fc.assert(
-      fc.property(arbitraryMangling(paths), (m) => holdsContract(door, valid, m)),
-      { numRuns: door.runs, seed: 0x0d00c5, endOnFailure: true },
-    );
+    checkDoor(door);
   }, 120_000);
 });
