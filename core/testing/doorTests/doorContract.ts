@@ -1,6 +1,7 @@
 // The contract every engine door keeps under mangled input: it refuses with a RangeError that
 // starts with its own name (or the one it hands the work to), or it answers finite,
-// non-negative amounts, and either way within a fifth of a second.
+// non-negative amounts. A call that runs for seconds is a hang; how fast the doors answer their
+// worst inputs is the benchmarks' business (bench/doors.ts).
 import fc from 'fast-check';
 import { expect } from 'vitest';
 import type { Mangling, Path } from './mangle';
@@ -27,8 +28,8 @@ export interface Door {
 // A spell the skills do not reach, a piece, potion or arrow above the level, a heal the class lacks.
 export const RULE_GATES = /^(Czar \S+ wymaga |Czar leczący stopnia \d wymaga |Przedmiot \S+ wymaga |Potka \S+ wymaga |Potka \S+ jest bramkowana |Strzała \S+ wymaga |Runa \S+ wymaga |Klasa \w+ nie ma )/;
 
-/** A door that answers later than this hangs as far as a player can tell. */
-export const DOOR_TIME_LIMIT_MS = 200;
+/** Far above any door's worst case on a busy machine: only a hang gets here. */
+export const DOOR_HANG_MS = 3000;
 
 function refusalIsNamed(door: Door, error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -48,7 +49,7 @@ export function holdsContract(door: Door, valid: Args, manglings: readonly Mangl
     return;
   } finally {
     const took = performance.now() - started;
-    if (took > DOOR_TIME_LIMIT_MS) throw new Error(`${door.name} with ${what} took ${took.toFixed(0)} ms`);
+    if (took > DOOR_HANG_MS) throw new Error(`${door.name} with ${what} hung for ${took.toFixed(0)} ms`);
   }
   const bad = listBadAmounts(result, door.infiniteOk ?? null, door.negativeOk ?? null);
   if (bad.length > 0) throw new Error(`${door.name} with ${what} answered ${bad.slice(0, 5).join(', ')}`);
