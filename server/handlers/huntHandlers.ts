@@ -68,16 +68,20 @@ export function settleRunningHunt(store: ServerStore, record: CharacterRecord, n
   const elapsedH = Math.max(0, (nowMs - hunt.startedAtMs) / HOUR_MS);
   const save = structuredClone(record.save);
   let settled;
+  let payout;
+  const uidSerial = record.uidSerial;
   try {
     settled = settleSavedHunt(save, hunt, elapsedH);
+    // A save the payout cannot take is refused like one the settlement cannot read.
+    payout = applyHuntReport(save, settled.report, {
+      mintUid: (itemId) => `${record.id}-${itemId}-${(record.uidSerial += 1).toString(36)}`,
+      monsterId: settled.spot.monster.id,
+    });
   } catch (error) {
+    record.uidSerial = uidSerial;
     throw new HttpError(422, 'settle_failed', error instanceof Error ? error.message : 'The hunt could not be settled.');
   }
-  const { report, spot } = settled;
-  const payout = applyHuntReport(save, report, {
-    mintUid: (itemId) => `${record.id}-${itemId}-${(record.uidSerial += 1).toString(36)}`,
-    monsterId: spot.monster.id,
-  });
+  const { report } = settled;
   save.lastHunt = { spotId: hunt.spotId, extras: save.lastHunt?.extras ?? [] };
   const logEntry = huntLogEntry(report, { atMs: nowMs, spotId: hunt.spotId, gearUids: payout.gearUids });
   record.save = save;

@@ -7,6 +7,7 @@ import { withFightStart } from './tapeFights';
 import { createFightRandom } from './tapeSeeds';
 import type { HuntTape } from './tapeTypes';
 import { deepFreeze } from '../../rules/tables/deepFreeze';
+import { checkTapeShape } from './tapeValidation';
 
 /** The live view samples every 100 ms: consecutive samples of one fight, and the step back, are free. */
 export const REPLAY_CACHE_SIZE = 2;
@@ -24,6 +25,7 @@ interface ReplayEntry {
 const cache: ReplayEntry[] = [];
 
 export function replayFight(tape: HuntTape, index: number): FightResult {
+  checkTapeShape('replayFight', tape);
   for (let k = 0; k < cache.length; k++) {
     const entry = cache[k]!;
     if (entry.tape === tape && entry.index === index) {

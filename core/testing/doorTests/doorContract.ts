@@ -1,6 +1,6 @@
 // The contract every engine door keeps under mangled input: it refuses with a RangeError that
 // starts with its own name (or the one it hands the work to), or it answers finite,
-// non-negative amounts. A call that runs for seconds is a hang; how fast the doors answer their
+// non-negative amounts. A hang shows as the test's timeout; how fast the doors answer their
 // worst inputs is the benchmarks' business (bench/doors.ts).
 import fc from 'fast-check';
 import { expect } from 'vitest';
@@ -15,6 +15,8 @@ export interface Door {
   names: readonly string[];
   /** The simulations pass the gates of the rules through in the player's words. */
   gates?: boolean;
+  /** The rule's own refusal texts, which the player reads as they stand. */
+  texts?: RegExp;
   args: () => Args;
   call: (args: Args) => unknown;
   depth: number;
@@ -28,12 +30,12 @@ export interface Door {
 // A spell the skills do not reach, a piece, potion or arrow above the level, a heal the class lacks.
 export const RULE_GATES = /^(Czar \S+ wymaga |Czar leczący stopnia \d wymaga |Przedmiot \S+ wymaga |Potka \S+ wymaga |Potka \S+ jest bramkowana |Strzała \S+ wymaga |Runa \S+ wymaga |Klasa \w+ nie ma )/;
 
-/** Far above any door's worst case on a busy machine: only a hang gets here. */
-export const DOOR_HANG_MS = 3000;
-
 function refusalIsNamed(door: Door, error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
-  const named = door.names.some((name) => message.startsWith(`${name}: `)) || (door.gates === true && RULE_GATES.test(message));
+  const named =
+    door.names.some((name) => message.startsWith(`${name}: `)) ||
+    (door.gates === true && RULE_GATES.test(message)) ||
+    door.texts?.test(message) === true;
   return error instanceof RangeError && named;
 }
 
@@ -41,15 +43,11 @@ export function holdsContract(door: Door, valid: Args, manglings: readonly Mangl
   const args = manglings.reduce((value, m) => mangleAt(value, m.path, m.junk), valid);
   const what = manglings.map(describeMangling).join(' and ');
   let result: unknown;
-  const started = performance.now();
   try {
     result = door.call(args);
   } catch (error) {
     if (!refusalIsNamed(door, error)) throw new Error(`${door.name} with ${what} threw ${String(error)}`, { cause: error });
     return;
-  } finally {
-    const took = performance.now() - started;
-    if (took > DOOR_HANG_MS) throw new Error(`${door.name} with ${what} hung for ${took.toFixed(0)} ms`);
   }
   const bad = listBadAmounts(result, door.infiniteOk ?? null, door.negativeOk ?? null);
   if (bad.length > 0) throw new Error(`${door.name} with ${what} answered ${bad.slice(0, 5).join(', ')}`);

@@ -16,6 +16,10 @@ import { computeCraftQueueProgress } from '../../engine/progression/craftQueue';
 import { computeQuestProgress } from '../../engine/progression/questProgress';
 import { tierQuests } from '../../engine/progression/questTiers';
 import { simulateTraining } from '../../engine/progression/trainingSession';
+import { validateTraining } from '../../engine/progression/trainingValidation';
+import { computeEnrageSec } from '../../engine/descent/dungeonRules';
+import { computeHealSpellProfile, computeRegenSpellProfile } from '../../engine/forecast/healingProfiles';
+import { replayFight } from '../../engine/tape/replayFight';
 import { buildHuntReport } from '../../engine/report/huntReport';
 import { listUnlocksBetween } from '../../engine/report/levelUnlocks';
 import { createCharacterSave } from '../../engine/save/characterSave';
@@ -217,6 +221,51 @@ const doors: Door[] = [
     call: (a) => simulateTraining(a.character as never, a.skillId as never, a.hours as never, a.options as never),
     depth: 4,
     runs: 150,
+  },
+  {
+    name: 'validateTraining',
+    names: ['validateTraining'],
+    texts: /^(trening[: ]|Nieznane żarcie: )/,
+    args: () => ({ skillId: 'magic', hours: 3, options: { food: { quality: 1, count: 40, foodId: 'food-tea' } } }),
+    call: (a) => validateTraining(a.skillId as never, a.hours as never, a.options as never),
+    depth: 3,
+    runs: 100,
+  },
+  {
+    name: 'computeEnrageSec',
+    names: ['computeEnrageSec'],
+    args: () => ({ descent: 3 }),
+    call: (a) => computeEnrageSec(a.descent as never),
+    depth: 1,
+    runs: 40,
+  },
+  {
+    name: 'computeHealSpellProfile',
+    names: ['computeHealSpellProfile'],
+    texts: /^Czar leczący stopnia \d wymaga /,
+    args: () => ({ classId: 'druid', level: 40, grade: 2 }),
+    call: (a) => computeHealSpellProfile(a.classId as never, a.level as never, a.grade as never),
+    depth: 1,
+    runs: 60,
+  },
+  {
+    name: 'computeRegenSpellProfile',
+    names: ['computeRegenSpellProfile'],
+    texts: /^Czar leczący stopnia \d wymaga /,
+    args: () => ({ classId: 'knight', level: 40, grade: 2 }),
+    call: (a) => computeRegenSpellProfile(a.classId as never, a.level as never, a.grade as never),
+    depth: 1,
+    runs: 60,
+  },
+  {
+    name: 'replayFight',
+    names: ['replayFight'],
+    args: () => ({ tape: roadHunt().tape, index: 3 }),
+    call: (a) => replayFight(a.tape as never, a.index as never),
+    depth: 2,
+    skip: TAPE_RECORDS,
+    negativeOk: TAPE_NEGATIVE,
+    runs: 40,
   },
   {
     name: 'simulateDungeonRun',
