@@ -101,7 +101,7 @@ function checkSave(fn: string, save: CharacterSave, report: HuntReport): Loose {
   checkRecordList(fn, 'save.ownedItems', save.ownedItems, (item, at) => {
     for (const key of ['uid', 'itemId', 'rarity'] as const) requireString(fn, `${at}.${key}`, item[key]);
   });
-  if (!Array.isArray(save.activeEnchants)) defaults.activeEnchants = [];
+  if (save.activeEnchants === undefined) defaults.activeEnchants = [];
   else {
     checkRecordList(fn, 'save.activeEnchants', save.activeEnchants, (imbue, at) => {
       requireString(fn, `${at}.uid`, imbue.uid);
