@@ -113,6 +113,27 @@ describe('huntProgress', () => {
   });
 });
 
+describe('a device clock set back behind the start', () => {
+  it('shows the hunt as just begun, returns without an error and resumes once the clock catches up', async () => {
+    const save = startedHunt();
+    atHours(-2);
+    const behind = huntProgress()!;
+    expect(behind).toMatchObject({ elapsedH: 0, effectiveH: 0, done: false });
+    expect(behind.tally.kills).toBe(0);
+    expect(getHuntStatus(save)!.elapsedH).toBe(0);
+    atHours(0.5);
+    expect(huntProgress()!.elapsedH).toBeCloseTo(0.5, 9);
+
+    atHours(-2);
+    const { returnFromHunt } = await import('./huntReturn');
+    const gold = save.gold;
+    await returnFromHunt({ manual: true });
+    expect(save.activeHunt).toBeNull();
+    expect(save.gold).toBe(gold);
+    expect(huntProgressError.value).toBeNull();
+  });
+});
+
 describe('getHuntStatus', () => {
   it('works for a character that is not active, with ends and dry times on its own clock', () => {
     const save = startedHunt();
