@@ -8,7 +8,6 @@ import { applyHuntReport, type HuntPayout } from '../../../core/engine/save/hunt
 import { huntLogEntry } from '../../../core/engine/save/huntLogEntry';
 import { settleSavedHuntTape } from '../../../core/engine/save/savedHuntSettlement';
 import type { HuntReport } from '../../../core/engine/report/huntReportTypes';
-import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { commitDraft, draftOf } from '../store/saveDraft';
 import { showToast } from '../store/toast';

@@ -90,7 +90,7 @@ describe('local return', () => {
     atHours(0.5);
     const progress = huntProgress()!;
     const raw = toRaw(save) as unknown as Record<string, unknown>;
-    let value = raw[field];
+    const value = raw[field];
     Object.defineProperty(raw, field, {
       configurable: true,
       enumerable: true,
