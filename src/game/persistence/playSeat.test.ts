@@ -8,6 +8,7 @@ import type { MemoryStorage } from '../platform/keyValueStorage';
 import {
   HANDOVER_STEAL_MS,
   isSeatHeld,
+  leaveSeat,
   onSeatLost,
   SEAT_LOCK_NAME,
   SEAT_STORAGE_KEY,
@@ -123,14 +124,14 @@ describe('the play seat', () => {
     const w = world();
     expect(await takeSeatIfFree()).toBe(true);
     await flushStore();
-    gameStore.save!.gold = 777;
-    // The other window asks before the watcher of this turn has run.
     const asking = w.bus.open(() => {});
     let grantedAfter: string | null = null;
     const queued = w.locks.request(SEAT_LOCK_NAME, {}, () => {
       grantedAfter = w.storage.entries.get(ACCOUNT_STORAGE_KEY) ?? null;
     });
     asking.post({ kind: 'handover', from: 'there' });
+    // A change in the same turn, before its watcher has run: the handover must still carry it.
+    gameStore.save!.gold = 777;
     await queued;
     expect(JSON.parse(grantedAfter!).characters[0].gold).toBe(777);
     expect(w.lost).toEqual(['lost']);
@@ -155,6 +156,19 @@ describe('the play seat', () => {
     await flushStore();
     expect(w.storage.writes.length).toBe(writes);
     expect(w.lost).toEqual(['lost']);
+  });
+
+  it('a page going away writes what is pending and lets the seat go without reloading itself', async () => {
+    const w = world();
+    expect(await takeSeatIfFree()).toBe(true);
+    await flushStore();
+    gameStore.save!.gold = 4321;
+    leaveSeat();
+    expect(JSON.parse(w.storage.entries.get(ACCOUNT_STORAGE_KEY)!).characters[0].gold).toBe(4321);
+    await tick();
+    expect(w.locks.held).toBe(false);
+    expect(w.lost).toEqual([]);
+    expect(seatAllowsWrite()).toBe(false);
   });
 
   it('without locks on the platform every window plays, as one window alone does', async () => {

@@ -86,7 +86,6 @@ export function setSeatServices(next: SeatServices | null): void {
   state = 'free';
   engaged = false;
   releaseLock = null;
-  flushBeforeRelease = null;
   lostListeners.clear();
 }
 
@@ -113,7 +112,7 @@ function markSeat(): void {
   }
 }
 
-function lose(flush: boolean): void {
+function lose(flush: boolean, tell = true): void {
   if (state !== 'held') return;
   if (flush) {
     try {
@@ -128,7 +127,15 @@ function lose(flush: boolean): void {
   release?.();
   channel?.close();
   channel = null;
-  for (const listener of [...lostListeners]) listener();
+  if (tell) for (const listener of [...lostListeners]) listener();
+}
+
+/**
+ * The page is going away (a reload, a navigation, a closed tab): what is pending is written and
+ * the seat is let go at once, so the page that loads next need not wait for this one to end.
+ */
+export function leaveSeat(): void {
+  lose(true, false);
 }
 
 function listen(): void {

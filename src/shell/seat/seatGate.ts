@@ -3,7 +3,7 @@
 // loses the seat (the player plays in another one) reloads, which brings it back to that screen
 // without anything of its game left running.
 import { createApp } from 'vue';
-import { onSeatLost, takeSeatHere, takeSeatIfFree } from '../../game/persistence/playSeat';
+import { leaveSeat, onSeatLost, takeSeatHere, takeSeatIfFree } from '../../game/persistence/playSeat';
 import OpenElsewhere from './OpenElsewhere.vue';
 
 export async function waitForPlaySeat(mountAt: Element): Promise<void> {
@@ -23,7 +23,8 @@ export async function waitForPlaySeat(mountAt: Element): Promise<void> {
 /** After start-up: the game stops by reloading once another window takes the seat. */
 export function reloadWhenSeatLost(reload: () => void = () => window.location.reload()): void {
   onSeatLost(reload);
-  // A page brought back from the back-forward cache may have lost its lock meanwhile.
+  window.addEventListener('pagehide', leaveSeat);
+  // A page brought back from the back-forward cache let its seat go when it was hidden.
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) reload();
   });
