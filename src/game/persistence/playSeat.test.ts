@@ -158,13 +158,17 @@ describe('the play seat', () => {
     expect(w.lost).toEqual(['lost']);
   });
 
-  it('a page going away writes what is pending and lets the seat go without reloading itself', async () => {
+  it('a page going away lets the seat go at once, writes nothing more and does not reload itself', async () => {
     const w = world();
     expect(await takeSeatIfFree()).toBe(true);
-    await flushStore();
     gameStore.save!.gold = 4321;
+    await flushStore();
+    // A backup put in place by hand before a reload is not overwritten on the way out.
+    w.storage.entries.set(ACCOUNT_STORAGE_KEY, '{"characters":[]}');
     leaveSeat();
-    expect(JSON.parse(w.storage.entries.get(ACCOUNT_STORAGE_KEY)!).characters[0].gold).toBe(4321);
+    gameStore.save!.gold = 1;
+    await flushStore();
+    expect(w.storage.entries.get(ACCOUNT_STORAGE_KEY)).toBe('{"characters":[]}');
     await tick();
     expect(w.locks.held).toBe(false);
     expect(w.lost).toEqual([]);

@@ -131,11 +131,13 @@ function lose(flush: boolean, tell = true): void {
 }
 
 /**
- * The page is going away (a reload, a navigation, a closed tab): what is pending is written and
- * the seat is let go at once, so the page that loads next need not wait for this one to end.
+ * The page is going away (a reload, a navigation, a closed tab): the seat is let go at once, so
+ * the page that loads next need not wait for this one to end. Nothing is written here: every
+ * change was written at the end of its own turn, and the stored text may since have been
+ * replaced on purpose (a restored backup) before the reload.
  */
 export function leaveSeat(): void {
-  lose(true, false);
+  lose(false, false);
 }
 
 function listen(): void {
