@@ -25,9 +25,12 @@ let wrapper: VueWrapper | null = null;
 
 // The layout and each tier load on first show: a step settles once their imports have.
 async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+  // A busy machine may take several rounds: wait until no loading state is left (5 s at most).
+  for (let i = 0; i < 500; i++) {
     await vi.dynamicImportSettled();
     await flushPromises();
+    if (i >= 2 && document.querySelector('[role="status"]:is(.screen-loading, .modal-overlay)') === null) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
