@@ -21,3 +21,9 @@ export function validateCharacterName(name: string, skipId?: string | null): str
   if (taken) return 'You already have a character with that name.';
   return null;
 }
+
+/** A name brought to the rule's form: normalised and cut to the longest allowed; null when it cannot keep the rule. */
+export function fitNameToRule(name: string): string | null {
+  const fitted = normalizeName(normalizeName(name).slice(0, NAME_MAX_LENGTH));
+  return fitted.length >= NAME_MIN_LENGTH && NAME_PATTERN.test(fitted) ? fitted : null;
+}

@@ -119,7 +119,8 @@ const methodCases: MethodCase[] = [
       expect(hunt.elapsedH).toBe(1.5);
       expect(hunt.gearUids).toHaveLength(hunt.gearUids.length === 0 ? 0 : hunt.settlement.gear.length);
       expect(hunt.logEntry).toMatchObject({ spotId: 'spot-wolf' });
-      expect(characterLink(l.localId)?.settledHuntIds).toEqual([hunt.huntId]);
+      // Taken over by the pull that follows, not by the return itself.
+      expect(characterLink(l.localId)?.settledHuntIds).toEqual([]);
     },
   },
   {
@@ -306,6 +307,7 @@ describe('bridge edge cases', () => {
     const returns = server.control.journal.slice(before).filter((e) => e.path.endsWith('/return') && e.status === 200);
     expect(returns).toHaveLength(2);
     expect(second).toEqual(first);
+    expect(await bridge.pullSave(l.localId)).toBe(true);
     expect(characterLink(l.localId)?.settledHuntIds).toEqual([huntId]);
   });
 
