@@ -127,6 +127,7 @@ export async function returnServerHunt(link: ServerLink, save: CharacterSave, hu
   if (manual && !gameStore.ui.returning) gameStore.ui.returning = true;
   const characterId = save.id;
   try {
+    await alignServerHuntClock(link, save, huntId);
     const reply = await link.returnHunt(characterId, huntId);
     if (isBridgeError(reply)) {
       showToast(`Could not return: ${reply.error}`);
@@ -143,6 +144,27 @@ export async function returnServerHunt(link: ServerLink, save: CharacterSave, hu
     serverReturnInFlight = false;
     if (gameStore.ui.returning) gameStore.ui.returning = false;
   }
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The developer time scale runs the device's game clock faster than the server's wall clock,
+ * which settles server hunts: before the return the server's hunt clock is moved on by the
+ * hours the device ran ahead, so the server pays the hours the player watched. A failed shift
+ * leaves the server's own hours.
+ */
+async function alignServerHuntClock(link: ServerLink, save: CharacterSave, huntId: string): Promise<void> {
+  const hunt = save.activeHunt;
+  if (!(save.timeScale > 1) || hunt?.serverHuntId !== huntId || hunt.serverStartedAtMs === undefined) return;
+  const progress = gameStore.save === save ? huntProgress() : null;
+  if (!progress) return;
+  const aheadH = progress.elapsedH - (wallNow() - hunt.serverStartedAtMs) / HOUR_MS;
+  if (!(aheadH > 1 / 3600)) return;
+  const reply = await link.devShiftClock(save.id, aheadH);
+  if (isBridgeError(reply)) return;
+  const current = findCharacter(save.id)?.activeHunt;
+  if (current?.serverHuntId === huntId && current.serverStartedAtMs !== undefined) current.serverStartedAtMs -= aheadH * HOUR_MS;
 }
 
 function viewOf(settled: SettledHunt): HuntReportView | null {
