@@ -6,7 +6,8 @@ import { toRaw } from 'vue';
 import { admitSave } from '../../game/saves/admitSave';
 import type { CharacterSave } from '../../game/saves/characterSave';
 import { makeLocalCharacterSave } from '../../game/characters/localCharacterSave';
-import { fitNameToRule } from '../../game/characters/characterNames';
+import { judgeCharacterName, normalizeName } from '../../game/characters/characterNameRule';
+import { NAME_MAX_LENGTH } from '../../game/characters/rosterConstants';
 import { classDisplayNames } from '../../game/characters/classDisplayNames';
 import { gameStore } from '../../game/store/gameStore';
 
@@ -26,6 +27,12 @@ let knownFields: ReadonlySet<string> | null = null;
 function fieldsOfASave(): ReadonlySet<string> {
   knownFields ??= new Set([...Object.keys(makeLocalCharacterSave('knight', 'Knight')), ...OPTIONAL_FIELDS]);
   return knownFields;
+}
+
+/** The name in the rule's form, cut to the longest allowed; null when it cannot keep the rule. */
+function fitNameToRule(name: string): string | null {
+  const fitted = normalizeName(normalizeName(name).slice(0, NAME_MAX_LENGTH));
+  return judgeCharacterName(fitted) === null ? fitted : null;
 }
 
 export type AdmittedServerSave = { ok: true; save: CharacterSave } | { ok: false; status: string };
