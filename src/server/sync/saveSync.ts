@@ -3,7 +3,7 @@
 // character until the player takes the server's copy or forces the local one. At start-up and
 // on connecting the hunts the server settled meanwhile are taken over, each once.
 import { onAccountChange } from '../../game/persistence/accountPersister';
-import { gameStore } from '../../game/store/gameStore';
+import { findCharacter, gameStore } from '../../game/store/gameStore';
 import { setServerLink } from '../../game/server/serverLinkRegistry';
 import type { ServerLink } from '../../game/server/serverLink';
 import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/server/settledHuntAdoption';
@@ -255,6 +255,17 @@ export async function forcePushSave(localId: string): Promise<void> {
     }
     rememberSettled(localId, 'hunt', paidHunts);
     rememberSettled(localId, 'run', paidRuns);
+    // The local save is the one kept: a hunt the server runs that it does not hold (given up on
+    // this device while unlinked) is given up on the server too, so the character can set off.
+    const running = fetched.character.activeHunt?.huntId;
+    if (running !== undefined && findCharacter(localId)?.activeHunt?.serverHuntId !== running) {
+      const abandoned = await apiClient.abandonHunt(running);
+      if (!abandoned.ok) {
+        serverState.status = errorText(abandoned);
+        saveServerSession();
+        return;
+      }
+    }
     const payload = savePayload(localId);
     if (!payload || !characterLink(localId)) return;
     const result = await apiClient.putSave(link.serverId, payload.value, fetched.character.saveVersion);

@@ -250,6 +250,22 @@ describe('a clean device takes the copy', () => {
   });
 });
 
+describe('"Force push" of a save that gave up a server hunt', () => {
+  it('gives the hunt up on the server too, so the character can set off again', async () => {
+    const l = await linkedKnight();
+    const start = () => bridge.startHunt(l.localId, { spotId: 'spot-wolf', plannedHours: 1, hardcore: false, snapshot: l.snapshot });
+    const started = await start();
+    if ('error' in started) throw new Error(started.error);
+    // Abandoned on the device while it had no link: the server never heard of it.
+    local(l).activeHunt = null;
+    await hold(l, 'pending conflict');
+    await forcePushSave(l.localId);
+    expect(serverState.conflicts).toEqual({});
+    expect(server.control.character(l.serverId).activeHunt).toBeNull();
+    expect(await start()).toMatchObject({ huntId: expect.any(String) });
+  });
+});
+
 describe('settled hunts past any remembered count', () => {
   it('the 51st and later settled hunts are each adopted once, at start-up and on every pull', async () => {
     const l = await linkedKnight();
