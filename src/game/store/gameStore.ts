@@ -8,9 +8,11 @@
  * Where things live:
  * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
  *   `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server), and the
- *   hook that tells caches a save was replaced;
+ *   hook that tells caches a save was replaced, and the draft that changes which must land
+ *   whole (a payout, a reward) are made on;
  * - persistence/: account loading at start-up, the persisting watcher with `onAccountChange`,
- *   the take-over of another window's change, the storage keys;
+ *   the play seat (one window plays at a time; the others write nothing), the take-over of
+ *   another window's change where the platform has no locks, the storage keys;
  * - platform/: the storage adapter and the injectable wall clock and randomness;
  * - saves/: the device `CharacterSave` and the door every incoming save passes (`admitSave`);
  * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
