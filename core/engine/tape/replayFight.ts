@@ -6,6 +6,8 @@ import type { FightClocks, FightResult } from '../fight/fightTypes';
 import { withFightStart } from './tapeFights';
 import { createFightRandom } from './tapeSeeds';
 import type { HuntTape } from './tapeTypes';
+import { deepFreeze } from '../../rules/tables/deepFreeze';
+import { checkTapeShape } from './tapeValidation';
 
 /** The live view samples every 100 ms: consecutive samples of one fight, and the step back, are free. */
 export const REPLAY_CACHE_SIZE = 2;
@@ -16,10 +18,14 @@ interface ReplayEntry {
   result: FightResult;
 }
 
-/** Newest first, keyed by tape object and index: a rebuilt tape never matches an old entry. */
+/**
+ * Newest first, keyed by tape object and index: a rebuilt tape never matches an old entry. The
+ * results are frozen: every caller of one fight gets the same record.
+ */
 const cache: ReplayEntry[] = [];
 
 export function replayFight(tape: HuntTape, index: number): FightResult {
+  checkTapeShape('replayFight', tape);
   for (let k = 0; k < cache.length; k++) {
     const entry = cache[k]!;
     if (entry.tape === tape && entry.index === index) {
@@ -30,7 +36,7 @@ export function replayFight(tape: HuntTape, index: number): FightResult {
       return entry.result;
     }
   }
-  const result = runRecordedFight(tape, index);
+  const result = deepFreeze(runRecordedFight(tape, index));
   cache.unshift({ tape, index, result });
   if (cache.length > REPLAY_CACHE_SIZE) cache.length = REPLAY_CACHE_SIZE;
   return result;
