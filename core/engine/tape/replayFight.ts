@@ -25,7 +25,6 @@ interface ReplayEntry {
 const cache: ReplayEntry[] = [];
 
 export function replayFight(tape: HuntTape, index: number): FightResult {
-  checkTapeShape('replayFight', tape);
   for (let k = 0; k < cache.length; k++) {
     const entry = cache[k]!;
     if (entry.tape === tape && entry.index === index) {
@@ -36,10 +35,20 @@ export function replayFight(tape: HuntTape, index: number): FightResult {
       return entry.result;
     }
   }
-  const result = deepFreeze(runRecordedFight(tape, index));
+  // A hit hands back a result whose tape passed this check when it was replayed.
+  checkTapeShape('replayFight', tape);
+  const result = freezeFight(runRecordedFight(tape, index));
   cache.unshift({ tape, index, result });
   if (cache.length > REPLAY_CACHE_SIZE) cache.length = REPLAY_CACHE_SIZE;
   return result;
+}
+
+/** The events are flat records: freezing each in place is all a long fight needs. */
+function freezeFight(result: FightResult): FightResult {
+  const events = result.events;
+  for (let k = 0; k < events.length; k++) Object.freeze(events[k]);
+  Object.freeze(events);
+  return deepFreeze(result);
 }
 
 function runRecordedFight(tape: HuntTape, index: number): FightResult {
