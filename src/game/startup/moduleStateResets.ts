@@ -1,0 +1,62 @@
+// Every module-level state cell of the game that no start-up part owns, with the call that puts
+// it back as a fresh page has it. The test harness walks this list after taking the start-up
+// parts down; a check over the source (startupTable.test.ts) fails when a module holding state
+// is in neither list.
+import { cancelToastTimers } from '../store/toast';
+import { clearSaveReplacedListeners } from '../store/saveReplacement';
+import { clearClockShiftListeners } from '../clock/gameClock';
+import { forgetHuntProgress, huntProgressError } from '../hunt/huntProgress';
+import { resetServerHuntStart } from '../hunt/huntStart';
+import { clearServerJournalTotals } from '../journal/serverJournal';
+import { resetUidCounter } from '../characters/characterIds';
+import { resetDescentStateForTest } from '../descent/descentState';
+import { clearDescentLegChainCache } from '../descent/descentLegChain';
+import { resetDepotFullNotices } from '../workshop/depotFullNotices';
+import { resetLiveSceneForTest } from '../live/liveScene';
+import { resetCombatLogForTest } from '../live/combatLog';
+import { resetOfferCounter } from '../market/offerActions';
+import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
+import { setReminderHooks } from '../tick/reminderHooks';
+import { setServerLink } from '../server/serverLinkRegistry';
+import { setSettledHuntAdopter } from '../server/settledHuntAdoption';
+import { setErrorReporter } from '../errors/errorReporter';
+import { resetGameEnvironment } from '../platform/gameEnvironment';
+import { pageVisible } from '../platform/pageVisibility';
+import { refreshNowMs } from '../clock/wallClock';
+import { resetStartGameForTest } from './startGame';
+
+export interface ModuleStateReset {
+  readonly name: string;
+  readonly reset: () => void;
+}
+
+export const moduleStateResets: readonly ModuleStateReset[] = [
+  { name: 'start-up flag', reset: resetStartGameForTest },
+  { name: 'toast timers', reset: cancelToastTimers },
+  { name: 'save-replaced listeners', reset: clearSaveReplacedListeners },
+  { name: 'clock-shift listeners', reset: clearClockShiftListeners },
+  { name: 'hunt progress', reset: () => { forgetHuntProgress(); huntProgressError.value = null; } },
+  { name: 'server hunt start', reset: resetServerHuntStart },
+  { name: 'server journal totals', reset: clearServerJournalTotals },
+  { name: 'uid counter', reset: resetUidCounter },
+  { name: 'descent state', reset: resetDescentStateForTest },
+  { name: 'descent leg chain', reset: clearDescentLegChainCache },
+  { name: 'depot-full notices', reset: resetDepotFullNotices },
+  { name: 'live scene', reset: resetLiveSceneForTest },
+  { name: 'combat log', reset: resetCombatLogForTest },
+  { name: 'market offer ids', reset: resetOfferCounter },
+  { name: 'supplies-in-flight source', reset: () => setSuppliesInFlightSource(null) },
+  // Seams the app fills before start-up (startApp.ts).
+  { name: 'reminder hooks', reset: () => setReminderHooks(null) },
+  { name: 'server link', reset: () => setServerLink(null) },
+  { name: 'settled-hunt adopter', reset: () => setSettledHuntAdopter(null) },
+  { name: 'error reporter', reset: () => setErrorReporter(null) },
+  // Last: the clock and the page read the environment.
+  { name: 'game environment', reset: resetGameEnvironment },
+  { name: 'wall clock', reset: refreshNowMs },
+  { name: 'page visibility', reset: () => void (pageVisible.value = true) },
+];
+
+export function resetModuleState(): void {
+  for (const cell of moduleStateResets) cell.reset();
+}
