@@ -25,6 +25,8 @@
  * - live/: the live hunt view outside the account: cooldown clocks (`installCooldownClock`), the
  *   100 ms replay into the combat log, bars and floating numbers (`installLiveView`), and the
  *   supplies a running trip has used, fed to the bag;
+ * - supplies/: what the bag still holds of each supply once the running trip's usage is taken
+ *   off, the one count every screen reads;
  * - testing/: `resetGameStoreForTest`, a fresh store per test (it walks the startup/ tables).
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
