@@ -2,27 +2,27 @@
 // it back as a fresh page has it. The test harness walks this list after taking the start-up
 // parts down; a check over the source (startupTable.test.ts) fails when a module holding state
 // is in neither list.
-import { cancelToastTimers } from '../store/toast';
-import { clearSaveReplacedListeners } from '../store/saveReplacement';
-import { clearClockShiftListeners } from '../clock/gameClock';
-import { forgetHuntProgress, huntProgressError } from '../hunt/huntProgress';
-import { resetServerHuntStart } from '../hunt/huntStart';
-import { clearServerJournalTotals } from '../journal/serverJournal';
-import { resetUidCounter } from '../characters/characterIds';
-import { resetDescentStateForTest } from '../descent/descentState';
-import { clearDescentLegChainCache } from '../descent/descentLegChain';
-import { resetDepotFullNotices } from '../workshop/depotFullNotices';
-import { resetLiveSceneForTest } from '../live/liveScene';
-import { resetCombatLogForTest } from '../live/combatLog';
-import { resetOfferCounter } from '../market/offerActions';
-import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
-import { setReminderHooks } from '../tick/reminderHooks';
-import { setServerLink } from '../server/serverLinkRegistry';
-import { setSettledHuntAdopter } from '../server/settledHuntAdoption';
-import { setErrorReporter } from '../errors/errorReporter';
-import { resetGameEnvironment } from '../platform/gameEnvironment';
-import { pageVisible } from '../platform/pageVisibility';
-import { refreshNowMs } from '../clock/wallClock';
+import { cancelToastTimers } from '@game/store/toast';
+import { clearSaveReplacedListeners } from '@game/store/saveReplacement';
+import { clearClockShiftListeners } from '@game/clock/gameClock';
+import { forgetHuntProgress, huntProgressError } from '@game/hunt/huntProgress';
+import { resetServerHuntStart } from '@game/hunt/huntStart';
+import { clearServerJournalTotals } from '@game/journal/serverJournal';
+import { resetUidCounter } from '@game/characters/characterIds';
+import { resetDescentStateForTest } from '@game/descent/descentState';
+import { clearDescentLegChainCache } from '@game/descent/descentLegChain';
+import { resetDepotFullNotices } from '@game/workshop/depotFullNotices';
+import { resetLiveSceneForTest } from '@game/live/liveScene';
+import { resetCombatLogForTest } from '@game/live/combatLog';
+import { resetOfferCounter } from '@game/market/offerActions';
+import { setSuppliesInFlightSource } from '@game/bag/suppliesInFlight';
+import { setReminderHooks } from '@game/tick/reminderHooks';
+import { setServerLink } from '@game/server/serverLinkRegistry';
+import { setSettledHuntAdopter } from '@game/server/settledHuntAdoption';
+import { setErrorReporter } from '@game/errors/errorReporter';
+import { resetGameEnvironment } from '@game/platform/gameEnvironment';
+import { pageVisible } from '@game/platform/pageVisibility';
+import { refreshNowMs } from '@game/clock/wallClock';
 import { resetStartGameForTest } from './startGame';
 
 export interface ModuleStateReset {

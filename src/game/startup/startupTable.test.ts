@@ -37,7 +37,10 @@ function productionFiles(dir: string): string[] {
 
 function importedBy(file: string): string[] {
   const source = readFileSync(file, 'utf8');
-  return [...source.matchAll(/from '(\.[^']+)'/g)].map((m) => relative(gameRoot, resolve(dirname(file), m[1]!)) + '.ts');
+  return [...source.matchAll(/from '((?:\.|@game\/)[^']+)'/g)].map((m) => {
+    const target = m[1]!.startsWith('@game/') ? join(gameRoot, m[1]!.slice('@game/'.length)) : resolve(dirname(file), m[1]!);
+    return relative(gameRoot, target) + '.ts';
+  });
 }
 
 afterEach(() => {

@@ -3,27 +3,27 @@
 // the reminder probes, then the watchers that react to the loaded store. `startGame` installs
 // them in this order; the test harness uninstalls them in the reverse order, so a part added
 // here is also taken down between tests.
-import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
-import { gameStore } from '../store/gameStore';
-import { makeInitialUiState } from '../store/uiState';
-import { showToast } from '../store/toast';
-import { gameEnvironment } from '../platform/gameEnvironment';
-import { loadAccount, type AccountLoad } from '../persistence/loadAccount';
-import { installAccountPersister, uninstallAccountPersister } from '../persistence/accountPersister';
-import { installOtherWindowListener, uninstallOtherWindowListener } from '../persistence/otherWindowChanges';
-import { installVisibilityListeners } from '../platform/pageVisibility';
-import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '../bag/bagLayout';
-import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '../depot/depotLayout';
-import { installHuntTapeCache, uninstallHuntTapeCache } from '../hunt/huntTapeCache';
-import { installHuntReturn, resetHuntReturn } from '../hunt/huntReturn';
-import { setSettledHuntAdopter } from '../server/settledHuntAdoption';
-import { installCooldownClock, resetCooldownsForTest } from '../live/cooldowns';
-import { installLiveView, uninstallLiveView } from '../live/installLiveView';
-import { resetLiveViewForTest } from '../live/liveView';
-import { installGameTick, uninstallGameTick } from '../tick/gameTick';
-import { probeReminders } from '../tick/reminderHooks';
-import { installFoodWatchers, uninstallFoodWatchers } from '../kit/foodWatchers';
-import { installDescentWatchers, uninstallDescentWatchers } from '../descent/descentWatchers';
+import { findLocationForLevel } from '@core/catalogues/monsters/locations';
+import { gameStore } from '@game/store/gameStore';
+import { makeInitialUiState } from '@game/store/uiState';
+import { showToast } from '@game/store/toast';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
+import { loadAccount, type AccountLoad } from '@game/persistence/loadAccount';
+import { installAccountPersister, uninstallAccountPersister } from '@game/persistence/accountPersister';
+import { installOtherWindowListener, uninstallOtherWindowListener } from '@game/persistence/otherWindowChanges';
+import { installVisibilityListeners } from '@game/platform/pageVisibility';
+import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '@game/bag/bagLayout';
+import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/depot/depotLayout';
+import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';
+import { installHuntReturn, resetHuntReturn } from '@game/hunt/huntReturn';
+import { setSettledHuntAdopter } from '@game/server/settledHuntAdoption';
+import { installCooldownClock, resetCooldownsForTest } from '@game/live/cooldowns';
+import { installLiveView, uninstallLiveView } from '@game/live/installLiveView';
+import { resetLiveViewForTest } from '@game/live/liveView';
+import { installGameTick, uninstallGameTick } from '@game/tick/gameTick';
+import { probeReminders } from '@game/tick/reminderHooks';
+import { installFoodWatchers, uninstallFoodWatchers } from '@game/kit/foodWatchers';
+import { installDescentWatchers, uninstallDescentWatchers } from '@game/descent/descentWatchers';
 
 export interface StartupPart {
   readonly name: string;
