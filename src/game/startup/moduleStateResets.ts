@@ -18,7 +18,7 @@ import { resetOfferCounter } from '@game/market/offerActions';
 import { setSuppliesInFlightSource } from '@game/bag/suppliesInFlight';
 import { setReminderHooks } from '@game/tick/reminderHooks';
 import { setServerLink } from '@game/server/serverLinkRegistry';
-import { setSettledHuntAdopter } from '@game/server/settledHuntAdoption';
+import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/server/settledHuntAdoption';
 import { setErrorReporter } from '@game/errors/errorReporter';
 import { resetGameEnvironment } from '@game/platform/gameEnvironment';
 import { pageVisible } from '@game/platform/pageVisibility';
@@ -50,6 +50,7 @@ export const moduleStateResets: readonly ModuleStateReset[] = [
   { name: 'reminder hooks', reset: () => setReminderHooks(null) },
   { name: 'server link', reset: () => setServerLink(null) },
   { name: 'settled-hunt adopter', reset: () => setSettledHuntAdopter(null) },
+  { name: 'settled-hunt merger', reset: () => setSettledHuntMerger(null) },
   { name: 'error reporter', reset: () => setErrorReporter(null) },
   // Last: the clock and the page read the environment.
   { name: 'game environment', reset: resetGameEnvironment },

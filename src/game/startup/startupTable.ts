@@ -16,7 +16,7 @@ import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '@game/bag/ba
 import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/depot/depotLayout';
 import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';
 import { installHuntReturn, resetHuntReturn } from '@game/hunt/huntReturn';
-import { setSettledHuntAdopter } from '@game/server/settledHuntAdoption';
+import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/server/settledHuntAdoption';
 import { installCooldownClock, resetCooldownsForTest } from '@game/live/cooldowns';
 import { installLiveView, uninstallLiveView } from '@game/live/installLiveView';
 import { resetLiveViewForTest } from '@game/live/liveView';
@@ -57,7 +57,7 @@ function takeDownVisibility(): void {
 export const storeStartupParts: readonly StartupPart[] = [
   { name: 'account load', install: placeLoadedAccount, uninstall: () => void (loaded = null) },
   { name: 'hunt tape cache', install: installHuntTapeCache, uninstall: uninstallHuntTapeCache },
-  { name: 'hunt return', install: installHuntReturn, uninstall: () => { setSettledHuntAdopter(null); resetHuntReturn(); } },
+  { name: 'hunt return', install: installHuntReturn, uninstall: () => { setSettledHuntAdopter(null); setSettledHuntMerger(null); resetHuntReturn(); } },
   { name: 'account persister', install: () => installAccountPersister(loaded?.writable ?? true), uninstall: uninstallAccountPersister },
   { name: 'other-window listener', install: installOtherWindowListener, uninstall: uninstallOtherWindowListener },
   { name: 'location and loading notices', install: showLocationAndNotices, uninstall: () => {} },
