@@ -6,7 +6,7 @@ import { showToast } from '../store/toast';
 import { linkFor } from '../server/serverLinkRegistry';
 import { isBridgeError } from '../server/serverLink';
 import { getTokenShopRow } from '../../../core/engine/descent/tokenShopCatalog';
-import { descentSelection, descentState, getActiveDescentRun, getActiveDescentState, setDescentField } from './descentState';
+import { descentSelection, descentState, getActiveDescentRun, getActiveDescentState, setDescentField, showDescentReport } from './descentState';
 
 /** The active character is linked to the server. */
 export function canUseDescent(): boolean {
@@ -39,7 +39,7 @@ export async function refreshDescentState(): Promise<void> {
   setDescentField('activeRun', reply.activeRun ?? null);
   const settled = Array.isArray(reply.settled) ? reply.settled : [];
   const last = settled[settled.length - 1];
-  if (last) setDescentField('report', last.settlement ?? null);
+  if (last) showDescentReport(id, last.runId, last.settlement);
 }
 
 export async function leaveDescent(): Promise<void> {
@@ -57,7 +57,7 @@ export async function leaveDescent(): Promise<void> {
       return;
     }
     setDescentField('error', '');
-    setDescentField('report', reply.settlement ?? null);
+    showDescentReport(id, run.runId, reply.settlement);
     await link.pullSave(id);
     await refreshDescentState();
   } finally {

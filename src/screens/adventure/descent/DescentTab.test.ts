@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { nowMs } from '../../../game/clock/wallClock';
 import { leaveDescent } from '../../../game/descent/descentActions';
-import { descentState, setDescentField } from '../../../game/descent/descentState';
+import { descentState, setDescentField, showDescentReport } from '../../../game/descent/descentState';
 import type { ActiveDescentRun, DescentState } from '../../../game/server/serverLink';
 import { createServerLinkStandIn } from '../../../game/server/serverLinkStandIn';
 import type { CharacterSave } from '../../../game/saves/characterSave';
@@ -133,7 +133,7 @@ describe('DescentTab planning', () => {
 
   it('shows a wipe report with its reason and closes it', async () => {
     const wrapper = showDescent();
-    setDescentField('report', { ending: 'wipe', wipeReason: 'enrage', dungeonName: 'Thornhollow', descent: 2, tokens: 0, kills: [{ kills: 20 }, { kills: 3 }], settlement: { expGained: 1200, goldKept: 0, lootValue: 45, supplyCost: 300 } });
+    showDescentReport(gameStore.save!.id, 'run-1', { ending: 'wipe', wipeReason: 'enrage', dungeonName: 'Thornhollow', descent: 2, tokens: 0, kills: [{ kills: 20 }, { kills: 3 }], settlement: { expGained: 1200, goldKept: 0, lootValue: 45, supplyCost: 300 } });
     await nextTick();
     expect(wrapper.find('.report').text()).toContain('Wiped · enrage');
     expect(wrapper.find('.report').text()).toContain('Thornhollow x2');
