@@ -159,7 +159,8 @@ describe('DescentTab run', () => {
     descentPlanState.size = 3;
     const wrapper = showDescent({ run: run(new Date(NOW - 40 * 60_000).toISOString()) });
     expect(wrapper.text()).toContain('20 min left · the pack is closed until you are out');
-    expect(wrapper.text()).not.toContain('3 players');
+    // The party the run went in with: size and how it scales the monsters.
+    expect(wrapper.findAll('[data-testid="party-chips"] .chip').map((c) => c.text())).toEqual(['3 players', 'monster HP 240%', 'monster atk 110%']);
     const turn = () => wrapper.find('.turn-back');
     expect(turn().text()).toBe('Come back now');
     await turn().trigger('click');
@@ -176,6 +177,7 @@ describe('DescentTab run', () => {
   it('counts down and turns the label to "Come back" at 0; an unreadable start leaves at once', async () => {
     vi.useFakeTimers({ now: NOW });
     const wrapper = showDescent({ run: run(new Date(NOW - 59 * 60_000).toISOString()) });
+    expect(wrapper.find('[data-testid="party-chips"]').exists()).toBe(false);
     expect(wrapper.text()).toContain('1 min left');
     nowMs.value = NOW + 61_000;
     vi.advanceTimersByTime(1000);
