@@ -1,6 +1,7 @@
 // Refreshing the descent record, leaving a run and buying from the token shelf. The server runs
 // and settles descents; these calls only ask it and take its answers. A reply that arrives after
 // another character became active is dropped.
+import { formatNumber } from '../../format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { linkFor } from '../server/serverLinkRegistry';
@@ -85,7 +86,7 @@ export async function buyFromDescentShelf(rowId: string, choiceItemId?: string):
     setDescentField('error', '');
     await refreshDescentState();
     const name = getTokenShopRow(rowId)?.name ?? 'Bought';
-    showToast(`${name} - ${reply.price} tokens, ${reply.tokens} left.`);
+    showToast(`${name} - ${formatNumber(reply.price)} tokens, ${formatNumber(reply.tokens)} left.`);
   } finally {
     setDescentField('busy', false);
   }
