@@ -11,6 +11,7 @@ import { SEED_MAX } from '../../src/server/contractRecords';
 import { HttpError, ok, type Handler } from '../handlerKit';
 import { DESCENT_RUNS_PER_DAY } from '../../core/engine/descent/dungeonRules';
 import { descentStateWire, rollDescentPeriods } from '../descentState';
+import { snapshotSizeProblem } from '../saveAdmission';
 import { ownCharacter } from '../serverCharacters';
 import { isoAt } from '../serverClock';
 import { nextId, type CharacterRecord, type DescentReturnReply, type ServerStore } from '../serverStore';
@@ -42,6 +43,8 @@ export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, acco
   if (record.descent.runsUsedToday >= DESCENT_RUNS_PER_DAY) throw new HttpError(409, 'no_runs_left', 'No descent runs left today.');
   if (body.descent > deepestCleared(record, body.dungeonId) + 1) throw new HttpError(409, 'descent_locked', 'Clear the descent above first.');
   const snapshot = body.snapshot as SentHuntSnapshot;
+  const tooLarge = snapshotSizeProblem(snapshot);
+  if (tooLarge !== null) throw new HttpError(400, 'bad_request', tooLarge);
   let result: DungeonRunResult;
   try {
     result = simulateRun(record, body.dungeonId, body.descent, snapshot);
