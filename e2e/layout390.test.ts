@@ -39,6 +39,25 @@ interface Screen {
   save: () => CharacterSave;
   /** Walks to the screen and waits for what it must show. */
   reach: (page: Page) => Promise<void>;
+  /** Overlaps particular to the screen, as texts. */
+  extra?: (page: Page) => Promise<string[]>;
+}
+
+/** Rectangles of the first selector's elements that meet one of the second's. */
+function overlapsBetween(page: Page, over: string, under: string): Promise<string[]> {
+  return page.evaluate(
+    ([a, b]) => {
+      const out: string[] = [];
+      const meet = (x: DOMRect, y: DOMRect) => x.left < y.right - 0.5 && y.left < x.right - 0.5 && x.top < y.bottom - 0.5 && y.top < x.bottom - 0.5;
+      for (const top of document.querySelectorAll(a!)) {
+        for (const low of document.querySelectorAll(b!)) {
+          if (meet(top.getBoundingClientRect(), low.getBoundingClientRect())) out.push(`${a} over ${b} "${low.textContent?.trim()}"`);
+        }
+      }
+      return out;
+    },
+    [over, under],
+  );
 }
 
 const screens: Screen[] = [
@@ -49,6 +68,41 @@ const screens: Screen[] = [
       await page.getByRole('heading', { name: 'Hunting - Rat' }).waitFor({ timeout: 60_000 });
       await page.locator('.loot .square .qty').first().waitFor();
     },
+  },
+  {
+    name: 'away-note',
+    save: () => hunterOut('knight', 0.25),
+    reach: async (page) => {
+      await page.getByRole('heading', { name: 'Hunting - Rat' }).waitFor({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Training' }).click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Settings' });
+      await sheet.getByRole('button', { name: '+1 h of game time (test cheat)' }).click();
+      await page.waitForTimeout(150);
+      if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Close' }).first().click();
+      await page.locator('.sub-row').getByRole('button', { name: 'Hunt' }).click();
+      await page.getByText('While you were away').waitFor();
+    },
+    extra: (page) => overlapsBetween(page, '.away', '.hud .badge'),
+  },
+  {
+    name: 'toast-over-sheet',
+    save: () => makeHunterSave('knight', { name: 'Bragi' }),
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: '+1 h of game time (test cheat)' }).click();
+      await page.locator('.toast').getByText('Added 1 h of game time').waitFor();
+    },
+    // The toast is what a finger or an eye meets at its centre, not the sheet's dimmed backdrop.
+    extra: (page) =>
+      page.evaluate(() => {
+        const toast = document.querySelector<HTMLElement>('.toast')!;
+        // The toast lets taps through; for the look-up it must take them.
+        toast.style.pointerEvents = 'auto';
+        const box = toast.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && toast.contains(hit) ? [] : [`toast under ${hit?.className.toString() ?? 'nothing'}`];
+      }),
   },
   {
     name: 'report',
@@ -153,6 +207,7 @@ describe('layout at 390 px', () => {
     expect(await misfitIcons(page)).toEqual([]);
     expect(await coveredLabels(page)).toEqual([]);
     expect(await brokenWords(page)).toEqual([]);
+    expect((await screen.extra?.(page)) ?? []).toEqual([]);
     expect(browser.errors(page).filter((e) => e.includes('[fatal]'))).toEqual([]);
   });
 });
