@@ -9,6 +9,7 @@ import { makeTestSave } from '../game/testing/saveFixtures';
 import { keepDeviceToken, resetServerSessionForTest, serverState } from '../server/session/serverSession';
 import { dismissFatalError } from './fatal/fatalError';
 import App from './App.vue';
+import type { HuntReportView } from '../game/hunt/huntReportView';
 
 const build = vi.hoisted(() => ({ requiresAccount: false }));
 vi.mock('./startup/buildSettings', async (original) => ({
@@ -123,7 +124,7 @@ describe('App screen choice', () => {
     gameStore.ui.returning = true;
     await nextTick();
     expect(w.text()).toContain('Returning from the hunt...');
-    gameStore.ui.report = { any: 'report' };
+    gameStore.ui.report = { any: 'report' } as unknown as HuntReportView;
     await nextTick();
     expect(w.text()).not.toContain('Returning from the hunt...');
     expect(shown(w)).toContain('ReportModal');
