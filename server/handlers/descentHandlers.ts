@@ -1,6 +1,6 @@
 // Descents run on the server: the core descent simulation decides the run, the core shelf checks purchases.
 import { randomInt } from 'node:crypto';
-import { getDungeonDef, isDungeonId } from '../../core/engine/descent/dungeonCatalog';
+import { getDungeonDef, getDungeonTier, isDungeonId } from '../../core/engine/descent/dungeonCatalog';
 import { simulateDungeonRun, type DungeonRunResult } from '../../core/engine/descent/descentSim';
 import { checkTokenPurchase } from '../../core/engine/descent/tokenShopPurchase';
 import { buildSimCharacter } from '../../core/engine/inputs/simCharacter';
@@ -8,7 +8,7 @@ import type { SentHuntSnapshot } from '../../core/engine/save/savedHuntSettlemen
 import { getTierExpMult, levelForTotalExp, openHuntExpPerH } from '../../core/rules/character/experience';
 import { SEED_MAX } from '../../src/server/contractRecords';
 import { HttpError, ok, type Handler } from '../handlerKit';
-import { DESCENT_RUNS_PER_DAY } from '../../core/engine/descent/dungeonRules';
+import { DESCENT_RUNS_PER_DAY, describeDungeonEntryRefusal } from '../../core/engine/descent/dungeonRules';
 import { descentStateWire, rollDescentPeriods } from '../descentState';
 import { ownCharacter } from '../serverCharacters';
 import { isoAt } from '../serverClock';
@@ -40,6 +40,8 @@ export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, acco
   rollDescentPeriods(record, clock.now());
   if (record.descent.runsUsedToday >= DESCENT_RUNS_PER_DAY) throw new HttpError(409, 'no_runs_left', 'No descent runs left today.');
   if (body.descent > deepestCleared(record, body.dungeonId) + 1) throw new HttpError(409, 'descent_locked', 'Clear the descent above first.');
+  const levelRefusal = describeDungeonEntryRefusal(getDungeonTier(getDungeonDef(body.dungeonId)), record.save.char.level);
+  if (levelRefusal !== null) throw new HttpError(409, 'level_too_low', levelRefusal);
   const snapshot = body.snapshot as SentHuntSnapshot;
   let result: DungeonRunResult;
   try {

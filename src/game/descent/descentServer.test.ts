@@ -25,7 +25,7 @@ afterEach(async () => {
 
 describe('a descent on the test game server', () => {
   it('is seen by a refresh, buys from the shelf and is left with the server settlement', async () => {
-    const { save } = makeKitCharacter('knight', 12);
+    const { save } = makeKitCharacter('knight', 60);
     resetGameStoreForTest({ characters: [save], serverLink: serverBridge, persist: false, nowMs: START_MS });
     resetServerSessionForTest();
     resetSaveSyncForTest();
