@@ -18,6 +18,11 @@ import { useBrowser } from './harness';
 
 const browser = useBrowser();
 let server: RunningServer;
+// The quest day follows the clock: the road runs on a clock of its own, from a fixed noon (UTC),
+// shared by the page and the server, so a run near midnight cannot cross into the next day.
+const ROAD_START_MS = Date.UTC(2026, 5, 15, 12);
+const realStartMs = Date.now();
+const roadNow = (): number => ROAD_START_MS + (Date.now() - realStartMs);
 const SHOTS = 'e2e/shots';
 const POTION_ID = makeTestSave('knight').potionIds.hp;
 
@@ -48,7 +53,7 @@ async function importRival(): Promise<void> {
 }
 
 beforeAll(async () => {
-  server = await startTestServer({ port: 0 });
+  server = await startTestServer({ port: 0, clock: roadNow });
   await importRival();
 });
 afterAll(async () => {
@@ -74,8 +79,10 @@ async function withFailureTrail(page: Page, name: string, road: () => Promise<vo
 
 /** A knight with three monsters hunted to their second milestone and today's best trip done. */
 async function openWithKnight(): Promise<Page> {
-  const now = Date.now();
+  const now = roadNow();
   const knight = makeTestSave('knight', { name: 'Bragi' });
+  // Its game clock starts with the road's, so the fixed book below belongs to the current window.
+  knight.clockAnchorMs = now;
   knight.killsByMonster = { rat: 500, spider: 500, boar: 500 };
   knight.quests.dayIndex = toDayIndex(now);
   knight.quests.weekIndex = toWeekIndex(now);
@@ -93,7 +100,7 @@ async function openWithKnight(): Promise<Page> {
     id: 'offer~sold', goods: { key: 'loot:ember', kind: 'loot', itemId: 'ember', unitWeightOz: 0 }, qty: 10, unitGold: 20, seller: null,
     listedAtH: 0, durationH: 24, botBuysAtH: 0.5, settled: null,
   }];
-  const page = await browser.open('/');
+  const page = await browser.open('/', { clockAtMs: roadNow() });
   // Upload asks before it replaces anything on the server.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.locator('#app > *').first().waitFor({ state: 'attached' });
@@ -119,7 +126,7 @@ async function linkThroughDeveloperPanel(page: Page): Promise<void> {
 function seedServerKnight(): void {
   const record = Object.values(server.control.store.characters).find((c) => c.name === 'Bragi');
   if (!record) throw new Error('seedServerKnight: the knight was not uploaded');
-  const now = Date.now();
+  const now = roadNow();
   // The newer trip paid less, so sorting by profit turns the list around.
   record.journal = [trip(now - 3_600_000, 'Rat', 'spot-rat', 40), trip(now - 7_200_000, 'Wolf', 'spot-wolf', 900)];
   record.descent.tokens = 300;

@@ -78,6 +78,8 @@ describe('after a hunt', () => {
     await page.getByRole('button', { name: /^Disenchant into/ }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Disenchant for good?' });
     await confirm.waitFor();
+    // The confirm sits on the top layer, over the bag dialog's sheet layer.
+    expect(await page.getByTestId('disenchant-confirm').evaluate((el) => getComputedStyle(el).zIndex)).toBe('80');
     await page.screenshot({ path: 'e2e/shots/road-disenchant.png' });
     await confirm.getByRole('button', { name: 'Disenchant', exact: true }).click();
     await toast(page, 'Flawless Wooden Club broke down into 5x Ashen Dust, +4 enchanting xp.');

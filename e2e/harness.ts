@@ -70,8 +70,11 @@ export function launchChromium(): Promise<Browser> {
 }
 
 export interface BrowserSession {
-  /** Opens `path` of the served app in a new browser context. */
-  open(path?: string): Promise<Page>;
+  /**
+   * Opens `path` of the served app in a new browser context; `clockAtMs` starts the page's clock
+   * there (it then runs on), for roads that must not cross a day boundary.
+   */
+  open(path?: string, options?: { clockAtMs?: number }): Promise<Page>;
   errors(page: Page): string[];
 }
 
@@ -95,10 +98,11 @@ export function useBrowser(): BrowserSession {
   });
 
   return {
-    async open(path = '/') {
+    async open(path = '/', options = {}) {
       if (!browser || !vite) throw new Error('open: the browser is not started (call useBrowser at the top of the file)');
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       contexts.push(context);
+      if (options.clockAtMs !== undefined) await context.clock.install({ time: options.clockAtMs });
       const page = await context.newPage();
       const errors: string[] = [];
       pageErrors.set(page, errors);

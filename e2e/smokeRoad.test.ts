@@ -144,6 +144,8 @@ async function sellAndRepeat(page: Page): Promise<void> {
   await report.waitFor();
   await report.getByRole('button', { name: 'Sell drops' }).click();
   const sale = page.getByRole('dialog', { name: 'Sell hunt drops to NPC' });
+  // Raised over the report's sheet layer, not level with it.
+  expect(await sale.evaluate((el) => getComputedStyle(el.closest('.modal-overlay')!).zIndex)).toBe('70');
   await sale.getByRole('button', { name: /^Sell for/ }).click();
   await sale.waitFor({ state: 'detached' });
   // The first trip empties the quiver: the repeat buys the arrows back.

@@ -1,84 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createApiClient, type ApiClient } from '../src/server/apiClient';
-import type { ApiResult } from '../src/server/apiResult';
-import { checkReply, isReplyOf } from '../src/server/contractCheck';
-import type { EndpointName } from '../src/server/contract';
-import { createRequestLog } from '../src/server/requestLog';
+import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '../src/server/apiClient';
+import { isReplyOf } from '../src/server/contractCheck';
 import { buildKitSave } from '../core/testing/savedHuntFixtures';
 import { settleSavedHunt } from '../core/engine/save/savedHuntSettlement';
-import { startTestServer, type RunningServer } from './gameServer';
+import { data, deviceKit, failure, useTestServer } from './testDevice';
 
 const START_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
-let server: RunningServer;
+const server = useTestServer(START_MS);
 
-beforeEach(async () => {
-  server = await startTestServer({ port: 0, clock: () => START_MS });
-});
-
-afterEach(async () => {
-  expect(server.control.replyFailures).toEqual([]);
-  await server.close();
-});
-
-interface Device {
-  client: ApiClient;
-  token: { value: string | null };
-  lost: { count: number };
-}
-
-function device(initialToken: string | null = null): Device {
-  const token = { value: initialToken };
-  const lost = { count: 0 };
-  const client = createApiClient({
-    baseUrl: () => server.url,
-    deviceToken: () => token.value,
-    saveDeviceToken: (next) => {
-      token.value = next;
-    },
-    onSessionLost: () => {
-      lost.count += 1;
-    },
-    log: createRequestLog(),
-    locks: null,
-  });
-  return { client, token, lost };
-}
-
-/** A success whose data passes the endpoint's reply schema. */
-function data<N extends EndpointName>(name: N, result: ApiResult) {
-  expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
-  const reply = checkReply(name, (result as { data: unknown }).data);
-  expect(reply).not.toBeNull();
-  return reply!;
-}
-
-function failure(result: ApiResult) {
-  expect(result.ok).toBe(false);
-  return result as Extract<ApiResult, { ok: false }>;
-}
-
-async function anonymous(): Promise<Device & { accountId: string }> {
-  const d = device();
-  const grant = data('createAnonymousAccount', await d.client.createAnonymousAccount());
-  d.token.value = grant.deviceToken;
-  expect((await d.client.openSession()).ok).toBe(true);
-  return { ...d, accountId: grant.accountId };
-}
-
-async function withKnight(level = 20) {
-  const d = await anonymous();
-  const created = data('createCharacter', await d.client.createCharacter('Brannoc', 'knight'));
-  const kit = buildKitSave('knight', level);
-  const save = { ...kit.save, id: created.characterId, name: 'Brannoc' };
-  const pushed = data('putSave', await d.client.putSave(created.characterId, save, created.saveVersion));
-  return { ...d, characterId: created.characterId, save, snapshot: kit.snapshot, saveVersion: pushed.saveVersion };
-}
-
-async function raw(path: string, init: RequestInit = {}) {
-  const response = await fetch(server.url + path, init);
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const { device, anonymous, withKnight, raw } = deviceKit(server);
 
 describe('the wire', () => {
   it('requires the protocol header', async () => {
@@ -117,7 +47,7 @@ describe('the wire', () => {
     ['https://example.com', false],
     ['http://localhost.example.com', false],
   ])('CORS for %s: %s', async (origin, allowed) => {
-    const preflight = await fetch(`${server.url}/characters`, {
+    const preflight = await fetch(`${server().url}/characters`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization, x-vorlaine-proto' },
     });
@@ -148,11 +78,11 @@ describe('accounts and sessions', () => {
     const grant = data('register', await d.client.register('ana@example.com', 'correct horse'));
     d.token.value = grant.deviceToken;
     await d.client.openSession();
-    const state = JSON.stringify(server.control.store);
+    const state = JSON.stringify(server().control.store);
     expect(state).not.toContain(grant.deviceToken);
     expect(state).not.toContain(d.token.value);
     expect(state).not.toContain('correct horse');
-    const journal = JSON.stringify(server.control.journal);
+    const journal = JSON.stringify(server().control.journal);
     expect(journal).not.toContain('correct horse');
     expect(journal).not.toContain(d.token.value);
     expect(journal).toContain('<hidden>');
@@ -179,36 +109,59 @@ describe('accounts and sessions', () => {
     expect(data('login', await d.client.login('me@example.com', 'password 2')).accountId).toBe(d.accountId);
   });
 
+  it('serialises claims: one e-mail, one account; the loser gets 409', async () => {
+    const [a, b] = [await anonymous(), await anonymous()];
+    const replies = await Promise.all([a.client.claimAccount('same@example.com', 'password a'), b.client.claimAccount('same@example.com', 'password b')]);
+    expect(replies.map((r) => r.ok).sort()).toEqual([false, true]);
+    const winner = replies[0]!.ok ? a : b;
+    expect(failure(replies.find((r) => !r.ok)!)).toMatchObject({ status: 409, code: 'email_taken' });
+    expect(Object.values(server().control.store.accounts).filter((acc) => acc.email === 'same@example.com')).toHaveLength(1);
+    const password = winner === a ? 'password a' : 'password b';
+    expect(data('login', await device().client.login('same@example.com', password)).accountId).toBe(winner.accountId);
+    // One account asking for two e-mails at once keeps one of them.
+    const c = await anonymous();
+    const both = await Promise.all([c.client.claimAccount('one@example.com', 'password c'), c.client.claimAccount('two@example.com', 'password c')]);
+    expect(both.map((r) => (r.ok ? 'ok' : r.code)).sort()).toEqual(['already_claimed', 'ok']);
+    // A registration racing a claim for the same e-mail: still one account.
+    const d = await anonymous();
+    const raced = await Promise.all([device().client.register('race@example.com', 'password r'), d.client.claimAccount('race@example.com', 'password d')]);
+    expect(raced.filter((r) => r.ok)).toHaveLength(1);
+    expect(Object.values(server().control.store.accounts).filter((acc) => acc.email === 'race@example.com')).toHaveLength(1);
+  });
+
   it('expires access tokens after 900 s and refreshes once', async () => {
     const d = await anonymous();
-    server.control.advanceHours(901 / 3600);
+    server().control.advanceHours(901 / 3600);
     expect((await d.client.getCharacters()).ok).toBe(true);
-    const refreshes = server.control.journal.filter((e) => e.path === '/auth/refresh');
+    const refreshes = server().control.journal.filter((e) => e.path === '/auth/refresh');
     expect(refreshes.map((e) => e.status)).toEqual([200, 200]);
   });
 
   it('loses the session when the device tokens are revoked', async () => {
     const d = await anonymous();
-    server.control.revokeDeviceTokens(d.accountId);
+    server().control.revokeDeviceTokens(d.accountId);
     expect(failure(await d.client.getCharacters()).code).toBe('client_session_lost');
     expect(d.lost.count).toBe(1);
   });
 
   it('answers a forced 401 by one refresh and a repeat', async () => {
     const d = await anonymous();
-    server.control.unauthorizedNext();
+    server().control.unauthorizedNext();
     expect((await d.client.getCharacters()).ok).toBe(true);
-    expect(server.control.journal.slice(-3).map((e) => [e.path, e.status])).toEqual([
+    expect(server().control.journal.slice(-3).map((e) => [e.path, e.status])).toEqual([
       ['/characters', 401],
       ['/auth/refresh', 200],
       ['/characters', 200],
     ]);
   });
 
-  it('uploads an account: one character per class, ids in order', async () => {
+  it('uploads an account: one character per class (the first of each), ids in order', async () => {
     const { save: knight } = buildKitSave('knight', 10);
     const { save: mage } = buildKitSave('mage', 10);
-    const payload = { characters: [{ ...knight, id: 'local-k', name: 'Kay' }, { ...mage, id: 'local-m', name: 'Mia' }], activeId: 'local-k' };
+    const payload = {
+      characters: [{ ...knight, id: 'local-k', name: 'Kay' }, { ...knight, id: 'local-k2', name: 'Kay Two' }, { ...mage, id: 'local-m', name: 'Mia' }],
+      activeId: 'local-k',
+    };
     const d = device();
     const grant = data('importAccount', await d.client.importAccount(payload));
     expect(grant).toMatchObject({ legacyImport: false });
@@ -229,7 +182,7 @@ describe('accounts and sessions', () => {
     expect(failure(await d.client.registerPush({ transport: 'carrier pigeon', platform: 'web', token: 't' } as never)).status).toBe(400);
     expect(data('reportBug', await d.client.reportBug({ text: 'The bag flickers.' })).reportId).toBe(1);
     expect(failure(await d.client.reportBug({ text: 'x'.repeat(4001) })).status).toBe(400);
-    expect(JSON.stringify(server.control.store)).not.toContain('push-1');
+    expect(JSON.stringify(server().control.store)).not.toContain('push-1');
   });
 });
 
@@ -250,30 +203,51 @@ describe('characters and saves', () => {
     const stale = failure(await k.client.putSave(k.characterId, k.save, 1));
     expect(stale).toMatchObject({ status: 409 });
     expect((stale.body as { saveVersion: number }).saveVersion).toBe(2);
-    const bumped = server.control.bumpSaveVersion(k.characterId);
+    const bumped = server().control.bumpSaveVersion(k.characterId);
     expect(failure(await k.client.putSave(k.characterId, k.save, 2)).status).toBe(409);
     expect(data('putSave', await k.client.putSave(k.characterId, k.save, bumped)).saveVersion).toBe(bumped + 1);
   });
 
   it('refuses save content with 422 "save_rejected", on demand and for a save of another class', async () => {
     const k = await withKnight();
-    server.control.rejectNextSave();
+    server().control.rejectNextSave();
     expect(failure(await k.client.putSave(k.characterId, k.save, k.saveVersion))).toMatchObject({ status: 422, code: 'save_rejected' });
     const mage = { ...k.save, char: { ...k.save.char, classId: 'mage' } };
     expect(failure(await k.client.putSave(k.characterId, mage, k.saveVersion)).code).toBe('save_rejected');
-    expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+    expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
   });
 
   it('keeps the journal out of the stored save', async () => {
     const k = await withKnight();
     await k.client.putSave(k.characterId, { ...k.save, huntLog: [{ atMs: 1 }] }, k.saveVersion);
-    expect(server.control.character(k.characterId).save.huntLog).toEqual([]);
+    expect(server().control.character(k.characterId).save.huntLog).toEqual([]);
+  });
+
+  it.each([
+    ['markup', '<b>xx</b>', 400, 'bad_name', 'Letters, spaces and apostrophe only.'],
+    ['a digit first', '1Bran', 400, 'bad_name', 'Letters, spaces and apostrophe only.'],
+    ['spaces around a short name', '   Br   ', 400, 'bad_name', 'At least 3 characters.'],
+    ['the name of another character of the account', 'MIA', 409, 'name_taken', 'You already have a character with that name.'],
+  ])('refuses a name with %s, on creation and on rename', async (_label, name, status, code, message) => {
+    const k = await withKnight();
+    data('createCharacter', await k.client.createCharacter('Mia', 'mage'));
+    expect(failure(await k.client.createCharacter(name, 'druid'))).toMatchObject({ status, code, message });
+    expect(failure(await k.client.renameCharacter(k.characterId, name))).toMatchObject({ status, code, message });
+    expect(server().control.character(k.characterId).name).toBe('Brannoc');
+    expect(Object.keys(server().control.store.characters)).toHaveLength(2);
+  });
+
+  it('takes a name as the device normalises it and lets a character change its own letter case', async () => {
+    const k = await withKnight();
+    expect(data('renameCharacter', await k.client.renameCharacter(k.characterId, ' Old   Bran '))).toMatchObject({ name: 'Old Bran' });
+    expect(data('renameCharacter', await k.client.renameCharacter(k.characterId, 'OLD BRAN'))).toMatchObject({ name: 'OLD BRAN' });
+    expect(server().control.character(k.characterId).save).toMatchObject({ name: 'OLD BRAN' });
   });
 
   it('renames without a version bump and deletes, then answers not_found', async () => {
     const k = await withKnight();
     expect(data('renameCharacter', await k.client.renameCharacter(k.characterId, '  Bran  '))).toEqual({ characterId: k.characterId, name: 'Bran' });
-    expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+    expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
     expect(failure(await k.client.renameCharacter(k.characterId, 'Br')).status).toBe(400);
     expect(data('deleteCharacter', await k.client.deleteCharacter(k.characterId)).deleted).toBe(true);
     expect(failure(await k.client.deleteCharacter(k.characterId)).code).toBe('not_found');
@@ -310,8 +284,8 @@ describe('hunts', () => {
 
   it('settles like the device: the same save, snapshot, seed and hours give a deep-equal report', async () => {
     const k = await startKnightHunt(2);
-    expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
-    server.control.advanceHours(1.25);
+    expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+    server().control.advanceHours(1.25);
     const reply = data('returnHunt', await k.client.returnHunt(k.huntId));
     const local = settleSavedHunt(structuredClone(k.save), { spotId: 'spot-wolf', plannedHours: 2, seed: k.seed, snapshot: k.snapshot }, 1.25);
     expect(reply.elapsedH).toBe(1.25);
@@ -325,16 +299,16 @@ describe('hunts', () => {
 
   it('answers a second return the same and pays once; settled hunts stay listed until cleared', async () => {
     const k = await startKnightHunt();
-    server.control.advanceHours(3);
+    server().control.advanceHours(3);
     const first = data('returnHunt', await k.client.returnHunt(k.huntId));
-    const gold = server.control.character(k.characterId).save.gold;
+    const gold = server().control.character(k.characterId).save.gold;
     const second = data('returnHunt', await k.client.returnHunt(k.huntId));
     expect({ ...second, alreadySettled: undefined }).toEqual({ ...first, alreadySettled: undefined });
     expect(second.alreadySettled).toBe(true);
-    expect(server.control.character(k.characterId).save.gold).toBe(gold);
+    expect(server().control.character(k.characterId).save.gold).toBe(gold);
     const listed = data('getCharacter', await k.client.getCharacter(k.characterId));
     expect(listed.settled?.map((s) => s.huntId)).toEqual([k.huntId]);
-    server.control.clearSettled(k.characterId);
+    server().control.clearSettled(k.characterId);
     expect(data('getCharacter', await k.client.getCharacter(k.characterId)).settled).toEqual([]);
   });
 
@@ -349,7 +323,7 @@ describe('hunts', () => {
     expect(failure(nowhere).code).toBe('unknown_spot');
     const broken = await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 1, hardcore: false, snapshot: { ...k.snapshot, policy: null } });
     expect(failure(broken)).toMatchObject({ status: 422, code: 'bad_snapshot' });
-    expect(server.control.character(k.characterId).activeHunt).toBeNull();
+    expect(server().control.character(k.characterId).activeHunt).toBeNull();
   });
 
   it('abandons without a version bump; the abandoned hunt cannot be returned', async () => {
@@ -357,13 +331,13 @@ describe('hunts', () => {
     expect(data('abandonHunt', await k.client.abandonHunt(k.huntId)).abandoned).toBe(true);
     expect(data('abandonHunt', await k.client.abandonHunt(k.huntId)).abandoned).toBe(false);
     expect(failure(await k.client.returnHunt(k.huntId)).code).toBe('hunt_abandoned');
-    expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+    expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
   });
 
   it('settles server-side on a control; the character then lists it with its journal row', async () => {
     const k = await startKnightHunt();
-    server.control.advanceHours(2);
-    server.control.settleHunt(k.characterId);
+    server().control.advanceHours(2);
+    server().control.settleHunt(k.characterId);
     const character = data('getCharacter', await k.client.getCharacter(k.characterId));
     expect(character.saveVersion).toBe(k.saveVersion + 1);
     expect(character.settled).toHaveLength(1);
@@ -380,6 +354,79 @@ describe('hunts', () => {
   });
 });
 
+describe('the developer clock', () => {
+  it.each([
+    ['1e308', 1e308],
+    ['-1e308', -1e308],
+    ['a year and a day', 24 * 367],
+    ['a step back', -1],
+    ['NaN (null on the wire)', Number.NaN],
+  ])('refuses %s hours and changes nothing', async (_label, hours) => {
+    const k = await withKnight();
+    const started = data('startHunt', await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 2, hardcore: false, snapshot: k.snapshot }));
+    const before = JSON.stringify(server().control.character(k.characterId));
+    expect(failure(await k.client.devShiftClock(k.characterId, { hours }))).toMatchObject({ status: 400, code: 'bad_request' });
+    expect(JSON.stringify(server().control.character(k.characterId))).toBe(before);
+    expect(data('getCharacter', await k.client.getCharacter(k.characterId)).activeHunt?.startedAt).toBe(new Date(START_MS).toISOString());
+    server().control.advanceHours(1);
+    expect(data('returnHunt', await k.client.returnHunt(started.huntId)).elapsedH).toBe(1);
+  });
+
+  it('refuses a shift that would take the trip before year 0, however it is reached', async () => {
+    const k = await withKnight();
+    data('startHunt', await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 2, hardcore: false, snapshot: k.snapshot }));
+    const hunt = server().control.character(k.characterId).activeHunt!;
+    hunt.startedAtMs = Date.parse('0000-06-01T00:00:00Z');
+    expect(failure(await k.client.devShiftClock(k.characterId, { hours: 24 * 366 })).code).toBe('bad_request');
+    data('getCharacter', await k.client.getCharacter(k.characterId));
+  });
+});
+
+describe('test controls refuse what they cannot mean and change nothing', () => {
+  it.each([
+    ['advanceHours NaN', () => server().control.advanceHours(Number.NaN)],
+    ['advanceHours Infinity', () => server().control.advanceHours(Number.POSITIVE_INFINITY)],
+    ['advanceHours 1e308', () => server().control.advanceHours(1e308)],
+    ['advanceHours back', () => server().control.advanceHours(-1)],
+    ['advanceHours more than a century at once', () => server().control.advanceHours(100 * 366 * 24 + 1)],
+    ['setDelay NaN', () => server().control.setDelay(Number.NaN)],
+    ['setDelay -1', () => server().control.setDelay(-1)],
+    ['setDelay Infinity', () => server().control.setDelay(Number.POSITIVE_INFINITY)],
+    ['dropNext 1.5', () => server().control.dropNext(1.5)],
+    ['hangNext Infinity', () => server().control.hangNext(Number.POSITIVE_INFINITY)],
+    ['failNext -1', () => server().control.failNext(-1)],
+    ['failNext with status 200', () => server().control.failNext(1, 200)],
+    ['failNext with status 1000', () => server().control.failNext(1, 1000)],
+    ['unauthorizedNext NaN', () => server().control.unauthorizedNext(Number.NaN)],
+    ['rejectNextSave 1e308', () => server().control.rejectNextSave(1e308)],
+  ])('%s', (_label, turn) => {
+    const before = { faults: { ...server().control.faults }, now: server().control.clock.now() };
+    expect(turn).toThrow(RangeError);
+    expect({ faults: { ...server().control.faults }, now: server().control.clock.now() }).toEqual(before);
+  });
+
+  it('advanceHours stops before year 9999', () => {
+    const century = 100 * 366 * 24;
+    let steps = 0;
+    const step = () => {
+      for (; steps < 100; steps++) server().control.advanceHours(century);
+    };
+    expect(step).toThrow(/past year 9999/);
+    expect(new Date(server().control.clock.now()).getUTCFullYear()).toBeLessThanOrEqual(9999);
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['below version 0', -10],
+    ['a fraction', 0.5],
+    ['past the largest exact number', Number.MAX_SAFE_INTEGER],
+  ])('bumpSaveVersion by %s', async (_label, by) => {
+    const k = await withKnight();
+    expect(() => server().control.bumpSaveVersion(k.characterId, by)).toThrow(RangeError);
+    expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+  });
+});
+
 describe('descents and the token shelf', () => {
   async function knightRun(level = 85) {
     const k = await withKnight(level);
@@ -390,12 +437,12 @@ describe('descents and the token shelf', () => {
   it('runs a descent with the core simulation and pays on return, once', async () => {
     const k = await knightRun();
     expect(k.runsLeftToday).toBe(1);
-    expect(server.control.character(k.characterId).saveVersion).toBe(k.saveVersion);
-    server.control.advanceHours(k.durationH + 0.01);
+    expect(server().control.character(k.characterId).saveVersion).toBe(k.saveVersion);
+    server().control.advanceHours(k.durationH + 0.01);
     const reply = data('returnDescentRun', await k.client.returnDescentRun(k.runId));
     const report = reply.settlement as { ending: string; tokens: number; settlement: { expGained: number } };
     expect(['clear', 'wipe']).toContain(report.ending);
-    const exp = server.control.character(k.characterId).save.totalExp;
+    const exp = server().control.character(k.characterId).save.totalExp;
     expect(exp - k.save.totalExp).toBe(report.settlement.expGained);
     if (report.ending === 'clear') expect(report.settlement.expGained).toBeGreaterThan(0);
     expect(reply.tokens).toBe(report.tokens);
@@ -429,7 +476,7 @@ describe('descents and the token shelf', () => {
       expect(data('abandonDescentRun', await k.client.abandonDescentRun(run.runId))).toMatchObject({ abandoned: true });
     }
     expect(failure(await k.client.startDescentRun(k.characterId, body(1))).code).toBe('no_runs_left');
-    server.control.advanceHours(24);
+    server().control.advanceHours(24);
     expect((await k.client.startDescentRun(k.characterId, body(1))).ok).toBe(true);
   });
 
@@ -438,10 +485,35 @@ describe('descents and the token shelf', () => {
     const poor = await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' });
     expect(failure(poor).code).toBe('not_enough_tokens');
     expect(failure(await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'no-row' })).code).toBe('unknown_row');
-    server.control.character(k.characterId).descent.tokens = 100;
+    server().control.character(k.characterId).descent.tokens = 100;
     const bought = data('buyDescentShopRow', await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' }));
     expect(bought).toMatchObject({ rowId: 'imbue-shard', price: 50, tokens: 50, boughtThisWeek: 1, saveVersion: k.saveVersion + 1 });
     expect(failure(await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' })).code).toBe('weekly_limit');
+  });
+
+  it('sells a dye of a real colour once, and refuses a colour that is none', async () => {
+    const k = await withKnight(85);
+    server().control.character(k.characterId).descent.tokens = 600;
+    const buy = (choiceItemId: string) => k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'outfit-dye', choiceItemId });
+    const bought = data('buyDescentShopRow', await buy('crimson'));
+    expect(bought).toMatchObject({ price: 250, tokens: 350, grants: [{ kind: 'color', colorId: 'crimson' }] });
+    expect(server().control.character(k.characterId).save.boughtColors).toEqual(['crimson']);
+    expect(failure(await buy('crimson'))).toMatchObject({ status: 409, code: 'already_owned' });
+    expect(failure(await buy('chartreuse'))).toMatchObject({ status: 409, code: 'unknown_choice' });
+    expect(data('buyDescentShopRow', await buy('sea')).tokens).toBe(100);
+    expect(failure(await buy('moss')).code).toBe('not_enough_tokens');
+    expect(server().control.character(k.characterId).save.boughtColors).toEqual(['crimson', 'sea']);
+  });
+
+  it('answers a shelf purchase on a stored save it cannot read with 422 and changes nothing', async () => {
+    const k = await withKnight(85);
+    const record = server().control.character(k.characterId);
+    record.descent.tokens = 100;
+    (record.save as { lootBag: unknown }).lootBag = null;
+    const before = JSON.stringify(record);
+    const refused = failure(await k.client.buyDescentShopRow(k.characterId, { dungeonId: 'thornhollow', rowId: 'imbue-shard' }));
+    expect(refused).toMatchObject({ status: 422, code: 'save_unreadable' });
+    expect(JSON.stringify(server().control.character(k.characterId))).toBe(before);
   });
 });
 
@@ -468,8 +540,8 @@ describe('refusals of the remaining endpoints', () => {
 
 describe('test controls on the wire', () => {
   it.each([
-    ['dropped socket', () => server.control.dropNext(), 'client_network'],
-    ['failed call', () => server.control.failNext(1, 503), 'test_failure'],
+    ['dropped socket', () => server().control.dropNext(), 'client_network'],
+    ['failed call', () => server().control.failNext(1, 503), 'test_failure'],
   ])('a %s reaches the client as its failure', async (_label, arm, code) => {
     const visitor = device();
     arm();
@@ -479,12 +551,12 @@ describe('test controls on the wire', () => {
 
   it('holds a hung call until the server closes, and delays replies', async () => {
     const visitor = device();
-    server.control.setDelay(30);
+    server().control.setDelay(30);
     const t0 = Date.now();
     expect((await visitor.client.getRankings({ board: 'level' })).ok).toBe(true);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(25);
-    server.control.setDelay(0);
-    server.control.hangNext();
+    server().control.setDelay(0);
+    server().control.hangNext();
     let settled = false;
     void visitor.client.getRankings({ board: 'level' }).then(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -494,7 +566,7 @@ describe('test controls on the wire', () => {
   it('checks every reply it sends against the contract', async () => {
     const d = await withKnight();
     await d.client.getCharacters();
-    expect(server.control.journal.length).toBeGreaterThan(0);
+    expect(server().control.journal.length).toBeGreaterThan(0);
     expect(isReplyOf('getCharacters', { characters: [{ bad: true }] })).toBe(false);
   });
 });

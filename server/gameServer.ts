@@ -29,6 +29,8 @@ export interface TestServerOptions {
 export interface RunningServer {
   url: string;
   control: TestControls;
+  /** What start-up reports: a state file that could not be read and where it was kept. */
+  notices: string[];
   close(): Promise<void>;
 }
 
@@ -108,8 +110,9 @@ const checkConflict = compiledChecker(SaveConflictBody);
 const checkRankingsQuery = compiledChecker(RankingsQuery);
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<RunningServer> {
-  const store: ServerStore = options.stateFile ? readStoreFile(options.stateFile) : createServerStore();
   const clock = createServerClock(options.clock);
+  const loaded = options.stateFile ? readStoreFile(options.stateFile, clock.now()) : { store: createServerStore(), notices: [] };
+  const store: ServerStore = loaded.store;
   const control = createTestControls(store, clock);
   const { faults } = control;
   let saveRejections = () => {
@@ -118,8 +121,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     return true;
   };
 
+  /** Written before the reply goes out; a failed write is told on the console, the state stays live. */
   function persist(): void {
-    if (options.stateFile) writeStoreFile(options.stateFile, store);
+    if (!options.stateFile) return;
+    try {
+      writeStoreFile(options.stateFile, store);
+    } catch (error) {
+      console.error(`[server] the state file could not be written: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** The reply after its contract check: a reply that breaks the contract is never sent. */
@@ -242,8 +251,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         query: url.searchParams,
         takeSaveRejection: saveRejections,
       });
-      send(checkedReply(name, result));
+      const reply = checkedReply(name, result);
       if (method !== 'GET') persist();
+      send(reply);
     } catch (error) {
       if (error instanceof HttpError) {
         send(checkedReply(name, { status: error.status, body: errorBody(error.code, error.message, error.extra) }));
@@ -266,6 +276,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   return {
     url: `http://${SERVER_HOST}:${port}`,
     control,
+    notices: loaded.notices,
     close: () =>
       new Promise<void>((resolve) => {
         saveRejections = () => false;

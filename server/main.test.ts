@@ -1,8 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from './gameServer';
 
 const dir = mkdtempSync(join(tmpdir(), 'vorlaine-server-'));
@@ -11,11 +11,14 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const headers = { 'x-vorlaine-proto': '1', 'content-type': 'application/json' };
 
 describe('npm run server', () => {
-  it('listens on loopback and answers the level board', async () => {
+  it('listens on loopback, reports an unreadable state file and answers the level board', async () => {
+    writeFileSync(join(dir, 'main.json'), 'not json');
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       env: { ...process.env, VORLAINE_SERVER_PORT: '0', VORLAINE_SERVER_STATE: join(dir, 'main.json') },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     try {
       const url = await new Promise<string>((resolve, reject) => {
         let out = '';
@@ -29,6 +32,7 @@ describe('npm run server', () => {
       const reply = await fetch(`${url}/rankings?board=level`, { headers });
       expect(reply.status).toBe(200);
       expect(await reply.json()).toEqual({ top: [], tail: [], selfRank: null, listed: 0 });
+      await vi.waitFor(() => expect(errors).toContain(`[server] The state file ${join(dir, 'main.json')} could not be read (it is not JSON): it was kept as ${join(dir, 'main.json')}.unreadable-`));
     } finally {
       child.kill('SIGTERM');
     }

@@ -5,6 +5,7 @@ const port = Number(process.env.VORLAINE_SERVER_PORT ?? 8787);
 const stateFile = process.env.VORLAINE_SERVER_STATE ?? 'server-state.json';
 
 const running = await startTestServer({ port, stateFile });
+for (const notice of running.notices) console.warn(`[server] ${notice}`);
 console.log(`[server] listening on ${running.url} (state in ${stateFile})`);
 
 const stop = () => {

@@ -1,10 +1,14 @@
 // Server characters: made new or taken over from an uploaded account, and their wire form.
 import { createCharacterSave, type CharacterSave } from '../core/engine/save/characterSave';
+import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import { isClassId } from '../core/rules/character/classes';
-import { CHARACTER_NAME_MAX_LENGTH, CHARACTER_NAME_MIN_LENGTH, type ClassIdWire } from '../src/server/contractRecords';
+import { classDisplayNames } from '../src/game/characters/classDisplayNames';
+import { judgeCharacterName, normalizeName } from '../src/game/characters/characterNameRule';
+import type { ClassIdWire } from '../src/server/contractRecords';
 import type { ReplyOf } from '../src/server/contract';
 import { HttpError } from './handlerKit';
 import { descentStateWire } from './descentState';
+import { admitJournal, admitServerSave, SaveRefused } from './saveAdmission';
 import { isoAt } from './serverClock';
 import { nextId, type CharacterRecord, type ServerStore } from './serverStore';
 
@@ -21,8 +25,18 @@ export function ownCharacter(store: ServerStore, accountId: string, characterId:
   return record;
 }
 
-export function isCharacterName(name: unknown): name is string {
-  return typeof name === 'string' && name.length >= CHARACTER_NAME_MIN_LENGTH && name.length <= CHARACTER_NAME_MAX_LENGTH;
+function otherNames(store: ServerStore, accountId: string, skipId: string | null): string[] {
+  return charactersOf(store, accountId)
+    .filter((c) => c.id !== skipId)
+    .map((c) => c.name);
+}
+
+/** The name normalised as the device does, else 400 with the sentence of the rule it breaks (409 when it is taken). */
+export function checkedName(store: ServerStore, accountId: string, name: string, skipId: string | null = null): string {
+  const refusal = judgeCharacterName(name, otherNames(store, accountId, skipId));
+  if (refusal === null) return normalizeName(name);
+  if (judgeCharacterName(name) === null) throw new HttpError(409, 'name_taken', refusal);
+  throw new HttpError(400, 'bad_name', refusal);
 }
 
 /** The device's fields beside the rule fields of a new save. */
@@ -50,11 +64,19 @@ function checkRoom(store: ServerStore, accountId: string, classId: ClassIdWire):
   if (own.some((c) => c.classId === classId)) throw new HttpError(409, 'class_taken', 'This account already has a character of that class.');
 }
 
-export function addCharacter(store: ServerStore, accountId: string, name: string, classId: ClassIdWire, nowMs: number, save?: CharacterSave): CharacterRecord {
+export function addCharacter(
+  store: ServerStore,
+  accountId: string,
+  name: string,
+  classId: ClassIdWire,
+  nowMs: number,
+  taken?: { save: CharacterSave; journal: HuntLogEntry[] },
+): CharacterRecord {
   checkRoom(store, accountId, classId);
   const id = nextId(store, 'c');
-  const stored = save ?? newSave(id, name, classId, nowMs, store);
-  const journal = Array.isArray(stored.huntLog) ? stored.huntLog : [];
+  // A new save passes the door as well, so every stored save has the repaired shape.
+  const stored = taken?.save ?? admitServerSave(newSave(id, name, classId, nowMs, store), { classId, name, nowMs });
+  const journal = taken?.journal ?? [];
   stored.huntLog = [];
   const record: CharacterRecord = {
     id,
@@ -76,14 +98,29 @@ export function addCharacter(store: ServerStore, accountId: string, name: string
   return record;
 }
 
-/** A save from an uploaded account, or null when it cannot be one. */
-export function importableSave(raw: unknown): { save: CharacterSave; name: string; classId: ClassIdWire } | null {
+/**
+ * A save of an uploaded account through the door, or null when it cannot be one or its class is
+ * on the account already. A name the rule refuses, or that another character of the account
+ * holds, becomes the class's name.
+ */
+export function importableSave(
+  raw: unknown,
+  own: readonly CharacterRecord[],
+  nowMs: number,
+): { save: CharacterSave; journal: HuntLogEntry[]; name: string; classId: ClassIdWire } | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const save = structuredClone(raw) as CharacterSave & { name?: unknown };
-  const classId = (save.char as { classId?: unknown } | undefined)?.classId;
-  if (!isClassId(classId)) return null;
-  const name = isCharacterName(save.name) ? save.name : classId[0]!.toUpperCase() + classId.slice(1);
-  return { save, name, classId };
+  const entry = raw as { char?: { classId?: unknown }; name?: unknown; huntLog?: unknown };
+  const classId = entry.char?.classId;
+  if (!isClassId(classId) || own.some((c) => c.classId === classId)) return null;
+  const asked = typeof entry.name === 'string' ? entry.name : '';
+  const takenNames = own.map((c) => c.name);
+  const name = judgeCharacterName(asked, takenNames) === null ? normalizeName(asked) : classDisplayNames[classId];
+  try {
+    return { save: admitServerSave(raw, { classId, name, nowMs }), journal: admitJournal(entry.huntLog), name, classId };
+  } catch (error) {
+    if (error instanceof SaveRefused) return null;
+    throw error;
+  }
 }
 
 export function characterWire(record: CharacterRecord, nowMs: number): ReplyOf<'getCharacter'> {

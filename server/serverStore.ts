@@ -1,6 +1,6 @@
 // The game server's state: plain records, so it can be written to a JSON file for local play.
 import { randomBytes } from 'node:crypto';
-import { readFileSync, writeFileSync, renameSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import type { CharacterSave } from '../core/engine/save/characterSave';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import type { SentHuntSnapshot } from '../core/engine/save/savedHuntSettlement';
@@ -95,14 +95,64 @@ export function nextId(store: ServerStore, prefix: string): string {
   return `${prefix}-${store.serial.toString(36)}-${randomBytes(4).toString('hex')}`;
 }
 
-/** Reads a state file written by `writeStoreFile`; a missing or unreadable file starts empty. */
-export function readStoreFile(path: string): ServerStore {
-  try {
-    const parsed = JSON.parse(readFileSync(path, 'utf8')) as Partial<ServerStore>;
-    return { ...createServerStore(), ...parsed };
-  } catch {
-    return createServerStore();
+export interface StoreLoad {
+  store: ServerStore;
+  /** What start-up has to report: a state file that could not be read and where it was kept. */
+  notices: string[];
+}
+
+const recordKeys = ['accounts', 'deviceTokens', 'accessTokens', 'characters', 'hunts', 'huntReplies', 'runs'] as const;
+const characterLists = ['settled', 'journal', 'settledRuns'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Why parsed state is not this server's, or null when it is; missing collections are filled in. */
+function stateProblem(parsed: unknown): string | null {
+  if (!isRecord(parsed)) return 'it does not hold a record';
+  for (const key of recordKeys) if (parsed[key] !== undefined && !isRecord(parsed[key])) return `${key} is not a record`;
+  if (parsed.bugReports !== undefined && !Array.isArray(parsed.bugReports)) return 'bugReports is not a list';
+  if (parsed.serial !== undefined && !(Number.isInteger(parsed.serial) && (parsed.serial as number) >= 0)) return 'serial is not a count';
+  for (const [id, character] of Object.entries(isRecord(parsed.characters) ? parsed.characters : {})) {
+    if (!isRecord(character) || !isRecord(character.save) || !isRecord(character.descent)) return `character ${id} is not a character record`;
+    for (const key of characterLists) if (!Array.isArray(character[key])) return `character ${id} has no ${key} list`;
   }
+  return null;
+}
+
+/** A name beside the state file that no file has yet. */
+function asideName(path: string, nowMs: number): string {
+  const stamp = new Date(nowMs).toISOString().replace(/[:.]/g, '-');
+  let name = `${path}.unreadable-${stamp}`;
+  for (let n = 2; existsSync(name); n++) name = `${path}.unreadable-${stamp}-${n}`;
+  return name;
+}
+
+/**
+ * Reads a state file written by `writeStoreFile`. A missing file starts empty. A file that is
+ * there but cannot be read as this server's state is moved aside, never overwritten, and the
+ * server starts empty with a notice saying where it went. A file that cannot be opened at all
+ * stops the start.
+ */
+export function readStoreFile(path: string, nowMs = Date.now()): StoreLoad {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { store: createServerStore(), notices: [] };
+    throw error;
+  }
+  let problem: string;
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    const found = stateProblem(parsed);
+    if (found === null) return { store: { ...createServerStore(), ...(parsed as Partial<ServerStore>) }, notices: [] };
+    problem = found;
+  } catch {
+    problem = 'it is not JSON';
+  }
+  const aside = asideName(path, nowMs);
+  renameSync(path, aside);
+  return { store: createServerStore(), notices: [`The state file ${path} could not be read (${problem}): it was kept as ${aside} and the server started empty.`] };
 }
 
 export function writeStoreFile(path: string, store: ServerStore): void {

@@ -56,6 +56,20 @@ export interface TestControls {
   readonly faults: FaultState;
 }
 
+/** Requests a fault may cover at once; more would outlive any test. */
+export const MAX_FAULT_COUNT = 1000;
+/** The longest reply delay, in milliseconds. */
+export const MAX_DELAY_MS = 60_000;
+
+function requireWhole(fn: string, field: string, value: unknown, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new RangeError(`${fn}: ${field} must be a whole number from ${min} to ${max}, got ${String(value)}`);
+  }
+  return value;
+}
+
+const faultCount = (fn: string, n: unknown) => requireWhole(fn, 'n', n, 0, MAX_FAULT_COUNT);
+
 export function createTestControls(store: ServerStore, clock: ServerClock): TestControls {
   const faults: FaultState = { delayMs: 0, dropNext: 0, hangNext: 0, failNext: 0, failStatus: 500, unauthorizedNext: 0, rejectNextSave: 0 };
   const character = (characterId: string) => {
@@ -63,21 +77,29 @@ export function createTestControls(store: ServerStore, clock: ServerClock): Test
     if (!record) throw new RangeError(`character: no server character ${characterId}`);
     return record;
   };
+  // Every knob checks its value before it changes anything.
   return {
     clock,
     advanceHours: (hours) => clock.advanceHours(hours),
-    setDelay: (ms) => void (faults.delayMs = Math.max(0, ms)),
-    dropNext: (n = 1) => void (faults.dropNext = n),
-    hangNext: (n = 1) => void (faults.hangNext = n),
-    failNext: (n = 1, status = 500) => {
-      faults.failNext = n;
-      faults.failStatus = status;
+    setDelay: (ms) => {
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+        throw new RangeError(`setDelay: ms must be from 0 to ${MAX_DELAY_MS}, got ${String(ms)}`);
+      }
+      faults.delayMs = ms;
     },
-    unauthorizedNext: (n = 1) => void (faults.unauthorizedNext = n),
+    dropNext: (n = 1) => void (faults.dropNext = faultCount('dropNext', n)),
+    hangNext: (n = 1) => void (faults.hangNext = faultCount('hangNext', n)),
+    failNext: (n = 1, status = 500) => {
+      const count = faultCount('failNext', n);
+      faults.failStatus = requireWhole('failNext', 'status', status, 400, 599);
+      faults.failNext = count;
+    },
+    unauthorizedNext: (n = 1) => void (faults.unauthorizedNext = faultCount('unauthorizedNext', n)),
     revokeDeviceTokens: (accountId) => revokeTokens(store, accountId),
-    rejectNextSave: (n = 1) => void (faults.rejectNextSave = n),
+    rejectNextSave: (n = 1) => void (faults.rejectNextSave = faultCount('rejectNextSave', n)),
     bumpSaveVersion(characterId, by = 1) {
       const record = character(characterId);
+      requireWhole('bumpSaveVersion', 'by', by, -record.saveVersion, Number.MAX_SAFE_INTEGER - record.saveVersion);
       record.saveVersion += by;
       return record.saveVersion;
     },

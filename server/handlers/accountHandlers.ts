@@ -2,7 +2,7 @@
 import { HttpError, ok, type Handler } from '../handlerKit';
 import { hashPassword, hashToken, verifyPassword } from '../secrets';
 import { issueDeviceToken, refreshDeviceToken } from '../sessions';
-import { addCharacter, importableSave } from '../serverCharacters';
+import { addCharacter, charactersOf, importableSave, MAX_CHARACTERS } from '../serverCharacters';
 import { nextId, type AccountRecord, type ServerStore } from '../serverStore';
 
 function newAccount(store: ServerStore, nowMs: number): AccountRecord {
@@ -39,10 +39,12 @@ export const importAccount: Handler<'importAccount'> = ({ store, clock, body }) 
   const account = newAccount(store, clock.now());
   const characterIds: string[] = [];
   for (const entry of raw) {
-    const found = importableSave(entry);
+    const own = charactersOf(store, account.id);
+    if (own.length >= MAX_CHARACTERS) break;
+    const found = importableSave(entry, own, clock.now());
     if (!found) continue;
     try {
-      characterIds.push(addCharacter(store, account.id, found.name, found.classId, clock.now(), found.save).id);
+      characterIds.push(addCharacter(store, account.id, found.name, found.classId, clock.now(), found).id);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
     }
@@ -50,19 +52,32 @@ export const importAccount: Handler<'importAccount'> = ({ store, clock, body }) 
   return ok({ accountId: account.id, deviceToken: issueDeviceToken(store, account.id), characterIds, legacyImport });
 };
 
+function checkEmailFree(store: ServerStore, email: string): void {
+  if (accountByEmail(store, email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
+}
+
+function checkUnclaimed(account: AccountRecord): void {
+  if (account.email !== null) throw new HttpError(409, 'already_claimed', 'This account already has an e-mail.');
+}
+
+// Hashing a password waits, and other calls run meanwhile: every check is made again after the
+// wait, in the same turn as the write, so two calls for one e-mail (or one account) cannot both win.
 export const claimAccount: Handler<'claimAccount'> = async ({ store, accountId, body }) => {
   const account = store.accounts[accountId]!;
-  if (account.email !== null) throw new HttpError(409, 'already_claimed', 'This account already has an e-mail.');
-  if (accountByEmail(store, body.email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
-  account.password = await hashPassword(body.password);
+  checkUnclaimed(account);
+  checkEmailFree(store, body.email);
+  const password = await hashPassword(body.password);
+  checkUnclaimed(account);
+  checkEmailFree(store, body.email);
+  account.password = password;
   account.email = body.email;
   return ok({ accountId, email: body.email });
 };
 
 export const register: Handler<'register'> = async ({ store, clock, body }) => {
-  if (accountByEmail(store, body.email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
+  checkEmailFree(store, body.email);
   const password = await hashPassword(body.password);
-  if (accountByEmail(store, body.email)) throw new HttpError(409, 'email_taken', 'That e-mail is already registered.');
+  checkEmailFree(store, body.email);
   const account = newAccount(store, clock.now());
   account.email = body.email;
   account.password = password;

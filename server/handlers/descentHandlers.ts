@@ -2,7 +2,8 @@
 import { randomInt } from 'node:crypto';
 import { getDungeonDef, getDungeonTier, isDungeonId } from '../../core/engine/descent/dungeonCatalog';
 import { simulateDungeonRun, type DungeonRunResult } from '../../core/engine/descent/descentSim';
-import { checkTokenPurchase } from '../../core/engine/descent/tokenShopPurchase';
+import { checkTokenPurchase, type TokenPurchaseResult } from '../../core/engine/descent/tokenShopPurchase';
+import { findOutfitColor } from '../../src/game/wardrobe/outfitCatalog';
 import { buildSimCharacter } from '../../core/engine/inputs/simCharacter';
 import type { SentHuntSnapshot } from '../../core/engine/save/savedHuntSettlement';
 import { getTierExpMult, levelForTotalExp, openHuntExpPerH } from '../../core/rules/character/experience';
@@ -64,6 +65,10 @@ function runOwner(store: ServerStore, accountId: string, runId: string): Charact
   return ownCharacter(store, accountId, characterId);
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, accountId, params }) => {
   const runId = params.runId!;
   const record = runOwner(store, accountId, runId);
@@ -72,20 +77,25 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
   const run = record.activeRun;
   if (run?.runId !== runId) throw new HttpError(409, 'run_abandoned', 'This descent run was abandoned.');
   const elapsedH = Math.max(0, (clock.now() - run.startedAtMs) / HOUR_MS);
-  const result = simulateRun(record, run.dungeonId, run.descent, run.snapshot as SentHuntSnapshot);
+  // Worked out on a copy: a run that cannot be settled leaves run and save as they were.
+  const save = structuredClone(record.save);
+  let result: DungeonRunResult;
+  try {
+    result = simulateRun({ ...record, save }, run.dungeonId, run.descent, run.snapshot as SentHuntSnapshot);
+    if (!Number.isFinite(result.killExp + result.expPayout) || !Number.isInteger(result.tokens) || result.tokens < 0) {
+      throw new RangeError('the run paid out numbers that do not count');
+    }
+  } catch (error) {
+    throw new HttpError(422, 'settle_failed', `This descent run cannot be settled from the server's copy of the save (${messageOf(error)}); push the save again or abandon the run.`);
+  }
   // Called back before the run was through: nothing is paid.
   const ending = elapsedH < result.durationH ? 'retreat' : result.ending;
   const cleared = ending === 'clear';
   const tokens = cleared ? result.tokens : 0;
   // The kills' own exp plus the descent's share of an hour of open hunting.
   const expGained = cleared ? Math.round(result.killExp + result.expPayout) : 0;
-  const save = record.save;
-  save.totalExp += expGained;
+  save.totalExp = Math.min(Number.MAX_SAFE_INTEGER, save.totalExp + expGained);
   save.char.level = Math.max(save.char.level, levelForTotalExp(save.totalExp));
-  record.descent.tokens += tokens;
-  if (cleared && run.descent > deepestCleared(record, run.dungeonId)) {
-    record.descent.progress = [...record.descent.progress.filter((p) => p.dungeonId !== run.dungeonId), { dungeonId: run.dungeonId, deepestCleared: run.descent }];
-  }
   const settlement = {
     ending,
     wipeReason: ending === 'wipe' ? result.wipeReason : null,
@@ -95,6 +105,11 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
     kills: result.chambers.map((chamber) => ({ monsterId: chamber.monsterId, kills: ending === 'retreat' ? 0 : chamber.kills })),
     settlement: { expGained, goldKept: 0, lootValue: 0, supplyCost: 0 },
   };
+  record.save = save;
+  record.descent.tokens += tokens;
+  if (cleared && run.descent > deepestCleared(record, run.dungeonId)) {
+    record.descent.progress = [...record.descent.progress.filter((p) => p.dungeonId !== run.dungeonId), { dungeonId: run.dungeonId, deepestCleared: run.descent }];
+  }
   record.activeRun = null;
   record.saveVersion += 1;
   const reply: DescentReturnReply = { runId, elapsedH, settlement, gearUids: [], saveVersion: record.saveVersion, tokens: record.descent.tokens };
@@ -116,26 +131,37 @@ export const buyDescentShopRow: Handler<'buyDescentShopRow'> = ({ store, clock, 
   if (!isDungeonId(body.dungeonId)) throw new HttpError(422, 'unknown_dungeon', 'No such dungeon.');
   rollDescentPeriods(record, clock.now());
   const bought = record.descent.shopBoughtThisWeek.find((row) => row.rowId === body.rowId)?.count ?? 0;
-  const check = checkTokenPurchase({
-    rowId: body.rowId,
-    dungeon: getDungeonDef(body.dungeonId),
-    choiceItemId: body.choiceItemId ?? null,
-    save: record.save,
-    boughtThisWeek: bought,
-    tokens: record.descent.tokens,
-  });
+  const choiceItemId = body.choiceItemId ?? null;
+  let check: TokenPurchaseResult;
+  try {
+    check = checkTokenPurchase({
+      rowId: body.rowId,
+      dungeon: getDungeonDef(body.dungeonId),
+      choiceItemId,
+      // Only the server knows which colours are dyes: the device's choice is just an id.
+      choiceKnown: choiceItemId !== null && findOutfitColor(choiceItemId) !== null,
+      save: record.save,
+      boughtThisWeek: bought,
+      tokens: record.descent.tokens,
+    });
+  } catch (error) {
+    throw new HttpError(422, 'save_unreadable', `The shelf cannot read the server's copy of the save (${messageOf(error)}); push the save again.`);
+  }
   if (!check.ok) throw new HttpError(409, check.reason, 'The shelf refused this purchase.');
-  const save = record.save;
+  const save = structuredClone(record.save);
   const gearUids: string[] = [];
+  let uidSerial = record.uidSerial;
   for (const grant of check.grants) {
     if (grant.kind === 'stack') save.lootBag[grant.itemId] = (Object.hasOwn(save.lootBag, grant.itemId) ? save.lootBag[grant.itemId]! : 0) + grant.qty;
     else if (grant.kind === 'gear') {
-      const uid = `${record.id}-${grant.itemId}-${(record.uidSerial += 1).toString(36)}`;
+      const uid = `${record.id}-${grant.itemId}-${(uidSerial += 1).toString(36)}`;
       save.ownedItems.push({ uid, itemId: grant.itemId, rarity: grant.rarity });
       gearUids.push(uid);
     } else if (grant.kind === 'outfit') save.boughtOutfits.push(grant.outfitId);
     else save.boughtColors.push(grant.colorId);
   }
+  record.save = save;
+  record.uidSerial = uidSerial;
   record.descent.tokens = check.tokensAfter;
   record.descent.shopBoughtThisWeek = [...record.descent.shopBoughtThisWeek.filter((row) => row.rowId !== body.rowId), { rowId: body.rowId, count: bought + 1 }];
   record.saveVersion += 1;

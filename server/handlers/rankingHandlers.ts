@@ -1,6 +1,8 @@
 // Highscores: every server character on one board, read without a session.
 import type { RankingBoardId, RankingEntryRecord, RankRowRecord } from '../../src/server/contractRecords';
-import { skillOfBoard } from '../../src/server/contractRecords';
+import { RankingEntry, skillOfBoard } from '../../src/server/contractRecords';
+import { compiledChecker } from '../../src/server/contractCheck';
+import { isReadableJournalRow, storedSaveProblem } from '../saveAdmission';
 import type { RankingsQueryRecord } from '../../src/server/contract';
 import { ok, type Handler } from '../handlerKit';
 import type { CharacterRecord } from '../serverStore';
@@ -8,11 +10,16 @@ import type { CharacterRecord } from '../serverStore';
 export const RANKINGS_TOP = 10;
 const TAIL_REACH = 2;
 
-function entryOf(record: CharacterRecord): RankingEntryRecord {
+const checkEntry = compiledChecker(RankingEntry);
+
+/** The board's entry of a record, or null when the record does not read: one bad row never fails the list. */
+function entryOf(record: CharacterRecord): RankingEntryRecord | null {
   const { save } = record;
-  const kills = Object.values(save.killsByMonster ?? {}).reduce((sum, n) => sum + (Number.isFinite(n) ? n : 0), 0);
-  const profit = record.journal.reduce((sum, row) => sum + row.gold + row.lootValue - row.supplyCost, 0);
-  return {
+  if (storedSaveProblem(save) !== null) return null;
+  const kills = Object.values(save.killsByMonster).reduce((sum, n) => sum + n, 0);
+  const journal: unknown[] = Array.isArray(record.journal) ? record.journal : [];
+  const profit = journal.reduce<number>((sum, row) => (isReadableJournalRow(row) ? sum + row.gold + row.lootValue - row.supplyCost : sum), 0);
+  const entry: RankingEntryRecord = {
     characterId: record.id,
     name: record.name,
     classId: record.classId,
@@ -24,6 +31,7 @@ function entryOf(record: CharacterRecord): RankingEntryRecord {
     kills: Math.max(0, Math.floor(kills)),
     skills: { ...save.char.skills },
   };
+  return checkEntry.Check(entry) ? entry : null;
 }
 
 function scoreOf(entry: RankingEntryRecord, board: RankingBoardId): number {
@@ -43,6 +51,7 @@ export const getRankings: Handler<'getRankings'> = ({ store, query }) => {
   const entries = Object.values(store.characters)
     .filter((record) => wanted.class === undefined || record.classId === wanted.class)
     .map(entryOf)
+    .filter((entry) => entry !== null)
     .sort((a, b) => scoreOf(b, wanted.board) - scoreOf(a, wanted.board) || a.characterId.localeCompare(b.characterId, 'en'));
   const rows: RankRowRecord[] = entries.map((entry, i) => ({ rank: i + 1, entry, self: entry.characterId === wanted.aroundCharacterId }));
   const selfIndex = rows.findIndex((row) => row.self);

@@ -1,6 +1,7 @@
 // The game server's HTTP interface: protocol header, and every endpoint with its path, session flag, request and reply.
 // DOM-free: the test game server routes and checks with the same table.
 import Type, { type Static, type TSchema } from 'typebox';
+import { LEVEL_CAP } from '../../core/rules/character/tiers';
 import {
   AnyValue,
   BugReport,
@@ -19,6 +20,7 @@ import {
   SaveVersion,
   Seed,
   ServerCharacter,
+  SkillValues,
   SessionGrant,
   Timestamp,
   Token,
@@ -65,6 +67,32 @@ const AccountGrant = Type.Object({ accountId: Identifier, deviceToken: Token });
 const NonNegative = Type.Number({ minimum: 0 });
 const NullableId = Type.Union([Identifier, Type.Null()]);
 
+const Amount = Type.Number({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+const NullableText = Type.Union([Type.String(), Type.Null()]);
+
+/**
+ * A `CharacterSave` as the server keeps it (its journal apart), in the fields its boards,
+ * profiles, hunts and shelf read. The push takes any value at the door: the server repairs it as
+ * the device repairs an entering save and answers 422 "save_rejected" when the result is not this.
+ */
+export const SaveRecord = Type.Object({
+  id: Identifier,
+  name: CharacterName,
+  char: Type.Object({ classId: ClassId, level: Type.Integer({ minimum: 1, maximum: LEVEL_CAP }), skills: SkillValues, hardcore: Type.Boolean() }),
+  totalExp: Amount,
+  gold: Amount,
+  outfitId: NullableText,
+  outfitColorId: NullableText,
+  boughtOutfits: Type.Array(Type.String()),
+  boughtColors: Type.Array(Type.String()),
+  killsByMonster: Type.Record(Type.String(), Amount),
+  huntHardcore: Type.Boolean(),
+  quests: Type.Object({}),
+  activeEnchants: Type.Array(Type.Unknown()),
+  activeBuffs: Type.Record(Type.String(), Amount),
+  activeHunt: Type.Union([Type.Object({}), Type.Null()]),
+});
+
 export const RankingsQuery = Type.Object({
   board: RankingBoard,
   class: Type.Optional(ClassId),
@@ -91,6 +119,7 @@ export const endpoints = {
     'PUT',
     '/characters/{characterId}/save',
     true,
+    // The save: a `SaveRecord` once repaired.
     Type.Object({ save: AnyValue, saveVersion: SaveVersion }),
     Type.Object({ saveVersion: SaveVersion }),
   ),

@@ -9,6 +9,8 @@ import { lootRow } from '../bag/stackRow';
 import { listBagRows } from '../bag/bagRows';
 import { getNpcSellPrice } from '../bag/stackPrices';
 import { addTradeTurnover } from '../quests/tradeTurnover';
+import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
+import { isDescentSupply } from '../descent/descentSupplies';
 import { refusedByCounterLock } from './counterLock';
 import { readCounterQuantity } from './counterQuantity';
 import { removeFromBag } from './removeFromBag';
@@ -45,6 +47,10 @@ export function sellStack(key: StackKey, qty: number): void {
     showToast(HUNTING_BELT_MESSAGE);
     return;
   }
+  if (isDescentSupply(row.key)) {
+    showToast(HUNTING_COUNTER_MESSAGE);
+    return;
+  }
   if (refusedByCounterLock()) return;
   const n = Math.min(asked, row.qty);
   if (n <= 0 || !removeFromBag(save, row, n)) return;
@@ -62,7 +68,7 @@ export function sellSelected(keys: readonly StackKey[]): void {
   for (const key of new Set(Array.isArray(keys) ? keys : [])) {
     const row = findBagRow(key);
     const price = row === null ? null : getNpcSellPrice(row);
-    if (row === null || price === null) continue;
+    if (row === null || price === null || isDescentSupply(row.key)) continue;
     const stock = row.stockQty ?? row.qty;
     if (!(stock > 0) || !removeFromBag(save, row, stock)) continue;
     count += stock;

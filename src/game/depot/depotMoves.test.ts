@@ -34,6 +34,11 @@ import {
   sortDepotTab,
 } from './depotTabs';
 import { installDepotLayoutWatcher } from './depotLayout';
+import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
+import { setDescentField } from '../descent/descentState';
+import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
+import { sellSelected, sellStack } from '../counter/npcSales';
+import { getListingRefusal } from '../market/listingRules';
 
 function tab(items: Record<string, number> = {}): DepotTab {
   return { ...createEmptyDepotTab(), items: { ...items } };
@@ -230,6 +235,33 @@ describe('while hunting', () => {
     stashBag(null, true);
     expect(gameStore.ui.toast).toBeNull();
     expect(JSON.stringify(save)).toBe(before);
+  });
+});
+
+describe('while a descent runs', () => {
+  it('the stacks its pack draws on stay in the bag (depot, counter, market); the rest works', () => {
+    const kit = buildReferenceKit('knight', 85);
+    const hp = `potion:${kit.policy.hpPotionId}` as const;
+    const save = activate({ lootBag: { salt: 2 }, potionCounts: { [kit.policy.hpPotionId!]: 40 } });
+    setDescentField('characterId', save.id);
+    setDescentField('activeRun', {
+      runId: 'run-1', dungeonId: 'thornhollow', descent: 1, seed: 5, startedAt: new Date(0).toISOString(), durationH: 1,
+      snapshot: { loadout: kit.loadout, policy: kit.policy, rotation: kit.rotation, hardcore: false },
+    });
+    const before = JSON.stringify(save);
+    expect(getDepositableQty(hp)).toBe(0);
+    depositStack(hp);
+    expect(gameStore.ui.toast).toBe(HUNTING_DEPOT_MESSAGE);
+    expect(JSON.stringify(save)).toBe(before);
+    sellStack(hp, 5);
+    expect(gameStore.ui.toast).toBe(HUNTING_COUNTER_MESSAGE);
+    sellSelected([hp]);
+    expect(getListingRefusal(hp, 5, 10)).toBe('hunting');
+    expect(JSON.stringify(save)).toBe(before);
+    gameStore.ui.toast = null;
+    depositStack('loot:salt');
+    expect(save.depotTabs[0]!.items['loot:salt']).toBe(2);
+    expect(gameStore.ui.toast).toBeNull();
   });
 });
 

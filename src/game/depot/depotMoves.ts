@@ -1,5 +1,6 @@
 // Moving stacks between the bag and the depot, and between tabs. While the character hunts the
-// depot stays in town; a refused move changes nothing.
+// depot stays in town, and a running descent keeps its pack in the bag; a refused move changes
+// nothing.
 import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
 import { DEFAULT_FOOD_ID, getFood, isFood } from '../../../core/catalogues/supplies/foods';
 import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
@@ -16,6 +17,7 @@ import { bagAccepts, listBagRows } from '../bag/bagRows';
 import { counterOfPrefix, isCountedPrefix, stackItemId, stackPrefix } from '../bag/stackKeys';
 import { placeInLayout, sameLayout } from '../bag/layoutSquares';
 import { countUnitsThatFit, fitsFreeCarry, getFreeCarryOz } from '../loadout/carryWeight';
+import { isDescentSupply } from '../descent/descentSupplies';
 import { countInDepot } from './depotCounts';
 import {
   DEPOT_FULL_MESSAGE,
@@ -43,6 +45,13 @@ function isAbsentOrIndex(index: unknown, size: number): boolean {
 function refusedWhileHunting(save: CharacterSave, silent = false): boolean {
   if (save.activeHunt == null) return false;
   if (!silent) showToast(HUNTING_DEPOT_MESSAGE);
+  return true;
+}
+
+/** A running descent draws its pack from the bag: those stacks stay there until it ends. */
+function refusedWhileOnDescent(key: StackKey): boolean {
+  if (!isDescentSupply(key)) return false;
+  showToast(HUNTING_DEPOT_MESSAGE);
   return true;
 }
 
@@ -90,7 +99,7 @@ export function moveRowInto(save: CharacterSave, row: StackRow, qty: number | nu
 /** Bag to depot, into the requested tab (default: the one shown); tells where it landed when elsewhere. */
 export function depositStack(key: StackKey, square?: number | null, qty?: number | null, tab?: number | null): void {
   const save = gameStore.save;
-  if (save === null || refusedWhileHunting(save)) return;
+  if (save === null || refusedWhileHunting(save) || refusedWhileOnDescent(key)) return;
   if (!isAbsentOrIndex(tab, DEPOT_TAB_COUNT) || !isAbsentOrIndex(square, DEPOT_TAB_SQUARES)) return;
   const row = listBagRows().find((r) => r.key === key);
   if (row === undefined) return;
@@ -160,7 +169,7 @@ export function getDepositableQty(key: StackKey): number {
   const save = gameStore.save;
   if (save === null) return 0;
   const row = listBagRows().find((r) => r.key === key);
-  if (row === undefined || !depotFitsKey(save, key)) return 0;
+  if (row === undefined || !depotFitsKey(save, key) || isDescentSupply(key)) return 0;
   return row.stockQty ?? row.qty;
 }
 

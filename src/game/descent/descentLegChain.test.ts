@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from '../errors/errorReporter';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
@@ -95,13 +96,19 @@ describe('the leg chain of a run', () => {
     { name: 'no loadout', snapshot: { policy: kit.policy } },
     { name: 'no snapshot', snapshot: null },
     { name: 'a loadout the simulation refuses', snapshot: { ...snapshot, loadout: { ...kit.loadout, hpPotions: -3 } } },
-  ])('a run with $name gives no chain, scene, live view or supply count', ({ snapshot: bad }) => {
+  ])('a run with $name gives no chain, scene, live view or supply count, and no app error', ({ snapshot: bad }) => {
+    const reported = vi.fn();
+    setErrorReporter(reported);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     setDescentField('characterId', save.id);
     setDescentField('activeRun', makeRun({ runId: 'bad', snapshot: bad }));
     at(0.1);
     expect(buildDescentLegChain(save, makeRun({ runId: 'bad', snapshot: bad }))).toBeNull();
     expect([getCurrentDescentLeg(), buildDescentSceneModel(), getDescentLiveScene()]).toEqual([null, null, null]);
     expect(countDescentSuppliesUsed().size).toBe(0);
+    setErrorReporter(null);
+    warn.mockRestore();
+    expect(reported).not.toHaveBeenCalled();
   });
 });
 

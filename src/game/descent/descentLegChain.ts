@@ -20,7 +20,6 @@ import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
 import type { ActiveDescentRun } from '../server/serverLink';
 import { gameStore } from '../store/gameStore';
 import { nowMs } from '../clock/wallClock';
-import { reportError } from '../errors/errorReporter';
 import { DESCENT_SNAPSHOT_HOURS, getActiveDescentRun } from './descentState';
 
 export interface DescentLeg {
@@ -148,7 +147,8 @@ export function buildDescentLegChain(save: SimCharacterSave, run: ActiveDescentR
     try {
       chain = markRaw(simulateLegChain(save, run, kit));
     } catch (error) {
-      reportError('buildDescentLegChain', error);
+      // Only the run's picture is lost (the server settles the run): no app error over the screen.
+      console.warn('buildDescentLegChain: the run cannot be pictured', error);
     }
   }
   cached = { runId: run.runId, chain };

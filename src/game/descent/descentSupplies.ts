@@ -6,7 +6,7 @@ import { gameStore } from '../store/gameStore';
 import { getEffectivePotionId } from '../kit/potionChoice';
 import { getCurrentArrow } from '../kit/arrowChoice';
 import { getActiveDescentRun } from './descentState';
-import { getCurrentDescentLeg, readDescentSnapshot } from './descentLegChain';
+import { getCurrentDescentLeg, readDescentSnapshot, type DescentSnapshotKit } from './descentLegChain';
 import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
 
 function addTo(map: Map<StackKey, number>, key: StackKey, qty: number): void {
@@ -15,6 +15,26 @@ function addTo(map: Map<StackKey, number>, key: StackKey, qty: number): void {
 
 function withId(prefix: string, id: string | null | undefined): StackKey | null {
   return id ? `${prefix}:${id}` : null;
+}
+
+/** The stack each supply of the run's pack is drawn from. */
+function packKeys(kit: DescentSnapshotKit, save: { foodId: string }): Record<keyof SupplyFigures, StackKey | null> {
+  const { loadout, policy } = kit;
+  return {
+    hpPot: `potion:${policy.hpPotionId ?? getEffectivePotionId('hp')}`,
+    manaPot: `potion:${policy.manaPotionId ?? getEffectivePotionId('mana')}`,
+    food: withId('food', loadout.food?.foodId ?? save.foodId),
+    ammo: withId('arrow', loadout.ammo?.arrowId ?? getCurrentArrow().id),
+    rune: loadout.runes ? withId('rune', loadout.runes.runeId) : null,
+  };
+}
+
+/** True while the active character's running descent draws on this stack: it stays in the bag. */
+export function isDescentSupply(key: StackKey): boolean {
+  const kit = readDescentSnapshot(getActiveDescentRun()?.snapshot);
+  const save = gameStore.save;
+  if (!kit || !save) return false;
+  return Object.values(packKeys(kit, save)).includes(key);
 }
 
 /** Stack key → whole pieces used; empty without a current leg or a usable snapshot. */
@@ -48,13 +68,13 @@ export function countDescentSuppliesUsed(): Map<StackKey, number> {
     total.food += rate.food * intoLegH;
     total.ammo += rate.ammo * intoLegH;
   }
-  const { loadout, policy } = kit;
-  const entries: [string | null | undefined, number][] = [
-    [`potion:${policy.hpPotionId ?? getEffectivePotionId('hp')}`, total.hpPot],
-    [`potion:${policy.manaPotionId ?? getEffectivePotionId('mana')}`, total.manaPot],
-    [withId('food', loadout.food?.foodId ?? save.foodId), total.food],
-    [withId('arrow', loadout.ammo?.arrowId ?? getCurrentArrow().id), total.ammo],
-    [loadout.runes ? withId('rune', loadout.runes.runeId) : null, total.rune],
+  const keys = packKeys(kit, save);
+  const entries: [StackKey | null, number][] = [
+    [keys.hpPot, total.hpPot],
+    [keys.manaPot, total.manaPot],
+    [keys.food, total.food],
+    [keys.ammo, total.ammo],
+    [keys.rune, total.rune],
   ];
   // A holy potion serves both kinds: one key, rounded once.
   const summed = new Map<StackKey, number>();

@@ -11,6 +11,11 @@ import { findOwnedPiece } from './wornPieces';
 
 export const PIECE_GONE_MESSAGE = 'That piece is gone.';
 
+/** Null when the level wears the piece, else the sentence that refuses it. */
+export function getLevelGateMessage(item: { name: string; level: number }, level: number): string | null {
+  return item.level > level ? `${item.name} requires level ${item.level}.` : null;
+}
+
 /** Null, or why that piece may not go into that slot now (uid null: taking the slot's piece off). */
 export function getEquipRefusal(slot: EquipmentSlot, uid: string | null): string | null {
   const save = gameStore.save;
@@ -23,7 +28,8 @@ export function getEquipRefusal(slot: EquipmentSlot, uid: string | null): string
   const piece = findOwnedPiece(uid);
   if (piece === null || !isEquipmentSlot(slot) || piece.item.slot !== slot) return PIECE_GONE_MESSAGE;
   const item = piece.item;
-  if (item.level > save.char.level) return `${item.name} requires level ${item.level}.`;
+  const levelGate = getLevelGateMessage(item, save.char.level);
+  if (levelGate !== null) return levelGate;
   const gate = getClassGateMessage(item, save.char.classId);
   if (gate !== null) return gate;
   const weapon = getEquippedItem('weapon');

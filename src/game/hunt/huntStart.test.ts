@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from '../errors/errorReporter';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
@@ -155,5 +156,20 @@ describe('server start', () => {
     await vi.waitFor(() => expect(standIn.callsOf('abandonHunt')).toEqual([[id, 'h-late']]));
     const save = gameStore.account.characters[0];
     if (save) expect(save.activeHunt?.serverHuntId).toBeUndefined();
+  });
+
+  it('a late hunt the server will not abandon is told in a toast, not raised as an app error', async () => {
+    const standIn = linked();
+    const reported = vi.fn();
+    setErrorReporter(reported);
+    standIn.reply('abandonHunt', { error: 'offline' });
+    const held = standIn.hold('startHunt');
+    setOffOnHunt('spot-rat');
+    await held.called;
+    gameStore.save!.activeTraining = training;
+    held.release({ huntId: 'h-late', seed: 5, startedAtMs: 1 });
+    await vi.waitFor(() => expect(gameStore.ui.toast).toBe('The server still holds this hunt: offline'));
+    setErrorReporter(null);
+    expect(reported).not.toHaveBeenCalled();
   });
 });

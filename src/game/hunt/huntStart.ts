@@ -12,7 +12,7 @@ import { getGameNowMs } from '../clock/gameClock';
 import { linkFor } from '../server/serverLinkRegistry';
 import type { ServerLink } from '../server/serverLink';
 import { isBridgeError } from '../server/serverLink';
-import { reportError } from '../errors/errorReporter';
+import { abandonServerHunt } from './huntDiscard';
 import { vitals } from '../kit/vitals';
 import { getQuiverWarning } from '../kit/quiverWarning';
 import { readCount } from '../kit/bagCounts';
@@ -97,14 +97,6 @@ export function isServerHuntStarting(): boolean {
   return serverStartInFlight;
 }
 
-function abandonLate(link: ServerLink, characterId: string, huntId: string): void {
-  link.abandonHunt(characterId, huntId).then(
-    (failure) => {
-      if (failure) reportError('abandon of a late server hunt', new Error(failure.error));
-    },
-    (error: unknown) => reportError('abandon of a late server hunt', error),
-  );
-}
 
 /**
  * Starts the hunt on the server. The character is looked up again after the wait: when it is
@@ -141,7 +133,7 @@ export async function startServerHunt(
   }
   const current = findCharacter(characterId);
   if (!current || current.activeHunt || current.activeTraining) {
-    abandonLate(link, characterId, reply.huntId);
+    abandonServerHunt(link, characterId, reply.huntId);
     return;
   }
   current.activeHunt = {

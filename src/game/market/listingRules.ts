@@ -5,6 +5,7 @@ import type { OfferRefusal } from '../../../core/engine/trade/marketFees';
 import { formatNumber } from '../../format/numbers';
 import { gameStore } from '../store/gameStore';
 import { getActivityLockMessage, HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
+import { isDescentSupply } from '../descent/descentSupplies';
 import { listBagRows } from '../bag/bagRows';
 import type { StackRow } from '../bag/stackRow';
 import { isBoundStack } from '../bag/stackPrices';
@@ -52,7 +53,7 @@ function hasBurningImbue(uid: string | undefined): boolean {
 export function getListingRefusal(key: StackKey, qty: number, unitAsk: number): ListingRefusal | null {
   const row = gameStore.save === null ? null : findBagRow(key);
   if (row === null) return 'missing';
-  if (getActivityLockMessage('counter') !== null) return 'hunting';
+  if (getActivityLockMessage('counter') !== null || isDescentSupply(row.key)) return 'hunting';
   if (row.kind === 'gear' && hasBurningImbue(row.uid)) return 'enchanted';
   return checkOfferListing({ subject: { bind: isBoundStack(row) }, qty, unitAsk, activeOffers: countOpenOffers() });
 }

@@ -60,16 +60,20 @@ describe('tickMarket', () => {
     expect(save!.market.book).toEqual(buildNpcBook({ seed: 4242, level: 20, nowH: 18, candidates: listBookCandidates() }));
   });
 
-  it('follows a level-up only at the next window, refills a bought-out book and rebuilds an old book version', () => {
+  it('follows a level-up only at the next window, keeps bought-out rows gone until then and rebuilds an old book version', () => {
     const [save] = start([character('A', 77, 0, 20)]);
     tickMarket(save!, 1);
     const first = structuredClone(toRaw(save!.market.book));
-    save!.market.book = [];
-    tickMarket(save!, 2);
-    expect(save!.market.book).toEqual(first);
     save!.char.level = 60;
     tickMarket(save!, 5.9);
     expect(save!.market.book).toEqual(first);
+    // Buying a row out must not bring it back within the window: buy, sell back, repeat.
+    save!.market.book = first.slice(1);
+    tickMarket(save!, 5.95);
+    expect(save!.market.book).toEqual(first.slice(1));
+    save!.market.book = [];
+    tickMarket(save!, 5.96);
+    expect(save!.market.book).toEqual([]);
     save!.market.bookVersion = -1;
     tickMarket(save!, 5.99);
     expect(save!.market.bookVersion).toBe(1);

@@ -1,5 +1,6 @@
 // The market step of the game tick: own offers settle at their stored buyer hour or their end,
-// and the NPC book is rebuilt when a new 6-hour window of the character's clock has begun. It
+// and the NPC book is rebuilt when a new 6-hour window of the character's clock has begun (rows
+// bought out stay gone until then, else buying out and selling back would loop gold). It
 // draws nothing and reads no clock, so ticking often or once late gives the same offers and
 // rows. A rebuild takes the level at the window's first tick: a hunt returned at start-up
 // before this step may thus change the book's gear rows. Nothing is assigned unless an offer
@@ -24,7 +25,6 @@ function needsRebuild(market: MarketState, nowH: number): boolean {
   return (
     market.bookVersion !== MARKET_BOOK_VERSION ||
     !Array.isArray(market.book) ||
-    market.book.length === 0 ||
     getBookWindow(market.bookAtH) !== getBookWindow(nowH)
   );
 }
@@ -41,10 +41,6 @@ export function tickMarket(save: CharacterSave, nowH: number): void {
   }
   if (!needsRebuild(rawMarket, nowH)) return;
   const book = buildNpcBook({ seed: rawMarket.seed, level: toRaw(save).char.level, nowH, candidates: listBookCandidates() });
-  // An empty pool gives an empty book again: no need to write it every tick.
-  if (book.length === 0 && Array.isArray(rawMarket.book) && rawMarket.book.length === 0 && rawMarket.bookVersion === MARKET_BOOK_VERSION) {
-    if (getBookWindow(rawMarket.bookAtH) === getBookWindow(nowH)) return;
-  }
   market.book = book;
   market.bookAtH = nowH;
   if (rawMarket.bookVersion !== MARKET_BOOK_VERSION) market.bookVersion = MARKET_BOOK_VERSION;

@@ -204,6 +204,19 @@ describe('equip and compare', () => {
     expect(w.emitted('close')).toHaveLength(1);
   });
 
+  it('a piece above the character level keeps its comparison but not a lit equip button', () => {
+    const save = makeTestSave('knight');
+    const mace = ownPiece(save, 'iron-mace', 'mace');
+    save.char.level = 1;
+    start(save);
+    const w = open(`gear:${mace}`);
+    const equip = button(w, 'Equip · Weapon');
+    expect(equip.attributes('disabled')).toBeDefined();
+    expect(equip.classes()).not.toContain('primary');
+    expect(w.text()).toMatch(/Iron Mace requires level \d+\./);
+    expect(w.find('[data-testid="compare"]').exists()).toBe(true);
+  });
+
   it('an empty slot is a straight gain; a class gate replaces the button', () => {
     const save = makeTestSave('knight');
     const ring = ownPiece(save, 'gold-ring', 'ring');

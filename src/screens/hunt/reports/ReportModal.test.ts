@@ -185,7 +185,7 @@ describe('loot, gear and what stayed behind', () => {
     expect(show(view()).find('.loot').text()).toContain('Nothing dropped.');
   });
 
-  it('groups gear by item, rarity and whether each piece is still owned', () => {
+  it('groups gear by item, rarity and whether each piece is still owned (a piece without a uid is never called sold)', () => {
     save.ownedItems.push({ uid: 'bow~a', itemId: 'hunting-bow', rarity: 'green' });
     const piece = { itemId: 'hunting-bow', rarity: 'green' as const, name: 'Hunting Bow', value: 40 };
     const w = show(
@@ -195,15 +195,17 @@ describe('loot, gear and what stayed behind', () => {
           { ...piece, uid: 'bow~b' },
           { itemId: 'hunting-bow', rarity: 'common', name: 'Hunting Bow', value: 20, uid: 'bow~c' },
           { itemId: 'hunting-bow', rarity: 'common', name: 'Hunting Bow', value: 20, uid: 'bow~d' },
+          { itemId: 'hunting-bow', rarity: 'blue', name: 'Hunting Bow', value: 30, uid: '' },
         ],
       }),
     );
-    expect(w.find('.gear h3').text()).toContain('120 gold');
+    expect(w.find('.gear h3').text()).toContain('150 gold');
     const rows = w.findAll('.gear li');
     expect(rows.map((r) => [r.text(), r.classes().includes('sold')])).toEqual([
       ['Tempered Hunting Bow40 gold', false],
       ['Tempered Hunting Bow40 gold', true],
       ['Hunting Bowx240 gold', true],
+      ['Ornate Hunting Bow30 gold', false],
     ]);
     expect(rows[0]!.find('span').classes()).toContain('rar-green');
     expect(button(w, 'Sell drops').attributes('disabled')).toBeUndefined();

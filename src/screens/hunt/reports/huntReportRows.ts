@@ -142,11 +142,14 @@ export interface GearGroup {
   sold: boolean;
 }
 
-/** By item, rarity and whether the piece is still owned, in order of first appearance. */
+/**
+ * By item, rarity and whether the piece is still owned, in order of first appearance. A piece
+ * without a uid (a server report may lack one) cannot be looked up, so it is never called sold.
+ */
 export function gearGroups(report: HuntReportView, owned: (uid: string) => boolean): GearGroup[] {
   const groups = new Map<string, GearGroup>();
   for (const piece of report.gear) {
-    const sold = !owned(piece.uid);
+    const sold = piece.uid !== '' && !owned(piece.uid);
     const key = `${piece.itemId}|${piece.rarity}|${sold ? 'sold' : 'kept'}`;
     const group = groups.get(key);
     if (group) {

@@ -123,7 +123,8 @@ describe('TokenShelfCard on the test game server', () => {
     await server.close();
   });
 
-  it('buys a scroll with 300 tokens and toasts its price and the new balance', async () => {
+  /** The shelf of a linked knight holding 300 tokens on the server. */
+  async function linkedShelf() {
     const { save } = makeKitCharacter('knight', 12);
     resetGameStoreForTest({ characters: [save], serverLink: serverBridge, persist: false, nowMs: START_MS });
     resetServerSessionForTest();
@@ -132,11 +133,25 @@ describe('TokenShelfCard on the test game server', () => {
     const { serverId } = await linkToServer(save);
     server.control.character(serverId).descent.tokens = 300;
     await refreshDescentState();
-    const wrapper = mount(TokenShelfCard);
+    return { serverId, wrapper: mount(TokenShelfCard) };
+  }
+
+  it('buys a scroll with 300 tokens and toasts its price and the new balance', async () => {
+    const { wrapper } = await linkedShelf();
     await wrapper.find('[data-row="scroll-exp"] button').trigger('click');
     await vi.waitUntil(() => gameStore.ui.toast !== null && !descentState.busy);
     await flushPromises();
     expect(gameStore.ui.toast).toBe('Scroll of Experience - 40 tokens, 260 left.');
     expect(wrapper.find('.balance').text()).toContain('260');
+  });
+
+  it('buys a dye from the colour picker', async () => {
+    const { serverId, wrapper } = await linkedShelf();
+    await wrapper.find('[data-row="outfit-dye"] button').trigger('click');
+    await wrapper.findAll('.swatch')[2]!.trigger('click');
+    await vi.waitUntil(() => gameStore.ui.toast !== null && !descentState.busy);
+    await flushPromises();
+    expect(gameStore.ui.toast).toBe('Outfit dye - 250 tokens, 50 left.');
+    expect(server.control.character(serverId).save.boughtColors).toEqual([outfitColorCatalog[2]!.id]);
   });
 });
