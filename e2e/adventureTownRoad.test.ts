@@ -122,7 +122,7 @@ async function linkThroughDeveloperPanel(page: Page): Promise<void> {
   await settings.waitFor({ state: 'detached' });
 }
 
-/** The server's side of the fixture: two journal rows and 300 tokens on the uploaded knight. */
+/** The server's side of the fixture: two journal rows, 300 tokens and a level for the dungeon on the uploaded knight. */
 function seedServerKnight(): void {
   const record = Object.values(server.control.store.characters).find((c) => c.name === 'Bragi');
   if (!record) throw new Error('seedServerKnight: the knight was not uploaded');
@@ -130,6 +130,9 @@ function seedServerKnight(): void {
   // The newer trip paid less, so sorting by profit turns the list around.
   record.journal = [trip(now - 3_600_000, 'Rat', 'spot-rat', 40), trip(now - 7_200_000, 'Wolf', 'spot-wolf', 900)];
   record.descent.tokens = 300;
+  // Thornhollow opens at level 51, and the server decides entry from its own copy; the device
+  // derives the level from experience when it takes that copy back.
+  record.save.char.level = 60;
 }
 
 /** A mouse drag: press, move past the slop, travel to the target's centre, release. */

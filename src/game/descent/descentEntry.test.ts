@@ -19,7 +19,6 @@ let save: ReturnType<typeof makeTestSave>;
 beforeEach(() => {
   standIn = createServerLinkStandIn();
   save = makeTestSave('knight');
-  save.char.level = 60;
   resetGameStoreForTest({ characters: [save], serverLink: standIn.link, persist: false });
   standIn.link.linkCharacter(save.id, 'srv-1', 1);
   standIn.reply('syncDescent', synced);
@@ -33,8 +32,6 @@ describe('entering a descent', () => {
     { name: 'no server at all', arrange: () => (standIn.connected = false), toast: 'Descent needs a character linked to the server.' },
     { name: 'hunting', arrange: () => (gameStore.save!.activeHunt = makeTestActiveHunt()), toast: 'This character is already on a hunt.' },
     { name: 'busy', arrange: () => (descentState.busy = true), toast: null },
-    // Thornhollow lies in tier 3, which opens at level 51
-    { name: 'below the dungeon level', arrange: () => (gameStore.save!.char.level = 14), toast: 'This dungeon opens at level 51.' },
   ])('refuses when $name, asking nothing', async ({ arrange, toast }) => {
     arrange();
     gameStore.ui.toast = null;

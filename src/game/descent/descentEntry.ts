@@ -1,8 +1,5 @@
 // Entering a descent: the server decides whether a run may start (runs left today, a run
-// already on, the descent number, the character's level); the device only sends the pack it
-// sets off with, and keeps a character below the dungeon's level from asking.
-import { getDungeonDef, getDungeonTier, isDungeonId } from '../../../core/engine/descent/dungeonCatalog';
-import { describeDungeonEntryRefusal } from '../../../core/engine/descent/dungeonRules';
+// already on, the descent number); the device only sends the pack it sets off with.
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { linkFor } from '../server/serverLinkRegistry';
@@ -20,14 +17,6 @@ export async function enterDescent({ dungeonId, descent }: { dungeonId: string; 
   }
   if (save.activeHunt) {
     showToast('This character is already on a hunt.');
-    return;
-  }
-  // The server refuses it too; asking would only spend a round trip on a known answer.
-  const levelRefusal = isDungeonId(dungeonId)
-    ? describeDungeonEntryRefusal(getDungeonTier(getDungeonDef(dungeonId)), save.char.level)
-    : null;
-  if (levelRefusal !== null) {
-    showToast(levelRefusal);
     return;
   }
   if (descentState.busy) return;

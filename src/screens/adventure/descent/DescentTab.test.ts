@@ -80,8 +80,6 @@ describe('descent rules on screen', () => {
     [{ linked: true, ready: true, hunting: false, runsLeft: 0 }, 'No runs left today.'],
     [{ linked: true, ready: true, hunting: false, runsLeft: null }, 'No runs left today.'],
     [{ linked: true, ready: true, hunting: false, runsLeft: 1 }, null],
-    [{ linked: true, ready: true, hunting: false, runsLeft: 1, levelRefusal: 'This dungeon opens at level 51.' }, 'This dungeon opens at level 51.'],
-    [{ linked: true, ready: true, hunting: true, runsLeft: 1, levelRefusal: 'This dungeon opens at level 51.' }, 'This character is out on a hunt.'],
   ])('refusal for %j', (inputs, text) => {
     expect(entryRefusal(inputs)).toBe(text);
   });

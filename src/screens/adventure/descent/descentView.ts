@@ -68,15 +68,12 @@ export interface RefusalInputs {
   ready: boolean;
   hunting: boolean;
   runsLeft: number | null;
-  /** The refusal of the character's level at the chosen dungeon, or null. */
-  levelRefusal?: string | null;
 }
 
-export function entryRefusal({ linked, ready, hunting, runsLeft, levelRefusal = null }: RefusalInputs): string | null {
+export function entryRefusal({ linked, ready, hunting, runsLeft }: RefusalInputs): string | null {
   if (!linked) return 'Descent needs this character linked to the server.';
   if (!ready) return 'This dungeon is a placeholder - only Thornhollow is built.';
   if (hunting) return 'This character is out on a hunt.';
-  if (levelRefusal !== null) return levelRefusal;
   if (runsLeft === null || runsLeft <= 0) return 'No runs left today.';
   return null;
 }
