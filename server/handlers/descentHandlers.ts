@@ -2,6 +2,8 @@
 import { randomInt } from 'node:crypto';
 import { getDungeonDef, getDungeonTier, isDungeonId } from '../../core/engine/descent/dungeonCatalog';
 import { simulateDungeonRun, type DungeonRunResult } from '../../core/engine/descent/descentSim';
+import { simulateDescentRunLegs } from '../../core/engine/descent/descentLegs';
+import { applyDescentSupplyBill, billDescentSupplies, type DescentSupplyBill } from '../../core/engine/descent/descentSupplyBill';
 import { checkTokenPurchase, type TokenPurchaseResult } from '../../core/engine/descent/tokenShopPurchase';
 import { findOutfitColor } from '../../src/game/wardrobe/outfitCatalog';
 import { buildSimCharacter } from '../../core/engine/inputs/simCharacter';
@@ -21,16 +23,20 @@ function deepestCleared(record: CharacterRecord, dungeonId: string): number {
   return record.descent.progress.find((p) => p.dungeonId === dungeonId)?.deepestCleared ?? 0;
 }
 
+function runExpPerH(save: CharacterRecord['save']): number {
+  const level = save.char.level;
+  return openHuntExpPerH(level) * getTierExpMult(level);
+}
+
 /** The party is the character alone: the sample members of the party panel never reach the server. */
 function simulateRun(record: CharacterRecord, dungeonId: string, descent: number, snapshot: SentHuntSnapshot): DungeonRunResult {
-  const level = record.save.char.level;
   const member = {
     char: buildSimCharacter(record.save, { gateEquipment: snapshot.loadout.equipment }),
     loadout: snapshot.loadout,
     healPolicy: snapshot.policy,
     skillRotation: snapshot.rotation,
   };
-  return simulateDungeonRun({ dungeon: getDungeonDef(dungeonId), plan: { descent }, members: [member], mode: { kind: 'forecast' }, openHuntExpPerH: openHuntExpPerH(level) * getTierExpMult(level) });
+  return simulateDungeonRun({ dungeon: getDungeonDef(dungeonId), plan: { descent }, members: [member], mode: { kind: 'forecast' }, openHuntExpPerH: runExpPerH(record.save) });
 }
 
 export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, accountId, params, body }) => {
@@ -79,9 +85,14 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
   const elapsedH = Math.max(0, (clock.now() - run.startedAtMs) / HOUR_MS);
   // Worked out on a copy: a run that cannot be settled leaves run and save as they were.
   const save = structuredClone(record.save);
+  const snapshot = run.snapshot as SentHuntSnapshot;
   let result: DungeonRunResult;
+  let supplies: DescentSupplyBill;
   try {
-    result = simulateRun({ ...record, save }, run.dungeonId, run.descent, run.snapshot as SentHuntSnapshot);
+    const pictured = simulateDescentRunLegs(save, run, snapshot, { openHuntExpPerH: runExpPerH(save) });
+    result = pictured.forecast;
+    // What the run burned up to the call-back, as the device counted it while showing the run.
+    supplies = billDescentSupplies(save, snapshot, pictured.legs, elapsedH);
     if (!Number.isFinite(result.killExp + result.expPayout) || !Number.isInteger(result.tokens) || result.tokens < 0) {
       throw new RangeError('the run paid out numbers that do not count');
     }
@@ -94,6 +105,7 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
   const tokens = cleared ? result.tokens : 0;
   // The kills' own exp plus the descent's share of an hour of open hunting.
   const expGained = cleared ? Math.round(result.killExp + result.expPayout) : 0;
+  applyDescentSupplyBill(save, supplies);
   save.totalExp = Math.min(Number.MAX_SAFE_INTEGER, save.totalExp + expGained);
   save.char.level = Math.max(save.char.level, levelForTotalExp(save.totalExp));
   const settlement = {
@@ -103,7 +115,7 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
     descent: run.descent,
     tokens,
     kills: result.chambers.map((chamber) => ({ monsterId: chamber.monsterId, kills: ending === 'retreat' ? 0 : chamber.kills })),
-    settlement: { expGained, goldKept: 0, lootValue: 0, supplyCost: 0 },
+    settlement: { expGained, goldKept: 0, lootValue: 0, supplyCost: supplies.supplyCost },
   };
   record.save = save;
   record.descent.tokens += tokens;
