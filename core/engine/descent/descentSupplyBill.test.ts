@@ -53,13 +53,14 @@ describe('billing a descent run', () => {
     applyDescentSupplyBill(save, bill);
     expect(save.potionCounts[hpId]).toBe(Math.max(0, before - bill.used.hpPot));
 
+    const foodId = snapshot.loadout.food!.foodId!;
     const short = structuredClone(save);
     short.potionCounts[hpId] = 1;
-    delete short.foodCounts[snapshot.loadout.food!.foodId];
+    delete short.foodCounts[foodId];
     applyDescentSupplyBill(short, bill);
     expect(short.potionCounts[hpId]).toBe(0);
     // a stack the bag does not hold is not made up
-    expect(Object.hasOwn(short.foodCounts, snapshot.loadout.food!.foodId)).toBe(false);
+    expect(Object.hasOwn(short.foodCounts, foodId)).toBe(false);
   });
 
   it('bills nothing for a run called back at its start', () => {
