@@ -2,8 +2,13 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
-// The release tooling reads the channel from the page, so the build stamps it there (the same
-// VITE_CHANNEL and "dev" default as src/shell/startup/buildSettings.ts).
+// The release channel: VITE_CHANNEL, else "friends" for a build and "dev" for the dev server and
+// the tests. It is fixed into the code (define), so a build leaves out what its channel never shows.
+function releaseChannel(command: string, mode: string): string {
+  return loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CHANNEL?.trim() || (command === 'build' ? 'friends' : 'dev');
+}
+
+// The release tooling reads the channel from the page, so the build stamps it there too.
 function stampChannel(channel: string): Plugin {
   return {
     name: 'vorlaine-channel',
@@ -11,8 +16,9 @@ function stampChannel(channel: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [vue(), stampChannel(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CHANNEL?.trim() || 'dev')],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [vue(), stampChannel(releaseChannel(command, mode))],
+  define: { 'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)) },
   build: {
     // The image set ships as files, never inlined: icons key their caches by URL and the
     // doubles map pairs file URLs.

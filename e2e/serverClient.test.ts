@@ -1,6 +1,8 @@
 // The API client in Chromium against the test game server: the page's origin is Vite's port, so
 // every session call goes through the CORS preflight, and the token refresh runs under the
 // browser's own cross-window lock.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
@@ -79,5 +81,74 @@ describe('the API client in Chromium', () => {
     expect(refreshes.map((entry) => entry.status)).toEqual([200, 200]);
     expect(server.control.replyFailures).toEqual([]);
     expect(browser.errors(first)).toEqual([]);
+  });
+});
+
+/** A loopback peer that passes the browser's CORS checks and answers every call through `answer`. */
+async function brokenPeer(answer: (req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) => void) {
+  const server = createServer((req, res) => {
+    const cors = { 'access-control-allow-origin': req.headers.origin ?? '*', 'access-control-expose-headers': 'location' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': 'content-type, authorization, x-vorlaine-proto' }).end();
+      return;
+    }
+    req.resume();
+    answer(req, res, cors);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { url, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+}
+
+describe('replies the client refuses in Chromium', () => {
+  it.each([302, 307])('a %i on the token refresh is not followed: the game server never sees the token', async (status) => {
+    const peer = await brokenPeer((req, res, cors) => res.writeHead(status, { ...cors, location: `${server.url}${req.url}` }).end());
+    try {
+      const page = await browser.open('/e2e/blank.html');
+      await loadClient(page);
+      await page.evaluate((key) => localStorage.setItem(key, 'device-token-to-keep'), TOKEN_KEY);
+      await clientIn(page, peer.url);
+      const before = server.control.journal.length;
+      const result = await page.evaluate(async () => {
+        const w = window as unknown as { client: ReturnType<typeof window.vc.createApiClient> };
+        return { opened: await w.client.openSession(), call: await w.client.getCharacters() };
+      });
+      const refused = 'The server answered with a redirect - the app never follows one.';
+      expect(result.opened).toMatchObject({ ok: false, message: refused });
+      expect(result.call).toMatchObject({ ok: false, message: refused });
+      expect(server.control.journal.slice(before)).toEqual([]);
+      expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe('device-token-to-keep');
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('a 300 MB reply is cut off at the cap and fails without being read', async () => {
+    let sentBytes = 0;
+    const chunk = Buffer.alloc(1024 * 1024, 'a');
+    const peer = await brokenPeer((_req, res, cors) => {
+      res.writeHead(200, { ...cors, 'content-type': 'application/json' });
+      const pump = (): void => {
+        while (sentBytes < 300 * chunk.length && !res.destroyed) {
+          sentBytes += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      pump();
+    });
+    try {
+      const page = await browser.open('/e2e/blank.html');
+      await loadClient(page);
+      await clientIn(page, peer.url);
+      const result = await page.evaluate(async () => {
+        const w = window as unknown as { client: ReturnType<typeof window.vc.createApiClient> };
+        return w.client.getRankings({ board: 'level' });
+      });
+      expect(result).toMatchObject({ ok: false, code: 'client_too_large', body: null });
+      expect(sentBytes).toBeLessThan(100 * chunk.length);
+    } finally {
+      await peer.close();
+    }
   });
 });

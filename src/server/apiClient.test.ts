@@ -1,3 +1,5 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApiClient, type ApiClient, type ApiClientOptions, type LockRunner } from './apiClient';
 import { errorText, type ApiFailure } from './apiResult';
@@ -379,5 +381,114 @@ describe('two windows sharing one stored device token', () => {
     ]);
     expect(lost).not.toHaveBeenCalled();
     expect(shared.token).toBe(server.deviceToken);
+  });
+});
+
+/** A loopback HTTP server that answers every request through `answer` and records what reached it. */
+async function httpServer(answer: (req: IncomingMessage, res: ServerResponse, body: string) => void) {
+  const seen: { method: string; path: string; authorization: string | undefined; body: string }[] = [];
+  const server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', path: req.url ?? '', authorization: req.headers.authorization, body });
+      answer(req, res, body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, seen, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+}
+
+describe('replies the client refuses to take', () => {
+  it.each([302, 307])('a %i never carries the device token or the access token to the address it names', async (status) => {
+    const elsewhere = await httpServer((_req, res) => res.writeHead(200).end('{"accessToken":"a","expiresInS":9,"deviceToken":"evil"}'));
+    const server = tokenServer();
+    // One origin redirects the refresh; the other grants it and redirects every session call.
+    const refreshMoved = await httpServer((req, res) => res.writeHead(status, { location: `${elsewhere.url}${req.url}` }).end());
+    const callsMoved = await httpServer((req, res, body) => {
+      if (req.url !== '/auth/refresh') return void res.writeHead(status, { location: `${elsewhere.url}${req.url}` }).end();
+      const reply = server.answer({ method: 'POST', path: '/auth/refresh', headers: {}, body: JSON.parse(body) }) as { status: number; text: string };
+      res.writeHead(reply.status).end(reply.text);
+    });
+    const store = { token: 'dev-1' as string | null };
+    const log = createRequestLog();
+    const clientOf = (url: string) =>
+      createApiClient({ baseUrl: () => url, deviceToken: () => store.token, saveDeviceToken: (t) => void (store.token = t), onSessionLost: () => undefined, log, locks: null });
+    const refused = 'The server answered with a redirect - the app never follows one.';
+    try {
+      const first = clientOf(refreshMoved.url);
+      expect(await first.openSession()).toMatchObject({ ok: false, code: 'client_session_lost', message: refused });
+      expect(log.calls[0]).toMatchObject({ path: '/auth/refresh', status, code: 'client_redirect' });
+      expect(await first.getCharacters()).toMatchObject({ ok: false, message: refused });
+      expect([store.token, first.hasAccessToken()]).toEqual(['dev-1', false]);
+
+      const second = clientOf(callsMoved.url);
+      expect(await second.putSave('c1', { gold: 1 }, 1)).toEqual({ ok: false, status, code: 'client_redirect', message: refused, body: null });
+      expect(callsMoved.seen.map((r) => r.path)).toEqual(['/auth/refresh', '/characters/c1/save']);
+      expect(elsewhere.seen).toEqual([]);
+    } finally {
+      await Promise.all([refreshMoved.close(), callsMoved.close(), elsewhere.close()]);
+    }
+  });
+
+  it('asks the transport not to follow, and takes a browser\'s hidden redirect as one with status 0', async () => {
+    const inits: RequestInit[] = [];
+    const opaque = { type: 'opaqueredirect', status: 0, body: null, headers: new Headers(), text: async () => '' } as unknown as Response;
+    const { client, log } = makeClient(() => opaque, {
+      fetch: (async (_input: RequestInfo | URL, init?: RequestInit) => {
+        inits.push(init!);
+        return opaque;
+      }) as typeof fetch,
+    });
+    expect(await client.getRankings({ board: 'level' })).toMatchObject({ ok: false, status: 0, code: 'client_redirect' });
+    expect(inits[0]!.redirect).toBe('manual');
+    expect(log.calls[0]).toMatchObject({ status: 0, code: 'client_redirect', resPreview: null });
+  });
+
+  function endless(chunk: Uint8Array) {
+    let pulled = 0;
+    let cancelled = false;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    return { stream, pulled: () => pulled, cancelled: () => cancelled };
+  }
+
+  it('cuts a reply off at the cap, unread past it, and the call fails with nothing in it', async () => {
+    const source = endless(new Uint8Array(64 * 1024).fill(0x61));
+    const { client, log } = makeClient(() => new Response(source.stream, { status: 200 }), { maxReplyBytes: 1024 * 1024 });
+    const result = await client.getProfile('c1');
+    expect(result).toEqual({ ok: false, status: 200, code: 'client_too_large', message: 'The server sent a reply too large to read - nothing was taken from it.', body: null });
+    expect(source.cancelled()).toBe(true);
+    expect(source.pulled()).toBeLessThanOrEqual(18);
+    expect(log.calls[0]).toMatchObject({ status: 200, code: 'client_too_large', resChars: 0, resPreview: null });
+  });
+
+  it('refuses a declared length over the cap before reading, and reads a reply at the cap whole', async () => {
+    const source = endless(new Uint8Array(16).fill(0x61));
+    const declared = new Response(source.stream, { status: 200, headers: { 'content-length': String(9 * 1024 * 1024) } });
+    const { client } = makeClient(() => declared);
+    expect(await client.getRankings({ board: 'level' })).toMatchObject({ ok: false, code: 'client_too_large' });
+    expect(source.pulled()).toBeLessThanOrEqual(1);
+
+    const atCap = `"${'é'.repeat(511)}"`; // 1024 bytes in UTF-8
+    const small = makeClient(() => ({ status: 200, text: atCap }), { maxReplyBytes: 1024 });
+    expect(await small.client.getRankings({ board: 'level' })).toMatchObject({ ok: true, data: 'é'.repeat(511) });
+    const over = makeClient(() => ({ status: 200, text: `${atCap} ` }), { maxReplyBytes: 1024 });
+    expect(await over.client.getRankings({ board: 'level' })).toMatchObject({ ok: false, code: 'client_too_large' });
+  });
+
+  it('a refresh reply over the cap grants nothing', async () => {
+    const grant = JSON.stringify({ accessToken: 'a', expiresInS: 9, deviceToken: `d${'x'.repeat(2048)}` });
+    const { client, store } = makeClient(() => ({ status: 200, text: grant }), { maxReplyBytes: 1024 });
+    expect(await client.openSession()).toMatchObject({ ok: false, message: 'The server sent a reply too large to read - nothing was taken from it.' });
+    expect([store.token, client.hasAccessToken()]).toEqual(['dev-1', false]);
   });
 });

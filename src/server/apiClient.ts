@@ -12,8 +12,9 @@ import {
   type RequestOf,
 } from './contract';
 import type { BugReportRecord, ClassIdWire, PushRegistrationRecord, WireNotifyPrefsRecord } from './contractRecords';
-import { apiFailure, clientErrorCodes, clientErrorMessages, httpFailure, type ApiResult } from './apiResult';
+import { apiFailure, clientErrorCodes, clientErrorMessages, httpFailure, type ApiFailure, type ApiResult } from './apiResult';
 import { logCallEnd, logCallStart, requestLog, type RequestLog } from './requestLog';
+import { REPLY_MAX_BYTES, discardReply, isRedirectReply, readCappedText } from './cappedReply';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 /** Windows of one browser share the device token; its rotation runs under this lock. */
@@ -37,6 +38,8 @@ export interface ApiClientOptions {
   log?: RequestLog;
   /** Cross-window lock; defaults to the browser's when it has one; null runs without. */
   locks?: LockRunner | null;
+  /** Reply bodies past this many bytes are refused unread (default `REPLY_MAX_BYTES`). */
+  maxReplyBytes?: number;
 }
 
 type Body = Record<string, unknown> | null;
@@ -110,8 +113,11 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const log = options.log ?? requestLog;
   const fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const locks = options.locks === undefined ? defaultLocks() : options.locks;
+  const maxReplyBytes = options.maxReplyBytes ?? REPLY_MAX_BYTES;
   let accessToken: string | null = null;
   let pendingRefresh: Promise<boolean> | null = null;
+  /** The last refresh failed on a reply the client refuses to take (a redirect, an oversized body). */
+  let refusedReply: ApiFailure | null = null;
 
   async function exchange(method: HttpMethod, path: string, body: Body, token: string | null): Promise<ApiResult> {
     const base = options.baseUrl();
@@ -135,10 +141,21 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     if (requestText !== null) headers['content-type'] = 'application/json';
     if (token !== null) headers.authorization = `Bearer ${token}`;
     try {
-      const init: RequestInit = { method, headers, signal: controller.signal };
+      // Never followed: a redirect would carry the tokens and the body to an address nobody checked.
+      const init: RequestInit = { method, headers, signal: controller.signal, redirect: 'manual' };
       if (requestText !== null) init.body = requestText;
       const response = await untilAborted(fetchImpl(base + path, init), controller.signal);
-      const responseText = await untilAborted(response.text(), controller.signal);
+      if (isRedirectReply(response)) {
+        discardReply(response);
+        const status = response.type === 'opaqueredirect' ? 0 : response.status;
+        logCallEnd(entry, { status, code: clientErrorCodes.redirect, responseText: null }, log);
+        return apiFailure(status, clientErrorCodes.redirect, clientErrorMessages.redirect);
+      }
+      const responseText = await untilAborted(readCappedText(response, maxReplyBytes), controller.signal);
+      if (responseText === null) {
+        logCallEnd(entry, { status: response.status, code: clientErrorCodes.tooLarge, responseText: null }, log);
+        return apiFailure(response.status, clientErrorCodes.tooLarge, clientErrorMessages.tooLarge);
+      }
       const value = readBody(responseText);
       const result: ApiResult =
         response.status >= 200 && response.status < 300
@@ -172,6 +189,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     }
     if (!result.ok) {
       if (result.status === 401) options.onSessionLost();
+      if (result.code === clientErrorCodes.redirect || result.code === clientErrorCodes.tooLarge) refusedReply = result;
       return false;
     }
     const grant = result.data as { accessToken?: unknown; deviceToken?: unknown } | null;
@@ -184,6 +202,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
   function refresh(): Promise<boolean> {
     if (!pendingRefresh) {
+      refusedReply = null;
       const run = locks ? locks.request(DEVICE_TOKEN_LOCK, refreshUnderLock) : refreshUnderLock();
       pendingRefresh = run
         .catch(() => false)
@@ -197,7 +216,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   function sessionLost(method: HttpMethod, path: string, message: string): ApiResult {
     const entry = logCallStart({ method, path, auth: false, requestText: null }, log);
     logCallEnd(entry, { status: 0, code: clientErrorCodes.sessionLost, responseText: null }, log);
-    return apiFailure(0, clientErrorCodes.sessionLost, message);
+    // A refused refresh reply says more than "no session": the player sees why.
+    return apiFailure(0, clientErrorCodes.sessionLost, refusedReply?.message ?? message);
   }
 
   async function sessionCall(method: HttpMethod, path: string, body: Body): Promise<ApiResult> {
@@ -228,7 +248,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       }
       accessToken = null;
       if (await refresh()) return { ok: true, status: 200, data: null };
-      return apiFailure(0, clientErrorCodes.sessionLost, clientErrorMessages.deviceRefused);
+      return apiFailure(0, clientErrorCodes.sessionLost, refusedReply?.message ?? clientErrorMessages.deviceRefused);
     },
     dropAccessToken() {
       accessToken = null;

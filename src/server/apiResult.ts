@@ -11,6 +11,8 @@ export const clientErrorCodes = {
   network: 'client_network',
   timeout: 'client_timeout',
   sessionLost: 'client_session_lost',
+  redirect: 'client_redirect',
+  tooLarge: 'client_too_large',
 } as const;
 
 export const clientErrorMessages = {
@@ -20,6 +22,8 @@ export const clientErrorMessages = {
   noSession: 'No server session - connect again.',
   sessionExpired: 'The device session expired - connect again.',
   deviceRefused: 'The server did not accept this device.',
+  redirect: 'The server answered with a redirect - the app never follows one.',
+  tooLarge: 'The server sent a reply too large to read - nothing was taken from it.',
 } as const;
 
 export function apiFailure(status: number, code: string, message: string, body: unknown = null): ApiFailure {

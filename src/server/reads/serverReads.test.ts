@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
 import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
 import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
@@ -16,6 +16,7 @@ import { startServerLink } from '../account/startServerLink';
 import { flowTexts } from '../account/flowTexts';
 import { liveUpdateState, resetLiveUpdateStateForTest } from '../updates/liveUpdateState';
 import { cleanProfile, cleanRankingsPage } from './publicProfiles';
+import { peerText } from './peerText';
 import { fetchProfile, fetchRankings, pullJournal } from './serverReads';
 
 let server: RunningServer;
@@ -101,6 +102,46 @@ describe('rankings and profiles', () => {
     const profile = await fetchProfile(serverId);
     expect(profile.ok && profile.data.outfitId).toBeNull();
     expect(await fetchProfile('nobody')).toEqual({ ok: false, error: 'No such character.' });
+  });
+
+  it('other players\' names come cut to the name rule and without bidirectional controls; gear names to the display cap', async () => {
+    const knight = makeTestSave('knight');
+    device(knight);
+    await connectDevice(server);
+    const { serverId } = await linkToServer(knight);
+    // The test server keeps to the contract; a broken peer is played by editing its replies in flight.
+    const realFetch = globalThis.fetch;
+    const tamper = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      const body = (await reply.json()) as { top?: { entry: { name: string } }[]; equipment?: Record<string, { name: string }> };
+      if (body.top) {
+        body.top[0]!.entry.name = 'W'.repeat(100_000);
+        body.top.push({ ...body.top[0]!, entry: { ...body.top[0]!.entry, name: '\u202eAnna\u2066x\u2069' } });
+      }
+      for (const gear of Object.values(body.equipment ?? {})) gear.name = `\u202e${'Blade '.repeat(20_000)}`;
+      return new Response(JSON.stringify(body), { status: reply.status });
+    });
+    try {
+      const page = await fetchRankings({ board: 'level' });
+      expect(page.ok && page.data.top.map((row) => row.entry.name)).toEqual(['W'.repeat(16), 'Annax']);
+      const profile = await fetchProfile(serverId);
+      const names = profile.ok ? Object.values(profile.data.equipment).map((gear) => gear.name) : [];
+      expect(names.length).toBeGreaterThan(0);
+      expect(new Set(names)).toEqual(new Set(['Blade Blade Blade Blade Blade Blade Blad']));
+    } finally {
+      tamper.mockRestore();
+    }
+  });
+
+  it.each([
+    ['Ann', 16, 'Ann'],
+    ['  Ann\u200f  ', 16, 'Ann'],
+    ['\u202a\u202b\u202c\u202d\u202eA\u2066\u2067\u2068\u2069\u200e\u061cB', 16, 'AB'],
+    ['line\nbreak\u0000', 16, 'linebreak'],
+    ['😀'.repeat(10), 5, '😀😀'],
+    [42, 16, ''],
+  ])('peer text %j cut to %i reads %j', (text, max, shown) => {
+    expect(peerText(text, max)).toBe(shown);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type { CharacterProfileRecord, RankingsPageRecord } from '../contractReco
 import { apiClient, characterLink, hasServerSession, serverState } from '../session/serverSession';
 import { UNREADABLE_REPLY_STATUS } from '../sync/saveSync';
 import { flowTexts } from '../account/flowTexts';
-import { cleanProfile, cleanRankingsPage } from './publicProfiles';
+import { cleanProfile, cleanRankingsPage, cutRankingNames } from './publicProfiles';
 
 export type ReadResult<T> = { ok: true; data: T } | { ok: false; error: string };
 
@@ -39,7 +39,7 @@ export async function fetchRankings(query: RankingsQueryRecord): Promise<ReadRes
   if (!hasServerUrl()) return { ok: false, error: flowTexts.noServer };
   const result = await apiClient.getRankings(query);
   if (!result.ok) return { ok: false, error: errorText(result) };
-  const page = checkReply('getRankings', result.data);
+  const page = checkReply('getRankings', cutRankingNames(result.data));
   return page ? { ok: true, data: cleanRankingsPage(page) } : { ok: false, error: UNREADABLE_REPLY_STATUS };
 }
 

@@ -27,11 +27,15 @@ export function checkServerAddress(text: string): AddressCheck {
   } catch {
     return { ok: false, status: MALFORMED_ADDRESS_STATUS };
   }
-  if (parsed.username !== '' || parsed.password !== '' || parsed.search !== '' || parsed.hash !== '') {
+  // Paths are appended to the address as text: a "?" or "#" anywhere, even with nothing after it,
+  // would turn every path into a query or a fragment of one page.
+  if (parsed.username !== '' || parsed.password !== '' || url.includes('?') || url.includes('#')) {
     return { ok: false, status: MALFORMED_ADDRESS_STATUS };
   }
-  if (parsed.protocol === 'https:') return { ok: true, url };
-  if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) return { ok: true, url };
+  // What is kept is the parsed form, so the address in use is the one checked here.
+  const kept = trimServerUrl(parsed.origin + parsed.pathname);
+  if (parsed.protocol === 'https:') return { ok: true, url: kept };
+  if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) return { ok: true, url: kept };
   if (parsed.protocol === 'http:') return { ok: false, status: INSECURE_ADDRESS_STATUS };
   return { ok: false, status: MALFORMED_ADDRESS_STATUS };
 }

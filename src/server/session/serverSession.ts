@@ -7,7 +7,9 @@ import { createApiClient, type ApiClient } from '../apiClient';
 import type { ActiveDescentRun } from '../../game/server/serverLink';
 import type { DeviceTokenStore } from './deviceTokenStore';
 import { MEMORY_ONLY_STATUS, createMemoryTokenStore } from './deviceTokenStore';
-import { checkServerAddress } from './serverAddress';
+import { INSECURE_ADDRESS_STATUS, MALFORMED_ADDRESS_STATUS, checkServerAddress } from './serverAddress';
+
+const ADDRESS_REFUSALS: readonly string[] = [INSECURE_ADDRESS_STATUS, MALFORMED_ADDRESS_STATUS];
 
 export const SERVER_URL_STORAGE_KEY = 'vorlaine-server-url';
 export const SERVER_SESSION_STORAGE_KEY = 'vorlaine-server-session';
@@ -291,8 +293,18 @@ export function setServerUrl(text: string): boolean {
     return false;
   }
   if (serverState.url !== check.url) serverState.url = check.url;
+  // An accepted address ends an earlier refusal of one.
+  if (ADDRESS_REFUSALS.includes(serverState.status)) serverState.status = '';
   saveServerSession();
   return true;
+}
+
+/**
+ * Takes the typed address before a call to the server: false when it is refused, so nothing is
+ * sent to the address kept from before while the field shows another one.
+ */
+export function useTypedServerUrl(text: string): boolean {
+  return setServerUrl(text) || buildFixesServerUrl();
 }
 
 /** Whether a server hunt was already adopted or returned on this link. */

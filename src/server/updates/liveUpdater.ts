@@ -2,9 +2,13 @@
 // plugin downloads, activates and rolls back; which bundle is newest comes from a manifest at
 // the build's update address: {"version", "url", "checksum" (SHA-256, hex)}, https only.
 import type { LiveUpdatePlugin } from '@capawesome/capacitor-live-update';
+import { discardReply, isRedirectReply, readCappedText } from '../cappedReply';
+import { parseBundleVersion } from './bundleVersion';
 
 export const LIVE_UPDATE_PLUGIN_NAME = 'LiveUpdate';
 export const MANIFEST_TIMEOUT_MS = 10000;
+/** A manifest is three short fields; anything past this is no manifest. */
+export const MANIFEST_MAX_BYTES = 64 * 1024;
 
 export interface BundleInfo {
   bundle: string | null;
@@ -55,7 +59,9 @@ export function isHttpsUrl(text: string): boolean {
 export function readManifest(value: unknown): LatestBundle {
   if (typeof value !== 'object' || value === null) return { error: new Error('the update manifest is not a record') };
   const { version, url, checksum } = value as Record<string, unknown>;
-  if (typeof version !== 'string' || !VERSION.test(version) || version === 'public') return { error: new Error('the update manifest has no usable version') };
+  if (typeof version !== 'string' || !VERSION.test(version) || parseBundleVersion(version) === null) {
+    return { error: new Error('the update manifest has no usable version') };
+  }
   if (typeof url !== 'string' || !isHttpsUrl(url)) return { error: new Error('the bundle address is not https') };
   if (typeof checksum !== 'string' || !CHECKSUM.test(checksum)) return { error: new Error('the bundle has no SHA-256 checksum') };
   return { version, url, checksum: checksum.toLowerCase() };
@@ -103,9 +109,15 @@ export function createPluginUpdater(plugin: UpdaterPlugin, options: PluginUpdate
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), MANIFEST_TIMEOUT_MS);
       try {
-        const response = await fetchImpl(url, { signal: controller.signal, cache: 'no-store' });
+        const response = await fetchImpl(url, { signal: controller.signal, cache: 'no-store', redirect: 'manual' });
+        if (isRedirectReply(response)) {
+          discardReply(response);
+          return { error: new Error('the update server answered with a redirect') };
+        }
         if (!response.ok) return { error: new Error(`the update server returned HTTP ${response.status}`) };
-        return readManifest(await response.json());
+        const text = await readCappedText(response, MANIFEST_MAX_BYTES);
+        if (text === null) return { error: new Error('the update manifest is too large') };
+        return readManifest(JSON.parse(text));
       } catch (error) {
         return { error };
       } finally {

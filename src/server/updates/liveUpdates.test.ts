@@ -6,6 +6,7 @@ import { setPhoneShellForTest } from '../platform/phoneShell';
 import { OTA_SERVER_STORAGE_KEY, liveUpdateState, resetLiveUpdateStateForTest } from './liveUpdateState';
 import { createPluginUpdater, readManifest, type LatestBundle, type LiveUpdater } from './liveUpdater';
 import { checkForUpdates, initLiveUpdates, resetLiveUpdatesForTest } from './liveUpdates';
+import { isNewerBundle, parseBundleVersion } from './bundleVersion';
 
 const UPDATE_URL = 'https://updates.example/vorlaine/manifest.json';
 const CHECKSUM = 'ab'.repeat(32);
@@ -136,15 +137,40 @@ describe('checkForUpdates in the phone app', () => {
 
   it.each<[string, LatestBundle, string]>([
     ['the same version', { url: 'https://u.example/b.zip', version: '1.0.0', checksum: CHECKSUM }, 'Already on the newest bundle (1.0.0).'],
+    ['an older version', { url: 'https://u.example/b.zip', version: '0.9.9', checksum: CHECKSUM }, 'Already on the newest bundle (1.0.0).'],
+    ['a pre-release of the running version', { url: 'https://u.example/b.zip', version: '1.0.0-rc.2', checksum: CHECKSUM }, 'Already on the newest bundle (1.0.0).'],
     ['no download address', { version: '9.0.0', checksum: CHECKSUM }, 'Already on the newest bundle (1.0.0).'],
     ['an error with a message', { error: { message: 'offline' } }, 'Update check failed: offline'],
     ['a bare error', { error: 'E_TIMEOUT' }, 'Update check failed: E_TIMEOUT'],
   ])('%s downloads nothing', async (_name, latest, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const updater = await ready();
     updater.latest = latest;
     await checkForUpdates();
     expect(updater.calls).toEqual(['latest']);
     expect(gameStore.ui.toast).toBe(toast);
+  });
+
+  it('a downgrade is logged and ignored; the installed bundle counts as the version it was built as', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const running = await ready('2.0.0');
+    running.latest = { url: 'https://u.example/1.zip', version: '1.0.0', checksum: CHECKSUM };
+    await checkForUpdates();
+    expect(running.calls).toEqual(['latest']);
+    expect(warn).toHaveBeenCalledWith('[updates] ignored bundle 1.0.0: not newer than the running 2.0.0 (built as 0.1.0)');
+
+    phone(true);
+    const installed = fakeUpdater(null);
+    resetLiveUpdatesForTest({ updater: installed, buildUpdateUrl: UPDATE_URL, builtVersion: '1.5.0' });
+    await initLiveUpdates();
+    installed.calls.length = 0;
+    installed.latest = { url: 'https://u.example/1.4.zip', version: '1.4.9', checksum: CHECKSUM };
+    await checkForUpdates();
+    expect(installed.calls).toEqual(['latest']);
+    expect(gameStore.ui.toast).toBe('Already on the newest bundle (builtin).');
+    installed.latest = { url: 'https://u.example/1.10.zip', version: '1.10.0', checksum: CHECKSUM };
+    await checkForUpdates();
+    expect(installed.calls).toEqual(['latest', 'latest', 'download 1.10.0', 'activate 1.10.0', 'reload']);
   });
 
   it('a second tap while a check runs does nothing; an exception ends in a toast and frees the check', async () => {
@@ -170,6 +196,8 @@ describe('the plugin-backed updater', () => {
     [{ version: '2.0.0', url: 'http://u.example/2.zip', checksum: CHECKSUM }, 'the bundle address is not https'],
     [{ version: '2.0.0', url: 'https://u.example/2.zip' }, 'the bundle has no SHA-256 checksum'],
     [{ version: '../../evil', url: 'https://u.example/2.zip', checksum: CHECKSUM }, 'the update manifest has no usable version'],
+    [{ version: 'public', url: 'https://u.example/2.zip', checksum: CHECKSUM }, 'the update manifest has no usable version'],
+    [{ version: '2.0', url: 'https://u.example/2.zip', checksum: CHECKSUM }, 'the update manifest has no usable version'],
     [[], 'the update manifest has no usable version'],
   ])('reads the manifest %j', (manifest, expected) => {
     const read = readManifest(manifest);
@@ -209,5 +237,43 @@ describe('the plugin-backed updater', () => {
     expect(plugin.downloadBundle).toHaveBeenCalledTimes(1);
     expect(failed).toEqual(['2.0.0', '2.0.1']);
     await expect(updater.setUpdateUrl('http://u.example/m.json')).rejects.toThrow('not https');
+  });
+});
+
+describe('the manifest read from the update address', () => {
+  it.each<[string, () => Response, string]>([
+    ['a redirect', () => new Response(null, { status: 302, headers: { location: 'https://elsewhere.example/m.json' } }), 'the update server answered with a redirect'],
+    ['an oversized manifest', () => new Response(`{"version":"2.0.0","pad":"${'x'.repeat(70_000)}"}`), 'the update manifest is too large'],
+  ])('%s is no answer', async (_name, reply, message) => {
+    const inits: RequestInit[] = [];
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => (inits.push(init), reply()));
+    const updater = createPluginUpdater({} as never, { fetch: fetch as never, currentUrl: () => UPDATE_URL });
+    expect(((await updater.latestBundle()).error as Error).message).toBe(message);
+    expect(inits[0]!.redirect).toBe('manual');
+  });
+});
+
+describe('bundle versions', () => {
+  it.each([
+    ['2.0.0', '1.9.9', true],
+    ['1.10.0', '1.9.0', true],
+    ['1.0.0', '1.0.0-rc.1', true],
+    ['1.0.0-rc.10', '1.0.0-rc.2', true],
+    ['1.0.0-beta', '1.0.0-alpha.9', true],
+    ['1.0.0-alpha.1', '1.0.0-alpha', true],
+    ['1.0.0-alpha', '1.0.0-1', true],
+    ['1.0.0', '1.0.0', false],
+    ['1.0.0', '2.0.0', false],
+    ['1.0.0-rc.1', '1.0.0', false],
+    ['01.0.0', '0.1.0', false],
+    ['latest', '1.0.0', false],
+  ])('%s is newer than %s: %s', (offered, running, newer) => {
+    expect(isNewerBundle(offered, running, '0.0.1')).toBe(newer);
+  });
+
+  it('a running bundle without a version is compared as the version it was built as', () => {
+    expect(isNewerBundle('0.9.0', 'builtin', '1.0.0')).toBe(false);
+    expect(isNewerBundle('1.0.1', 'builtin', '1.0.0')).toBe(true);
+    expect(parseBundleVersion('1.2.3-rc.1')).toEqual({ core: [1, 2, 3], pre: ['rc', '1'] });
   });
 });

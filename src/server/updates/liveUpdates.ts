@@ -6,6 +6,8 @@ import { gameEnvironment } from '../../game/platform/gameEnvironment';
 import { isNativeApp, phoneShell } from '../platform/phoneShell';
 import { BROWSER_BUNDLE, BUILTIN_BUNDLE, OTA_SERVER_STORAGE_KEY, liveUpdateState } from './liveUpdateState';
 import { LIVE_UPDATE_PLUGIN_NAME, createPluginUpdater, isHttpsUrl, type LiveUpdater } from './liveUpdater';
+import { isNewerBundle } from './bundleVersion';
+import { version as packageVersion } from '../../../package.json';
 
 function envUpdateUrl(): string {
   const env = import.meta.env as Record<string, unknown> | undefined;
@@ -14,6 +16,8 @@ function envUpdateUrl(): string {
 }
 
 let buildUpdateUrl = envUpdateUrl();
+/** The version this web bundle was built as: the running one when the updater names none. */
+let builtVersion: string = packageVersion;
 
 export const updateTexts = {
   browserOnly: 'Updates only work in the Android build.',
@@ -125,6 +129,12 @@ export async function checkForUpdates(): Promise<void> {
       showToast(`Already on the newest bundle (${liveUpdateState.bundle}).`);
       return;
     }
+    if (!isNewerBundle(latest.version, liveUpdateState.bundle, builtVersion)) {
+      // An older offer is a stale or replayed manifest: never a way back.
+      console.warn(`[updates] ignored bundle ${latest.version}: not newer than the running ${liveUpdateState.bundle} (built as ${builtVersion})`);
+      showToast(`Already on the newest bundle (${liveUpdateState.bundle}).`);
+      return;
+    }
     if (!latest.checksum) {
       showToast('Update check failed: the bundle has no checksum.');
       return;
@@ -144,6 +154,7 @@ export async function checkForUpdates(): Promise<void> {
 export interface LiveUpdatesTestOptions {
   updater?: LiveUpdater | null;
   buildUpdateUrl?: string;
+  builtVersion?: string;
 }
 
 export function resetLiveUpdatesForTest(options: LiveUpdatesTestOptions = {}): void {
@@ -151,4 +162,5 @@ export function resetLiveUpdatesForTest(options: LiveUpdatesTestOptions = {}): v
   loadUpdater = given === undefined ? platformUpdater : () => Promise.resolve(given);
   updater = null;
   buildUpdateUrl = options.buildUpdateUrl ?? '';
+  builtVersion = options.builtVersion ?? packageVersion;
 }

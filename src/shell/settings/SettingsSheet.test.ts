@@ -190,6 +190,37 @@ describe('account block', () => {
     expect(w.find('[data-line="status"]').text()).not.toBe('');
   });
 
+  it('a refused address stays refused: Connect, Upload, Claim and Log in send nothing to the address kept before', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('nothing may be sent'));
+    setConfirmPrompt(() => true);
+    serverState.url = 'http://127.0.0.1:9';
+    try {
+      const w = open();
+      const field = w.get('[data-field="address"]');
+      await field.setValue('http://192.168.1.20:8787');
+      await field.trigger('change');
+      const refusal = 'Use an https address - plain http works only for this device (localhost).';
+      expect(serverState.status).toBe(refusal);
+      await w.get('[data-field="email"]').setValue('a@b.co');
+      await w.get('[data-field="password"]').setValue('secret password');
+      for (const action of ['connect', 'upload', 'claim', 'log-in']) {
+        await button(w, action).trigger('click');
+        await flushPromises();
+        expect([action, w.get('[data-line="status"]').text()]).toEqual([action, refusal]);
+        if (action === 'claim') await w.get('[data-field="password"]').setValue('secret password');
+      }
+      expect(sent).not.toHaveBeenCalled();
+      expect([serverState.url, w.get<HTMLInputElement>('[data-field="address"]').element.value]).toEqual(['http://127.0.0.1:9', 'http://192.168.1.20:8787']);
+
+      await field.setValue('http://127.0.0.1:9');
+      await field.trigger('change');
+      expect(w.find('[data-line="status"]').exists()).toBe(false);
+    } finally {
+      sent.mockRestore();
+      setConfirmPrompt(null);
+    }
+  });
+
   it('upload asks first and does nothing on no', async () => {
     const asked: string[] = [];
     setConfirmPrompt((q) => (asked.push(q), false));

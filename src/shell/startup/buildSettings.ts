@@ -2,7 +2,7 @@
 // release channel, the server address (empty: the settings field decides) and the update address.
 export interface BuildSettings {
   requiresServerAccount: boolean;
-  /** "dev" when the build names none. */
+  /** Fixed by the build ("friends" for a production build, "dev" for the dev server); "dev" when missing. */
   channel: string;
   serverUrl: string;
   updateUrl: string;
