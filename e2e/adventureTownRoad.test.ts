@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
 import { PROTOCOL_HEADER, PROTOCOL_VERSION } from '../src/server/contract';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
+import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
@@ -81,6 +82,9 @@ async function withFailureTrail(page: Page, name: string, road: () => Promise<vo
 async function openWithKnight(): Promise<Page> {
   const now = roadNow();
   const knight = makeTestSave('knight', { name: 'Bragi' });
+  // Thornhollow opens at level 51; the level is read from the experience on load
+  knight.char.level = 60;
+  knight.totalExp = computeTotalExpForLevel(60);
   // Its game clock starts with the road's, so the fixed book below belongs to the current window.
   knight.clockAnchorMs = now;
   knight.killsByMonster = { rat: 500, spider: 500, boar: 500 };
@@ -122,7 +126,7 @@ async function linkThroughDeveloperPanel(page: Page): Promise<void> {
   await settings.waitFor({ state: 'detached' });
 }
 
-/** The server's side of the fixture: two journal rows, 300 tokens and a level for the dungeon on the uploaded knight. */
+/** The server's side of the fixture: two journal rows and 300 tokens on the uploaded knight. */
 function seedServerKnight(): void {
   const record = Object.values(server.control.store.characters).find((c) => c.name === 'Bragi');
   if (!record) throw new Error('seedServerKnight: the knight was not uploaded');
@@ -130,9 +134,6 @@ function seedServerKnight(): void {
   // The newer trip paid less, so sorting by profit turns the list around.
   record.journal = [trip(now - 3_600_000, 'Rat', 'spot-rat', 40), trip(now - 7_200_000, 'Wolf', 'spot-wolf', 900)];
   record.descent.tokens = 300;
-  // Thornhollow opens at level 51, and the server decides entry from its own copy; the device
-  // derives the level from experience when it takes that copy back.
-  record.save.char.level = 60;
 }
 
 /** A mouse drag: press, move past the slop, travel to the target's centre, release. */
