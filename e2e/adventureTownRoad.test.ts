@@ -82,9 +82,6 @@ async function withFailureTrail(page: Page, name: string, road: () => Promise<vo
 async function openWithKnight(): Promise<Page> {
   const now = roadNow();
   const knight = makeTestSave('knight', { name: 'Bragi' });
-  // Thornhollow opens at level 51; the level is read from the experience on load
-  knight.char.level = 60;
-  knight.totalExp = computeTotalExpForLevel(60);
   // Its game clock starts with the road's, so the fixed book below belongs to the current window.
   knight.clockAnchorMs = now;
   knight.killsByMonster = { rat: 500, spider: 500, boar: 500 };
@@ -134,6 +131,16 @@ function seedServerKnight(): void {
   // The newer trip paid less, so sorting by profit turns the list around.
   record.journal = [trip(now - 3_600_000, 'Rat', 'spot-rat', 40), trip(now - 7_200_000, 'Wolf', 'spot-wolf', 900)];
   record.descent.tokens = 300;
+}
+
+/**
+ * The knight's level for one stretch of the road: Thornhollow opens at level 51, and the rest of
+ * the road is laid out for a beginner. The save sync carries it to the server, which reads the
+ * level from the experience, as the device does on load.
+ */
+async function setKnightLevel(page: Page, level: number): Promise<void> {
+  const exp = level > 1 ? computeTotalExpForLevel(level) : 0;
+  await page.evaluate(`import('/src/game/store/gameStore.ts').then((m) => { m.gameStore.save.char.level = ${level}; m.gameStore.save.totalExp = ${exp}; })`);
 }
 
 /** A mouse drag: press, move past the slop, travel to the target's centre, release. */
@@ -215,6 +222,7 @@ describe('the adventure and town road', () => {
     await kara.getByText('Supplies').waitFor();
     await kara.getByRole('button', { name: 'Close' }).click();
     await kara.waitFor({ state: 'detached' });
+    await setKnightLevel(page, 60);
     await page.getByRole('button', { name: 'Enter dungeon' }).click();
     await toast(page, 'Into the dungeon - the pack is closed now.');
     const turnBack = page.getByRole('button', { name: 'Come back now' });
@@ -234,6 +242,7 @@ describe('the adventure and town road', () => {
     await page.screenshot({ path: `${SHOTS}/road-descent-report.png`, fullPage: true });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Turned back', { exact: true }).waitFor({ state: 'detached' });
+    await setKnightLevel(page, 1);
 
     // Token shelf: a scroll bought with the 300 tokens.
     await page.getByRole('button', { name: 'Buy Scroll of Experience for 40 tokens' }).click();
