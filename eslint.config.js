@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import pluginVue from 'eslint-plugin-vue';
 
 const impureGlobals = [
   'Date', 'performance', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval',
@@ -37,8 +38,30 @@ export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.vite/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
   {
-    files: ['**/*.ts'],
+    // <script setup lang="ts"> goes through the TypeScript parser inside the template parser.
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] }, globals: { ...globals.browser } },
+    // Templates keep the project's own compact layout: these only reflow whitespace.
+    rules: {
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/html-self-closing': 'off',
+      // `aria-label` on a component is the HTML attribute to the type checker, not the prop.
+      'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['ariaLabel'] }],
+    },
+  },
+  {
+    // Tests mount small stand-in components beside the one under test.
+    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.vue'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -86,6 +109,11 @@ export default tseslint.config(
         {
           selector: "BinaryExpression[operator='**'], AssignmentExpression[operator='**=']",
           message: 'engines round ** differently, whole exponents too (2.2 ** 4): write x * x, or pow() from core/rules/maths/exactPow.',
+        },
+        {
+          // A dynamic import would slip past the import rules above (layers, src/, platform).
+          selector: 'ImportExpression',
+          message: 'core/ loads nothing at run time: import statically, downward only.',
         },
       ],
     },

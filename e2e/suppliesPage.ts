@@ -26,7 +26,7 @@ const Page = defineComponent({
         h(ConsumableSlots),
         h(ExtraStats),
         h('button', { 'data-open-picker': '', onClick: () => (pickerOpen.value = true) }, 'Armor slot'),
-        pickerOpen.value ? h(EquipPickerModal, { slot: 'armor', onClose: () => (pickerOpen.value = false) }) : null,
+        pickerOpen.value ? h(EquipPickerModal, { equipSlot: 'armor', onClose: () => (pickerOpen.value = false) }) : null,
       ]);
   },
 });

@@ -312,7 +312,7 @@ describe('hunts', () => {
     expect(data('getCharacter', await k.client.getCharacter(k.characterId)).settled).toEqual([]);
   });
 
-  it('refuses a second hunt, an unknown spot and another account\'s hunt', async () => {
+  it('refuses a second hunt, an unknown spot, a broken or oversized snapshot and another account\'s hunt', async () => {
     const k = await startKnightHunt();
     const again = await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 1, hardcore: false, snapshot: k.snapshot });
     expect(failure(again).code).toBe('hunt_running');
@@ -323,6 +323,10 @@ describe('hunts', () => {
     expect(failure(nowhere).code).toBe('unknown_spot');
     const broken = await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 1, hardcore: false, snapshot: { ...k.snapshot, policy: null } });
     expect(failure(broken)).toMatchObject({ status: 422, code: 'bad_snapshot' });
+    const padded = await k.client.startHunt(k.characterId, { spotId: 'spot-wolf', plannedHours: 1, hardcore: false, snapshot: { ...k.snapshot, pad: 'x'.repeat(70_000) } });
+    expect(failure(padded)).toMatchObject({ status: 400, message: 'The snapshot is larger than 64 KiB.' });
+    const paddedRun = await k.client.startDescentRun(k.characterId, { dungeonId: 'thornhollow', descent: 1, snapshot: { ...k.snapshot, pad: 'x'.repeat(70_000) } });
+    expect(failure(paddedRun)).toMatchObject({ status: 400, message: 'The snapshot is larger than 64 KiB.' });
     expect(server().control.character(k.characterId).activeHunt).toBeNull();
   });
 

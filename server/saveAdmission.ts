@@ -14,6 +14,8 @@ import type { ClassIdWire } from '../src/server/contractRecords';
 const FN = 'admitServerSave';
 /** A stored save (its journal apart); a real one is a few kilobytes. */
 export const MAX_SAVE_BYTES = 512 * 1024;
+/** A trip's snapshot rides in the stored save; a real one is about 2 KB. */
+export const MAX_SNAPSHOT_BYTES = 64 * 1024;
 /** The journal keeps at most this many rows, as the device's does. */
 export const JOURNAL_MAX_ROWS = 1000;
 
@@ -115,4 +117,10 @@ export function isReadableJournalRow(row: unknown): row is HuntLogEntry {
 export function admitJournal(raw: unknown): HuntLogEntry[] {
   if (!Array.isArray(raw)) return [];
   return raw.filter(isReadableJournalRow).slice(0, JOURNAL_MAX_ROWS).map((row) => structuredClone(row));
+}
+
+/** A snapshot small enough to keep in the save, else a refusal that says so. */
+export function snapshotSizeProblem(snapshot: unknown): string | null {
+  const text = JSON.stringify(snapshot ?? null);
+  return text.length > MAX_SNAPSHOT_BYTES ? `The snapshot is larger than ${MAX_SNAPSHOT_BYTES / 1024} KiB.` : null;
 }

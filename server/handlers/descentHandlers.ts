@@ -13,6 +13,7 @@ import { SEED_MAX } from '../../src/server/contractRecords';
 import { HttpError, ok, type Handler } from '../handlerKit';
 import { DESCENT_RUNS_PER_DAY, describeDungeonEntryRefusal } from '../../core/engine/descent/dungeonRules';
 import { descentStateWire, rollDescentPeriods } from '../descentState';
+import { snapshotSizeProblem } from '../saveAdmission';
 import { ownCharacter } from '../serverCharacters';
 import { isoAt } from '../serverClock';
 import { nextId, type CharacterRecord, type DescentReturnReply, type ServerStore } from '../serverStore';
@@ -50,6 +51,8 @@ export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, acco
   const levelRefusal = describeDungeonEntryRefusal(getDungeonTier(getDungeonDef(body.dungeonId)), record.save.char.level);
   if (levelRefusal !== null) throw new HttpError(409, 'level_too_low', levelRefusal);
   const snapshot = body.snapshot as SentHuntSnapshot;
+  const tooLarge = snapshotSizeProblem(snapshot);
+  if (tooLarge !== null) throw new HttpError(400, 'bad_request', tooLarge);
   let result: DungeonRunResult;
   try {
     result = simulateRun(record, body.dungeonId, body.descent, snapshot);

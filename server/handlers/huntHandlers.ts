@@ -10,7 +10,7 @@ import { randomInt } from 'node:crypto';
 import { HttpError, ok, type Handler } from '../handlerKit';
 import { ownCharacter } from '../serverCharacters';
 import { isoAt } from '../serverClock';
-import { isReadableJournalRow, storedSaveProblem } from '../saveAdmission';
+import { isReadableJournalRow, snapshotSizeProblem, storedSaveProblem } from '../saveAdmission';
 import { nextId, type CharacterRecord, type HuntReturnReply, type ServerHunt, type ServerStore } from '../serverStore';
 
 const HOUR_MS = 3_600_000;
@@ -37,6 +37,8 @@ export const startHunt: Handler<'startHunt'> = ({ store, clock, accountId, param
   if (typeof snapshot !== 'object' || snapshot === null || typeof (snapshot as { loadout?: unknown }).loadout !== 'object') {
     throw new HttpError(400, 'bad_request', 'The snapshot must carry the loadout.');
   }
+  const tooLarge = snapshotSizeProblem(snapshot);
+  if (tooLarge !== null) throw new HttpError(400, 'bad_request', tooLarge);
   const seed = randomInt(0, SEED_MAX + 1);
   const startedAtMs = clock.now();
   const hunt: ServerHunt = { huntId: '', spotId: body.spotId, seed, plannedHours: body.plannedHours, hardcore: body.hardcore, startedAtMs, snapshot };

@@ -138,7 +138,7 @@ describe('gear doll', () => {
     await nextTick();
     expect(gameStore.save!.equipment.ring).toBe(oldRing);
     await w.get('.slot[data-slot="ring"]').trigger('click');
-    expect(w.getComponent(EquipPickerModal).props('slot')).toBe('ring');
+    expect(w.getComponent(EquipPickerModal).props('equipSlot')).toBe('ring');
   });
 });
 

@@ -104,7 +104,7 @@ describe('equip picker', () => {
     setRarity(save, spare, 'purple');
     imbue(save, spare, 'enchant-crit', 1);
     start(save);
-    const w = mount(EquipPickerModal, { props: { slot: 'armor' } });
+    const w = mount(EquipPickerModal, { props: { equipSlot: 'armor' } });
     expect(w.get('h3').text()).toBe('Armor');
     expect(w.get('[data-testid="worn"]').text()).toContain('Leather Armor');
     expect(w.get('[data-testid="worn"]').text()).toContain('No imbue slots - purple and better gear takes imbues.');
@@ -124,7 +124,7 @@ describe('equip picker', () => {
   it('takes the worn piece off and closes', async () => {
     const save = start(makeTestSave('knight'));
     const worn = wornUid(save, 'helmet');
-    const w = mount(EquipPickerModal, { props: { slot: 'helmet' } });
+    const w = mount(EquipPickerModal, { props: { equipSlot: 'helmet' } });
     const takeOff = w.findAll('button').find((b) => b.text() === 'Take off')!;
     await takeOff.trigger('click');
     expect(gameStore.save!.equipment.helmet).toBeUndefined();
@@ -137,7 +137,7 @@ describe('equip picker', () => {
     const shield = ownPiece(save, 'wooden-shield', 'a');
     const iron = ownPiece(save, 'iron-shield', 'b');
     start(save);
-    const w = mount(EquipPickerModal, { props: { slot: 'offhand' } });
+    const w = mount(EquipPickerModal, { props: { equipSlot: 'offhand' } });
     const wooden = w.get(`[data-uid="${shield}"]`);
     expect(wooden.get('.stats').text()).toBe('blocked by two-handed Hunting Bow');
     expect(wooden.attributes('disabled')).toBeDefined();
@@ -158,7 +158,7 @@ describe('equip picker', () => {
     const save = makeTestSave('knight');
     arrange(save);
     start(save);
-    const w = mount(EquipPickerModal, { props: { slot } });
+    const w = mount(EquipPickerModal, { props: { equipSlot: slot } });
     expect(w.get('[data-testid="empty-line"]').text()).toBe(`${lead}. ${getSlotSourceHint(slot)}`);
     expect(w.findAll('h4')[1]!.text()).toBe('Available');
   });
@@ -170,7 +170,7 @@ describe('equip picker', () => {
     setRarity(save, worn, 'purple');
     imbue(save, worn, 'enchant-haste', 1);
     start(save);
-    const w = mount(EquipPickerModal, { props: { slot: 'armor' } });
+    const w = mount(EquipPickerModal, { props: { equipSlot: 'armor' } });
     expect(w.text()).toContain('Imbue hours burn only while the piece is on you - taking it off parks the effect instead of wasting it.');
     expect(w.text()).toContain('Resists add up across the pieces you wear - your total per element sits in Extra stats on the character card.');
   });
@@ -180,7 +180,7 @@ describe('equip picker', () => {
     const worn = wornUid(save, 'armor');
     const spare = ownPiece(save, 'leather-armor', 'spare');
     start(save);
-    const w = mount(EquipPickerModal, { props: { slot: 'armor' } });
+    const w = mount(EquipPickerModal, { props: { equipSlot: 'armor' } });
     expect(w.get('.lock').text()).toBe('You are out hunting - what you took is what you fight with.');
     expect(w.findAll('button').find((b) => b.text() === 'Take off')!.attributes('disabled')).toBeDefined();
     for (const uid of [worn, spare]) expect(w.get(`[data-uid="${uid}"]`).attributes('disabled')).toBeDefined();

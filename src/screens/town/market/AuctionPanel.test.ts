@@ -14,7 +14,8 @@ import { getGameHours } from '../../../game/market/marketClock';
 import type { MarketOffer, OfferGoods } from '../../../game/market/marketState';
 import { countInDepot } from '../../../game/depot/depotCounts';
 import AuctionPanel from './AuctionPanel.vue';
-import { clampPieces, readPriceField, stepPrice } from './marketInputs';
+import { readPriceField, stepPrice } from './marketInputs';
+import { clampPieces } from '../../../shell/widgets/quantityBounds';
 
 const HOUR_MS = 3_600_000;
 const T0 = 1_700_000_000_000;

@@ -1,13 +1,6 @@
 // What the market screens let through: whole quantities and prices, rows in a stable order.
 import type { MarketOffer } from '../../../game/market/marketState';
 
-/** A whole number between 1 and max(1, most); anything unreadable gives 1. */
-export function clampPieces(value: number, most: number): number {
-  const top = Math.max(1, Math.floor(Number.isFinite(most) ? most : 1));
-  if (!Number.isFinite(value)) return 1;
-  return Math.min(top, Math.max(1, Math.floor(value)));
-}
-
 /** The price field's text as a whole price of at least 1 gold; empty or unreadable input gives `fallback`. */
 export function readPriceField(text: string, fallback: number): number {
   const trimmed = text.trim();

@@ -139,7 +139,8 @@ describe('TokenShelfCard on the test game server', () => {
   it('buys a scroll with 300 tokens and toasts its price and the new balance', async () => {
     const { wrapper } = await linkedShelf();
     await wrapper.find('[data-row="scroll-exp"] button').trigger('click');
-    await vi.waitUntil(() => gameStore.ui.toast !== null && !descentState.busy);
+    // Real round trips to the server: a loaded machine needs more than the default second.
+    await vi.waitUntil(() => gameStore.ui.toast !== null && !descentState.busy, { timeout: 5000 });
     await flushPromises();
     expect(gameStore.ui.toast).toBe('Scroll of Experience - 40 tokens, 260 left.');
     expect(wrapper.find('.balance').text()).toContain('260');
@@ -149,7 +150,8 @@ describe('TokenShelfCard on the test game server', () => {
     const { serverId, wrapper } = await linkedShelf();
     await wrapper.find('[data-row="outfit-dye"] button').trigger('click');
     await wrapper.findAll('.swatch')[2]!.trigger('click');
-    await vi.waitUntil(() => gameStore.ui.toast !== null && !descentState.busy);
+    // Real round trips to the server: a loaded machine needs more than the default second.
+    await vi.waitUntil(() => gameStore.ui.toast !== null && !descentState.busy, { timeout: 5000 });
     await flushPromises();
     expect(gameStore.ui.toast).toBe('Outfit dye - 250 tokens, 50 left.');
     expect(server.control.character(serverId).save.boughtColors).toEqual([outfitColorCatalog[2]!.id]);
