@@ -48,11 +48,11 @@ export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, acco
   rollDescentPeriods(record, clock.now());
   if (record.descent.runsUsedToday >= DESCENT_RUNS_PER_DAY) throw new HttpError(409, 'no_runs_left', 'No descent runs left today.');
   if (body.descent > deepestCleared(record, body.dungeonId) + 1) throw new HttpError(409, 'descent_locked', 'Clear the descent above first.');
-  const levelRefusal = describeDungeonEntryRefusal(getDungeonTier(getDungeonDef(body.dungeonId)), record.save.char.level);
-  if (levelRefusal !== null) throw new HttpError(409, 'level_too_low', levelRefusal);
   const snapshot = body.snapshot as SentHuntSnapshot;
   const tooLarge = snapshotSizeProblem(snapshot);
   if (tooLarge !== null) throw new HttpError(400, 'bad_request', tooLarge);
+  const levelRefusal = describeDungeonEntryRefusal(getDungeonTier(getDungeonDef(body.dungeonId)), record.save.char.level);
+  if (levelRefusal !== null) throw new HttpError(409, 'level_too_low', levelRefusal);
   let result: DungeonRunResult;
   try {
     result = simulateRun(record, body.dungeonId, body.descent, snapshot);
