@@ -30,7 +30,8 @@ export function buildHuntSpots(): HuntSpot[] {
 /**
  * The spot as a character with a gear rarity floor sees it: visible gear drops only as often
  * as they roll at or above the floor, and worth what those rolls sell for. Everything else
- * keeps its chance. The input spot is left unchanged.
+ * keeps its chance. The input spot is left unchanged: a floor that changes nothing answers it,
+ * any other floor a spot of its own that shares no record with it.
  */
 export function applyGearRarityFloor(spot: HuntSpot, floor: Rarity): HuntSpot {
   // Anything that is no rarity keeps every roll, as the lowest floor does.
@@ -44,8 +45,9 @@ export function applyGearRarityFloor(spot: HuntSpot, floor: Rarity): HuntSpot {
     const blueprint = findItemBlueprint(entry.itemId)!;
     itemValues[entry.itemId] = Math.max(1, roundHalfUp(computeGearDropValue(blueprint, floor)));
   }
-  const lootTable = spot.monster.lootTable.map((entry) =>
-    isVisibleGear(entry) ? { ...entry, chance: entry.chance * computeRarityShareAtOrAbove(entry.itemId, floor) } : entry,
-  );
-  return { ...spot, monster: { ...spot.monster, lootTable }, itemValues };
+  const monster = structuredClone(spot.monster);
+  for (const entry of monster.lootTable) {
+    if (isVisibleGear(entry)) entry.chance *= computeRarityShareAtOrAbove(entry.itemId, floor);
+  }
+  return { ...spot, monster, itemValues };
 }

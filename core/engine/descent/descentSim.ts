@@ -4,7 +4,7 @@ import { MAX_HUNT_HOURS, RESPAWN_GAP_SEC } from '../../rules/combat/pacing';
 import { getTierEndLevel } from '../../rules/character/tiers';
 import { getChamberOrder, getDungeonCast, getDungeonTier } from './dungeonCatalog';
 import type { ChamberRole } from './dungeonRules';
-import { computeDescentExpPayout, computeDescentTokens, computeEnrageSec } from './dungeonRules';
+import { assertDescentDepth, computeDescentExpPayout, computeDescentTokens, computeEnrageSec } from './dungeonRules';
 import { findChamberDef, monsterAtDescent } from './descentSimMonster';
 import { checkDungeonRunInput } from './descentValidation';
 import { simulatePartyFight } from './partyFight';
@@ -84,6 +84,7 @@ export function simulateDungeonRun(inputIn: DungeonRunInput): DungeonRunResult {
   if (!Number.isInteger(descent) || descent < 1) {
     throw new RangeError(`simulateDungeonRun: zejście musi być całkowite >= 1, dostano ${descent}`);
   }
+  assertDescentDepth(descent, 'simulateDungeonRun');
   if (members.length === 0) throw new RangeError('simulateDungeonRun: skład nie może być pusty');
 
   const tier = getDungeonTier(dungeon);

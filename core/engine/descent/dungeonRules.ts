@@ -58,10 +58,22 @@ export const descentRarityFloors: readonly DescentRarityFloorRow[] = deepFreeze(
   { fromDescent: 6, rarity: 'purple' },
 ]);
 
+/**
+ * The deepest descent the rules reckon: its factor and its enrage time are still whole numbers
+ * a double holds exactly. Past it every figure of the run drifts off to infinity or NaN.
+ */
+export const MAX_DESCENT = 53;
+
+/** Refuses a descent deeper than the rules reckon under the entry point's name. */
+export function assertDescentDepth(d: number, fn: string): void {
+  if (d > MAX_DESCENT) throw new RangeError(`${fn}: descent must be at most ${MAX_DESCENT}, got ${d}`);
+}
+
 function assertDescent(d: number, fn: string): void {
   if (!Number.isInteger(d) || d < 1) {
     throw new RangeError(`${fn}: zejście musi być liczbą całkowitą >= 1, dostano ${d}`);
   }
+  assertDescentDepth(d, fn);
 }
 
 export function descentFactor(d: number): number {

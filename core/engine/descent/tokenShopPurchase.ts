@@ -62,11 +62,12 @@ export function checkTokenPurchase(request: TokenPurchaseRequest): TokenPurchase
   if (row.limit.period === 'week' && row.limit.max !== undefined && request.boughtThisWeek >= row.limit.max) {
     return refuse(codes.weeklyLimit);
   }
-  // A balance that is not a number buys nothing.
-  if (!(request.tokens >= row.price)) return refuse(codes.notEnoughTokens);
+  // A balance that is not a finite number buys nothing: an endless one would stay endless after.
+  const tokens = request.tokens;
+  if (typeof tokens !== 'number' || !Number.isFinite(tokens) || !(tokens >= row.price)) return refuse(codes.notEnoughTokens);
   const grants = buildTokenShopGrants(row, dungeon, choiceItemId);
   if (grants.length === 0) return refuse(codes.unknownChoice);
   const freeSquares = computeBagSlotCount(listWornGearItems(save)) - countUsedBagSlots(save);
   if (countGrantBagSlots(grants, save) > freeSquares) return refuse(codes.bagFull);
-  return { ok: true, row, price: row.price, tokensAfter: request.tokens - row.price, grants };
+  return { ok: true, row, price: row.price, tokensAfter: tokens - row.price, grants };
 }

@@ -1,7 +1,9 @@
 // What one cast of a heal spell, or of the knight's regeneration, heals and costs.
 import { getClassHealEfficiency, getClassRegenRule } from '../../rules/combat/classCombat';
 import type { ClassId } from '../../rules/character/classes';
-import { getHpMaxForLevel } from '../../rules/character/classes';
+import { getHpMaxForLevel, isClassId } from '../../rules/character/classes';
+import { LEVEL_CAP } from '../../rules/character/tiers';
+import { refuse, requireCount } from '../inputs/inputChecks';
 import {
   assertHealGrade,
   getHealGradeForLevel,
@@ -34,6 +36,13 @@ export interface HealProfile {
 export function computeHealOverflowScale(healPerCast: number, level: number, classId: ClassId): number {
   const limit = HEAL_OVERFLOW_HP_SHARE * getHpMaxForLevel(level, classId);
   return healPerCast > limit && healPerCast > 0 ? limit / healPerCast : 1;
+}
+
+/** A class the rules know and a level of the content, under the entry point's name. */
+function checkClassLevel(fn: string, classId: ClassId, level: number): void {
+  if (!isClassId(classId)) refuse(fn, `classId is unknown: ${String(classId)}`);
+  requireCount(fn, 'level', level, 1);
+  if (level > LEVEL_CAP) refuse(fn, `level must be at most ${LEVEL_CAP}, got ${level}`);
 }
 
 function gradeOf(fn: string, grade: number): HealGrade {
@@ -69,8 +78,10 @@ function buildProfile(
 export function computeHealSpellProfile(
   classId: ClassId,
   level: number,
-  grade: number = getHealGradeForLevel(level),
+  gradeIn?: number,
 ): HealProfile {
+  checkClassLevel('computeHealSpellProfile', classId, level);
+  const grade = gradeIn ?? getHealGradeForLevel(level);
   const g = gradeOf('computeHealSpellProfile', grade);
   return buildProfile(
     'instant',
@@ -88,8 +99,10 @@ export function computeHealSpellProfile(
 export function computeRegenSpellProfile(
   classId: ClassId,
   level: number,
-  grade: number = getHealGradeForLevel(level),
+  gradeIn?: number,
 ): HealProfile | null {
+  checkClassLevel('computeRegenSpellProfile', classId, level);
+  const grade = gradeIn ?? getHealGradeForLevel(level);
   const rule = getClassRegenRule(classId);
   if (!rule) return null;
   const g = gradeOf('computeRegenSpellProfile', grade);
@@ -107,6 +120,7 @@ export function computeRegenSpellProfile(
 }
 
 export function hasRegenSpell(classId: ClassId): boolean {
+  if (!isClassId(classId)) refuse('hasRegenSpell', `classId is unknown: ${String(classId)}`);
   return getClassRegenRule(classId) !== null;
 }
 

@@ -17,6 +17,7 @@ import type { Loadout } from '../../catalogues/classKit/loadout';
 
 function resolveStartHpFrac(startHpFrac: number | undefined): number {
   const frac = startHpFrac ?? 1;
+  if (typeof frac !== 'number') throw new RangeError(`simulateSegment: options.startHpFrac must be a number, got ${String(frac)}`);
   // A broken share starts at full health rather than poisoning the whole forecast.
   return Number.isNaN(frac) ? 1 : clamp(frac, 0, 1);
 }

@@ -13,6 +13,7 @@ import { isRune } from '../../catalogues/supplies/runes';
 import { isClassId } from '../../rules/character/classes';
 import { LEVEL_CAP } from '../../rules/character/tiers';
 import { isRarity } from '../../rules/gear/rarity';
+import type { WeaponSkill } from '../../rules/gear/gearKinds';
 import { skillIds } from '../../rules/character/skills';
 import {
   isRecord,
@@ -36,6 +37,7 @@ export interface SimInputs {
 /** Past this the tries and mana curves (a growth of up to 3 per step) leave the range of doubles. */
 const MAX_SKILL = 500;
 
+const weaponSkills: readonly WeaponSkill[] = ['melee', 'distance', 'magic'];
 const expBonusKeys = ['runes', 'enchants', 'party', 'marks'] as const;
 const gearStatKeys = ['atk', 'manaMax', 'hpMax', 'capacityOz', 'bagSlots', 'magicLevel', 'regen'] as const;
 const gearNumberKeys = ['armor', 'def', 'blockRate'] as const;
@@ -100,7 +102,11 @@ function checkGearItem(fn: string, field: string, item: unknown): void {
   optional(stats.resists, () => checkAmountMap(fn, `${field}.stats.resists`, stats.resists));
   optional(stats.skills, () => checkAmountMap(fn, `${field}.stats.skills`, stats.skills));
   for (const key of gearNumberKeys) optional(piece[key], () => requireAmount(fn, `${field}.${key}`, piece[key]));
-  for (const key of ['weaponSkill', 'element'] as const) optional(piece[key], () => requireString(fn, `${field}.${key}`, piece[key]));
+  optional(piece.element, () => requireString(fn, `${field}.element`, piece.element));
+  // Every hit reads the skill's total: a weapon of no known skill has none.
+  optional(piece.weaponSkill, () => {
+    if (!(weaponSkills as readonly unknown[]).includes(piece.weaponSkill)) refuse(fn, `${field}.weaponSkill is unknown: ${String(piece.weaponSkill)}`);
+  });
 }
 
 /** A catalogue id: a string the catalogue knows, so no lookup further in throws unnamed. */

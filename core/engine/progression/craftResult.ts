@@ -1,6 +1,6 @@
 import type { RecipeOutput } from '../../catalogues/crafting/recipeLines';
 import type { Recipe, RecipeMaterial } from '../../catalogues/crafting/recipes';
-import { refuse } from '../inputs/inputChecks';
+import { refuse, requireAmount, requireRecord } from '../inputs/inputChecks';
 import { computeCraftXp, getCraftBonusChance, getCraftXpFactor } from '../../rules/professions/craftingValues';
 import { ownEntry } from '../../rules/tables/ownEntry';
 
@@ -15,6 +15,8 @@ export interface CraftResult {
 
 /** The profession experience of one craft; the workshop shows it before a job is queued. */
 export function computeRecipeCraftXp(recipe: Recipe): number {
+  requireRecord('computeRecipeCraftXp', 'recipe', recipe);
+  requireAmount('computeRecipeCraftXp', 'recipe.materialValueGold', recipe.materialValueGold);
   return computeCraftXp(recipe.materialValueGold, getCraftXpFactor(recipe.profession, recipe.rank));
 }
 

@@ -12,9 +12,9 @@ import type { WeaponSkillId } from '../../rules/character/training';
 import type { SimCharacter } from '../inputs/simInputs';
 import type { ProfessionLevel } from '../../catalogues/classKit/loadout';
 import { getFoodManaPct } from './trainingFood';
-import { optional, requireAmount, requireList, requireRecord } from '../inputs/inputChecks';
+import { optional, requireAmount, requireList, requireRecord, requireString } from '../inputs/inputChecks';
 import { checkCharacterSheet } from '../inputs/simInputsValidation';
-import { validateTraining } from './trainingValidation';
+import { checkTrainingFood, validateTraining } from './trainingValidation';
 
 export type TrainingSkillId = WeaponSkillId | 'magic';
 
@@ -60,17 +60,22 @@ export function simulateTraining(
 ): TrainingSession {
   requireRecord('simulateTraining', 'options', options);
   checkCharacterSheet('simulateTraining', 'character', character);
-  if (options.food != null) {
-    requireRecord('simulateTraining', 'options.food', options.food);
-    requireAmount('simulateTraining', 'options.food.count', options.food.count);
-    requireAmount('simulateTraining', 'options.food.quality', options.food.quality);
-  }
-  optional(options.professions, () => requireList('simulateTraining', 'options.professions', options.professions));
+  checkTrainingFood('simulateTraining', 'options.food', options.food);
+  optional(options.professions, () => {
+    requireList('simulateTraining', 'options.professions', options.professions);
+    options.professions!.forEach((profession, i) => {
+      requireRecord('simulateTraining', `options.professions[${i}]`, profession);
+      requireString('simulateTraining', `options.professions[${i}].id`, profession.id);
+      requireAmount('simulateTraining', `options.professions[${i}].level`, profession.level);
+    });
+  });
   optional(options.equipment, () => {
     requireList('simulateTraining', 'options.equipment', options.equipment);
     options.equipment!.forEach((item, i) => {
       requireRecord('simulateTraining', `options.equipment[${i}]`, item);
       requireRecord('simulateTraining', `options.equipment[${i}].stats`, item.stats);
+      const manaMax = item.stats.manaMax;
+      optional(manaMax, () => requireAmount('simulateTraining', `options.equipment[${i}].stats.manaMax`, manaMax));
     });
   });
   try {

@@ -20,7 +20,7 @@ describe('validateTraining', () => {
     ['melee', Infinity, 'trening: godziny musza byc dodatnie, dostalem Infinity'],
     ['melee', 8.01, 'trening: sesja max 8 h (D6), dostalem 8.01'],
   ])('refuses %s for %s hours', (skill, hours, message) => {
-    expect(() => validateTraining(skill, hours)).toThrow(new Error(message));
+    expect(() => validateTraining(skill, hours)).toThrow(new RangeError(message));
   });
 
   it('checks the skill before the hours', () => {
@@ -33,20 +33,20 @@ describe('validateTraining', () => {
     [tea(0)],
   ])('refuses magic without food pieces (%o)', (food) => {
     expect(() => validateTraining('magic', 2, { food })).toThrow(
-      new Error('trening magic levela wymaga zarcia - mlvl rosnie z wypalonej many (D6 errata/D13.5)'),
+      new RangeError('trening magic levela wymaga zarcia - mlvl rosnie z wypalonej many (D6 errata/D13.5)'),
     );
   });
 
   it('accepts herbal tea and refuses cheese, which has no mana share', () => {
     expect(() => validateTraining('magic', 2, { food: tea(5) })).not.toThrow();
     expect(() => validateTraining('magic', 2, { food: { quality: 1, count: 5, foodId: 'food-cheese' } })).toThrow(
-      new Error('trening magic levela wymaga zarcia z kanalem many - "food-cheese" daje 0% many (D13.5)'),
+      new RangeError('trening magic levela wymaga zarcia z kanalem many - "food-cheese" daje 0% many (D13.5)'),
     );
   });
 
   it('names a food without an id by its quality', () => {
     expect(() => validateTraining('magic', 2, { food: { quality: 7, count: 5 } })).toThrow(
-      new Error('trening magic levela wymaga zarcia z kanalem many - "q7" daje 0% many (D13.5)'),
+      new RangeError('trening magic levela wymaga zarcia z kanalem many - "q7" daje 0% many (D13.5)'),
     );
   });
 

@@ -1,6 +1,22 @@
 // Timed buffs and worn imbues count hours of hunting: a settled hunt spends them.
 import type { ActiveEnchant } from './characterSaveRecords';
 import type { CharacterSave } from './characterSave';
+import { refuse, requireAmount, requireCountMap, requireList, requireRecord, requireString } from '../inputs/inputChecks';
+
+type EffectSave = Pick<CharacterSave, 'activeBuffs' | 'activeEnchants' | 'equipment'>;
+
+function checkEffects(fn: string, save: EffectSave, hours: number): void {
+  if (typeof hours !== 'number' || Number.isNaN(hours) || hours === Infinity) refuse(fn, `hours must be a finite number, got ${String(hours)}`);
+  requireRecord(fn, 'save', save);
+  requireCountMap(fn, 'save.activeBuffs', save.activeBuffs);
+  requireRecord(fn, 'save.equipment', save.equipment);
+  requireList(fn, 'save.activeEnchants', save.activeEnchants);
+  save.activeEnchants.forEach((imbue, i) => {
+    requireRecord(fn, `save.activeEnchants[${i}]`, imbue);
+    requireString(fn, `save.activeEnchants[${i}].uid`, imbue.uid);
+    requireAmount(fn, `save.activeEnchants[${i}].hoursLeftH`, imbue.hoursLeftH);
+  });
+}
 
 export interface BurnedEffects {
   /** Buff ids whose hours ran out, in the map's order. */
@@ -10,7 +26,8 @@ export interface BurnedEffects {
 }
 
 /** Spends `hours` of every timed buff and of every imbue on worn gear; pure apart from the save it changes. */
-export function burnEffectHours(save: Pick<CharacterSave, 'activeBuffs' | 'activeEnchants' | 'equipment'>, hours: number): BurnedEffects {
+export function burnEffectHours(save: EffectSave, hours: number): BurnedEffects {
+  checkEffects('burnEffectHours', save, hours);
   const burned: BurnedEffects = { woreOff: [], expired: [] };
   if (!(hours > 0)) return burned;
   for (const id of Object.keys(save.activeBuffs)) {

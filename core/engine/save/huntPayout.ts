@@ -7,6 +7,7 @@ import { burnEffectHours, type BurnedEffects } from './effectHours';
 import type { CharacterSave } from './characterSave';
 import type { OwnedItem } from './characterSaveRecords';
 import { ownEntry } from '../../rules/tables/ownEntry';
+import { checkHuntPayout, repairLifetimeCounters, supplyRegisters } from './huntPayoutValidation';
 
 export interface HuntPayoutOptions {
   /** A new owned-item uid for a looted gear piece. */
@@ -23,12 +24,7 @@ export interface HuntPayout {
   unequipped: OwnedItem[];
 }
 
-const registers: Record<SupplyRegister, 'potionCounts' | 'foodCounts' | 'arrowCounts' | 'runeCounts'> = {
-  potions: 'potionCounts',
-  food: 'foodCounts',
-  arrows: 'arrowCounts',
-  runes: 'runeCounts',
-};
+const registers: Readonly<Record<SupplyRegister, (typeof supplyRegisters)[SupplyRegister]>> = supplyRegisters;
 
 function countOf(map: Readonly<Record<string, number>>, id: string): number {
   const n = ownEntry(map, id);
@@ -73,6 +69,9 @@ function unequipAboveLevel(save: CharacterSave): OwnedItem[] {
  * effects are the caller's: it lists the effects before calling, since the payout spends them.
  */
 export function applyHuntReport(save: CharacterSave, report: Readonly<HuntReport>, options: HuntPayoutOptions): HuntPayout {
+  const defaults = checkHuntPayout('applyHuntReport', save, report, options);
+  Object.assign(save, defaults);
+  repairLifetimeCounters(save);
   save.totalExp = report.totalExpAfter;
   save.char.level = report.levelTo;
   save.char.skills = { ...report.skillsAfter };
@@ -91,7 +90,8 @@ export function applyHuntReport(save: CharacterSave, report: Readonly<HuntReport
 
   for (const deduction of report.supplyDeductions) {
     const register = save[registers[deduction.register]];
-    register[deduction.id] = countOf(register, deduction.id) - deduction.qty;
+    // A stock never falls below none, whatever a report deducts.
+    register[deduction.id] = Math.max(0, countOf(register, deduction.id) - deduction.qty);
   }
   const foodId = report.usedIds.foodId;
   if (ownEntry(save.foodCounts, foodId) !== undefined && countOf(save.foodCounts, foodId) <= 0) delete save.foodCounts[foodId];

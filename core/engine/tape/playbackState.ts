@@ -1,6 +1,7 @@
 // What a hunt tape shows at a moment: the cycle under way, whether the character walks, fights
 // or watches the monster die, the fight's events so far, hit points, mana and supplies used.
 import { checkTapeShape } from './tapeValidation';
+import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { isRune } from '../../catalogues/supplies/runes';
 import { WALK_PHASE_MAX_SEC } from '../../rules/combat/pacing';
 import type { FightEvent, FightResult } from '../fight/fightTypes';
@@ -173,7 +174,8 @@ function cycleView(tape: HuntTape, index: number): CycleView {
     tape,
     index,
     fight,
-    ticks: buildMarchTicks(tape, index, tape.fights[index]!.walkSec),
+    // Handed out again with every sample of the cycle, so frozen as the replayed fight is.
+    ticks: deepFreeze(buildMarchTicks(tape, index, tape.fights[index]!.walkSec)),
     hpPots,
     manaPots,
     runes,
@@ -187,7 +189,7 @@ function eventsUpTo(view: CycleView, count: number): FightEvent[] {
   const events = view.fight.events;
   if (count === events.length) return events;
   if (view.shownCount !== count) {
-    view.shown = events.slice(0, count);
+    view.shown = Object.freeze(events.slice(0, count)) as FightEvent[];
     view.shownCount = count;
   }
   return view.shown;

@@ -6,6 +6,8 @@ import type { FightClocks, FightResult } from '../fight/fightTypes';
 import { withFightStart } from './tapeFights';
 import { createFightRandom } from './tapeSeeds';
 import type { HuntTape } from './tapeTypes';
+import { deepFreeze } from '../../rules/tables/deepFreeze';
+import { checkTapeShape } from './tapeValidation';
 
 /** The live view samples every 100 ms: consecutive samples of one fight, and the step back, are free. */
 export const REPLAY_CACHE_SIZE = 2;
@@ -16,7 +18,10 @@ interface ReplayEntry {
   result: FightResult;
 }
 
-/** Newest first, keyed by tape object and index: a rebuilt tape never matches an old entry. */
+/**
+ * Newest first, keyed by tape object and index: a rebuilt tape never matches an old entry. The
+ * results are frozen: every caller of one fight gets the same record.
+ */
 const cache: ReplayEntry[] = [];
 
 export function replayFight(tape: HuntTape, index: number): FightResult {
@@ -30,10 +35,20 @@ export function replayFight(tape: HuntTape, index: number): FightResult {
       return entry.result;
     }
   }
-  const result = runRecordedFight(tape, index);
+  // A hit hands back a result whose tape passed this check when it was replayed.
+  checkTapeShape('replayFight', tape);
+  const result = freezeFight(runRecordedFight(tape, index));
   cache.unshift({ tape, index, result });
   if (cache.length > REPLAY_CACHE_SIZE) cache.length = REPLAY_CACHE_SIZE;
   return result;
+}
+
+/** The events are flat records: freezing each in place is all a long fight needs. */
+function freezeFight(result: FightResult): FightResult {
+  const events = result.events;
+  for (let k = 0; k < events.length; k++) Object.freeze(events[k]);
+  Object.freeze(events);
+  return deepFreeze(result);
 }
 
 function runRecordedFight(tape: HuntTape, index: number): FightResult {

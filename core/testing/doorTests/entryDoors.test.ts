@@ -1,9 +1,8 @@
 // The engine's doors under mangled input: every entry point the store and the server call,
-// fed valid records with one field broken, either refuses with a RangeError that starts with
-// its own name (or the one it hands the work to) or answers finite, non-negative amounts.
-// A hang shows as the test's timeout.
-import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+// fed valid records with one field broken, then two, either refuses with a RangeError that
+// starts with its own name (or the one it hands the work to) or answers finite, non-negative
+// amounts, within the door time limit.
+import { describe, it } from 'vitest';
 import { buildHuntSpots } from '../../catalogues/monsters/huntSpots';
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { simulateDungeonRun } from '../../engine/descent/descentSim';
@@ -17,6 +16,10 @@ import { computeCraftQueueProgress } from '../../engine/progression/craftQueue';
 import { computeQuestProgress } from '../../engine/progression/questProgress';
 import { tierQuests } from '../../engine/progression/questTiers';
 import { simulateTraining } from '../../engine/progression/trainingSession';
+import { validateTraining } from '../../engine/progression/trainingValidation';
+import { computeEnrageSec } from '../../engine/descent/dungeonRules';
+import { computeHealSpellProfile, computeRegenSpellProfile } from '../../engine/forecast/healingProfiles';
+import { replayFight } from '../../engine/tape/replayFight';
 import { buildHuntReport } from '../../engine/report/huntReport';
 import { listUnlocksBetween } from '../../engine/report/levelUnlocks';
 import { createCharacterSave } from '../../engine/save/characterSave';
@@ -30,29 +33,8 @@ import type { OfferListingInput } from '../../engine/trade/marketFees';
 import { buildReferenceMember } from '../descentSimFixtures';
 import type { RoadHunt, RoadKit } from '../roadTests/roadTestFixtures';
 import { buildRoadKit, reportRoadHunt, runRoadHunt } from '../roadTests/roadTestFixtures';
-import type { Mangling, Path } from './mangle';
-import { arbitraryMangling, describeMangling, listBadAmounts, listPaths, mangleAt } from './mangle';
-
-type Args = Record<string, unknown>;
-
-interface Door {
-  name: string;
-  /** Names a refusal may start with: the entry point's own and those it hands the work to. */
-  names: readonly string[];
-  /** The simulations pass the gates of the rules through in the player's words. */
-  gates?: boolean;
-  args: () => Args;
-  call: (args: Args) => unknown;
-  depth: number;
-  /** Paths not worth breaking (huge lists the entry point only passes on). */
-  skip?: RegExp;
-  infiniteOk?: RegExp;
-  negativeOk?: RegExp;
-  runs: number;
-}
-
-// A spell the skills do not reach, a piece, potion or arrow above the level, a heal the class lacks.
-const RULE_GATES = /^(Czar \S+ wymaga |Czar leczący stopnia \d wymaga |Przedmiot \S+ wymaga |Potka \S+ wymaga |Strzała \S+ wymaga |Klasa \w+ nie ma )/;
+import type { Args, Door } from './doorContract';
+import { checkDoor } from './doorContract';
 
 // The tape is the engine's own record, never stored: its lists are broken, not each fight in them.
 const TAPE_RECORDS = /^tape\.(phases|fights)\.\d+/;
@@ -241,6 +223,51 @@ const doors: Door[] = [
     runs: 150,
   },
   {
+    name: 'validateTraining',
+    names: ['validateTraining'],
+    texts: /^(trening[: ]|Nieznane żarcie: )/,
+    args: () => ({ skillId: 'magic', hours: 3, options: { food: { quality: 1, count: 40, foodId: 'food-tea' } } }),
+    call: (a) => validateTraining(a.skillId as never, a.hours as never, a.options as never),
+    depth: 3,
+    runs: 100,
+  },
+  {
+    name: 'computeEnrageSec',
+    names: ['computeEnrageSec'],
+    args: () => ({ descent: 3 }),
+    call: (a) => computeEnrageSec(a.descent as never),
+    depth: 1,
+    runs: 40,
+  },
+  {
+    name: 'computeHealSpellProfile',
+    names: ['computeHealSpellProfile'],
+    texts: /^Czar leczący stopnia \d wymaga /,
+    args: () => ({ classId: 'druid', level: 40, grade: 2 }),
+    call: (a) => computeHealSpellProfile(a.classId as never, a.level as never, a.grade as never),
+    depth: 1,
+    runs: 60,
+  },
+  {
+    name: 'computeRegenSpellProfile',
+    names: ['computeRegenSpellProfile'],
+    texts: /^Czar leczący stopnia \d wymaga /,
+    args: () => ({ classId: 'knight', level: 40, grade: 2 }),
+    call: (a) => computeRegenSpellProfile(a.classId as never, a.level as never, a.grade as never),
+    depth: 1,
+    runs: 60,
+  },
+  {
+    name: 'replayFight',
+    names: ['replayFight'],
+    args: () => ({ tape: roadHunt().tape, index: 3 }),
+    call: (a) => replayFight(a.tape as never, a.index as never),
+    depth: 2,
+    skip: TAPE_RECORDS,
+    negativeOk: TAPE_NEGATIVE,
+    runs: 40,
+  },
+  {
     name: 'simulateDungeonRun',
     names: ['simulateDungeonRun', 'simulateSegment'],
     args: () => ({
@@ -301,32 +328,8 @@ const doors: Door[] = [
   },
 ];
 
-function holdsContract(door: Door, valid: Args, m: Mangling): void {
-  const args = mangleAt(valid, m.path, m.junk);
-  let result: unknown;
-  try {
-    result = door.call(args);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    const named = door.names.some((name) => message.startsWith(`${name}: `)) || (door.gates === true && RULE_GATES.test(message));
-    if (!(error instanceof RangeError) || !named) {
-      throw new Error(`${door.name} with ${describeMangling(m)} threw ${String(error)}`, { cause: error });
-    }
-    return;
-  }
-  const bad = listBadAmounts(result, door.infiniteOk ?? null, door.negativeOk ?? null);
-  if (bad.length > 0) throw new Error(`${door.name} with ${describeMangling(m)} answered ${bad.slice(0, 5).join(', ')}`);
-}
-
 describe('the engine’s doors under mangled input', () => {
   it.each(doors.map((door) => [door.name, door] as const))('%s refuses by name or answers finite, non-negative amounts', (_, door) => {
-    const valid = door.args();
-    // The valid record itself holds the contract, so every failure below is the mangling's.
-    expect(listBadAmounts(door.call(valid), door.infiniteOk ?? null, door.negativeOk ?? null)).toEqual([]);
-    const paths: Path[] = listPaths(valid, door.depth, door.skip ?? null);
-    fc.assert(
-      fc.property(arbitraryMangling(paths), (m) => holdsContract(door, valid, m)),
-      { numRuns: door.runs, seed: 0x0d00c5, endOnFailure: true },
-    );
+    checkDoor(door);
   }, 120_000);
 });

@@ -1,7 +1,11 @@
 // Mangled copies of valid records: one field (or list entry) missing, null, of another type,
-// NaN, infinite, negative, huge or a name every object inherits, the way an old or corrupt
-// save and a hostile reply hand them in.
+// NaN, infinite, negative, huge, numeric text, a name every object inherits or a list of ten
+// thousand entries, the way an old or corrupt save and a hostile reply hand them in.
 import fc from 'fast-check';
+
+/** Stands for a list of 10,000 entries: copies of the list's first entry, or nulls. */
+export const LONG_LIST = Symbol('a list of 10,000 entries');
+const LONG_LIST_LENGTH = 10_000;
 
 export const junkValues: readonly unknown[] = [
   undefined,
@@ -23,6 +27,9 @@ export const junkValues: readonly unknown[] = [
   'constructor',
   'toString',
   '__proto__',
+  '1e9',
+  '3',
+  LONG_LIST,
 ];
 
 export type Path = readonly (string | number)[];
@@ -46,7 +53,13 @@ export function listPaths(value: unknown, depth: number, skip: RegExp | null = n
  * no entry point may change.
  */
 export function mangleAt<T>(value: T, path: Path, junk: unknown): T {
-  if (path.length === 0) return junk as T;
+  if (path.length === 0) {
+    if (junk !== LONG_LIST) return junk as T;
+    const first = Array.isArray(value) && value.length > 0 ? (value as unknown[])[0] : null;
+    return new Array<unknown>(LONG_LIST_LENGTH).fill(first) as T;
+  }
+  // A path that an earlier mangling already cut leads nowhere.
+  if (value === null || typeof value !== 'object') return value;
   const [key, ...rest] = path;
   const record = value as Record<string | number, unknown>;
   const copy = (Array.isArray(value) ? [...(value as unknown[])] : { ...record }) as Record<string | number, unknown>;
@@ -65,7 +78,8 @@ export function arbitraryMangling(paths: readonly Path[]): fc.Arbitrary<Mangling
 }
 
 export function describeMangling(m: Mangling): string {
-  const junk = typeof m.junk === 'number' || m.junk === undefined ? String(m.junk) : JSON.stringify(m.junk);
+  const junk =
+    m.junk === LONG_LIST ? 'a list of 10,000' : typeof m.junk === 'number' || m.junk === undefined ? String(m.junk) : JSON.stringify(m.junk);
   return `${m.path.join('.')} = ${junk}`;
 }
 

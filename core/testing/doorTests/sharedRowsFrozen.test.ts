@@ -1,5 +1,6 @@
-// What the engine hands out and shares: every exported table is frozen all the way down, and
-// what a lookup answers can be scribbled on without changing what the next caller gets.
+// What the engine hands out and shares: every exported table is frozen all the way down, what
+// a lookup answers can be scribbled on without changing what the next caller gets, and what a
+// cache hands out to every caller is frozen.
 import { describe, expect, it } from 'vitest';
 import { buffItemCatalog, getBuffItem } from '../../catalogues/buffs/buffItems';
 import { getEnchant, enchantCatalog } from '../../catalogues/buffs/enchants';
@@ -22,9 +23,15 @@ import { getChamberOrder, getDungeonCast, getDungeonDef, thornhollowDungeon } fr
 import { getTokenShopRow } from '../../engine/descent/tokenShopCatalog';
 import { getQuestBestiary, listQuestMonsters, listTierMonsters } from '../../engine/progression/questMonsters';
 import { tierQuests } from '../../engine/progression/questTiers';
-import { listTitleDefs } from '../../engine/progression/titleRules';
+import { getTitleDef, listTitleDefs } from '../../engine/progression/titleRules';
 import { levelUnlocks, listUnlocksBetween } from '../../engine/report/levelUnlocks';
 import { summarizeTape } from '../../engine/tape/tapeSummary';
+import { getPlaybackStateAt } from '../../engine/tape/playbackState';
+import { replayFight } from '../../engine/tape/replayFight';
+import { simulateHuntTape } from '../../engine/tape/tape';
+import { findHuntSpot } from '../../engine/save/savedHuntSettlement';
+import { applyGearRarityFloor } from '../../catalogues/monsters/huntSpots';
+import { isGearItem } from '../../catalogues/classKit/defaultKitGear';
 import { buildRoadKit, runRoadHunt } from '../roadTests/roadTestFixtures';
 
 // The one exported object that is not a table: the exact maths' result register.
@@ -86,6 +93,7 @@ describe('rows a lookup hands out', () => {
     ['getChamberOrder', () => getChamberOrder(5)],
     ['getTokenShopRow', () => getTokenShopRow('crate-materials')],
     ['listTitleDefs', () => listTitleDefs()],
+    ['getTitleDef', () => getTitleDef(listTitleDefs()[0]!.id)],
     ['getQuestBestiary', () => getQuestBestiary()],
     ['listQuestMonsters', () => listQuestMonsters(40)],
     ['listTierMonsters', () => listTierMonsters(2)],
@@ -99,3 +107,46 @@ describe('rows a lookup hands out', () => {
     expect(lookup()).toEqual(before);
   });
 });
+
+describe('answers a cache hands out again', () => {
+  const spot = findHuntSpot('spot-wolf')!;
+  const tape = runRoadHunt(buildRoadKit('knight', spot.monster.level), spot, 5, 1).tape;
+  const midFight = (() => {
+    const rec = tape.fights[2]!;
+    return (rec.fightStartSec + rec.fightSec / 2) / 3600;
+  })();
+
+  it.each<[string, () => unknown]>([
+    ['findHuntSpot', () => findHuntSpot('spot-wolf')],
+    ['replayFight', () => replayFight(tape, 2)],
+    ['getPlaybackStateAt: the fight', () => getPlaybackStateAt(tape, midFight)!.fight],
+    ['getPlaybackStateAt: the events so far', () => getPlaybackStateAt(tape, midFight)!.eventsSoFar],
+    ['getPlaybackStateAt: the march ticks', () => getPlaybackStateAt(tape, midFight)!.marchTicks],
+  ])('%s is frozen all the way down', (_name, lookup) => {
+    lookup();
+    expect(isDeepFrozen(lookup())).toBe(true);
+  });
+
+  it('a write on a found spot cannot weaken the next tape of it', () => {
+    const before = simulateHuntTape(buildRoadKit('knight', 20).character, findHuntSpot('spot-wolf')!, ...kitRest(), 9, { horizonH: 0.5 }).kills;
+    expect(() => {
+      findHuntSpot('spot-wolf')!.monster.hp *= 3;
+    }).toThrow(TypeError);
+    const after = simulateHuntTape(buildRoadKit('knight', 20).character, findHuntSpot('spot-wolf')!, ...kitRest(), 9, { horizonH: 0.5 }).kills;
+    expect(after).toBe(before);
+  });
+
+  it('a rarity floor answers a spot that shares no record with the one it was given', () => {
+    const given = structuredClone(buildHuntSpots().find((s) => s.monster.lootTable.some((e) => !e.hidden && isGearItem(e.itemId)))!);
+    const before = structuredClone(given);
+    const floored = applyGearRarityFloor(given, 'blue');
+    expect(floored).not.toBe(given);
+    scribble(floored);
+    expect(given).toEqual(before);
+  });
+});
+
+function kitRest() {
+  const kit = buildRoadKit('knight', 20);
+  return [kit.loadout, kit.policy, kit.rotation] as const;
+}
