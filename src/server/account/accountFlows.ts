@@ -143,6 +143,9 @@ export async function uploadAccount(): Promise<void> {
       serverState.status = flowTexts.uploadNoMatch;
       return;
     }
+    // The server now holds exactly the saves this device uploaded: that is a sync.
+    serverState.lastSyncMs = gameEnvironment.wallClockMs();
+    saveServerSession();
     serverState.status = uploadedText(links);
     startServerSync();
   });
