@@ -1,20 +1,12 @@
 // The only code that speaks HTTP to the game server. Every call ends in an ApiResult and is written to the request log.
-import {
-  PROTOCOL_HEADER,
-  PROTOCOL_VERSION,
-  buildPath,
-  endpoints,
-  rankingsQueryText,
-  type EndpointName,
-  type EndpointParams,
-  type HttpMethod,
-  type RankingsQueryRecord,
-  type RequestOf,
-} from './contract';
+// Only the route table at start-up: the reply schemas load with the first reply (see replyChecks).
+import { PROTOCOL_HEADER, PROTOCOL_VERSION, buildPath, rankingsQueryText, routes, type HttpMethod, type RouteName, type RouteParams } from './contractRoutes';
+import type { RankingsQueryRecord, RequestOf } from './contract';
 import type { BugReportRecord, ClassIdWire, PushRegistrationRecord, WireNotifyPrefsRecord } from './contractRecords';
 import { apiFailure, clientErrorCodes, clientErrorMessages, httpFailure, type ApiFailure, type ApiResult } from './apiResult';
 import { logCallEnd, logCallStart, requestLog, type RequestLog } from './requestLog';
 import { REPLY_MAX_BYTES, discardReply, isRedirectReply, readCappedText } from './cappedReply';
+import { loadReplyChecks } from './replyChecks';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 /** Windows of one browser share the device token; its rotation runs under this lock. */
@@ -157,6 +149,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         return apiFailure(response.status, clientErrorCodes.tooLarge, clientErrorMessages.tooLarge);
       }
       const value = readBody(responseText);
+      // Callers check a reply before taking it over; their checkers arrive with the first one.
+      if (response.status >= 200 && response.status < 300) await untilAborted(loadReplyChecks(), controller.signal);
       const result: ApiResult =
         response.status >= 200 && response.status < 300
           ? { ok: true, status: response.status, data: value }
@@ -174,7 +168,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   }
 
   async function refreshWith(deviceToken: string): Promise<ApiResult> {
-    return exchange('POST', endpoints.refresh.route, { deviceToken }, null);
+    return exchange('POST', routes.refresh.route, { deviceToken }, null);
   }
 
   async function refreshUnderLock(): Promise<boolean> {
@@ -234,8 +228,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return exchange(method, path, body, accessToken);
   }
 
-  function call<N extends EndpointName>(name: N, params: EndpointParams<N>, body: Body = null, query = ''): Promise<ApiResult> {
-    const spec = endpoints[name];
+  function call<N extends RouteName>(name: N, params: RouteParams<N>, body: Body = null, query = ''): Promise<ApiResult> {
+    const spec = routes[name];
     const path = buildPath(name, params) + (query === '' ? '' : `?${query}`);
     return spec.session ? sessionCall(spec.method, path, body) : exchange(spec.method, path, body, null);
   }
@@ -243,7 +237,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   return {
     async openSession() {
       if (options.baseUrl() === '') {
-        const result = await exchange('POST', endpoints.refresh.route, null, null);
+        const result = await exchange('POST', routes.refresh.route, null, null);
         return result as ApiResult<null>;
       }
       accessToken = null;

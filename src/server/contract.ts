@@ -28,16 +28,11 @@ import {
   WireNotifyPrefs,
 } from './contractRecords';
 
-export const PROTOCOL_HEADER = 'x-vorlaine-proto';
-export const PROTOCOL_VERSION = 1;
+import { routes, type HttpMethod, type Route, type RouteName, type RouteParams } from './contractRoutes';
+
+export { PROTOCOL_HEADER, PROTOCOL_VERSION, buildPath, rankingsQueryText, type HttpMethod } from './contractRoutes';
 /** The local-storage key of the account that the upload reads; the store writes the account under the same key. */
 export const ACCOUNT_STORAGE_KEY_CONTRACT = 'vorlaine-account-v3';
-
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-type PathParams<Route extends string> = Route extends `${string}{${infer Name}}${infer Rest}`
-  ? { [K in Name | keyof PathParams<Rest>]: string }
-  : Record<never, string>;
 
 export interface Endpoint<Route extends string = string, Req extends TSchema | null = TSchema | null, Rep extends TSchema = TSchema> {
   method: HttpMethod;
@@ -52,14 +47,12 @@ export interface Endpoint<Route extends string = string, Req extends TSchema | n
   query?: TSchema;
 }
 
-function endpoint<const Route extends string, Req extends TSchema | null, Rep extends TSchema>(
-  method: HttpMethod,
-  route: Route,
-  session: boolean,
+function endpoint<Path extends string, Req extends TSchema | null, Rep extends TSchema>(
+  { method, route, session }: Route<Path>,
   request: Req,
   reply: Rep,
   query?: TSchema,
-): Endpoint<Route, Req, Rep> {
+): Endpoint<Path, Req, Rep> {
   return query ? { method, route, session, request, reply, query } : { method, route, session, request, reply };
 }
 
@@ -102,55 +95,33 @@ export const RankingsQuery = Type.Object({
 
 /** All 26 endpoints, keyed by the API client's method (`refresh` is the client's own). */
 export const endpoints = {
-  refresh: endpoint('POST', '/auth/refresh', false, Type.Object({ deviceToken: Token }), SessionGrant),
-  createAnonymousAccount: endpoint('POST', '/accounts/anonymous', false, null, AccountGrant),
-  importAccount: endpoint(
-    'POST',
-    '/import',
-    false,
-    Type.Object({ payload: AnyValue }),
+  refresh: endpoint(routes.refresh, Type.Object({ deviceToken: Token }), SessionGrant),
+  createAnonymousAccount: endpoint(routes.createAnonymousAccount, null, AccountGrant),
+  importAccount: endpoint(routes.importAccount, Type.Object({ payload: AnyValue }),
     Type.Object({ accountId: Identifier, deviceToken: Token, characterIds: Type.Array(Identifier), legacyImport: Type.Boolean() }),
   ),
-  claimAccount: endpoint('POST', '/accounts/claim', true, Credentials, Type.Object({ accountId: Identifier, email: Email })),
-  login: endpoint('POST', '/auth/login', false, Credentials, AccountGrant),
-  register: endpoint('POST', '/accounts/register', false, Credentials, Type.Object({ accountId: Identifier, deviceToken: Token, email: Email })),
-  getCharacter: endpoint('GET', '/characters/{characterId}', true, null, ServerCharacter),
-  getCharacters: endpoint('GET', '/characters', true, null, Type.Object({ characters: Type.Array(ServerCharacter) })),
+  claimAccount: endpoint(routes.claimAccount, Credentials, Type.Object({ accountId: Identifier, email: Email })),
+  login: endpoint(routes.login, Credentials, AccountGrant),
+  register: endpoint(routes.register, Credentials, Type.Object({ accountId: Identifier, deviceToken: Token, email: Email })),
+  getCharacter: endpoint(routes.getCharacter, null, ServerCharacter),
+  getCharacters: endpoint(routes.getCharacters, null, Type.Object({ characters: Type.Array(ServerCharacter) })),
   putSave: endpoint(
-    'PUT',
-    '/characters/{characterId}/save',
-    true,
+    routes.putSave,
     // The save: a `SaveRecord` once repaired.
     Type.Object({ save: AnyValue, saveVersion: SaveVersion }),
     Type.Object({ saveVersion: SaveVersion }),
   ),
-  createCharacter: endpoint('POST', '/characters', true, Type.Object({ name: CharacterName, classId: ClassId }), ServerCharacter),
-  renameCharacter: endpoint(
-    'POST',
-    '/characters/{characterId}/name',
-    true,
-    Type.Object({ name: CharacterName }),
+  createCharacter: endpoint(routes.createCharacter, Type.Object({ name: CharacterName, classId: ClassId }), ServerCharacter),
+  renameCharacter: endpoint(routes.renameCharacter, Type.Object({ name: CharacterName }),
     Type.Object({ characterId: Identifier, name: CharacterName }),
   ),
-  deleteCharacter: endpoint(
-    'DELETE',
-    '/characters/{characterId}',
-    true,
-    null,
+  deleteCharacter: endpoint(routes.deleteCharacter, null,
     Type.Object({ characterId: Identifier, name: CharacterName, deleted: Type.Boolean() }),
   ),
-  startHunt: endpoint(
-    'POST',
-    '/characters/{characterId}/hunts',
-    true,
-    Type.Object({ spotId: Identifier, plannedHours: Type.Number({ exclusiveMinimum: 0 }), hardcore: Type.Boolean(), snapshot: AnyValue }),
+  startHunt: endpoint(routes.startHunt, Type.Object({ spotId: Identifier, plannedHours: Type.Number({ exclusiveMinimum: 0 }), hardcore: Type.Boolean(), snapshot: AnyValue }),
     Type.Object({ huntId: Identifier, seed: Seed, startedAt: Timestamp }),
   ),
-  returnHunt: endpoint(
-    'POST',
-    '/hunts/{huntId}/return',
-    true,
-    null,
+  returnHunt: endpoint(routes.returnHunt, null,
     Type.Object({
       huntId: Identifier,
       elapsedH: NonNegative,
@@ -161,19 +132,11 @@ export const endpoints = {
       logEntry: Type.Optional(AnyValue),
     }),
   ),
-  abandonHunt: endpoint('POST', '/hunts/{huntId}/abandon', true, null, Type.Object({ huntId: Identifier, abandoned: Type.Boolean() })),
-  startDescentRun: endpoint(
-    'POST',
-    '/characters/{characterId}/descent/runs',
-    true,
-    Type.Object({ dungeonId: Identifier, descent: Type.Integer({ minimum: 1 }), snapshot: AnyValue }),
+  abandonHunt: endpoint(routes.abandonHunt, null, Type.Object({ huntId: Identifier, abandoned: Type.Boolean() })),
+  startDescentRun: endpoint(routes.startDescentRun, Type.Object({ dungeonId: Identifier, descent: Type.Integer({ minimum: 1 }), snapshot: AnyValue }),
     Type.Object({ runId: Identifier, seed: Seed, startedAt: Timestamp, durationH: NonNegative, runsLeftToday: Count }),
   ),
-  returnDescentRun: endpoint(
-    'POST',
-    '/descent/runs/{runId}/return',
-    true,
-    null,
+  returnDescentRun: endpoint(routes.returnDescentRun, null,
     Type.Object({
       runId: Identifier,
       elapsedH: NonNegative,
@@ -184,12 +147,8 @@ export const endpoints = {
       alreadySettled: Type.Optional(Type.Boolean()),
     }),
   ),
-  abandonDescentRun: endpoint('POST', '/descent/runs/{runId}/abandon', true, null, AnyValue),
-  buyDescentShopRow: endpoint(
-    'POST',
-    '/characters/{characterId}/descent/purchases',
-    true,
-    Type.Object({ dungeonId: Identifier, rowId: Identifier, choiceItemId: Type.Optional(Identifier) }),
+  abandonDescentRun: endpoint(routes.abandonDescentRun, null, AnyValue),
+  buyDescentShopRow: endpoint(routes.buyDescentShopRow, Type.Object({ dungeonId: Identifier, rowId: Identifier, choiceItemId: Type.Optional(Identifier) }),
     Type.Object({
       rowId: Identifier,
       price: Count,
@@ -200,17 +159,13 @@ export const endpoints = {
       boughtThisWeek: Count,
     }),
   ),
-  putNotify: endpoint('PUT', '/accounts/notify', true, Type.Object({ notify: WireNotifyPrefs }), Type.Object({ notify: WireNotifyPrefs })),
-  registerPush: endpoint('POST', '/devices/push', true, PushRegistration, Type.Object({ registered: Type.Boolean(), transport: PushTransport })),
-  getRankings: endpoint('GET', '/rankings', false, null, RankingsPage, RankingsQuery),
-  getProfile: endpoint('GET', '/characters/{characterId}/profile', false, null, CharacterProfile),
-  getJournal: endpoint('GET', '/characters/{characterId}/journal', true, null, JournalPage),
-  reportBug: endpoint('POST', '/bug-reports', true, BugReport, Type.Object({ reportId: Type.Integer({ minimum: 1 }) })),
-  devShiftClock: endpoint(
-    'POST',
-    '/characters/{characterId}/dev-clock',
-    true,
-    Type.Object({ hours: Type.Number() }),
+  putNotify: endpoint(routes.putNotify, Type.Object({ notify: WireNotifyPrefs }), Type.Object({ notify: WireNotifyPrefs })),
+  registerPush: endpoint(routes.registerPush, PushRegistration, Type.Object({ registered: Type.Boolean(), transport: PushTransport })),
+  getRankings: endpoint(routes.getRankings, null, RankingsPage, RankingsQuery),
+  getProfile: endpoint(routes.getProfile, null, CharacterProfile),
+  getJournal: endpoint(routes.getJournal, null, JournalPage),
+  reportBug: endpoint(routes.reportBug, BugReport, Type.Object({ reportId: Type.Integer({ minimum: 1 }) })),
+  devShiftClock: endpoint(routes.devShiftClock, Type.Object({ hours: Type.Number() }),
     Type.Object({
       characterId: Identifier,
       huntId: NullableId,
@@ -223,28 +178,9 @@ export const endpoints = {
 
 export type Endpoints = typeof endpoints;
 export type EndpointName = keyof Endpoints;
-export type EndpointParams<N extends EndpointName> = PathParams<Endpoints[N]['route']>;
+export type EndpointParams<N extends EndpointName> = RouteParams<N & RouteName>;
 export type RequestOf<N extends EndpointName> = Endpoints[N]['request'] extends TSchema ? Static<Endpoints[N]['request']> : never;
 export type ReplyOf<N extends EndpointName> = Static<Endpoints[N]['reply']>;
 export type RankingsQueryRecord = Static<typeof RankingsQuery>;
 
 export const endpointNames = Object.keys(endpoints) as EndpointName[];
-
-/** Fills the route's holes; ids are URI-component-encoded so "a/b" stays one segment. */
-export function buildPath<N extends EndpointName>(name: N, params: EndpointParams<N>): string {
-  const route: string = endpoints[name].route;
-  return route.replace(/\{(\w+)\}/g, (_hole, key: string) => {
-    const value = (params as Record<string, unknown>)[key];
-    if (typeof value !== 'string') throw new TypeError(`buildPath: ${name} needs the path parameter ${key}`);
-    return encodeURIComponent(value);
-  });
-}
-
-/** The rankings query, form-encoded, absent parameters left out. */
-export function rankingsQueryText(query: RankingsQueryRecord): string {
-  const params = new URLSearchParams();
-  params.set('board', query.board);
-  if (query.class !== undefined) params.set('class', query.class);
-  if (query.aroundCharacterId !== undefined) params.set('aroundCharacterId', query.aroundCharacterId);
-  return params.toString();
-}

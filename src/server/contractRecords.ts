@@ -2,15 +2,29 @@
 import * as Type from 'typebox';
 import type { Static } from 'typebox';
 
-export const TIMESTAMP_PATTERN = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,3})?(Z|[+-]\\d{2}:\\d{2})$';
-export const EMAIL_PATTERN = '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$';
-export const EMAIL_MAX_LENGTH = 254;
-export const PASSWORD_MIN_LENGTH = 8;
-export const PASSWORD_MAX_LENGTH = 256;
-export const CHARACTER_NAME_MIN_LENGTH = 3;
-export const CHARACTER_NAME_MAX_LENGTH = 16;
-export const BUG_REPORT_MAX_LENGTH = 4000;
-export const SEED_MAX = 4294967295;
+import {
+  BUG_REPORT_MAX_LENGTH,
+  CHARACTER_NAME_MAX_LENGTH,
+  CHARACTER_NAME_MIN_LENGTH,
+  EMAIL_MAX_LENGTH,
+  EMAIL_PATTERN,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  SEED_MAX,
+  TIMESTAMP_PATTERN,
+} from './contractLimits';
+
+export {
+  BUG_REPORT_MAX_LENGTH,
+  CHARACTER_NAME_MAX_LENGTH,
+  CHARACTER_NAME_MIN_LENGTH,
+  EMAIL_MAX_LENGTH,
+  EMAIL_PATTERN,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  SEED_MAX,
+  TIMESTAMP_PATTERN,
+};
 
 export const Identifier = Type.String({ minLength: 1 });
 export const Timestamp = Type.String({ pattern: TIMESTAMP_PATTERN });

@@ -4,7 +4,7 @@
 import { gameEnvironment } from '../../game/platform/gameEnvironment';
 import { errorText } from '../apiResult';
 import { ACCOUNT_STORAGE_KEY_CONTRACT } from '../contract';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import { startServerSync } from '../bridge/startServerSync';
 import { setPushRegistered } from '../bridge/pushRegistration';
 import { registerForPush } from '../push/registerForPush';

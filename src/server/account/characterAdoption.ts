@@ -5,7 +5,7 @@ import { admitSave } from '../../game/saves/admitSave';
 import { findCharacter } from '../../game/store/gameStore';
 import { importLinkedCharacter } from '../../game/store/serverSaves';
 import { getServerLink } from '../../game/server/serverLinkRegistry';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import type { ServerCharacterRecord } from '../contractRecords';
 import { apiClient, lastPushedSaves, rememberSettled, saveServerSession, serverState, type CharacterLink } from '../session/serverSession';
 import { huntLogKey } from '../../game/journal/huntJournalMerge';

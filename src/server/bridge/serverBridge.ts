@@ -9,7 +9,7 @@ import type {
 } from '../../game/server/serverLink';
 import { NOT_LINKED_ERROR } from '../../game/server/serverLink';
 import { errorText, type ApiResult } from '../apiResult';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import type { EndpointName, ReplyOf } from '../contract';
 import type { ClassIdWire } from '../contractRecords';
 import { isDescentSettlementShape, isSeed, parseServerTime } from '../replies/replyShapes';

@@ -1,7 +1,8 @@
 // Bug reports go to the server with the app's versions and the screen they were written on.
-import { BUG_REPORT_MAX_LENGTH, type BugReportRecord } from '../contractRecords';
+import { BUG_REPORT_MAX_LENGTH } from '../contractLimits';
+import type { BugReportRecord } from '../contractRecords';
 import { errorText } from '../apiResult';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import { apiClient, hasServerSession } from '../session/serverSession';
 import { UNREADABLE_REPLY_STATUS } from '../sync/saveSync';
 import { flowTexts } from '../account/flowTexts';

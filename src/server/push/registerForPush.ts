@@ -1,7 +1,7 @@
 // Tells the server where to deliver push notices for this device. The phone may hand a token
 // over long after the call, and again later; each one is posted while the device is connected.
 import { errorText } from '../apiResult';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import { setPushRegistered } from '../bridge/pushRegistration';
 import { apiClient, hasServerSession, serverState } from '../session/serverSession';
 import { UNREADABLE_REPLY_STATUS } from '../sync/saveSync';

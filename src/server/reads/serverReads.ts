@@ -3,7 +3,7 @@
 import { gameStore } from '../../game/store/gameStore';
 import { mergeServerJournal } from '../../game/journal/serverJournal';
 import { errorText } from '../apiResult';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import type { RankingsQueryRecord } from '../contract';
 import type { CharacterProfileRecord, RankingsPageRecord } from '../contractRecords';
 import { apiClient, characterLink, hasServerSession, serverState } from '../session/serverSession';

@@ -1,6 +1,6 @@
 // Checks the contract leaves to the game: a server time that names its zone, and the shape of a
 // settlement. A reply that fails them is never taken over.
-import { TIMESTAMP_PATTERN } from '../contractRecords';
+import { TIMESTAMP_PATTERN } from '../contractLimits';
 
 const timestamp = new RegExp(TIMESTAMP_PATTERN);
 

@@ -11,7 +11,7 @@ import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { mergeDescentRuns } from '../../game/descent/descentRunMerge';
 import { gameEnvironment } from '../../game/platform/gameEnvironment';
 import { errorText, type ApiFailure } from '../apiResult';
-import { checkReply } from '../contractCheck';
+import { checkReply } from '../replyChecks';
 import type { ServerCharacterRecord } from '../contractRecords';
 import {
   apiClient,
