@@ -139,6 +139,10 @@ describe('signing out during a server hunt', () => {
     expect(after.huntLog).toHaveLength(1);
     // The character can set off again.
     await settings.locator('[data-action="close"]').click();
+    // The sheet is gone and the link idle before the next tap: a tap while the settle's sync is
+    // still out would start a hunt that the sync's reply then replaces.
+    await settings.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate("import('/src/server/session/serverSession.ts').then((m) => m.serverState.busy)")).toBe(false);
     await page.locator('[data-spot="spot-wolf"]').click();
     await page.getByRole('dialog', { name: /Wolf/ }).first().getByRole('button', { name: 'Hunt here' }).click();
     await page.getByRole('heading', { name: 'Hunting - Wolf' }).waitFor();
