@@ -12,7 +12,7 @@ interface ModalLayer {
 const layers: ModalLayer[] = [];
 
 function dialogOf(overlay: HTMLElement): HTMLElement {
-  const marked = overlay.matches('[role="dialog"]') ? overlay : overlay.querySelector<HTMLElement>('[role="dialog"]');
+  const marked = overlay.matches('[role="dialog"], [role="alertdialog"]') ? overlay : overlay.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
   if (marked) return marked;
   return overlay.firstElementChild instanceof HTMLElement ? overlay.firstElementChild : overlay;
 }
