@@ -16,8 +16,31 @@ function stampChannel(channel: string): Plugin {
   };
 }
 
+// The start-up code is imported only once the server session is read: the page fetches it
+// (and what it imports) meanwhile, so the first screen does not wait for a second round trip.
+function preloadStartup(): Plugin {
+  return {
+    name: 'vorlaine-preload-startup',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/startApp.ts'));
+        if (!start) return html;
+        const files = [start.fileName, ...start.imports].filter((file, i, all) => all.indexOf(file) === i && !html.includes(file));
+        const styles = [...(start.viteMetadata?.importedCss ?? [])].filter((file) => !html.includes(file));
+        return [
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), stampChannel(releaseChannel(command, mode))],
+  plugins: [vue(), preloadStartup(), stampChannel(releaseChannel(command, mode))],
   define: { 'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)) },
   build: {
     // The image set ships as files, never inlined: icons key their caches by URL and the

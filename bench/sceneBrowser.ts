@@ -15,33 +15,7 @@ const MEASURE_MS = 20_000;
 const SETTLE_MS = 60_000;
 const REBUILDS = 20;
 
-const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHarness');
-const { makeHunterSave } = await import('../src/game/testing/huntFixtures');
-const { makeFullAccount } = await import('../src/game/testing/fullAccountFixture');
-const { setOffOnHunt } = await import('../src/game/hunt/huntStart');
-const { selectCharacter } = await import('../src/game/characters/characterSelection');
-const { gameStore } = await import('../src/game/store/gameStore');
-const { ACCOUNT_STORAGE_KEY } = await import('../src/game/persistence/storageKeys');
-type Save = ReturnType<typeof makeHunterSave>;
-
-/** The account text of characters that each set off on a hunt at `spotId`, the first active. */
-function huntingAccount(saves: Save[], spotFor: (save: Save) => string, activeId: string | null): string {
-  resetGameStoreForTest({ characters: saves, persist: false });
-  for (const save of saves) {
-    selectCharacter(save.id);
-    setOffOnHunt(spotFor(save));
-    if (!gameStore.save?.activeHunt) throw new Error(`sceneBrowser: ${save.char.classId} did not set off: ${gameStore.ui.toast}`);
-  }
-  return JSON.stringify({ ...gameStore.account, activeId });
-}
-
-function stocked(save: Save): Save {
-  save.potionCounts = { ...save.potionCounts, [save.potionIds.hp]: 40, [save.potionIds.mana]: 40 };
-  save.foodCounts = { ...save.foodCounts, [save.foodId]: 20 };
-  save.arrowCounts = { ...save.arrowCounts, [save.arrowId]: 300 };
-  save.huntHours = 8;
-  return save;
-}
+const { huntingAccount, makeHunterSave, openWithAccount, returningAccounts, stocked } = await import('./browserFixtures');
 
 const fixtures = [
   {
@@ -73,35 +47,6 @@ function check(label: string, value: number, target: number, unit: string, repor
   const ok = value <= target;
   if (!ok && !reportOnly) failures++;
   console.log(`${reportOnly ? 'info' : ok ? 'ok  ' : 'SLOW'} ${label}: ${fmt(value)} ${unit} (target ${target} ${unit})`);
-}
-
-async function openWithAccount(browser: Browser, baseUrl: string, text: string, scale: number, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: scale });
-  // The script runner names functions with a helper of its own; the page gets a stand-in.
-  await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('bench-seeded')) {
-        localStorage.setItem(key!, value!);
-        sessionStorage.setItem('bench-seeded', '1');
-      }
-    },
-    [ACCOUNT_STORAGE_KEY, text],
-  );
-  // The first drawn frame of the scene, seen from the page's own animation frames. A string, so
-  // the script runner's helpers stay out of the page.
-  await context.addInitScript(`(() => {
-    const watch = () => {
-      const el = document.querySelector('.hunt-scene');
-      const frames = el && el.__vueParentComponent && el.__vueParentComponent.exposed ? el.__vueParentComponent.exposed.controller.frames : 0;
-      if (frames > 0) window.firstSceneFrameMs = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  })()`);
-  const page = await context.newPage();
-  await page.goto(baseUrl + path);
-  return page;
 }
 
 /** Installs a probe on the page's scene: every frame step timed, every display frame counted. */
@@ -143,7 +88,7 @@ const nodeCount = (page: Page) =>
 
 async function sceneFrames(browser: Browser, baseUrl: string, fixture: (typeof fixtures)[number], scale: number): Promise<void> {
   const reportOnly = scale !== 1;
-  const page = await openWithAccount(browser, baseUrl, fixture.account(), scale);
+  const page = await openWithAccount(browser, baseUrl, fixture.account(), { scale });
   await probeScene(page);
   const resolution = await page.evaluate(() => {
     const canvas = document.querySelector('.hunt-scene canvas') as HTMLCanvasElement;
@@ -212,33 +157,17 @@ async function sceneFrames(browser: Browser, baseUrl: string, fixture: (typeof f
 }
 
 async function startUp(browser: Browser, baseUrl: string): Promise<void> {
-  const full = makeFullAccount();
-  // A full bag is too heavy to set off with: the journals, gear list and depot stay full.
-  for (const save of full.characters) {
-    stocked(save as Save);
-    save.lootBag = {};
-  }
-  const spot = () => 'spot-rat';
-  const fresh = huntingAccount(full.characters as Save[], spot, full.characters[0]!.id);
-  // Stored as the game itself leaves it: the first start-up repairs a hand-made account and seeds
-  // each market's book, once, and a returning player's storage already holds both.
-  const warmUp = await openWithAccount(browser, baseUrl, fresh, 1);
-  await warmUp.waitForFunction(() => 'firstSceneFrameMs' in window);
-  await warmUp.waitForTimeout(1500);
-  const playing = await warmUp.evaluate((key) => localStorage.getItem(key), ACCOUNT_STORAGE_KEY);
-  await warmUp.context().close();
-  if (playing === null) throw new Error('sceneBrowser: the warm-up left no account');
-  const roster = JSON.stringify({ ...JSON.parse(playing), activeId: null });
+  const { roster, playing } = await returningAccounts(browser, baseUrl);
   console.log(`-- start-up, four full characters (${(roster.length / 1024).toFixed(0)} KB of account), each on a hunt`);
   const runs = 5;
   const toRoster: number[] = [];
   const toFrame: number[] = [];
   for (let i = 0; i < runs; i++) {
-    let page = await openWithAccount(browser, baseUrl, roster, 1);
+    let page = await openWithAccount(browser, baseUrl, roster);
     await page.getByRole('button', { name: /^Play / }).first().waitFor();
     toRoster.push(await page.evaluate(() => performance.now()));
     await page.context().close();
-    page = await openWithAccount(browser, baseUrl, playing, 1);
+    page = await openWithAccount(browser, baseUrl, playing);
     await page.waitForFunction(() => 'firstSceneFrameMs' in window);
     toFrame.push(await page.evaluate(() => (window as unknown as { firstSceneFrameMs: number }).firstSceneFrameMs));
     await page.context().close();

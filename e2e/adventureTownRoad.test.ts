@@ -15,6 +15,7 @@ import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import type { MarketOffer } from '../src/game/market/marketState';
 import { useBrowser } from './harness';
+import { expectAccessible } from './axe';
 
 const browser = useBrowser();
 let server: RunningServer;
@@ -174,6 +175,7 @@ describe('the adventure and town road', () => {
     await sub.getByRole('button', { name: 'Journal' }).click();
     const trips = page.locator('.trip');
     await expect.poll(() => trips.count()).toBe(2);
+    await expectAccessible(page, 'journal');
     await expect.poll(() => trips.first().textContent()).toContain('Rat');
     await page.getByRole('group', { name: 'Sort trips' }).getByRole('button', { name: 'Profit' }).click();
     await expect.poll(() => trips.first().textContent()).toContain('Wolf');
@@ -187,6 +189,7 @@ describe('the adventure and town road', () => {
     // Ledger: a mark placed on the rat and taken off again; the points stay spent.
     await sub.getByRole('button', { name: 'Ledger' }).click();
     await page.getByText('Hunt ledger').waitFor();
+    await expectAccessible(page, 'ledger');
     await page.locator('[data-monster="rat"]').click();
     const ratSheet = page.getByRole('dialog', { name: 'Rat' });
     await ratSheet.locator('[data-mark="bane"]').click();
@@ -202,6 +205,7 @@ describe('the adventure and town road', () => {
     // Descent: a party of two with roles, a member inspected, in and straight back out.
     await sub.getByRole('button', { name: 'Descent' }).click();
     await page.getByText('300 Descent Tokens').first().waitFor();
+    await expectAccessible(page, 'descent');
     await pick(page, page.getByRole('button', { name: 'Party size' }), '2 players');
     await pick(page, page.getByRole('button', { name: 'Role for Kara' }), 'Healer');
     await pick(page, page.getByRole('button', { name: 'Your role' }), 'Tank');
@@ -239,6 +243,7 @@ describe('the adventure and town road', () => {
     await main.getByRole('button', { name: 'Town' }).click();
     await sub.getByRole('button', { name: 'Market' }).click();
     await page.getByRole('heading', { name: 'Auction house' }).waitFor();
+    await expectAccessible(page, 'market');
     await page.getByRole('button', { name: /Ember x30/ }).click();
     const buyEmber = page.getByRole('dialog', { name: 'Buy Ember' });
     await buyEmber.getByRole('button', { name: 'Half' }).click();
@@ -265,6 +270,7 @@ describe('the adventure and town road', () => {
     // back, and the depot's potions tapped back into the bag.
     await sub.getByRole('button', { name: 'Shop' }).click();
     await page.getByRole('heading', { name: 'NPC Shop' }).waitFor();
+    await expectAccessible(page, 'shop');
     await page.locator('[data-buy="hp"]').click();
     const buyPotions = page.getByRole('dialog', { name: /^Buy .*Health Potion$/ });
     await buyPotions.getByLabel('How many').fill('20');
@@ -275,6 +281,7 @@ describe('the adventure and town road', () => {
     const bag = page.locator('[data-side="bag"]');
     const potionKey = `potion:${POTION_ID}`;
     await bag.locator(`[data-key="${potionKey}"]`).getByText('20').waitFor();
+    await expectAccessible(page, 'depot');
     await drag(page, bag.locator(`[data-key="${potionKey}"]`), depot.locator('.cell[data-square="20"]'));
     const move = page.getByRole('dialog', { name: /^Move / });
     await move.getByRole('button', { name: 'Half' }).click();
@@ -296,6 +303,7 @@ describe('the adventure and town road', () => {
     // Notice board: today's finished daily quest claimed.
     await sub.getByRole('button', { name: 'Quests' }).click();
     await page.getByText('Notice board').waitFor();
+    await expectAccessible(page, 'quests');
     const dailyId = await page.locator('[data-section="daily"] .quest.ready').first().getAttribute('data-quest');
     const daily = page.locator(`[data-quest="${dailyId}"]`);
     await daily.getByRole('button', { name: 'Claim' }).click();
@@ -307,6 +315,7 @@ describe('the adventure and town road', () => {
     const own = page.locator('.row.self');
     await own.filter({ hasText: 'Bragi' }).waitFor();
     await page.getByText('2 listed').waitFor();
+    await expectAccessible(page, 'highscores');
     await page.screenshot({ path: `${SHOTS}/road-ranks.png` });
     await page.locator('.row:not(.self)').filter({ hasText: 'Sigrun' }).click();
     const rival = page.getByRole('dialog', { name: 'Sigrun' });

@@ -5,6 +5,7 @@
 // The imbue goes on the worn helmet and the elixir is drunk at the workshop.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { useBrowser } from './harness';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
@@ -54,6 +55,7 @@ describe('after a hunt', () => {
     await reportSheet.waitFor();
     expect(await reportSheet.getByRole('region', { name: 'Gear dropped' }).count()).toBe(1);
     await page.screenshot({ path: 'e2e/shots/road-report.png' });
+    await expectAccessible(page, 'report with gear');
     await reportSheet.getByRole('button', { name: 'Close' }).first().click();
     await reportSheet.waitFor({ state: 'detached' });
 
@@ -64,9 +66,11 @@ describe('after a hunt', () => {
     const drop = afterReturn.ownedItems.find((o) => o.itemId === 'reinforced-legs' && !wornBefore.has(o.uid));
     expect(drop).toBeDefined();
     await gearTab(page);
+    await expectAccessible(page, 'character sheet and bag');
     await page.locator(`.bag-card .tile[data-key="gear:${drop!.uid}"]`).click();
     const itemSheet = page.getByRole('dialog').filter({ has: page.getByTestId('compare') });
     await itemSheet.waitFor();
+    await expectAccessible(page, 'bag item');
     expect(blanks(await itemSheet.getByTestId('compare').textContent())).toContain('Equipped now');
     await page.screenshot({ path: 'e2e/shots/road-compare.png' });
     await itemSheet.getByRole('button', { name: 'Equip · Legs' }).click();
@@ -90,6 +94,7 @@ describe('after a hunt', () => {
     // Queue a craft at the workshop.
     await page.locator('.main-row').getByRole('button', { name: 'Crafting' }).click();
     await page.getByText('Craft queue').waitFor();
+    await expectAccessible(page, 'crafting');
     await page.locator('[data-recipe="enchanting-life-leech-1"]').getByRole('button', { name: 'Craft' }).click();
     await expect.poll(async () => blanks(await page.getByRole('status').textContent())).toMatch(/^Queued: .+\.$/);
     const queued = await stored(page);
@@ -124,6 +129,7 @@ describe('after a hunt', () => {
     await page.locator('.sub-row').getByRole('button', { name: 'Spells' }).click();
     const attacks = page.locator('[data-section="Attack spells"]');
     await attacks.waitFor();
+    await expectAccessible(page, 'spellbook');
     const open = attacks.locator('.entry:not(.locked):not(.slotted)');
     const key = await open.first().getAttribute('data-key');
     await open.first().click();

@@ -107,12 +107,12 @@ export function useBrowser(): BrowserSession {
       const errors: string[] = [];
       pageErrors.set(page, errors);
       page.on('pageerror', (e) => errors.push(e.message));
-      // Failed loads are listed by URL from the responses; the browser's own favicon probe is not the app's.
+      // Failed loads are listed by URL from the responses (the page names its icon, so the browser probes no /favicon.ico).
       page.on('console', (m) => {
         if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
       });
       page.on('response', (r) => {
-        if (r.status() >= 400 && new URL(r.url()).pathname !== '/favicon.ico') errors.push(`${r.status()} ${r.url()}`);
+        if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
       });
       await page.goto(vite.baseUrl + path);
       return page;

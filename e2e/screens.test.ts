@@ -18,14 +18,14 @@ describe('hunt screens in Chromium', () => {
   it('the spot card reorders its pickup order with a mouse drag', async () => {
     const page = await browser.open('/e2e/screens.html?show=spot');
     const tiles = page.locator('.pickup-grid .tile');
-    const first = await tiles.nth(0).getAttribute('aria-label');
+    const first = await tiles.nth(0).locator('.name').textContent();
     const a = (await tiles.nth(0).boundingBox())!;
     const b = (await tiles.nth(2).boundingBox())!;
     await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 6, a.y + a.height / 2);
     await page.mouse.up();
-    expect((await tiles.nth(2).getAttribute('aria-label'))?.split(' - ')[0]).toBe(first?.split(' - ')[0]);
+    expect(await tiles.nth(2).locator('.name').textContent()).toBe(first);
     expect(browser.errors(page)).toEqual([]);
   });
 
@@ -33,7 +33,7 @@ describe('hunt screens in Chromium', () => {
     const page = await browser.open('/e2e/screens.html?show=spot');
     const cdp = await touchScreen(page);
     const tiles = page.locator('.pickup-grid .tile');
-    const labels = async () => (await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).map((l) => l.split(' - ')[0]);
+    const labels = async () => tiles.evaluateAll((els) => els.map((e) => e.querySelector('.name')?.textContent ?? ''));
     const before = await labels();
     // Leftwards, the way a swipe would close the card: the drag wins.
     const from = await centre(page, '.pickup-grid .tile >> nth=3');

@@ -6,6 +6,7 @@ import { startTestServer, type RunningServer } from '../server/gameServer';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { useBrowser } from './harness';
+import { expectAccessible } from './axe';
 
 const browser = useBrowser();
 let server: RunningServer;
@@ -43,6 +44,7 @@ describe('the settings sheet of a developer build', () => {
     expect(await page.getByRole('button', { name: 'Account uploaded' }).isDisabled()).toBe(true);
     expect(await page.locator('[data-link]').textContent()).toContain('Bragi');
     await page.screenshot({ path: 'e2e/shots/settings-dev.png', fullPage: true });
+    await expectAccessible(page, 'settings');
 
     await page.getByRole('button', { name: 'Request log' }).click();
     const log = page.getByRole('dialog', { name: 'Request log (dev)' });

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
+import { expectAccessible } from './axe';
 import { makeHunterSave } from '../src/game/testing/huntFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 
@@ -66,8 +67,11 @@ async function plusOneHour(page: Page): Promise<void> {
 }
 
 async function createCharacter(page: Page, classLabel: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: /Create a character/ }).first().waitFor();
+  await expectAccessible(page, 'roster');
   await page.getByRole('button', { name: /Create a character/ }).first().click();
   await page.getByRole('radio', { name: classLabel }).click();
+  await expectAccessible(page, 'create');
   await page.getByPlaceholder('e.g. Bragi').fill(name);
   await page.getByRole('button', { name: `Create ${classLabel}` }).click();
   await page.getByRole('button', { name: 'Switch character' }).waitFor();
@@ -118,8 +122,10 @@ async function setTimeScale(page: Page, scale: number): Promise<void> {
 /** From a new character to its first hunt: spells, the quiver refusal, arrows, food, the plan. */
 async function setOff(page: Page): Promise<void> {
   await setUpSpells(page);
+  await expectAccessible(page, 'hunt tab');
   let card = await openRat(page);
   await card.getByRole('button', { name: 'Empty quiver - no shots to fire' }).waitFor();
+  await expectAccessible(page, 'spot card');
   await card.getByRole('button', { name: 'Close' }).first().click();
 
   await page.locator('[data-tile="ammo"]').click();
@@ -186,6 +192,7 @@ describe('the smoke road', () => {
     await createCharacter(page, 'Paladin', 'Bragi');
     await setOff(page);
     await page.screenshot({ path: 'e2e/shots/road-hunting.png' });
+    await expectAccessible(page, 'hunt tab while hunting');
     await sceneAnimates(page);
     await page.getByRole('button', { name: 'Open combat log' }).click();
     await page.getByRole('region', { name: 'Combat log' }).locator('.row').first().waitFor();
@@ -194,6 +201,7 @@ describe('the smoke road', () => {
     await plusOneHour(page);
     await page.getByRole('dialog', { name: 'Return report' }).waitFor();
     await page.screenshot({ path: 'e2e/shots/road-report.png' });
+    await expectAccessible(page, 'report');
     await sellAndRepeat(page);
     await page.getByRole('dialog', { name: 'Return report' }).waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Hunting - Rat' }).waitFor();

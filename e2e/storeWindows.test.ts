@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import type {} from './storePage';
+import type {} from './seatPage';
+import { makeHunterSave } from '../src/game/testing/huntFixtures';
+import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 
 const browser = useBrowser();
 
@@ -119,4 +122,81 @@ describe('the store in Chromium', () => {
     expect(result.toast).toBe(result.message);
     expect(result.gold).toBe(77);
   });
+
+  it('one window plays at a time: two tabs racing through purchases and a hunt lose nothing and pay once', async () => {
+    const save = makeHunterSave('knight', { name: 'Aldo', gold: 50_000 });
+    const a = await browser.open('/');
+    await a.locator('#app > *').first().waitFor({ state: 'attached' });
+    await a.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
+    await a.reload();
+    await a.getByRole('button', { name: 'Switch character' }).waitFor();
+    await a.evaluate("import('/e2e/seatPage.ts')");
+
+    // A second tab of the same origin shows that the game plays elsewhere, and writes nothing.
+    const b = await a.context().newPage();
+    await b.goto(a.url());
+    await b.getByRole('heading', { name: 'Vorlaine is open in another window' }).waitFor();
+    await b.screenshot({ path: 'e2e/shots/open-elsewhere.png' });
+    expect(await b.evaluate(() => document.querySelector('#app')!.textContent)).toContain('Play here');
+
+    // A buys and then stays busy for 1.5 s while B asks to play: B must see the purchase.
+    const busy = a.evaluate(() => {
+      const seat = window.seat;
+      seat.buySupply('mana', 20);
+      const bought = { gold: seat.gameStore.save!.gold, potions: { ...seat.gameStore.save!.potionCounts } };
+      const until = performance.now() + 1500;
+      while (performance.now() < until) {
+        // busy
+      }
+      return bought;
+    });
+    await b.getByRole('button', { name: 'Play here' }).click();
+    const afterA = await busy;
+    await b.getByRole('button', { name: 'Switch character' }).waitFor();
+    await a.getByRole('heading', { name: 'Vorlaine is open in another window' }).waitFor();
+    await b.evaluate("import('/e2e/seatPage.ts')");
+    const seenByB = await b.evaluate(() => ({ gold: window.seat.gameStore.save!.gold, potions: { ...window.seat.gameStore.save!.potionCounts } }));
+    expect(seenByB).toEqual(afterA);
+
+    // B buys and sets off; A takes over and returns the hunt; B takes over again.
+    const afterB = await b.evaluate(async () => {
+      const seat = window.seat;
+      seat.buySupply('hp', 10);
+      seat.setOffOnHunt('spot-rat');
+      await seat.vue.nextTick();
+      return { gold: seat.gameStore.save!.gold, potions: { ...seat.gameStore.save!.potionCounts }, hunting: seat.gameStore.save!.activeHunt !== null };
+    });
+    expect(afterB.hunting).toBe(true);
+    expect(afterB.gold).toBeLessThan(afterA.gold);
+    await a.getByRole('button', { name: 'Play here' }).click();
+    await a.getByRole('button', { name: 'Switch character' }).waitFor();
+    await b.getByRole('heading', { name: 'Vorlaine is open in another window' }).waitFor();
+    await a.evaluate("import('/e2e/seatPage.ts')");
+    const returned = await a.evaluate(async () => {
+      const seat = window.seat;
+      const save = seat.gameStore.save!;
+      const before = { gold: save.gold, potions: { ...save.potionCounts }, hunting: save.activeHunt !== null };
+      const paid = seat.huntProgress()!.tally.gold;
+      await seat.returnFromHunt({ manual: true });
+      await seat.vue.nextTick();
+      return { before, paid, gold: save.gold, hunting: save.activeHunt !== null, rows: save.huntLog.length };
+    });
+    expect(returned.before).toEqual(afterB);
+    expect(returned).toMatchObject({ gold: afterB.gold + returned.paid, hunting: false, rows: 1 });
+
+    await b.getByRole('button', { name: 'Play here' }).click();
+    await b.getByRole('button', { name: 'Switch character' }).waitFor();
+    await b.evaluate("import('/e2e/seatPage.ts')");
+    const final = await b.evaluate(() => {
+      const seat = window.seat;
+      const save = seat.gameStore.save!;
+      const stored = JSON.parse(localStorage.getItem(seat.ACCOUNT_STORAGE_KEY)!) as { characters: { gold: number; huntLog: unknown[]; activeHunt: unknown }[] };
+      return { gold: save.gold, rows: save.huntLog.length, hunting: save.activeHunt !== null, stored: stored.characters[0] };
+    });
+    expect(final).toMatchObject({ gold: returned.gold, rows: 1, hunting: false });
+    expect(final.stored).toMatchObject({ gold: returned.gold, activeHunt: null });
+    expect(final.stored?.huntLog).toHaveLength(1);
+    expect(browser.errors(a)).toEqual([]);
+    expect(browser.errors(b)).toEqual([]);
+  }, 120_000);
 });

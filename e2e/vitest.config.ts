@@ -11,5 +11,8 @@ export default defineConfig({
     // of every page time out together.
     maxWorkers: 4,
     hookTimeout: 60_000,
+    // A screen tier's code comes with its first open, module by module from the dev server: a
+    // poll that starts on the tap waits for it as a player does.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -1,11 +1,19 @@
-// The server session is read before anything of the game starts: protected storage answers
-// asynchronously, and the account gate and the first tick must already know whether a session
-// is live (a tick that runs first would settle a server hunt on the device as well).
+// Nothing of the game starts before this window holds the play seat (one window plays at a
+// time). Then the server session is read before anything of the game starts: protected storage
+// answers asynchronously, and the account gate and the first tick must already know whether a
+// session is live (a tick that runs first would settle a server hunt on the device as well).
 import { loadServerSession } from './server/session/serverSession';
 import { createPlatformTokenStore } from './server/session/platformTokenStore';
 import { createMemoryTokenStore } from './server/session/deviceTokenStore';
 
 async function start(): Promise<void> {
+  // One window plays at a time; the others wait on the open-elsewhere screen.
+  const { waitForPlaySeat, reloadWhenSeatLost } = await import('./shell/seat/seatGate');
+  await import('./shell/styles/theme.css');
+  await import('./shell/styles/page.css');
+  await import('./shell/styles/controls.css');
+  await waitForPlaySeat(document.getElementById('app')!);
+  reloadWhenSeatLost();
   const tokenStore = await createPlatformTokenStore().catch(() => createMemoryTokenStore());
   await loadServerSession({ tokenStore }).catch(() => undefined);
   await import('./startApp');

@@ -165,6 +165,8 @@ describe('replies and failures', () => {
     ['server error', { status: 409, text: '{"error":{"code":"email_taken","message":"Taken."}}' }, { ok: false, status: 409, code: 'email_taken', message: 'Taken.' }],
     ['error without text message', { status: 400, text: '{"error":{"code":"bad_request","message":7}}' }, { ok: false, code: 'bad_request', message: '' }],
     ['null error', { status: 500, text: '{"error":null}' }, { ok: false, code: 'http_500', message: 'Server returned HTTP 500.' }],
+    ['a huge message with controls', { status: 400, text: JSON.stringify({ error: { code: 'bad\u202e', message: `\u202e${'No. '.repeat(50_000)}` } }) }, { ok: false, code: 'bad', message: 'No. '.repeat(75).trim() }],
+    ['a code of controls only', { status: 400, text: '{"error":{"code":"\\u202e","message":"x"}}' }, { ok: false, code: 'http_400', message: 'Server returned HTTP 400.' }],
     ['error without text code', { status: 502, text: '{"error":{"code":5}}' }, { ok: false, code: 'http_502', message: 'Server returned HTTP 502.' }],
     ['not JSON', { status: 503, text: 'down for a bit' }, { ok: false, code: 'http_503', body: 'down for a bit' }],
     ['thrown request', 'throw', { ok: false, status: 0, code: 'client_network', message: 'Could not reach the server.', body: null }],

@@ -1,4 +1,5 @@
 // What every API client call ends in: it never throws.
+import { SERVER_CODE_MAX, SERVER_MESSAGE_MAX, peerText } from './peerText';
 
 export type ApiResult<T = unknown> =
   | { ok: true; status: number; data: T }
@@ -36,7 +37,10 @@ export function httpFailure(status: number, body: unknown): ApiFailure {
     const error = (body as { error?: unknown }).error;
     if (error !== null && typeof error === 'object') {
       const { code, message } = error as { code?: unknown; message?: unknown };
-      if (typeof code === 'string') return apiFailure(status, code, typeof message === 'string' ? message : '', body);
+      // The status line and toasts show these: cut and cleared like any text from a peer.
+      if (typeof code === 'string' && peerText(code, SERVER_CODE_MAX) !== '') {
+        return apiFailure(status, peerText(code, SERVER_CODE_MAX), peerText(message, SERVER_MESSAGE_MAX), body);
+      }
     }
   }
   return apiFailure(status, `http_${status}`, `Server returned HTTP ${status}.`, body);

@@ -1,6 +1,7 @@
 // The game server's HTTP interface: protocol header, and every endpoint with its path, session flag, request and reply.
 // DOM-free: the test game server routes and checks with the same table.
-import Type, { type Static, type TSchema } from 'typebox';
+import * as Type from 'typebox';
+import type { Static, TSchema } from 'typebox';
 import { LEVEL_CAP } from '../../core/rules/character/tiers';
 import {
   AnyValue,

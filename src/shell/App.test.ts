@@ -9,6 +9,7 @@ import { makeTestSave } from '../game/testing/saveFixtures';
 import { keepDeviceToken, resetServerSessionForTest, serverState } from '../server/session/serverSession';
 import { dismissFatalError } from './fatal/fatalError';
 import App from './App.vue';
+import type { HuntReportView } from '../game/hunt/huntReportView';
 
 const build = vi.hoisted(() => ({ requiresAccount: false }));
 vi.mock('./startup/buildSettings', async (original) => ({
@@ -23,11 +24,23 @@ const screens = [
 
 let wrapper: VueWrapper | null = null;
 
-function mountApp(): VueWrapper {
+// The layout and each tier load on first show: a step settles once their imports have.
+async function settle(): Promise<void> {
+  // A busy machine may take several rounds: wait until no loading state is left (5 s at most).
+  for (let i = 0; i < 500; i++) {
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    if (i >= 2 && document.querySelector('[role="status"]:is(.screen-loading, .modal-overlay)') === null) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function mountApp(): Promise<VueWrapper> {
   wrapper = mount(App, {
     attachTo: document.body,
     global: { stubs: Object.fromEntries(screens.map((name) => [name, { name, template: `<div data-screen="${name}" />`, emits: ['done'] }])) },
   });
+  await settle();
   return wrapper;
 }
 
@@ -53,27 +66,27 @@ afterEach(() => {
 describe('App screen choice', () => {
   it('a build without a required account: the roster without a character, the main layout with one', async () => {
     resetGameStoreForTest({ characters: [], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     expect(shown(w)).toEqual(['CharacterSelect']);
     const knight = makeTestSave('knight');
     gameStore.account.characters.push(knight);
     gameStore.account.activeId = knight.id;
     gameStore.save = gameStore.account.characters[0]!;
-    await nextTick();
+    await settle();
     expect(shown(w)).toEqual(['HuntTab']);
-    expect(w.find('[aria-label="Switch character"]').exists()).toBe(true);
+    expect(w.find('.avatar').text()).toContain('Switch character');
   });
 
   it('a required account without a session: the gate first, even over an active character; done opens the game', async () => {
     build.requiresAccount = true;
     resetGameStoreForTest({ characters: [makeTestSave('mage')], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     expect(shown(w)).toEqual(['AuthGate']);
     await goLive();
-    await nextTick();
+    await settle();
     expect(shown(w)).toEqual(['AuthGate']);
     w.findComponent({ name: 'AuthGate' }).vm.$emit('done');
-    await nextTick();
+    await settle();
     expect(shown(w)).toEqual(['HuntTab']);
   });
 
@@ -81,21 +94,21 @@ describe('App screen choice', () => {
     build.requiresAccount = true;
     await goLive();
     resetGameStoreForTest({ characters: [makeTestSave('druid')], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     expect(shown(w)).toEqual(['HuntTab']);
     serverState.sessionLost = true;
-    await nextTick();
+    await settle();
     expect(shown(w)).toEqual(['AuthGate']);
     expect(w.find('[data-screen="HuntTab"]').exists()).toBe(false);
     // A new session alone does not reopen it: only the gate's done event does.
     serverState.sessionLost = false;
-    await nextTick();
+    await settle();
     expect(shown(w)).toEqual(['AuthGate']);
   });
 
   it('maps every tab and sub-tab to its screen and keeps the hunt tab mounted throughout', async () => {
     resetGameStoreForTest({ characters: [makeTestSave('paladin')], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     const huntTab = w.find('[data-screen="HuntTab"]').element;
     const cases: [Partial<typeof gameStore.ui>, string[]][] = [
       [{ tab: 'hunt', adventureTab: 'hunt' }, ['HuntTab']],
@@ -111,7 +124,7 @@ describe('App screen choice', () => {
     ];
     for (const [ui, expected] of cases) {
       Object.assign(gameStore.ui, { adventureTab: 'hunt', characterTab: 'gear', ...ui });
-      await nextTick();
+      await settle();
       expect(shown(w), JSON.stringify(ui)).toEqual(expected);
       expect(w.find('[data-screen="HuntTab"]').element).toBe(huntTab);
     }
@@ -119,22 +132,22 @@ describe('App screen choice', () => {
 
   it('overlays: a pending return only while no report is set; training report and settings on their flags', async () => {
     resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     gameStore.ui.returning = true;
-    await nextTick();
+    await settle();
     expect(w.text()).toContain('Returning from the hunt...');
-    gameStore.ui.report = { any: 'report' };
-    await nextTick();
+    gameStore.ui.report = { any: 'report' } as unknown as HuntReportView;
+    await settle();
     expect(w.text()).not.toContain('Returning from the hunt...');
     expect(shown(w)).toContain('ReportModal');
     Object.assign(gameStore.ui, { report: null, returning: false, trainingReport: {}, settingsOpen: true });
-    await nextTick();
+    await settle();
     expect(shown(w)).toEqual(['HuntTab', 'TrainingReportModal', 'SettingsSheet']);
   });
 
   it('the content area returns to the top on main, adventure and character tab changes only', async () => {
     resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     const content = w.find('main').element as HTMLElement;
     const steps: [Partial<typeof gameStore.ui>, boolean][] = [
       [{ tab: 'town' }, true],
@@ -148,7 +161,7 @@ describe('App screen choice', () => {
     for (const [ui, resets] of steps) {
       content.scrollTop = 120;
       Object.assign(gameStore.ui, ui);
-      await nextTick();
+      await settle();
       expect(content.scrollTop, JSON.stringify(ui)).toBe(resets ? 0 : 120);
     }
   });
@@ -157,16 +170,16 @@ describe('App screen choice', () => {
 describe('App toast', () => {
   it('while no character is active the toast is the fixed bubble over the roster; in the game it sits on the anchor', async () => {
     resetGameStoreForTest({ characters: [], persist: false });
-    const w = mountApp();
+    const w = await mountApp();
     showToast('Bragi is gone.');
-    await nextTick();
+    await settle();
     const bubble = w.find('[role="status"]');
     expect(bubble.text()).toBe('Bragi is gone.');
     expect(bubble.classes()).toContain('fixed');
     const knight = makeTestSave('knight');
     gameStore.account.characters.push(knight);
     gameStore.save = gameStore.account.characters[0]!;
-    await nextTick();
+    await settle();
     expect(w.findAll('[role="status"]')).toHaveLength(1);
     expect(w.find('.toast-anchor [role="status"]').text()).toBe('Bragi is gone.');
   });

@@ -52,7 +52,7 @@ function nukeShareOf(d: MonsterDefinition): number {
   const share = d.spell.dpsShare;
   // A share of 1 or more would leave the melee hits at zero or below.
   if (!(share >= 0 && share < 1)) {
-    throw new RangeError(`buildMonster: dpsShare czaru ${d.spell.id} musi leżeć w [0, 1), dostano: ${share}`);
+    throw new RangeError(`buildMonster: dpsShare of spell ${d.spell.id} must lie in [0, 1), got: ${share}`);
   }
   return share;
 }
@@ -119,7 +119,7 @@ export function buildMonsterSpell(d: MonsterDefinition, builtHp: number): Monste
 export function buildMonster(d: MonsterDefinition): Monster {
   const { base, danger, crit, normaliser } = damageFrame(d);
   if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) {
-    throw new RangeError(`buildMonster: atkSpeed musi być dodatnią liczbą, dostano: ${d.atkSpeed}`);
+    throw new RangeError(`buildMonster: atkSpeed must be a positive number, got: ${d.atkSpeed}`);
   }
   const nukeShare = nukeShareOf(d);
   // Expected damage per second with crits is base × danger × scale whatever the tier's crit chance.

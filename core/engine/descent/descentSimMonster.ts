@@ -25,7 +25,7 @@ export interface DescentMonsterOptions {
 
 export function findChamberDef(fn: string, role: ChamberRole): ChamberDef {
   const chamber = chamberRoles.find((c) => c.role === role);
-  if (!chamber) throw new RangeError(`${fn}: nie ma komnaty o roli ${String(role)}`);
+  if (!chamber) throw new RangeError(`${fn}: the dungeon has no chamber of role ${String(role)}`);
   return chamber;
 }
 

@@ -46,7 +46,7 @@ function checkClassLevel(fn: string, classId: ClassId, level: number): void {
 }
 
 function gradeOf(fn: string, grade: number): HealGrade {
-  if (!isHealGrade(grade)) throw new RangeError(`${fn}: stopień leczenia musi być 1, 2 albo 3, dostano ${grade}`);
+  if (!isHealGrade(grade)) throw new RangeError(`${fn}: the heal grade must be 1, 2 or 3, got ${grade}`);
   return healGrades[grade];
 }
 

@@ -59,7 +59,7 @@ describe('simulateSegment input checks', () => {
     [
       'a heal grade outside the three rows',
       (k) => (k.policy.spellRules = [{ grade: 4, belowHpPct: 50 }]),
-      'stopień czaru leczącego musi być 1, 2 albo 3, dostano 4',
+      'the heal spell grade must be 1, 2 or 3, got 4',
     ],
     [
       'a threshold slot without its threshold',

@@ -25,7 +25,7 @@ function isPct(x: unknown): x is number {
 
 // Heal grades outside the three rows would build no profile; refuse them first.
 function assertGradeKnown(grade: number): void {
-  if (!isHealGrade(grade)) fail(`stopień czaru leczącego musi być 1, 2 albo 3, dostano ${grade}`);
+  if (!isHealGrade(grade)) fail(`the heal spell grade must be 1, 2 or 3, got ${grade}`);
 }
 
 /** Runs the checks in order and returns the character's spells by id (a later one wins). */

@@ -7,7 +7,7 @@ export const WEEK_DAYS = 7;
 
 function assertEpochMs(name: string, ms: number): void {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) {
-    throw new RangeError(`${name}: czas musi być skończoną liczbą milisekund, dostano ${ms}`);
+    throw new RangeError(`${name}: the time must be a finite number of milliseconds, got ${ms}`);
   }
 }
 

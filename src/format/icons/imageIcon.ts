@@ -23,6 +23,8 @@ export function makeImageIcon(url: string, extraStyle = ''): IconComponent {
             alt: '',
             draggable: 'false',
             decoding: 'async',
+            // Off-screen rows (a long bag, the depot) fetch their pictures as they scroll near.
+            loading: 'lazy',
             width: props.size,
             height: props.size,
             style: `width:${props.size}px;height:${props.size}px;object-fit:contain;display:inline-block;vertical-align:middle;${extraStyle}`,

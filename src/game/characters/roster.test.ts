@@ -11,6 +11,7 @@ import { UNREADABLE_SERVER_SAVE_MESSAGE, createNewCharacter } from './createChar
 import { deleteCharacterForGood } from './deleteCharacter';
 import { renameActiveCharacter } from './renameCharacter';
 import { leaveCharacter, selectCharacter } from './characterSelection';
+import type { HuntReportView } from '../hunt/huntReportView';
 
 afterEach(() => vi.useRealTimers());
 
@@ -100,7 +101,7 @@ describe('selecting and leaving', () => {
   it('an unknown id does nothing; leaving clears the active save and the report', () => {
     const knight = makeTestSave('knight');
     resetGameStoreForTest({ characters: [knight] });
-    gameStore.ui.report = { spotName: 'x' };
+    gameStore.ui.report = { spotName: 'x' } as unknown as HuntReportView;
     selectCharacter('nobody');
     expect(gameStore.save?.id).toBe(knight.id);
     leaveCharacter();

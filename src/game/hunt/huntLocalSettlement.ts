@@ -8,8 +8,8 @@ import { applyHuntReport, type HuntPayout } from '../../../core/engine/save/hunt
 import { huntLogEntry } from '../../../core/engine/save/huntLogEntry';
 import { settleSavedHuntTape } from '../../../core/engine/save/savedHuntSettlement';
 import type { HuntReport } from '../../../core/engine/report/huntReportTypes';
-import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
+import { commitDraft, draftOf } from '../store/saveDraft';
 import { showToast } from '../store/toast';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { mintUid } from '../characters/characterIds';
@@ -26,26 +26,6 @@ export interface LocalSettlement {
   report: HuntReport;
   view: HuntReportView;
   payout: HuntPayout;
-}
-
-function draftOf(save: CharacterSave): CharacterSave {
-  const { huntLog, ...rest } = toRaw(save);
-  const draft = structuredClone(rest) as CharacterSave;
-  draft.huntLog = huntLog;
-  return draft;
-}
-
-/** Puts every top-level field of the draft that differs in place; equal fields are not assigned again. */
-function commitDraft(save: CharacterSave, draft: CharacterSave): void {
-  const target = save as unknown as Record<string, unknown>;
-  const source = draft as unknown as Record<string, unknown>;
-  const raw = toRaw(save) as unknown as Record<string, unknown>;
-  for (const key of Object.keys(source)) {
-    if (source[key] === raw[key]) continue;
-    if (JSON.stringify(source[key]) === JSON.stringify(raw[key])) continue;
-    target[key] = source[key];
-  }
-  for (const key of Object.keys(raw)) if (!Object.hasOwn(source, key)) delete target[key];
 }
 
 function unequipToast(level: number, payout: HuntPayout): string | null {
@@ -85,7 +65,7 @@ export function settleHuntLocally(): LocalSettlement | null {
   draft.huntLog = makeJournalList(rows);
   const dropToast = report.hardcoreDeath ? unequipToast(draft.char.level, payout) : null;
 
-  commitDraft(save, draft);
+  commitDraft(save, draft, 'activeHunt');
   dropHuntTape(save.id);
   forgetHuntProgress();
   gameStore.ui.report = view;

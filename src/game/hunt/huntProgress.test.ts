@@ -12,6 +12,9 @@ import { setOffOnHunt } from './huntStart';
 import { cachedHuntTapeKey, clearHuntTapes, getHuntTape } from './huntTapeCache';
 import { findHoursToKills, getHuntStatus, getHuntTallyAt, huntProgress, huntProgressError } from './huntProgress';
 import { discardBrokenHunt } from './huntDiscard';
+import { ensureHuntSnapshot } from './huntSnapshot';
+import { normalizeSave } from '../saves/normalizeSave';
+import type { CharacterSave } from '../saves/characterSave';
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -110,6 +113,45 @@ describe('huntProgress', () => {
     discardBrokenHunt();
     expect(gameStore.save!.activeHunt).toBeNull();
     await vi.waitFor(() => expect(gameStore.ui.toast).toBe('The server still holds this hunt: offline'));
+  });
+});
+
+describe('a loaded hunt whose snapshot is partial', () => {
+  it.each(['loadout', 'policy', 'rotation'])('without its %s keeps running and takes its snapshot at the next tick', (part) => {
+    const running = startedHunt();
+    const stored = JSON.parse(JSON.stringify(running)) as CharacterSave;
+    delete (stored.activeHunt!.snapshot as unknown as Record<string, unknown>)[part];
+    const loaded = normalizeSave(stored);
+    expect(loaded.activeHunt).toMatchObject({ spotId: 'spot-rat', seed: running.activeHunt!.seed, startedGameMs: running.activeHunt!.startedGameMs });
+    resetGameStoreForTest({ characters: [loaded], persist: false, nowMs: NOW });
+    atHours(0.5);
+    ensureHuntSnapshot();
+    const hunt = gameStore.save!.activeHunt!;
+    expect(hunt.snapshot.loadout).toBeDefined();
+    expect(hunt.snapshot.policy).toBeDefined();
+    expect(Array.isArray(hunt.snapshot.rotation)).toBe(true);
+    expect(huntProgress()!.elapsedH).toBeCloseTo(0.5, 9);
+  });
+});
+
+describe('a device clock set back behind the start', () => {
+  it('shows the hunt as just begun, returns without an error and resumes once the clock catches up', async () => {
+    const save = startedHunt();
+    atHours(-2);
+    const behind = huntProgress()!;
+    expect(behind).toMatchObject({ elapsedH: 0, effectiveH: 0, done: false });
+    expect(behind.tally.kills).toBe(0);
+    expect(getHuntStatus(save)!.elapsedH).toBe(0);
+    atHours(0.5);
+    expect(huntProgress()!.elapsedH).toBeCloseTo(0.5, 9);
+
+    atHours(-2);
+    const { returnFromHunt } = await import('./huntReturn');
+    const gold = save.gold;
+    await returnFromHunt({ manual: true });
+    expect(save.activeHunt).toBeNull();
+    expect(save.gold).toBe(gold);
+    expect(huntProgressError.value).toBeNull();
   });
 });
 

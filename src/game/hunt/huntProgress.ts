@@ -22,6 +22,15 @@ import { getSnapshotUsedIds } from './huntSnapshot';
 
 const MS_PER_HOUR = 3_600_000;
 
+/**
+ * Game hours since departure, never below 0: a device clock set back behind the start shows the
+ * hunt as just begun, and it runs on once the clock has caught up again.
+ */
+export function huntElapsedH(gameNowMs: number, startedGameMs: number): number {
+  const elapsed = (gameNowMs - startedGameMs) / MS_PER_HOUR;
+  return elapsed > 0 ? elapsed : 0;
+}
+
 export interface HuntProgressView {
   spot: HuntSpot;
   /** The whole tape summed: the hunt's outcome. */
@@ -123,7 +132,7 @@ function buildProgress(save: CharacterSave, gameNowMs: number): HuntProgressView
   if (!built) return null;
   const { spot, inputs, tape } = built;
   const segment = summarizeWholeTape(tape);
-  const elapsedH = (gameNowMs - hunt.startedGameMs) / MS_PER_HOUR;
+  const elapsedH = huntElapsedH(gameNowMs, hunt.startedGameMs);
   const capH = segment.durationH;
   const effectiveH = Math.min(elapsedH, capH);
   const settlement = settleTapeAt(save, spot, tape, inputs, hunt.seed, effectiveH);
@@ -195,7 +204,7 @@ export function getHuntStatus(save: CharacterSave): HuntStatus | null {
     if (!built) return null;
     const { tape, spot } = built;
     const capH = tape.durationH;
-    const elapsedH = (getGameNowMs(save) - hunt.startedGameMs) / MS_PER_HOUR;
+    const elapsedH = huntElapsedH(getGameNowMs(save), hunt.startedGameMs);
     const dryH = tape.outOfPotionsAtH;
     return {
       monsterName: spot.monster.name,

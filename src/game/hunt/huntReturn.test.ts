@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toRaw } from 'vue';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
@@ -23,10 +24,13 @@ function atHours(h: number): void {
   nowMs.value = NOW + h * HOUR;
 }
 
+let errors: string[] = [];
+
 function localHunt(edit?: (save: CharacterSave) => void): CharacterSave {
   const save = makeHunterSave();
   edit?.(save);
-  resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => nowMs.value });
+  errors = [];
+  resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => nowMs.value, reportError: (where, error) => errors.push(`${where}: ${String(error)}`) });
   nowMs.value = NOW;
   setOffOnHunt('spot-rat');
   expect(gameStore.save!.activeHunt).not.toBeNull();
@@ -79,6 +83,34 @@ describe('local return', () => {
     await returnFromHunt({ manual: true });
     expect(JSON.stringify(save)).toBe(before);
     expect(gameStore.ui.report).toBeNull();
+  });
+
+  it.each(['gold', 'activeHunt', 'huntLog'])('a commit whose %s refuses its new value puts nothing in place, and the retry pays once', async (field) => {
+    const save = localHunt();
+    atHours(0.5);
+    const progress = huntProgress()!;
+    const raw = toRaw(save) as unknown as Record<string, unknown>;
+    const value = raw[field];
+    Object.defineProperty(raw, field, {
+      configurable: true,
+      enumerable: true,
+      get: () => value,
+      set: (next) => {
+        if (next !== value) throw new Error(`${field} refused`);
+      },
+    });
+    const before = JSON.stringify(save);
+    const gold = save.gold;
+    await returnFromHunt({ manual: true });
+    expect(JSON.stringify(save)).toBe(before);
+    expect(gameStore.ui.report).toBeNull();
+    expect(errors.at(-1)).toMatch(new RegExp(`${field} refused`));
+
+    Object.defineProperty(raw, field, { configurable: true, enumerable: true, writable: true, value });
+    await returnFromHunt({ manual: true });
+    expect(save.activeHunt).toBeNull();
+    expect(save.gold).toBe(gold + progress.tally.gold);
+    expect(save.huntLog).toHaveLength(1);
   });
 
   it('a hardcore haul loss keeps worn and deposited gear, and drops the imbues of lost pieces', async () => {

@@ -18,7 +18,7 @@ import { countDescentSuppliesUsed } from '../descent/descentSupplies';
 import type { ActiveDescentRun } from '../server/serverLink';
 import { getCurrentHuntScene, tickLiveView } from './liveView';
 import { countTripSuppliesUsed, installSuppliesInFlight } from './suppliesUsedInFlight';
-import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from './suppliesLeft';
+import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../supplies/suppliesLeft';
 import { carryLabelOnHunt, getCarriedOzOnHunt } from './huntCarry';
 
 const START = 1_800_000_000_000;

@@ -12,6 +12,7 @@ import { isQuotaError } from '../platform/keyValueStorage';
 import { reportError } from '../errors/errorReporter';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { readAccountDeeply } from './accountChangeSource';
+import { seatAllowsWrite, setSeatFlush } from './playSeat';
 
 export const STORAGE_FULL_MESSAGE =
   'Device storage is full - your progress is not being saved. Free some space; the game keeps trying after every change.';
@@ -57,6 +58,8 @@ export function persistAccountNow(): void {
     skipNextPersist = false;
     return;
   }
+  // A window that no longer holds the play seat neither writes nor tells anyone.
+  if (!seatAllowsWrite()) return;
   if (writable) {
     try {
       gameEnvironment.storage.write(ACCOUNT_STORAGE_KEY, serializeAccount());
@@ -83,12 +86,19 @@ export function installAccountPersister(canWrite: boolean): void {
   writable = canWrite;
   scope = effectScope(true);
   scope.run(() => watch(() => readAccountDeeply(gameStore.account), persistAccountNow));
+  setSeatFlush(flushAccountForHandover);
+}
+
+/** Writes the account as it stands before the seat goes to another window. */
+function flushAccountForHandover(): void {
+  if (writable && seatAllowsWrite()) gameEnvironment.storage.write(ACCOUNT_STORAGE_KEY, serializeAccount());
 }
 
 /** Stops the watcher and forgets every listener and flag (a fresh store in tests). */
 export function uninstallAccountPersister(): void {
   scope?.stop();
   scope = null;
+  setSeatFlush(null);
   accountListeners.clear();
   skipNextPersist = false;
   writable = true;

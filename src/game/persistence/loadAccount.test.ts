@@ -1,8 +1,9 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- stored saves have any shape */
 import { describe, expect, it } from 'vitest';
 import { createMemoryStorage } from '../platform/keyValueStorage';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { BACKUP_FAILED_NOTICE, CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE, loadAccount } from './loadAccount';
+import { BACKUP_FAILED_NOTICE, CORRUPT_ACCOUNT_NOTICE, RAW_COPY_LIMIT, REPAIRED_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE, loadAccount } from './loadAccount';
 import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY, LEGACY_SAVE_STORAGE_KEY } from './storageKeys';
 
 function accountText(characters: unknown[], activeId: string | null = null, notify?: unknown): string {
@@ -27,7 +28,8 @@ describe('loadAccount', () => {
     { name: 'nothing stored', stored: {}, characters: [], notice: null, corrupt: null },
     { name: 'an empty text counts as nothing', stored: { [ACCOUNT_STORAGE_KEY]: '' }, characters: [], notice: null, corrupt: null },
     { name: 'a sound account', stored: { [ACCOUNT_STORAGE_KEY]: accountText([knight, mage], mage.id) }, characters: ['Knight', 'Mage'], activeId: mage.id, notice: null, corrupt: null },
-    { name: 'a missing list is empty', stored: { [ACCOUNT_STORAGE_KEY]: '{"activeId":null}' }, characters: [], notice: null, corrupt: null },
+    // An object without its list may be some other record: kept aside, never overwritten quietly.
+    { name: 'a missing list', stored: { [ACCOUNT_STORAGE_KEY]: '{"activeId":null}' }, characters: [], notice: CORRUPT_ACCOUNT_NOTICE, corrupt: '{"activeId":null}' },
     { name: 'an active id of nobody becomes null', stored: { [ACCOUNT_STORAGE_KEY]: accountText([knight], 'gone') }, characters: ['Knight'], activeId: null, notice: null },
     { name: 'unparseable text', stored: { [ACCOUNT_STORAGE_KEY]: '{"characters": [' }, characters: [], notice: CORRUPT_ACCOUNT_NOTICE, corrupt: '{"characters": [' },
     { name: 'a text that is not an object', stored: { [ACCOUNT_STORAGE_KEY]: '[1,2]' }, characters: [], notice: CORRUPT_ACCOUNT_NOTICE, corrupt: '[1,2]' },
@@ -83,19 +85,49 @@ describe('loadAccount', () => {
     expect(storage.entries.get(ACCOUNT_STORAGE_KEY)).toBe(three);
   });
 
-  it('a second, different corruption moves the earlier backup aside instead of destroying it', () => {
+  it('keeps the newest copy and the one before; the oldest goes, also from an earlier endless chain', () => {
     const storage = createMemoryStorage({
       [ACCOUNT_STORAGE_KEY]: 'second{',
       [CORRUPT_ACCOUNT_STORAGE_KEY]: 'first{',
       [`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`]: 'older{',
+      [`${CORRUPT_ACCOUNT_STORAGE_KEY}-2`]: 'oldest{',
     });
     loadAccount(storage);
     expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe('second{');
-    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`)).toBe('older{');
-    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-2`)).toBe('first{');
-    // The same corrupt text again adds nothing.
+    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`)).toBe('first{');
+    expect([...storage.entries.keys()].filter((key) => key.startsWith(CORRUPT_ACCOUNT_STORAGE_KEY))).toHaveLength(RAW_COPY_LIMIT);
+    // The same corrupt text again changes nothing.
     loadAccount(storage);
-    expect(storage.entries.has(`${CORRUPT_ACCOUNT_STORAGE_KEY}-3`)).toBe(false);
+    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`)).toBe('first{');
+    // Each corrupt start-up after that still keeps two.
+    for (const text of ['third{', 'fourth{']) {
+      storage.entries.set(ACCOUNT_STORAGE_KEY, text);
+      loadAccount(storage);
+    }
+    expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe('fourth{');
+    expect(storage.entries.get(`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`)).toBe('third{');
+    expect(storage.entries.has(`${CORRUPT_ACCOUNT_STORAGE_KEY}-2`)).toBe(false);
+  });
+
+  it('a copy never takes the room the live account needs: the older copy goes first, then the copy itself', () => {
+    const account = accountText([knight, { name: 'no sheet' }, mage], knight.id);
+    const repairedLength = JSON.stringify(loadAccount(createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: account })).account).length;
+    const older = 'o'.repeat(account.length);
+    // Room for the live account, its copy and the account written once more, not for the older copy too.
+    const quota = account.length * 2 + repairedLength + 200;
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: account, [CORRUPT_ACCOUNT_STORAGE_KEY]: older }, { quotaChars: quota });
+    const loaded = loadAccount(storage);
+    expect(loaded.writable).toBe(true);
+    expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe(account);
+    expect(storage.entries.has(`${CORRUPT_ACCOUNT_STORAGE_KEY}-1`)).toBe(false);
+    storage.write(ACCOUNT_STORAGE_KEY, JSON.stringify(loaded.account));
+
+    // No room for even one copy beside a live account written in full: nothing kept, nothing written.
+    const tight = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: account }, { quotaChars: account.length * 2 + 100 });
+    const refused = loadAccount(tight);
+    expect(refused).toMatchObject({ writable: false, notices: [BACKUP_FAILED_NOTICE] });
+    expect([...tight.entries.keys()]).toEqual([ACCOUNT_STORAGE_KEY]);
+    expect(tight.entries.get(ACCOUNT_STORAGE_KEY)).toBe(account);
   });
 
   it.each([
@@ -105,6 +137,76 @@ describe('loadAccount', () => {
   ])('notify %j loads as %j', (notify, expected) => {
     const loaded = loadAccount(createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([], null, notify) }));
     expect(loaded.account.notify).toEqual(expected);
+  });
+});
+
+describe('odd but readable accounts', () => {
+  resetGameStoreForTest({ persist: false });
+  const backedUp = `Damaged save data was repaired - raw backup kept under "${CORRUPT_ACCOUNT_STORAGE_KEY}".`;
+
+  function loose(classId: 'knight' | 'paladin' | 'mage' | 'druid', edit: (save: Record<string, any>) => void = () => {}): Record<string, any> {
+    const save = JSON.parse(JSON.stringify(makeTestSave(classId))) as Record<string, any>;
+    edit(save);
+    return save;
+  }
+
+  it('reads numbers stored as numeric text as those numbers, with nothing to report', () => {
+    const save = loose('knight', (s) => {
+      s.gold = '5000';
+      s.potionCounts = { 'potion-hp-1': '7' };
+      s.depotTabs[0].items = { 'loot:salt': ' 3 ' };
+    });
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([save]) });
+    const loaded = loadAccount(storage);
+    const [knight] = loaded.account.characters;
+    expect(knight!.gold).toBe(5000);
+    expect(knight!.potionCounts['potion-hp-1']).toBe(7);
+    expect(knight!.depotTabs[0]!.items['loot:salt']).toBe(3);
+    expect(loaded.notices).toEqual([]);
+    expect(storage.entries.has(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe(false);
+  });
+
+  it('an older hunt whose snapshot lacks its loadout, policy or rotation keeps running, with nothing to report', () => {
+    const save = loose('knight', (s) => {
+      s.activeHunt = { spotId: 'spot-rat', plannedHours: 2, seed: 7, startedGameMs: 0, snapshot: { loadout: {}, policy: {} } };
+    });
+    const loaded = loadAccount(createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([save]) }));
+    const hunt = loaded.account.characters[0]!.activeHunt!;
+    expect(hunt).toMatchObject({ spotId: 'spot-rat', plannedHours: 2, seed: 7, startedGameMs: 0 });
+    expect(hunt.snapshot).toBeUndefined();
+    expect(loaded.notices).toEqual([]);
+  });
+
+  it.each([
+    ['negative gold', loose('knight', (s) => (s.gold = -50))],
+    ['an unreadable count', loose('knight', (s) => (s.lootBag = { 'loot:salt': 'many' }))],
+    ['a hunt without its spot', loose('knight', (s) => (s.activeHunt = { plannedHours: 2, seed: 1, startedGameMs: 0 }))],
+    ['a gear piece listed twice', loose('knight', (s) => s.ownedItems.push({ ...s.ownedItems[0] }))],
+    ['a nine-job craft queue', loose('knight', (s) => (s.craftQueue = Array.from({ length: 9 }, () => ({ recipeId: 'r' }))))],
+    ['a market offer of −4 pieces', loose('knight', (s) => (s.market.offers = [{ id: 'o', goods: { key: 'loot:salt' }, qty: -4, unitGold: 5, settled: null }]))],
+  ])('%s is repaired, and the raw text kept with the notice', (_, save) => {
+    const text = accountText([save]);
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: text });
+    const loaded = loadAccount(storage);
+    expect(loaded.account.characters).toHaveLength(1);
+    expect(loaded.notices).toEqual([backedUp]);
+    expect(REPAIRED_ACCOUNT_NOTICE).toBe(backedUp);
+    expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe(text);
+    expect(storage.writes).not.toContain(ACCOUNT_STORAGE_KEY);
+  });
+
+  it('an account of five with two knights and a repeated id keeps the first of each, four at most', () => {
+    const [k1, k2, p, m, d] = [loose('knight'), loose('knight'), loose('paladin'), loose('mage'), loose('druid')];
+    m.id = p.id;
+    const extraDruid = loose('druid');
+    const text = accountText([k1, k2, p, m, d, extraDruid], d.id);
+    const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: text });
+    const loaded = loadAccount(storage);
+    expect(loaded.account.characters.map((c) => c.char.classId)).toEqual(['knight', 'paladin', 'druid']);
+    expect(new Set(loaded.account.characters.map((c) => c.id)).size).toBe(3);
+    expect(loaded.account.activeId).toBe(d.id);
+    expect(loaded.notices).toEqual([backedUp]);
+    expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY)).toBe(text);
   });
 });
 

@@ -1,7 +1,8 @@
 // Reading the account at start-up. Nothing here ever overwrites stored text the player might
-// still need: a raw copy of anything that fails to load is kept first, an earlier different
-// copy is moved aside rather than replaced, and when no copy can be made (or nothing could be
-// read at all) the session runs without writing the account key.
+// still need: a raw copy of anything that fails to load, or that the repair had to change or
+// drop something of, is kept first (with at most one earlier copy beside it, and never so large
+// that the live account could no longer be written), and when no copy can be made (or nothing
+// could be read at all) the session runs without writing the account key.
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { AccountRecord } from '../store/accountRecord';
 import { makeEmptyAccount, normalizeNotifyPrefs } from '../store/accountRecord';
@@ -9,6 +10,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { admitSave } from '../saves/admitSave';
 import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { importLegacySave } from './legacySaveImport';
+import { repairRoster } from '../saves/repair/repairRoster';
 
 export interface AccountLoad {
   account: AccountRecord;
@@ -25,26 +27,72 @@ export const UNREADABLE_ACCOUNT_NOTICE =
 export const BACKUP_FAILED_NOTICE =
   'Account save could not be read and no backup of it could be written - this session saves nothing, so the stored one stays untouched.';
 
+export const REPAIRED_ACCOUNT_NOTICE = `Damaged save data was repaired - raw backup kept under ${quotedCorruptKey}.`;
+
 export function characterFailureNotice(count: number): string {
   return `${count} character save(s) failed to load - raw backup kept under ${quotedCorruptKey}.`;
 }
 
-/**
- * Keeps the raw text under the corrupt key. A different text already there (an earlier failure)
- * is first moved to the first free "<corrupt key>-<n>". Returns false when the copy is not
- * safely kept.
- */
-export function keepCorruptCopy(storage: KeyValueStorage, rawText: string): boolean {
+/** Raw copies kept at most: the newest under the corrupt key, the one before under "-1". */
+export const RAW_COPY_LIMIT = 2;
+
+function copyKey(place: number): string {
+  return place === 0 ? CORRUPT_ACCOUNT_STORAGE_KEY : `${CORRUPT_ACCOUNT_STORAGE_KEY}-${place}`;
+}
+
+/** Removes the copies from that place on (earlier versions kept an endless chain "-1", "-2", ...). */
+function dropCopiesFrom(storage: KeyValueStorage, place: number): void {
+  for (let n = Math.max(place, 1); storage.read(copyKey(n)) !== null; n++) storage.remove(copyKey(n));
+  if (place === 0) storage.remove(CORRUPT_ACCOUNT_STORAGE_KEY);
+}
+
+/** Whether `chars` more characters still fit in the storage (written and removed at once). */
+function hasRoom(storage: KeyValueStorage, chars: number): boolean {
+  if (chars <= 0) return true;
+  const probeKey = `${ACCOUNT_STORAGE_KEY}-room`;
   try {
-    const earlier = storage.read(CORRUPT_ACCOUNT_STORAGE_KEY);
-    if (earlier === rawText) return true;
-    if (earlier !== null) {
-      let n = 1;
-      while (storage.read(`${CORRUPT_ACCOUNT_STORAGE_KEY}-${n}`) !== null) n++;
-      storage.write(`${CORRUPT_ACCOUNT_STORAGE_KEY}-${n}`, earlier);
+    storage.write(probeKey, 'x'.repeat(chars));
+  } catch {
+    return false;
+  } finally {
+    try {
+      storage.remove(probeKey);
+    } catch {
+      // Nothing was written.
     }
-    storage.write(CORRUPT_ACCOUNT_STORAGE_KEY, rawText);
-    return true;
+  }
+  return true;
+}
+
+/**
+ * Keeps the raw text under the corrupt key, the copy before it under "-1", and no more: the
+ * oldest goes first. A copy must leave `roomFor` characters free (the live account written again
+ * in full); when even the newest alone does not, nothing is kept. Returns false when the copy is
+ * not safely kept.
+ */
+export function keepCorruptCopy(storage: KeyValueStorage, rawText: string, roomFor = 0): boolean {
+  try {
+    const newest = storage.read(CORRUPT_ACCOUNT_STORAGE_KEY);
+    if (newest === rawText) return true;
+    dropCopiesFrom(storage, RAW_COPY_LIMIT - 1);
+    if (newest !== null) {
+      try {
+        storage.write(copyKey(1), newest);
+      } catch {
+        // No room for the copy before: it goes as the oldest.
+      }
+    }
+    try {
+      storage.write(CORRUPT_ACCOUNT_STORAGE_KEY, rawText);
+    } catch {
+      dropCopiesFrom(storage, 1);
+      storage.write(CORRUPT_ACCOUNT_STORAGE_KEY, rawText);
+    }
+    if (hasRoom(storage, roomFor)) return true;
+    dropCopiesFrom(storage, 1);
+    if (hasRoom(storage, roomFor)) return true;
+    dropCopiesFrom(storage, 0);
+    return false;
   } catch {
     return false;
   }
@@ -56,26 +104,37 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 interface ParsedAccount {
   account: AccountRecord;
+  /** Characters that could not be read at all. */
   dropped: number;
+  /** Characters whose repair changed or dropped something they owned, and those the roster rule left out. */
+  repaired: number;
 }
 
 /** Throws when the text is not an account at all; characters that fail are dropped and counted. */
 function parseStoredAccount(text: string): ParsedAccount {
   const parsed: unknown = JSON.parse(text);
   if (!isPlainObject(parsed)) throw new TypeError('loadAccount: the stored account is not an object');
+  // An object without its list may be anything (another record written here): it is kept aside.
   const stored = parsed.characters;
-  if (stored !== undefined && !Array.isArray(stored)) throw new TypeError('loadAccount: characters is not a list');
-  const characters: CharacterSave[] = [];
+  if (!Array.isArray(stored)) throw new TypeError('loadAccount: characters is not a list');
+  const loaded: CharacterSave[] = [];
   let dropped = 0;
-  for (const raw of stored ?? []) {
+  let repaired = 0;
+  for (const raw of stored) {
+    const losses: string[] = [];
     try {
-      characters.push(admitSave(raw));
+      loaded.push(admitSave(raw, losses));
     } catch {
       dropped++;
+      continue;
     }
+    if (losses.length > 0) repaired++;
   }
+  const roster = repairRoster(loaded);
+  repaired += roster.dropped;
+  const { characters } = roster;
   const activeId = characters.some((c) => c.id === parsed.activeId) ? (parsed.activeId as string) : null;
-  return { account: { characters, activeId, notify: normalizeNotifyPrefs(parsed.notify) }, dropped };
+  return { account: { characters, activeId, notify: normalizeNotifyPrefs(parsed.notify) }, dropped, repaired };
 }
 
 export function loadAccount(storage: KeyValueStorage): AccountLoad {
@@ -93,10 +152,14 @@ export function loadAccount(storage: KeyValueStorage): AccountLoad {
   } catch {
     parsed = null;
   }
-  if (parsed && parsed.dropped === 0) return { account: parsed.account, notices: [], writable: true };
+  if (parsed && parsed.dropped === 0 && parsed.repaired === 0) return { account: parsed.account, notices: [], writable: true };
 
-  const kept = keepCorruptCopy(storage, text);
+  const roomFor = parsed ? JSON.stringify(parsed.account).length : 0;
+  const kept = keepCorruptCopy(storage, text, roomFor);
   if (!kept) return { account: parsed?.account ?? makeEmptyAccount(), notices: [BACKUP_FAILED_NOTICE], writable: false };
   if (!parsed) return { account: makeEmptyAccount(), notices: [CORRUPT_ACCOUNT_NOTICE], writable: true };
-  return { account: parsed.account, notices: [characterFailureNotice(parsed.dropped)], writable: true };
+  const notices: string[] = [];
+  if (parsed.dropped > 0) notices.push(characterFailureNotice(parsed.dropped));
+  if (parsed.repaired > 0) notices.push(REPAIRED_ACCOUNT_NOTICE);
+  return { account: parsed.account, notices, writable: true };
 }

@@ -5,6 +5,7 @@ import { normalizeNotifyPrefs } from '../store/accountRecord';
 import { announceSaveReplaced } from '../store/saveReplacement';
 import type { CharacterSave } from '../saves/characterSave';
 import { admitSave } from '../saves/admitSave';
+import { repairRoster } from '../saves/repair/repairRoster';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { skipNextAccountPersist } from './accountPersister';
@@ -21,7 +22,7 @@ export function takeOverAccountText(text: string): boolean {
     parsed = value as Record<string, unknown>;
     const stored = parsed.characters ?? [];
     if (!Array.isArray(stored)) return false;
-    characters = stored.map(admitSave);
+    characters = repairRoster(stored.map((raw) => admitSave(raw))).characters;
   } catch {
     return false;
   }

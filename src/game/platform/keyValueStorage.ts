@@ -58,7 +58,14 @@ export function makeQuotaError(): Error {
 }
 
 /** Storage held in memory: the fallback without a page, and the tests' storage. */
-export function createMemoryStorage(initial: Record<string, string> = {}): MemoryStorage {
+function usedChars(entries: Map<string, string>, skip: string): number {
+  let used = 0;
+  for (const [key, value] of entries) if (key !== skip) used += key.length + value.length;
+  return used;
+}
+
+/** `quotaChars` makes writes that would hold more characters (keys and texts) fail as a full storage does. */
+export function createMemoryStorage(initial: Record<string, string> = {}, options: { quotaChars?: number } = {}): MemoryStorage {
   const listeners = new Set<(key: string | null, newValue: string | null) => void>();
   const storage: MemoryStorage = {
     entries: new Map(Object.entries(initial)),
@@ -71,6 +78,9 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     },
     write(key, text) {
       if (storage.failWrites) throw storage.failWrites instanceof Error ? storage.failWrites : makeQuotaError();
+      if (options.quotaChars !== undefined && usedChars(storage.entries, key) + key.length + text.length > options.quotaChars) {
+        throw makeQuotaError();
+      }
       storage.entries.set(key, text);
       storage.writes.push(key);
     },

@@ -69,6 +69,29 @@ describe('period roll-over on the wall clock', () => {
     expect(buildQuestStats(save, 'week').killsByMonster.rat).toBe(weekRolls ? 0 : 40);
   });
 
+  it.each([
+    ['a day', 86_400_000],
+    ['a week', 7 * 86_400_000],
+  ])('a clock set back %s and forward again keeps the claims, deliveries and base of the stored period', (_name, backMs) => {
+    const save = quester({}, '2025-01-03T12:00:00Z');
+    save.killsByMonster = { rat: 30 };
+    getQuestBoard();
+    save.quests.claimed = ['daily-hunt', 'weekly-trade', 'tier1-mid'];
+    save.quests.delivered = { 'daily-x': { 'rat-tail': 3 } };
+    save.killsByMonster.rat = 45;
+    const stored = JSON.stringify(save.quests);
+    const progress = buildQuestStats(save, 'day').killsByMonster.rat;
+
+    nowMs.value -= backMs;
+    const behind = getQuestBoard();
+    expect(JSON.stringify(save.quests)).toBe(stored);
+    expect(behind.daily.find((row) => row.def.id === 'daily-hunt')?.claimed ?? true).toBe(true);
+    nowMs.value += backMs;
+    getQuestBoard();
+    expect(JSON.stringify(save.quests)).toBe(stored);
+    expect(buildQuestStats(save, 'day').killsByMonster.rat).toBe(progress);
+  });
+
   it('a read inside the period writes nothing, so a computed board settles', async () => {
     quester();
     getQuestBoard();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import * as gearGrantModule from './gearGrant';
 import { toDayIndex, toWeekIndex } from '../../../core/engine/progression/questPeriods';
 import { tierQuests } from '../../../core/engine/progression/questTiers';
 import { potionCatalog } from '../../../core/catalogues/supplies/potions';
@@ -149,6 +150,24 @@ describe('claiming', () => {
     claimHandMade({ exp: 500, gold: 100, choice: [{ suppliesGoldValue: 1000 }] });
     expect(gameStore.ui.toast).toBe(DEPOT_FULL_MESSAGE);
     expect(JSON.stringify(save)).toBe(before);
+  });
+
+  it('a grant that fails half way pays nothing and leaves the quest claimable once', () => {
+    const save = quester();
+    const before = JSON.stringify(save);
+    const reward = { exp: 500, gold: 100, item: { designId: 'leather-helmet', rarity: 'common' as const } };
+    const spy = vi.spyOn(gearGrantModule, 'grantGearPiece').mockImplementationOnce(() => {
+      throw new Error('mint failed');
+    });
+    expect(() => claimHandMade(reward)).toThrow('mint failed');
+    expect(JSON.stringify(save)).toBe(before);
+    spy.mockRestore();
+    claimHandMade(reward);
+    expect(save.gold).toBe(JSON.parse(before).gold + 100);
+    expect(save.quests.claimed).toEqual(['tier1-hand']);
+    claimHandMade(reward);
+    expect(gameStore.ui.toast).toBe('Already claimed.');
+    expect(save.gold).toBe(JSON.parse(before).gold + 100);
   });
 
   it('an unfinished quest is refused', () => {

@@ -9,6 +9,7 @@ import type { ClassId } from '../../../core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';
+import { commitDraft, draftOf } from '../store/saveDraft';
 import { addToDepot, depotFitsKey, DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
 import { getEffectivePotionId } from '../kit/potionChoice';
 import { readSkillBar, writeSkillBar } from '../skillBar/skillBarEntries';
@@ -88,35 +89,39 @@ export function claimQuestRow(row: QuestBoardRow, choice = 0, itemPick?: string)
   const potionKey = `potion:${potion.id}`;
   if (supplies > 0 && !depotFitsKey(save, potionKey)) return showToast(DEPOT_FULL_MESSAGE);
 
+  // Granted on a copy and put in place with the claim in one step: a failure half way pays
+  // nothing, so the quest cannot be claimed twice.
+  const draft = draftOf(save);
   const notes: string[] = [];
   if (exp > 0) {
-    grantExp(save, exp);
+    grantExp(draft, exp);
     notes.push(`${formatNumber(exp)} exp`);
   }
   if (gold > 0) {
-    save.gold += gold;
+    draft.gold += gold;
     notes.push(`${formatNumber(gold)} gold`);
   }
   if (supplies > 0) {
     const pieces = Math.max(1, Math.floor(supplies / Math.max(1, potion.priceGold)));
-    addToDepot(save, potionKey, pieces);
+    addToDepot(draft, potionKey, pieces);
     notes.push(`${formatNumber(pieces)}x ${potionName(potion)} in the depot`);
   }
   const pieces: { designId: string; rarity: Parameters<typeof grantGearPiece>[2] }[] = [];
   if (reward.item) pieces.push(reward.item);
   if (reward.itemPick) {
-    const designId = pickDesign(reward.itemPick.designIds, save.char.classId, itemPick);
+    const designId = pickDesign(reward.itemPick.designIds, draft.char.classId, itemPick);
     if (designId !== undefined) pieces.push({ designId, rarity: reward.itemPick.rarity });
   }
   if (reward.itemLottery) {
-    const rolled = rollLotteryPiece(save, questId, reward.itemLottery);
+    const rolled = rollLotteryPiece(draft, questId, reward.itemLottery);
     if (rolled !== null) pieces.push(rolled);
   }
   for (const piece of pieces) {
-    const text = grantGearPiece(save, piece.designId, piece.rarity);
+    const text = grantGearPiece(draft, piece.designId, piece.rarity);
     if (text !== null) notes.push(text);
   }
-  save.quests.claimed.push(questId);
+  draft.quests.claimed.push(questId);
+  commitDraft(save, draft, 'quests');
 
   const said = notes.length > 0 ? `Reward claimed: ${notes.join(' + ')}.` : 'Claim recorded.';
   const outfit = reward.outfitId ? ` Outfit unlocked: ${findOutfit(reward.outfitId)?.name ?? 'a new outfit'} - put it on in the character tab.` : '';

@@ -1,6 +1,7 @@
 // Daily and weekly periods on the device's wall clock (not the game clock): when the period
 // index moves on, the lifetime counters of that moment become the new base and the period's
-// claims and deliveries are cleared. Nothing is written inside a period.
+// claims and deliveries are cleared. Nothing is written inside a period, nor when the clock
+// falls behind the stored period.
 import { countMilestonesReached, getLedgerMilestones } from '../../../core/engine/progression/ledger';
 import { readCounter } from '../../../core/engine/progression/questProgress';
 import { toDayIndex, toWeekIndex } from '../../../core/engine/progression/questPeriods';
@@ -58,11 +59,16 @@ function clearClaims(save: QuestSave, prefix: string): void {
   if (claimed.some((id) => id.startsWith(prefix))) save.quests.claimed = claimed.filter((id) => !id.startsWith(prefix));
 }
 
-/** The roll-over of both periods; a read inside the same day and week writes nothing. */
+/**
+ * The roll-over of both periods; a read inside the same day and week writes nothing. A period
+ * only moves forward: the claims, deliveries and base belong to the stored period's index, so a
+ * device clock set back keeps showing that period (nothing is cleared) and setting it forward
+ * again finds the same period, its claims still in place.
+ */
 export function rollQuestPeriods(save: QuestSave): void {
   const quests = save.quests;
   const day = getDayIndex();
-  if (quests.dayIndex !== day) {
+  if (!(quests.dayIndex >= day)) {
     quests.dayIndex = day;
     quests.dayBase = snapshotQuestCounters(save);
     quests.dayBestProfit = 0;
@@ -70,7 +76,7 @@ export function rollQuestPeriods(save: QuestSave): void {
     clearDeliveries(save, 'daily-');
   }
   const week = getWeekIndex();
-  if (quests.weekIndex !== week) {
+  if (!(quests.weekIndex >= week)) {
     quests.weekIndex = week;
     quests.weekBase = snapshotQuestCounters(save);
     quests.weekBestProfit = 0;

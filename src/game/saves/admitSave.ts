@@ -4,9 +4,9 @@ import type { CharacterSave } from './characterSave';
 import { normalizeSave } from './normalizeSave';
 import { makeJournalList } from '../journal/journalList';
 
-/** `normalizeSave` and the journal treatment; throws what `normalizeSave` throws. */
-export function admitSave(raw: unknown): CharacterSave {
-  const save = normalizeSave(raw);
+/** `normalizeSave` (with its `losses`) and the journal treatment; throws what `normalizeSave` throws. */
+export function admitSave(raw: unknown, losses?: string[]): CharacterSave {
+  const save = normalizeSave(raw, losses);
   save.huntLog = makeJournalList(save.huntLog);
   return save;
 }

@@ -6,7 +6,8 @@ import type { CharacterSave } from './characterSave';
 import type { ClassId } from '../../../core/rules/character/classes';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import type { Loose } from './repair/repairValues';
-import { isRecord } from './repair/repairValues';
+import { collectLosses, isRecord } from './repair/repairValues';
+import { repairNumericText } from './repair/repairNumbers';
 import { repairIdentity, repairLevel, repairModeCounters, repairSheet } from './repair/repairSheet';
 import { repairMarket } from './repair/repairMarket';
 import { repairQuests } from './repair/repairQuests';
@@ -19,10 +20,19 @@ import { repairLedgerAndLooks, repairProfessions, repairTraining } from './repai
 import { repairCraftState, repairWorkshop } from './repair/repairWorkshop';
 import { repairActiveHunt, repairClock } from './repair/repairClock';
 
-/** Upgrades the record in place and returns it; idempotent; throws on a record it cannot use. */
-export function normalizeSave(raw: unknown): CharacterSave {
+/**
+ * Upgrades the record in place and returns it; idempotent; throws on a record it cannot use.
+ * `losses`, when given, receives a few words for each thing the player owned that the repair
+ * dropped or changed (callers keep the raw text and tell the player when it is not empty).
+ */
+export function normalizeSave(raw: unknown, losses?: string[]): CharacterSave {
+  return collectLosses(losses, () => repairSave(raw));
+}
+
+function repairSave(raw: unknown): CharacterSave {
   if (!isRecord(raw)) throw new TypeError('normalizeSave: a save must be an object');
   const save: Loose = raw;
+  repairNumericText(save);
   const nowMs = gameEnvironment.wallClockMs();
   const char = repairSheet(save);
   const classId = char.classId as ClassId;

@@ -8,9 +8,11 @@
  * Where things live:
  * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
  *   `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server), and the
- *   hook that tells caches a save was replaced;
+ *   hook that tells caches a save was replaced, and the draft that changes which must land
+ *   whole (a payout, a reward) are made on;
  * - persistence/: account loading at start-up, the persisting watcher with `onAccountChange`,
- *   the take-over of another window's change, the storage keys;
+ *   the play seat (one window plays at a time; the others write nothing), the take-over of
+ *   another window's change where the platform has no locks, the storage keys;
  * - platform/: the storage adapter and the injectable wall clock and randomness;
  * - saves/: the device `CharacterSave` and the door every incoming save passes (`admitSave`);
  * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
@@ -22,6 +24,8 @@
  * - live/: the live hunt view outside the account: cooldown clocks (`installCooldownClock`), the
  *   100 ms replay into the combat log, bars and floating numbers (`installLiveView`), and the
  *   supplies a running trip has used, fed to the bag;
+ * - supplies/: what the bag still holds of each supply once the running trip's usage is taken
+ *   off, the one count every screen reads;
  * - testing/: `resetGameStoreForTest`, a fresh store per test.
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep

@@ -2,6 +2,8 @@
 // screens write only the fields of what they show.
 import type { LocationId } from '../../../core/catalogues/monsters/locations';
 import { DEFAULT_FOOD_ID } from '../../../core/catalogues/supplies/foods';
+import type { HuntReportView } from '../hunt/huntReportView';
+import type { TrainingReport } from '../training/trainingFinish';
 
 export type MainTab = 'hunt' | 'character' | 'craft' | 'town' | 'clan';
 export type AdventureTab = 'hunt' | 'training' | 'ledger' | 'journal' | 'descent';
@@ -29,12 +31,12 @@ export interface UiState {
   location: LocationId;
   cardSpotId: string | null;
   settingsOpen: boolean;
-  /** The hunt report view of the last return, shown until dismissed; its type lives with the hunt return. */
-  report: object | null;
+  /** The hunt report view of the last return, shown until dismissed. */
+  report: HuntReportView | null;
   /** A return the player asked for is waiting for the server. */
   returning: boolean;
-  /** The report of the last finished training; its type lives with training. */
-  trainingReport: object | null;
+  /** The report of the last finished training. */
+  trainingReport: TrainingReport | null;
   toast: string | null;
 }
 

@@ -40,10 +40,29 @@ function listPaths(value: Json, prefix: (string | number)[] = [], out: (string |
 const replacements: readonly Json[] = [null, 'text', '', 0, -1, -1e9, 1e308, Number.NaN, Number.POSITIVE_INFINITY, true, [], {}, [1, 'x'], 3.5];
 const prototypeNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 
-type Mangle = { kind: 'delete' | 'replace' | 'arrayForObject' | 'protoKey'; at: number; pick: number };
+type Mangle = { kind: 'delete' | 'replace' | 'arrayForObject' | 'protoKey' | 'numericText' | 'repeat' | 'impossible'; at: number; pick: number };
+
+/** States no action makes: the ones the account's invariants rule out. */
+const impossibleStates: readonly ((save: any) => void)[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any -- any save
+  (save) => Array.isArray(save.ownedItems) && save.ownedItems.length > 0 && save.ownedItems.push({ ...save.ownedItems[0] }),
+  (save) => {
+    const uid = isRecord(save.equipment) ? Object.values(save.equipment)[0] : undefined;
+    if (uid !== undefined) for (const slot of ['helmet', 'ring', 'amulet', 'boots']) save.equipment[slot] = uid;
+  },
+  (save) => isRecord(save.market) && (save.market.offers = [
+    { id: 'o1', goods: { key: 'loot:salt', kind: 'loot', itemId: 'salt', unitWeightOz: 1 }, qty: -4, unitGold: -10, seller: null, listedAtH: 0, durationH: 24, botBuysAtH: null, settled: null },
+    { id: 'o2', goods: { key: 'loot:salt', kind: 'loot', itemId: 'salt', unitWeightOz: 1 }, qty: 3, unitGold: -10, seller: null, listedAtH: 0, durationH: 24, botBuysAtH: null, settled: null },
+    ...Array.from({ length: 14 }, (_, i) => ({ id: `o${i + 3}`, goods: { key: 'loot:salt', kind: 'loot', itemId: 'salt', unitWeightOz: 1 }, qty: 1, unitGold: 9, seller: null, listedAtH: 0, durationH: 24, botBuysAtH: null, settled: null })),
+  ]),
+  (save) => (save.craftQueue = Array.from({ length: 9 }, () => ({ recipeId: 'recipe-x' }))),
+  (save) => (save.bankedGameMs = -7_200_000),
+  (save) => (save.markPointsSpent = -90),
+  (save) => (save.marks = ['bane', 'bane', 'dodge', 'toll', 'spoils', 'levy'].map((markId) => ({ monsterId: 'rat', markId }))),
+  (save) => (save.gold = '5000'),
+];
 
 const mangleArb: fc.Arbitrary<Mangle> = fc.record({
-  kind: fc.constantFrom('delete', 'replace', 'arrayForObject', 'protoKey'),
+  kind: fc.constantFrom('delete', 'replace', 'arrayForObject', 'protoKey', 'numericText', 'repeat', 'impossible'),
   at: fc.nat(),
   pick: fc.nat(),
 });
@@ -54,11 +73,17 @@ function applyMangle(save: Loose, mangle: Mangle): void {
   let owner: any = save; // eslint-disable-line @typescript-eslint/no-explicit-any -- any point of the tree
   for (const step of path.slice(0, -1)) owner = owner[step];
   const last = path[path.length - 1]!;
-  if (mangle.kind === 'delete') {
+  if (mangle.kind === 'impossible') {
+    impossibleStates[mangle.pick % impossibleStates.length]!(save);
+  } else if (mangle.kind === 'numericText') {
+    if (typeof owner[last] === 'number' && Number.isFinite(owner[last])) owner[last] = String(owner[last]);
+  } else if (mangle.kind === 'repeat') {
+    if (Array.isArray(owner) && owner.length > 0) owner.push(structuredClone(owner[last as number]));
+  } else if (mangle.kind === 'delete') {
     if (Array.isArray(owner)) owner.splice(last as number, 1);
     else delete owner[last];
   } else if (mangle.kind === 'replace') {
-    owner[last] = replacements[mangle.pick % replacements.length];
+    owner[last] = structuredClone(replacements[mangle.pick % replacements.length]);
   } else if (mangle.kind === 'arrayForObject') {
     const value = owner[last];
     owner[last] = isRecord(value) ? Object.values(value) : [value];
@@ -66,7 +91,7 @@ function applyMangle(save: Loose, mangle: Mangle): void {
     const target = isRecord(owner[last]) ? owner[last] : isRecord(owner) ? owner : save;
     // As JSON.parse leaves it: an own data property, whatever its name.
     Object.defineProperty(target, prototypeNames[mangle.pick % prototypeNames.length]!, {
-      value: replacements[mangle.pick % replacements.length],
+      value: structuredClone(replacements[mangle.pick % replacements.length]),
       enumerable: true,
       writable: true,
       configurable: true,

@@ -22,13 +22,17 @@ const stubs = {
   SkillSlots: { name: 'SkillSlots', template: '<div data-stub="skills" />' },
   ConsumableSlots: { name: 'ConsumableSlots', template: '<div data-stub="supplies" />' },
   CombatLogPanel: { name: 'CombatLogPanel', emits: ['close'], template: '<div data-stub="log" />' },
-  // The pixi application cannot start here: the tab talks to the scene only through its props.
-  HuntScene: {
+};
+
+// The pixi application cannot start here: the tab talks to the scene only through its props.
+vi.mock('./scene/lazyHuntScene', () => ({
+  huntSceneLoaded: () => true,
+  LazyHuntScene: {
     name: 'HuntScene',
     props: ['locationId', 'classId', 'monster', 'combat', 'weaponSkill', 'timeScale', 'active', 'claimKills', 'notePlayerDown', 'noteSceneResync', 'backdrop', 'backdropKind', 'backdropBandTop', 'backdropWalkUp'],
     template: '<div data-stub="scene" />',
   },
-};
+}));
 
 type SceneProps = {
   locationId: string;
@@ -74,7 +78,7 @@ describe('hunt tab: the running hunt', () => {
     expect(text(w)).toContain('Hunting - Rat');
     expect(text(w)).toContain('Kills: 0');
     const squares = w.findAll('.loot .square');
-    expect(squares.map((s) => s.attributes('aria-label'))).toEqual(['gold', ...Array(7).fill('Empty loot square')]);
+    expect(squares.map((s) => s.attributes('aria-label'))).toEqual(['gold 0', ...Array(7).fill('Empty loot square')]);
     expect(squares.slice(1).every((s) => s.attributes('disabled') !== undefined)).toBe(true);
     expect(w.find('.bar-label').text()).toBe('0m / 1h 0m');
   });
@@ -100,6 +104,21 @@ describe('hunt tab: the running hunt', () => {
     await nextTick();
     expect(scene(w).active).toBe(false);
     expect(scene(w).claimKills()).toBeNull();
+  });
+
+  it('the scene waits for the tab to be seen, then stays while another tab shows', async () => {
+    const save = makeHunterSave('knight');
+    resetGameStoreForTest({ characters: [save], persist: false, nowMs: NOW });
+    gameStore.ui.tab = 'town';
+    wrapper = mount(HuntTab, { global: { stubs }, attachTo: document.body });
+    expect(wrapper.find('[data-stub="scene"]').exists()).toBe(false);
+    expect(wrapper.get('[role="status"]').text()).toBe('Loading the scene...');
+    gameStore.ui.tab = 'hunt';
+    await nextTick();
+    expect(wrapper.find('[data-stub="scene"]').exists()).toBe(true);
+    gameStore.ui.tab = 'town';
+    await nextTick();
+    expect(wrapper.find('[data-stub="scene"]').exists()).toBe(true);
   });
 
   it('the end confirmation offers the live exp, above the chip while the scene has not claimed the kills; confirm returns', async () => {
@@ -196,7 +215,7 @@ describe('hunt tab: spot tiles', () => {
     const order = spots.map((s) => s.attributes('data-spot'));
     expect(order.indexOf('spot-giant-badger')).toBeLessThan(order.indexOf('spot-bear'));
     expect(spots[0]!.classes('hunted')).toBe(true);
-    expect(spots[0]!.text()).toMatch(/^.*L3.*xp.*Rat.*\d+ hp · ~\d+ atk$/);
+    expect(spots[0]!.text()).toMatch(/^Rat.*L3.*xp.*\d+ hp · ~\d+ atk$/);
   });
 
   it('an open tile opens the spot card; a locked one is disabled, shows its unlock level and does nothing', async () => {
@@ -210,6 +229,7 @@ describe('hunt tab: spot tiles', () => {
     const moth = w.get('[data-spot="spot-thunder-moth"]');
     expect(moth.attributes('disabled')).toBeDefined();
     expect(moth.get('.band').text()).toBe('L26');
+    expect(moth.text()).toContain('unlocks at L26');
     expect(moth.find('.exp').exists()).toBe(false);
     (moth.element as HTMLButtonElement).disabled = false;
     await moth.trigger('click');

@@ -3,7 +3,7 @@
 // their names and gear names are cut to the game's lengths and cleared of bidirectional controls.
 import { findOutfit } from '../../game/wardrobe/outfitCatalog';
 import { CHARACTER_NAME_MAX_LENGTH, type CharacterProfileRecord, type RankingsPageRecord, type RankRowRecord } from '../contractRecords';
-import { GEAR_ID_DISPLAY_MAX, GEAR_NAME_DISPLAY_MAX, peerText } from './peerText';
+import { GEAR_ID_DISPLAY_MAX, GEAR_NAME_DISPLAY_MAX, peerText } from '../peerText';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 

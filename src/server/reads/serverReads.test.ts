@@ -16,7 +16,7 @@ import { startServerLink } from '../account/startServerLink';
 import { flowTexts } from '../account/flowTexts';
 import { liveUpdateState, resetLiveUpdateStateForTest } from '../updates/liveUpdateState';
 import { cleanProfile, cleanRankingsPage } from './publicProfiles';
-import { peerText } from './peerText';
+import { peerText } from '../peerText';
 import { fetchProfile, fetchRankings, pullJournal } from './serverReads';
 
 let server: RunningServer;

@@ -12,6 +12,7 @@ import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { makeJournalList } from '../../game/journal/journalList';
 import type { SettledHunt } from '../../game/server/serverLink';
 import { apiClient, keepDeviceToken, serverState } from '../session/serverSession';
+import type { HuntReportView } from '../../game/hunt/huntReportView';
 
 export function ok<T = Record<string, unknown>>(result: { ok: boolean; data?: unknown }): T {
   if (!result.ok) throw new Error(`expected a success, got ${JSON.stringify(result)}`);
@@ -63,6 +64,7 @@ export function testSettledHuntAdopter(characterId: string, rawSave: unknown, se
   if (running?.serverHuntId && !settledIds.has(running.serverHuntId) && !save.activeHunt) save.activeHunt = running;
   const rows = settled.flatMap((hunt) => (hunt.logEntry ? [hunt.logEntry] : []));
   save.huntLog = makeJournalList([...rows.reverse(), ...save.huntLog] as HuntLogEntry[]);
-  if (gameStore.account.activeId === characterId) gameStore.ui.report = markRaw({ huntId: settled[settled.length - 1]!.huntId });
+  // A stand-in report: the tests only look for which hunt it names.
+  if (gameStore.account.activeId === characterId) gameStore.ui.report = markRaw({ huntId: settled[settled.length - 1]!.huntId }) as unknown as HuntReportView;
   return true;
 }

@@ -100,7 +100,8 @@ describe('TopBar', () => {
     expect(w.find('[data-bar="hp"]').text()).toBe(`${maxHp.toLocaleString('en-US')} HP`);
     expect(w.find('[data-bar="mana"]').text()).toBe(`${maxMana.toLocaleString('en-US')} mana`);
     expect(w.findAll('[data-pop]')).toHaveLength(0);
-    expect(w.find('.avatar').text()).toBe('Y1');
+    expect(w.find('.avatar .initial').text()).toBe('Y');
+    expect(w.find('.avatar .level-badge').text()).toBe('1');
     expect(w.find('.bank').text()).toContain('12,345');
     expect(w.find('.bank').attributes('title')).toBe('Bank balance - banked gold is safe and weightless');
   });
@@ -140,7 +141,7 @@ describe('TopBar', () => {
     const w = mount(TopBar);
     await w.find('[aria-label="Settings"]').trigger('click');
     expect(gameStore.ui.settingsOpen).toBe(true);
-    await w.find('[aria-label="Switch character"]').trigger('click');
+    await w.find('.avatar').trigger('click');
     expect(gameStore.save).toBeNull();
     expect(gameStore.account.activeId).toBeNull();
     w.unmount();

@@ -50,7 +50,8 @@ describe('CharacterSelect', () => {
     const card = w.findAll('.roster-card')[1]!;
     expect(card.find('.line').text()).toMatch(/^Mage · \S/);
     expect(card.find('.level-chip').text()).toBe('L1');
-    await card.find('[aria-label="Play Ysolde"]').trigger('click');
+    expect(card.get('.enter').text()).toMatch(/^Play ?Ysolde/);
+    await card.get('.enter').trigger('click');
     expect(gameStore.save).toBe(gameStore.account.characters[1]);
   });
 

@@ -40,7 +40,8 @@ describe('GameSelect', () => {
   it('trigger announces a list box; the list opens on the page body with roles and states', async () => {
     const w = await make();
     const button = w.get('button');
-    expect(button.attributes()).toMatchObject({ 'aria-label': 'Letter', 'aria-haspopup': 'listbox', 'aria-expanded': 'false' });
+    expect(button.text()).toContain('Letter:');
+    expect(button.attributes()).toMatchObject({ 'data-select': 'Letter', 'aria-haspopup': 'listbox', 'aria-expanded': 'false' });
     expect(button.text()).toContain('Alpha');
     await button.trigger('click');
     await nextTick();
@@ -56,8 +57,8 @@ describe('GameSelect', () => {
   });
 
   it('shows the placeholder when no option matches, "-" by default', async () => {
-    expect((await make({ modelValue: 'zzz' })).get('button').text()).toBe('-');
-    expect((await make({ modelValue: null, placeholder: 'Pick one' })).get('button').text()).toBe('Pick one');
+    expect((await make({ modelValue: 'zzz' })).get('button .gs-placeholder').text()).toBe('-');
+    expect((await make({ modelValue: null, placeholder: 'Pick one' })).get('button .gs-placeholder').text()).toBe('Pick one');
   });
 
   it('keys: arrows open and move skipping locked rows, wrapping; Enter picks; Escape closes', async () => {

@@ -6,7 +6,7 @@ import { DEPOT_TAB_COUNT, DEPOT_TAB_NAME_MAX } from '../../constants/sharedConst
 import type { DepotSave } from '../../depot/depotStacks';
 import { mergeDepotDuplicates, removeFromDepot } from '../../depot/depotStacks';
 import type { Loose } from './repairValues';
-import { cutText, isRecord, isText, isWholeNumber, keepPositiveCounts } from './repairValues';
+import { cutText, isRecord, isText, isWholeNumber, keepPositiveCounts, noteLoss } from './repairValues';
 
 export function repairBagLayout(save: Loose): void {
   if (!Array.isArray(save.bagLayout)) save.bagLayout = [];
@@ -38,7 +38,11 @@ export function repairDepotTabs(save: Loose): void {
   }
   delete save.depot;
   delete save.depotLayout;
-  save.depotTabs = (save.depotTabs as unknown[]).slice(0, DEPOT_TAB_COUNT).map(repairTab);
+  const stored = save.depotTabs as unknown[];
+  if (stored.slice(DEPOT_TAB_COUNT).some((tab) => isRecord(tab) && isRecord(tab.items) && Object.keys(tab.items).length > 0)) {
+    noteLoss('a depot tab');
+  }
+  save.depotTabs = stored.slice(0, DEPOT_TAB_COUNT).map(repairTab);
   const tabs = save.depotTabs as unknown[];
   const tab = save.depotTab;
   save.depotTab = isWholeNumber(tab) ? Math.min(Math.max(tab, 0), tabs.length - 1) : 0;

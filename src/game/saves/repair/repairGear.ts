@@ -10,7 +10,7 @@ import type { DepotSave } from '../../depot/depotStacks';
 import { replaceDepotKey } from '../../depot/depotStacks';
 import { renamedGearIds } from './renamedGearIds';
 import type { Loose } from './repairValues';
-import { isFilledText, isRecord, listField, recordField } from './repairValues';
+import { isFilledText, isRecord, listField, noteLoss, recordField } from './repairValues';
 
 const PALADIN: ClassId = 'paladin';
 
@@ -44,6 +44,7 @@ export function convertOwnedItems(save: Loose): void {
   const stored = save.ownedItems as unknown[];
   const usable = (entry: unknown): boolean => isFilledText(entry) || isOwnedRecord(entry);
   const owned = stored.every(usable) ? stored : stored.filter(usable);
+  if (owned.length !== stored.length) noteLoss('an unreadable gear piece');
   save.ownedItems = owned;
   const equipment = save.equipment as Loose;
   const older = owned.length === 0 || owned.some((entry) => typeof entry === 'string');
@@ -66,6 +67,17 @@ export function convertOwnedItems(save: Loose): void {
     }
   }
   for (const entry of save.ownedItems as Loose[]) if (!isRarity(entry.rarity)) entry.rarity = 'common';
+  // One record per uid: a second record under the same uid is the same piece counted twice.
+  const seen = new Set<string>();
+  const unique = (save.ownedItems as Loose[]).filter((entry) => {
+    if (seen.has(entry.uid as string)) return false;
+    seen.add(entry.uid as string);
+    return true;
+  });
+  if (unique.length !== (save.ownedItems as Loose[]).length) {
+    noteLoss('a gear piece listed twice');
+    save.ownedItems = unique;
+  }
 }
 
 export function applyGearRules(save: Loose, classId: ClassId, level: number): void {
@@ -76,6 +88,15 @@ export function applyGearRules(save: Loose, classId: ClassId, level: number): vo
     const owned = typeof uid === 'string' ? ownedByUid.get(uid) : undefined;
     return owned === undefined ? null : getItemAtRarity(owned.itemId as string, owned.rarity as 'common');
   };
+  // A piece is worn in its own slot only, and in one slot at most.
+  const wornUids = new Set<string>();
+  for (const slot of equipmentSlots) {
+    if (!Object.hasOwn(equipment, slot)) continue;
+    const uid = equipment[slot] as string;
+    const item = wornItem(slot);
+    if (wornUids.has(uid) || (item !== null && item.slot !== slot)) delete equipment[slot];
+    else wornUids.add(uid);
+  }
   for (const slot of ['weapon', 'offhand']) {
     const item = wornItem(slot);
     if (item !== null && !canEquip(item, classId)) delete equipment[slot];

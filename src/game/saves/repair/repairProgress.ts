@@ -1,6 +1,6 @@
 // Training, the ledger, titles and looks, the journal and the professions.
 import { listEarnedTitleIds, listTitleDefs } from '../../../../core/engine/progression/titleRules';
-import { computeMarkPointsSpent } from '../../../../core/engine/progression/ledgerMarkPlacement';
+import { computeMarkPointsSpent, MARK_SLOTS } from '../../../../core/engine/progression/ledgerMarkPlacement';
 import type { LedgerMark } from '../../../../core/engine/progression/ledgerMarks';
 import { isMarkKind } from '../../../../core/engine/progression/ledgerMarks';
 import { getTierStartLevel } from '../../../../core/rules/character/tiers';
@@ -11,7 +11,7 @@ import {
 } from '../../../../core/rules/professions/professions';
 import { findOutfitColor } from '../../wardrobe/outfitCatalog';
 import type { Loose } from './repairValues';
-import { isFiniteNumber, isRecord, isText, keepPositiveCounts, recordField } from './repairValues';
+import { isFiniteNumber, isRecord, isText, keepPositiveCounts, noteLoss, recordField } from './repairValues';
 
 export function repairTraining(save: Loose): void {
   const training = save.activeTraining;
@@ -47,7 +47,10 @@ function repairJournal(save: Loose): void {
     save.huntLog = [];
     return;
   }
-  if (!log.every(isRecord)) save.huntLog = log.filter(isRecord);
+  if (!log.every(isRecord)) {
+    noteLoss('an unreadable journal row');
+    save.huntLog = log.filter(isRecord);
+  }
   for (const row of save.huntLog as Loose[]) if (row.detail === undefined && !Object.isFrozen(row)) row.detail = null;
 }
 
@@ -59,14 +62,27 @@ export function repairLedgerAndLooks(save: Loose): void {
   for (const key of ['boughtOutfits', 'boughtColors'] as const) if (!Array.isArray(save[key])) save[key] = [];
   if (!Array.isArray(save.marks)) save.marks = [];
   const marks = save.marks as unknown[];
-  if (!marks.every(isMark)) save.marks = marks.filter(isMark);
-  if (!isFiniteNumber(save.markPointsSpent)) save.markPointsSpent = computeMarkPointsSpent(save.marks as LedgerMark[]);
+  // Each mark once, and no more than the slots hold.
+  const seen = new Set<string>();
+  const kept = marks.filter((mark) => {
+    if (!isMark(mark)) return false;
+    const key = `${(mark as Loose).monsterId}|${(mark as Loose).markId}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  if (kept.length > MARK_SLOTS) kept.length = MARK_SLOTS;
+  if (kept.length !== marks.length) save.marks = kept;
+  // Points spent never fall below what the placed marks cost (removed marks keep theirs spent).
+  const placedCost = computeMarkPointsSpent(save.marks as LedgerMark[]);
+  if (!isFiniteNumber(save.markPointsSpent) || save.markPointsSpent < placedCost) save.markPointsSpent = placedCost;
   repairJournal(save);
 }
 
 export function repairProfessions(save: Loose): void {
   const stored = Array.isArray(save.professions) ? save.professions : [];
   const professions = stored.filter(isRecord).slice(0, MAX_PROFESSIONS);
+  if (professions.length !== stored.length) noteLoss('a profession');
   if (professions.length !== stored.length || !Array.isArray(save.professions)) save.professions = professions;
   for (const profession of professions) if (!isFiniteNumber(profession.xp) || profession.xp < 0) profession.xp = 0;
   if (save.craftXpCatchupDone === true) return;

@@ -21,12 +21,13 @@ export function repairQuests(save: Loose, nowMs: number): void {
     if (!isFiniteNumber(counters.fullHunts)) counters.fullHunts = 0;
     delete counters.huntsEndedBy;
     const counts = name === 'lifetime' ? lifetimeCounts : baseCounts;
-    for (const key of counts) if (!isFiniteNumber(counters[key])) counters[key] = 0;
+    for (const key of counts) if (!isFiniteNumber(counters[key]) || (counters[key] as number) < 0) counters[key] = 0;
+    if ((counters.fullHunts as number) < 0) counters.fullHunts = 0;
     if (name !== 'lifetime') recordField(counters, 'kills');
   }
   if (!isRecord(quests.delivered)) quests.delivered = {};
   const lifetime = quests.lifetime as Loose;
-  if (!isFiniteNumber(lifetime.bestTripProfit)) {
+  if (!isFiniteNumber(lifetime.bestTripProfit) || lifetime.bestTripProfit < 0) {
     lifetime.bestTripProfit = Math.max(
       0,
       isFiniteNumber(quests.dayBestProfit) ? quests.dayBestProfit : 0,

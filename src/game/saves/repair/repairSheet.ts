@@ -7,7 +7,7 @@ import { LEVEL_CAP } from '../../../../core/rules/character/tiers';
 import { classDisplayNames } from '../../characters/classDisplayNames';
 import { makeCharacterId } from '../../characters/characterIds';
 import type { Loose } from './repairValues';
-import { countOrZero, isFiniteNumber, isFilledText, isRecord, isWholeNumber, recordField } from './repairValues';
+import { countOrZero, isFiniteNumber, isFilledText, isRecord, isWholeNumber, noteLoss, recordField } from './repairValues';
 
 // The simulation refuses skills above this.
 const MAX_SKILL_LEVEL = 500;
@@ -22,7 +22,10 @@ export function repairSheet(save: Loose): Loose {
   const char = save.char;
   if (!isRecord(char)) throw new TypeError('normalizeSave: the save has no char');
   if (!isClassId(char.classId)) throw new RangeError(`normalizeSave: unknown class ${String(char.classId)}`);
-  if (!isFiniteNumber(save.totalExp) || save.totalExp < 0) save.totalExp = 0;
+  if (!isFiniteNumber(save.totalExp) || save.totalExp < 0) {
+    if (save.totalExp !== undefined) noteLoss('unreadable experience');
+    save.totalExp = 0;
+  }
   else if (save.totalExp > Number.MAX_SAFE_INTEGER) save.totalExp = Number.MAX_SAFE_INTEGER;
   if (!isLevel(char.level)) char.level = levelForTotalExp(save.totalExp as number);
   const skills = recordField(char, 'skills');
@@ -33,7 +36,10 @@ export function repairSheet(save: Loose): Loose {
     natural ??= computeNaturalSkills(char.classId, char.level as number) as unknown as Record<string, number>;
     skills[key] = natural[key];
   }
-  if (!isFiniteNumber(save.gold) || save.gold < 0) save.gold = 0;
+  if (!isFiniteNumber(save.gold) || save.gold < 0) {
+    if (save.gold !== undefined) noteLoss('unreadable gold');
+    save.gold = 0;
+  }
   else if (save.gold > Number.MAX_SAFE_INTEGER) save.gold = Number.MAX_SAFE_INTEGER;
   return char;
 }

@@ -52,6 +52,15 @@ export function repairSkillBar(save: Loose, classId: ClassId, level: number): vo
     delete save.healSpellGrade;
   }
   const bar = save.skills as unknown[];
-  for (let i = 0; i < bar.length; i += 1) if (!isEntry(bar[i])) bar[i] = null;
+  // Each heal grade once: the simulation refuses a policy that names a grade twice.
+  const healGrades = new Set<unknown>();
+  for (let i = 0; i < bar.length; i += 1) {
+    const entry = bar[i];
+    if (!isEntry(entry)) bar[i] = null;
+    else if (isRecord(entry) && entry.kind === 'heal') {
+      if (healGrades.has(entry.grade)) bar[i] = null;
+      else healGrades.add(entry.grade);
+    }
+  }
   fitSkillBarToLevel(save, level);
 }

@@ -1,6 +1,24 @@
 // Small readers the repair steps share: each says whether a stored value can be kept as it is.
 export type Loose = Record<string, unknown>;
 
+let lossSink: string[] | null = null;
+
+/** Collects what the repair steps drop or change of what the player owns, while `run` runs. */
+export function collectLosses<T>(losses: string[] | undefined, run: () => T): T {
+  const outer = lossSink;
+  lossSink = losses ?? null;
+  try {
+    return run();
+  } finally {
+    lossSink = outer;
+  }
+}
+
+/** A repair step dropped or changed something the player owns. */
+export function noteLoss(what: string): void {
+  lossSink?.push(what);
+}
+
 export function isRecord(value: unknown): value is Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -48,8 +66,12 @@ export function listField(owner: Loose, key: string): unknown[] {
 export function keepPositiveCounts(map: Loose, keep: (key: string) => boolean = () => true): void {
   for (const key of Object.keys(map)) {
     const count = map[key];
-    if (!(isFiniteNumber(count) && count > 0) || !keep(key)) delete map[key];
-    else if (count > Number.MAX_SAFE_INTEGER) map[key] = Number.MAX_SAFE_INTEGER;
+    const positive = isFiniteNumber(count) && count > 0;
+    if (!positive || !keep(key)) {
+      // A count of 0 or below is an empty entry; anything else held something.
+      if (positive || !(isFiniteNumber(count) || count === null)) noteLoss(`the count of ${key}`);
+      delete map[key];
+    } else if (count > Number.MAX_SAFE_INTEGER) map[key] = Number.MAX_SAFE_INTEGER;
   }
 }
 

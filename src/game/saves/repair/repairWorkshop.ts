@@ -2,7 +2,8 @@
 import { isEnchant } from '../../../../core/catalogues/buffs/enchants';
 import { makeImbueChargeId } from '../../../../core/catalogues/buffs/imbueCharges';
 import type { Loose } from './repairValues';
-import { isFiniteNumber, isRecord, recordField } from './repairValues';
+import { isFiniteNumber, isRecord, noteLoss, recordField } from './repairValues';
+import { CRAFT_QUEUE_SLOTS } from '../../../../core/rules/professions/professions';
 
 const MAX_CHARGE_RANK = 6;
 
@@ -19,13 +20,20 @@ export function repairWorkshop(save: Loose): void {
   if (!Array.isArray(save.craftQueue)) save.craftQueue = [];
   if (!Array.isArray(save.activeEnchants)) save.activeEnchants = [];
   const queue = save.craftQueue as unknown[];
-  if (!queue.every((job) => isRecord(job) && typeof job.recipeId === 'string')) {
-    save.craftQueue = queue.filter((job) => isRecord(job) && typeof job.recipeId === 'string');
+  const jobs = queue.filter((job) => isRecord(job) && typeof job.recipeId === 'string');
+  // The queue holds at most its slots; jobs past them were never accepted by the workshop.
+  if (jobs.length > CRAFT_QUEUE_SLOTS) jobs.length = CRAFT_QUEUE_SLOTS;
+  if (jobs.length !== queue.length) {
+    noteLoss('a craft job');
+    save.craftQueue = jobs;
   }
   // An imbue without hours left is spent; one without a readable rank counts as rank 1.
   const enchants = save.activeEnchants as unknown[];
   const live = (enchant: unknown): boolean => isRecord(enchant) && isFiniteNumber(enchant.hoursLeftH) && enchant.hoursLeftH > 0;
-  if (!enchants.every(live)) save.activeEnchants = enchants.filter(live);
+  if (!enchants.every(live)) {
+    if (enchants.some((enchant) => !isRecord(enchant) || !isFiniteNumber(enchant.hoursLeftH))) noteLoss('an unreadable imbue');
+    save.activeEnchants = enchants.filter(live);
+  }
   for (const enchant of save.activeEnchants as Loose[]) if (!isFiniteNumber(enchant.rank)) enchant.rank = 1;
   const older = save.enchantCharges;
   if (older !== undefined) {

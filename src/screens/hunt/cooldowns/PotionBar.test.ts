@@ -14,7 +14,7 @@ import { installSuppliesInFlight } from '../../../game/live/suppliesUsedInFlight
 import { setOffOnHunt } from '../../../game/hunt/huntStart';
 import { setTimeScale } from '../../../game/clock/gameClock';
 import { refreshNowMs } from '../../../game/clock/wallClock';
-import { countArrowsLeft, getAmmoHoursLeft } from '../../../game/live/suppliesLeft';
+import { countArrowsLeft, countFoodLeft, getAmmoHoursLeft } from '../../../game/supplies/suppliesLeft';
 import { potionName } from '../../../format/itemNames';
 import { healAmountText, foodTrickleText } from '../../../format/supplyLines';
 import { formatNumber } from '../../../format/numbers';
@@ -52,6 +52,18 @@ describe('the potion bar', () => {
     expect(hpTile!.get('.badge').text()).toBe('40');
     expect(hpTile!.classes()).not.toContain('muted');
     expect(w.findAll('.ring')).toEqual([]);
+  });
+
+  it('counts the food the supply shelves count, also for a save naming a food the catalogue lacks', () => {
+    use(makeHunterSave('knight'));
+    const save = gameStore.save!;
+    const food = getCurrentFood();
+    save.foodCounts = { [food.id]: 7 };
+    save.foodId = 'no-such-food';
+    const foodTile = mount(PotionBar).findAll('.column')[0]!.findAll('.tile')[1]!;
+    // The shelves count the food in use through countFoodLeft(food.id).
+    expect(foodTile.get('.badge').text()).toBe(String(countFoodLeft(getCurrentFood().id)));
+    expect(foodTile.get('.badge').text()).toBe('7');
   });
 
   it('dims an empty potion tile with a 0 badge', () => {

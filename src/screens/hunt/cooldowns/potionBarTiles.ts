@@ -16,7 +16,7 @@ import { getCurrentFood } from '../../../game/kit/foodChoice';
 import { getCurrentArrow } from '../../../game/kit/arrowChoice';
 import { getFoodPieceSeconds } from '../../../game/training/trainingFood';
 import { listAmmoSpells } from '../../../game/skillBar/attackSpells';
-import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../../../game/live/suppliesLeft';
+import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../../../game/supplies/suppliesLeft';
 import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '../../../game/live/cooldownIds';
 
 export interface SupplyTile {

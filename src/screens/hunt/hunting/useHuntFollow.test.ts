@@ -16,10 +16,11 @@ const HOUR = 3_600_000;
 let wrapper: VueWrapper | null = null;
 let follow: HuntFollow;
 const closed = { confirm: 0, selection: 0 };
+let sceneReady = true;
 
 const Host = defineComponent({
   setup() {
-    follow = useHuntFollow({ closeConfirm: () => (closed.confirm += 1), clearSelection: () => (closed.selection += 1) });
+    follow = useHuntFollow({ closeConfirm: () => (closed.confirm += 1), clearSelection: () => (closed.selection += 1), sceneReady: () => sceneReady });
     return () => null;
   },
 });
@@ -47,6 +48,7 @@ async function hide(hidden: boolean): Promise<void> {
 }
 
 beforeEach(() => {
+  sceneReady = true;
   closed.confirm = 0;
   closed.selection = 0;
 });
@@ -91,6 +93,17 @@ describe('the shown tally at real time', () => {
     gameStore.ui.tab = 'town';
     await nextTick();
     expect(follow.claimKills()).toBeNull();
+  });
+
+  it('while the scene is still loading the shown tally follows the tape; once there, claims move it again', async () => {
+    sceneReady = false;
+    start();
+    await atHours(hourOfKill(3) + 1e-6);
+    expect(follow.displayed.value.kills).toBe(3);
+    sceneReady = true;
+    await atHours(hourOfKill(5) + 1e-6);
+    expect(follow.displayed.value.kills).toBe(3);
+    expect(follow.claimKills()!.count).toBe(2);
   });
 
   it('a scene resync jumps to the live tally, never back', async () => {

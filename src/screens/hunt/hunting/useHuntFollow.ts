@@ -35,6 +35,8 @@ export interface HuntFollowHooks {
   closeConfirm: () => void;
   /** No hunt runs: the grid selection goes. */
   clearSelection: () => void;
+  /** Whether a scene is there to claim the kills (its code may still be loading); without one the tally follows the tape. */
+  sceneReady?: () => boolean;
 }
 
 export function useHuntFollow(hooks: HuntFollowHooks): HuntFollow {
@@ -70,7 +72,7 @@ export function useHuntFollow(hooks: HuntFollowHooks): HuntFollow {
     if (key !== lastKey) {
       hooks.closeConfirm();
       shown.value = view.tally;
-    } else if (!isHuntViewVisible.value) {
+    } else if (!isHuntViewVisible.value || hooks.sceneReady?.() === false) {
       catchUp(view.tally);
     }
     lastKey = key;

@@ -239,7 +239,8 @@ describe('loot, gear and what stayed behind', () => {
 describe('repeat options', () => {
   it('the stash chip cycles Auto, the six tabs and back to Auto', async () => {
     const w = show(view());
-    const chip = () => w.find('button[aria-label="Where stashed loot lands"]');
+    // Named "Where stashed loot lands: <tab>"; the tab is what it shows.
+    const chip = () => w.get('button.tab-chip').get('.chip-value');
     expect(chip().text()).toBe('Auto');
     await chip().trigger('click');
     expect(save.stashTab).toBe(0);

@@ -138,7 +138,7 @@ describe('RotationModal: healing and potions', () => {
     expect(text(w)).toContain('Holy Potion · 12 left');
     expect(w.findAll('input[aria-label$="potion threshold"]').map((i) => i.attributes('aria-label'))).toEqual(['HP potion threshold', 'mana potion threshold']);
     expect(w.findAll('.channel .line').map((l) => l.text().split(' ')[0])).toEqual(['HP', 'mana']);
-    expect(w.findAll('button[aria-label$=" potion"]').map((b) => b.attributes('aria-label'))).toEqual(['HP potion', 'mana potion']);
+    expect(w.findAll('button[data-select$=" potion"]').map((b) => b.attributes('data-select'))).toEqual(['HP potion', 'mana potion']);
   });
 
   it('a threshold of 0 reads off and leaves the potion in the bag; the slider writes the threshold', async () => {
@@ -153,7 +153,7 @@ describe('RotationModal: healing and potions', () => {
 
   it('the potion select lists the kind with left, range and weight; locked grades name their level', async () => {
     const w = open('mage', mage([attack('fire-bolt'), null, null], { level: 20 }));
-    await w.get('button[aria-label="HP potion"]').trigger('click');
+    await w.get('button[data-select="HP potion"]').trigger('click');
     await nextTick();
     const rows = [...document.body.querySelectorAll('[role="option"]')];
     expect(rows[0]!.textContent).toMatch(/left · \+[\d,-]+ HP · [\d.]+ oz/);
@@ -167,7 +167,7 @@ describe('RotationModal: healing and potions', () => {
     expect(w.get('.warn').text()).toBe('You are out hunting - what you took is what you fight with.');
     expect(w.findAll('.cond-button').every((b) => b.attributes('disabled') !== undefined)).toBe(true);
     expect(w.findAll('input[type="range"]').every((i) => i.attributes('disabled') !== undefined)).toBe(true);
-    expect(w.get('button[aria-label="HP potion"]').attributes('aria-disabled')).toBe('true');
+    expect(w.get('button[data-select="HP potion"]').attributes('aria-disabled')).toBe('true');
     expect(text(w)).not.toContain('Hold & drag to reorder');
     const tile = w.findAll('.tile')[0]!;
     tile.element.dispatchEvent(Object.assign(new Event('pointerdown'), { isPrimary: true, pointerType: 'touch', pointerId: 1, clientX: 5, clientY: 5 }));

@@ -12,7 +12,7 @@ import { findClassSpellNow, listClassSpellsNow, meetsSpellGate } from '../../../
 import { describeSpellGate, getSpellGearScale } from '../../../game/skillBar/spellFigures';
 import type { SkillPick } from '../../../game/skillBar/skillBarEntries';
 import { getMagicLevel } from '../../../game/kit/skillLevels';
-import { countRunesLeft } from '../../../game/live/suppliesLeft';
+import { countRunesLeft } from '../../../game/supplies/suppliesLeft';
 import { gameStore } from '../../../game/store/gameStore';
 import type { IconComponent } from '../../../format/icons/iconTypes';
 import { elementTextClass } from '../../../format/icons/iconClasses';

@@ -33,6 +33,9 @@ afterEach(() => {
 
 const text = (w: VueWrapper) => w.text().replace(/\s+/g, ' ');
 const button = (w: VueWrapper, name: string) => w.get(`[aria-label="${name}"]`);
+// A pickup tile is named by its texts: the item, then its place and state.
+const tileLabel = (t: ReturnType<VueWrapper['get']>) => `${t.get('.name').text()} ${t.get('.state').text()}`;
+const tileNamed = (w: VueWrapper, name: string) => w.findAll('.tile').find((t) => t.find('.name').exists() && t.get('.name').text().startsWith(name))!;
 const inBody = (selector: string) => document.body.querySelector<HTMLElement>(selector);
 const startButton = (w: VueWrapper) => w.get('button.start');
 
@@ -60,8 +63,8 @@ describe('spot card: monster and trip settings', () => {
 
   it('the gear select reads Tempered+ on green and lists the six floors', async () => {
     const w = open((s) => (s.gearRarityFloor = 'green'));
-    const select = w.get('button[aria-label="Minimum rarity of gear the character picks up"]');
-    expect(select.text()).toBe('Tempered+');
+    const select = w.get('button[data-select="Minimum rarity of gear the character picks up"]');
+    expect(select.get('.gs-chosen').text()).toBe('Tempered+');
     await select.trigger('click');
     await nextTick();
     const labels = [...document.body.querySelectorAll('[role="option"]')].map((o) => o.textContent?.trim());
@@ -128,7 +131,7 @@ describe('spot card under the plan lock', () => {
   it('disables the settings, shows the lock and lets taps reach the actions for their toast', async () => {
     const w = open((s) => (s.activeHunt = makeTestActiveHunt()), true);
     expect(w.get('input[type="range"]').attributes('disabled')).toBeDefined();
-    const select = w.get('button[aria-label="Minimum rarity of gear the character picks up"]');
+    const select = w.get('button[data-select="Minimum rarity of gear the character picks up"]');
     expect(select.attributes()).toMatchObject({ 'aria-disabled': 'true', title: LOCK });
     expect(button(w, 'Swap up gear on a full pack').attributes('disabled')).toBeDefined();
     const hardcore = button(w, 'Hardcore for this trip');
@@ -141,7 +144,7 @@ describe('spot card under the plan lock', () => {
 
     gameStore.ui.toast = null;
     const ignore = [...gameStore.save!.lootIgnore];
-    await w.get('.tile[aria-label^="Rat Tail"]').trigger('click');
+    await tileNamed(w, 'Rat Tail').trigger('click');
     expect(gameStore.ui.toast).toBe(LOCK);
     expect(gameStore.save!.lootIgnore).toEqual(ignore);
     expect(startButton(w).text()).toBe('Finish current hunt first');
@@ -170,7 +173,7 @@ describe('spot card pickup grid', () => {
     await nextTick();
     window.dispatchEvent(pointer('pointermove', to[0], to[1]));
     await nextTick();
-    const during = w.findAll('.tile').map((t) => t.attributes('aria-label'));
+    const during = w.findAll('.tile').map(tileLabel);
     window.dispatchEvent(pointer('pointerup', to[0], to[1]));
     await tile.trigger('click');
     await nextTick();
@@ -179,28 +182,30 @@ describe('spot card pickup grid', () => {
 
   it('tiles in pickup order with positions, states and the collected count; a tap toggles the pickup', async () => {
     const w = open();
-    const labels = w.findAll('.tile').map((t) => t.attributes('aria-label'));
+    const labels = w.findAll('.tile').map(tileLabel);
     expect(labels[0]).toBe('Gold - pickup 1, collected');
     expect(labels).toContain('Rat Tail - pickup 2, collected');
     const total = labels.length - 1;
     expect(w.get('.count').text()).toBe(`${total}/${total}`);
-    await w.get('.tile[aria-label^="Rat Tail"]').trigger('click');
+    const ratTail = () => w.findAll('.tile').find((t) => t.get('.name').text().startsWith('Rat Tail'))!;
+    await ratTail().trigger('click');
     expect(gameStore.save!.lootIgnore).toContain('rat-tail');
-    expect(w.get('.tile[aria-label^="Rat Tail"]').attributes()).toMatchObject({ 'aria-label': 'Rat Tail - pickup 2, left behind', 'aria-pressed': 'false' });
+    expect(tileLabel(ratTail())).toBe('Rat Tail - pickup 2, left behind');
+    expect(ratTail().attributes('aria-pressed')).toBe('false');
     expect(w.get('.count').text()).toBe(`${total - 1}/${total}`);
   });
 
   it('a tap opens the drop popover above the tile without the haul line; an info toggle or a press elsewhere closes it', async () => {
     const w = open();
     const popover = () => w.find('.pickup-grid [role="dialog"]');
-    await w.get('.tile[aria-label^="Rat Tail"]').trigger('click');
+    await tileNamed(w, 'Rat Tail').trigger('click');
     expect(popover().attributes('aria-label')).toBe('Rat Tail');
     expect(popover().text()).toContain('per kill');
     expect(popover().text()).not.toContain('This hunt');
     expect(popover().attributes('style')).toContain('bottom: 8px');
     await button(w, 'What ends the trip').trigger('click');
     expect(popover().exists()).toBe(false);
-    await w.get('.tile[aria-label^="Gold"]').trigger('click');
+    await tileNamed(w, 'Gold').trigger('click');
     expect(popover().attributes('aria-label')).toBe('Gold');
     expect(gameStore.save!.lootIgnore).toEqual(['rat-tail']);
     await w.get('.stats').trigger('pointerdown');
@@ -209,7 +214,7 @@ describe('spot card pickup grid', () => {
 
   it('a mouse entering a tile opens its popover and leaving closes it', async () => {
     const w = open();
-    const tile = w.get('.tile[aria-label^="Rat Tail"]');
+    const tile = tileNamed(w, 'Rat Tail');
     const mouse = (type: string) => {
       const e = new Event(type) as PointerEvent;
       Object.defineProperty(e, 'pointerType', { value: 'mouse' });
@@ -227,10 +232,10 @@ describe('spot card pickup grid', () => {
     vi.useFakeTimers();
     const w = open();
     stubRects(w);
-    const before = w.findAll('.tile').map((t) => t.attributes('aria-label')!.split(' - ')[0]);
+    const before = w.findAll('.tile').map((t) => tileLabel(t).split(' - ')[0]);
     const during = await holdAndDrag(w, 0, [125, 10]);
     expect(during.map((l) => l!.split(' - ')[0])).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
-    const after = w.findAll('.tile').map((t) => t.attributes('aria-label')!.split(' - ')[0]);
+    const after = w.findAll('.tile').map((t) => tileLabel(t).split(' - ')[0]);
     expect(after).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
     expect(gameStore.save!.lootPriority.slice(0, 3)).toEqual(['rat-tail', expect.any(String), 'stream:gold']);
     expect(gameStore.save!.lootIgnore).toEqual([]);

@@ -48,7 +48,7 @@ async function chooseMagic(w: VueWrapper) {
 const foodRows = () => [...document.body.querySelectorAll<HTMLElement>('[role="option"]')];
 
 async function openFoods(w: VueWrapper) {
-  await w.find('button[aria-label="Training food"]').trigger('click');
+  await w.find('button[data-select="Training food"]').trigger('click');
   await nextTick();
 }
 
@@ -104,7 +104,7 @@ describe('training food', () => {
     const w = mountTab();
     await chooseMagic(w);
     await chooseFood(w, 'Cheese (');
-    expect(w.find('button[aria-label="Training food"]').text()).toContain('Cheese (1% HP)');
+    expect(w.find('button[data-select="Training food"]').text()).toContain('Cheese (1% HP)');
     expect(w.find('.blocked').text()).toContain('Cheese has no mana trickle');
     expect(startButton(w).attributes('disabled')).toBeDefined();
     const figures = w.find('.projection').text();

@@ -1,8 +1,10 @@
-// Supplies left in the bag once the running trip's usage is taken off, and the hours of arrows
-// that leaves at the hunt's pace.
+// Supplies left in the bag once the running trip's usage is taken off (the save keeps the count
+// the character set off with until the trip is settled), and the hours of arrows that leaves at
+// the hunt's pace. Every screen counts through here, so the shelves and the potion bar agree.
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../kit/bagCounts';
 import { getCurrentArrow } from '../kit/arrowChoice';
+import { getCurrentFood } from '../kit/foodChoice';
 import { huntProgress } from '../hunt/huntProgress';
 import { countLeftAfterTrip } from '../bag/suppliesInFlight';
 
@@ -11,10 +13,10 @@ export function countPotionsLeft(potionId: string): number {
   return save ? countLeftAfterTrip(`potion:${potionId}`, readCount(save.potionCounts, potionId)) : 0;
 }
 
-/** Of the chosen food. */
-export function countFoodLeft(): number {
+/** Of the food in use (or the given one): the default food when the save names none the catalogue has. */
+export function countFoodLeft(foodId: string = getCurrentFood().id): number {
   const save = gameStore.save;
-  return save ? countLeftAfterTrip(`food:${save.foodId}`, readCount(save.foodCounts, save.foodId)) : 0;
+  return save ? countLeftAfterTrip(`food:${foodId}`, readCount(save.foodCounts, foodId)) : 0;
 }
 
 export function countArrowsLeft(arrowId: string = getCurrentArrow().id): number {

@@ -1,0 +1,94 @@
+// Accounts and page set-up shared by the browser benchmarks: characters sent off on a hunt the
+// way the game itself does it, stored as the game leaves them after a first start.
+import type { Browser, Page } from 'playwright-core';
+
+const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHarness');
+const { makeHunterSave } = await import('../src/game/testing/huntFixtures');
+const { makeFullAccount } = await import('../src/game/testing/fullAccountFixture');
+const { setOffOnHunt } = await import('../src/game/hunt/huntStart');
+const { selectCharacter } = await import('../src/game/characters/characterSelection');
+const { gameStore } = await import('../src/game/store/gameStore');
+const { ACCOUNT_STORAGE_KEY } = await import('../src/game/persistence/storageKeys');
+export type Save = ReturnType<typeof makeHunterSave>;
+export { makeHunterSave, ACCOUNT_STORAGE_KEY };
+
+/** The account text of characters that each set off on a hunt at `spotId`, the first active. */
+export function huntingAccount(saves: Save[], spotFor: (save: Save) => string, activeId: string | null): string {
+  resetGameStoreForTest({ characters: saves, persist: false });
+  for (const save of saves) {
+    selectCharacter(save.id);
+    setOffOnHunt(spotFor(save));
+    if (!gameStore.save?.activeHunt) throw new Error(`browserFixtures: ${save.char.classId} did not set off: ${gameStore.ui.toast}`);
+  }
+  return JSON.stringify({ ...gameStore.account, activeId });
+}
+
+export function stocked(save: Save): Save {
+  save.potionCounts = { ...save.potionCounts, [save.potionIds.hp]: 40, [save.potionIds.mana]: 40 };
+  save.foodCounts = { ...save.foodCounts, [save.foodId]: 20 };
+  save.arrowCounts = { ...save.arrowCounts, [save.arrowId]: 300 };
+  save.huntHours = 8;
+  return save;
+}
+
+export interface OpenOptions {
+  scale?: number;
+  path?: string;
+  /** Runs on the new page before it navigates (CPU throttling, request listeners). */
+  before?: (page: Page) => Promise<void>;
+}
+
+/** A fresh context whose storage holds `text` (none for null) on its first load, then the page at `path`. */
+export async function openWithAccount(browser: Browser, baseUrl: string, text: string | null, options: OpenOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: options.scale ?? 1 });
+  // The script runner names functions with a helper of its own; the page gets a stand-in.
+  await context.addInitScript('window.__name = (f) => f;');
+  if (text !== null) {
+    await context.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('bench-seeded')) {
+          localStorage.setItem(key!, value!);
+          sessionStorage.setItem('bench-seeded', '1');
+        }
+      },
+      [ACCOUNT_STORAGE_KEY, text],
+    );
+  }
+  // The first drawn frame of the scene, seen from the page's own animation frames. A string, so
+  // the script runner's helpers stay out of the page.
+  await context.addInitScript(`(() => {
+    const watch = () => {
+      const el = document.querySelector('.hunt-scene');
+      const frames = el && el.__vueParentComponent && el.__vueParentComponent.exposed ? el.__vueParentComponent.exposed.controller.frames : 0;
+      if (frames > 0) window.firstSceneFrameMs = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  const page = await context.newPage();
+  await options.before?.(page);
+  await page.goto(baseUrl + (options.path ?? '/'));
+  return page;
+}
+
+/**
+ * Four full characters, each on a hunt: the account of a returning player with the first one
+ * active (`playing`) and the same with none active (`roster`), as the game stored them after a
+ * first start (which repairs a hand-made account and seeds each market's book once).
+ */
+export async function returningAccounts(browser: Browser, baseUrl: string): Promise<{ playing: string; roster: string }> {
+  const full = makeFullAccount();
+  // A full bag is too heavy to set off with: the journals, gear list and depot stay full.
+  for (const save of full.characters) {
+    stocked(save as Save);
+    save.lootBag = {};
+  }
+  const fresh = huntingAccount(full.characters as Save[], () => 'spot-rat', full.characters[0]!.id);
+  const warmUp = await openWithAccount(browser, baseUrl, fresh);
+  await warmUp.locator('.hunt-scene canvas').waitFor({ timeout: 60_000 });
+  await warmUp.waitForTimeout(2500);
+  const playing = await warmUp.evaluate((key) => localStorage.getItem(key), ACCOUNT_STORAGE_KEY);
+  await warmUp.context().close();
+  if (playing === null) throw new Error('browserFixtures: the warm-up left no account');
+  return { playing, roster: JSON.stringify({ ...JSON.parse(playing), activeId: null }) };
+}
