@@ -48,7 +48,7 @@ describe('one account on two devices', () => {
 
     await second.getByRole('button', { name: 'Play Bragi' }).click();
     await second.getByRole('button', { name: 'Settings' }).click();
-    await second.getByText('Logged in - 1 character(s) came down from the server.').waitFor();
+    await second.getByText('Logged in - 1 character came down from the server.').waitFor();
     expect(await second.locator('[data-link]').textContent()).toContain('Bragi');
     expect([...browser.errors(first), ...browser.errors(second)]).toEqual([]);
   });

@@ -118,7 +118,7 @@ async function linkThroughDeveloperPanel(page: Page): Promise<void> {
   await settings.getByRole('button', { name: 'Connect' }).click();
   await page.getByRole('status').filter({ hasText: 'Connected.' }).waitFor();
   await settings.getByRole('button', { name: 'Upload account' }).click();
-  await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character(s) linked.' }).waitFor();
+  await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character linked.' }).waitFor();
   await settings.locator('[data-action="close"]').click();
   await settings.waitFor({ state: 'detached' });
 }

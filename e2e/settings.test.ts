@@ -40,7 +40,7 @@ describe('the settings sheet of a developer build', () => {
     await page.getByRole('button', { name: 'Connect' }).click();
     await page.getByRole('status').filter({ hasText: 'Connected.' }).waitFor();
     await page.getByRole('button', { name: 'Upload account' }).click();
-    await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character(s) linked.' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character linked.' }).waitFor();
     expect(await page.getByRole('button', { name: 'Account uploaded' }).isDisabled()).toBe(true);
     expect(await page.locator('[data-link]').textContent()).toContain('Bragi');
     await page.screenshot({ path: 'e2e/shots/settings-dev.png', fullPage: true });

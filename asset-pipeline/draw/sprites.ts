@@ -8,7 +8,7 @@ import {
   arrowUp, bag, barrel, book, bow, clockFace, cog, coin, crate, drop, elementGlyph, flame, flask, gem, heart,
   hourglass, leaf, pin, scroll, shield, skull, star, sword, wand,
 } from './glyphs';
-import type { Painter } from './paint';
+import type { Painter, Point } from './paint';
 import { blob, circle, ellipse, poly, rrect } from './paint';
 import { elementColours } from './palette';
 import type { Rng } from './random';
@@ -20,8 +20,183 @@ function badge(p: Painter, colour: number): void {
   p.draw(circle(50, 50, 37), colour, { outline: false, shade: 0.8 });
 }
 
-const meleeWords = ['blow', 'slam', 'strike', 'sunder', 'rend', 'cleave', 'overpower', 'hammer', 'smite', 'fury'];
-const arrowWords = ['sharpshooter', 'serrated'];
+const BLADE = 0xd8dee4;
+const HILT = 0x8a5a2e;
+const SPARK = 0xf8f0d0;
+const BLOOD = 0xc0302a;
+const WOOD = 0xb08a5a;
+const STEEL = 0xc8ccd4;
+
+/** An arrow from tail to tip, its head pointing along the shaft. */
+function arrow(p: Painter, from: Point, to: Point, head = STEEL, serrated = false): void {
+  const [x0, y0] = from;
+  const [x1, y1] = to;
+  const len = Math.hypot(x1 - x0, y1 - y0) || 1;
+  const ux = (x1 - x0) / len;
+  const uy = (y1 - y0) / len;
+  const at = (u: number, v: number): Point => [x1 - ux * u - uy * v, y1 - uy * u + ux * v];
+  p.line([from, at(10, 0)], WOOD, 4);
+  p.draw(poly([at(-2, 0), at(14, -7), at(10, 0), at(14, 7)]), head);
+  for (const v of [-6, 6]) p.mark([at(len - 10, 0), at(len + 2, v)], 3, 0xe8e0c8);
+  if (serrated) for (const u of [20, 28, 36]) p.draw(poly([at(u, -3), at(u + 4, -8), at(u + 6, -3)]), head, { outline: false });
+}
+
+function hammer(p: Painter, head: number, cx: number, cy: number, angle: number): void {
+  const c = Math.cos(angle);
+  const sn = Math.sin(angle);
+  const at = (u: number, v: number): Point => [cx + c * u - sn * v, cy + sn * u + c * v];
+  p.line([at(-34, 0), at(14, 0)], HILT, 7);
+  p.draw(poly([at(12, -20), at(30, -20), at(30, 20), at(12, 20)]), head);
+  p.mark([at(16, -16), at(16, 16)], p.outlineWidth * 0.7, lighten(head, 0.4));
+}
+
+/** Speed lines behind a moving thing, from (x, y) back along the angle. */
+function motion(p: Painter, x: number, y: number, angle: number, colour = SPARK): void {
+  const c = Math.cos(angle);
+  const sn = Math.sin(angle);
+  for (const v of [-9, 0, 9]) {
+    p.mark([[x - sn * v, y + c * v], [x - sn * v - c * (18 - Math.abs(v)), y + c * v - sn * (18 - Math.abs(v))]], 2.5, colour, 0.8);
+  }
+}
+
+function burst(p: Painter, rng: Rng, count: number, colour = SPARK): void {
+  for (let i = 0; i < count; i++) star(p, colour, rng.range(22, 78), rng.range(22, 78), 5, 4, 0.3);
+}
+
+function bolt(p: Painter, element: ElementId, colour: number, size = 22): void {
+  p.draw(poly([[18, 78], [46, 44], [56, 54]]), lighten(colour, 0.3), { outline: false, shade: 0, alpha: 0.6 });
+  elementGlyph(p, element, 58, 42, size, lighten(colour, 0.15));
+}
+
+// Every class spell has a picture of its own: skill, rotation and spell-bar tiles show only the
+// picture, so two spells of one class must never look alike.
+const spellMotifs: Readonly<Record<string, (p: Painter, colour: number, element: ElementId, rng: Rng) => void>> = {
+  'mighty-blow': (p) => {
+    sword(p, BLADE, HILT, -Math.PI / 2, 50, 56, 66);
+    star(p, SPARK, 50, 20, 14, 8, 0.4);
+  },
+  'shield-slam': (p) => {
+    shield(p, 0x6a4a2e, STEEL, null, 56, 52, 0.62);
+    motion(p, 30, 52, 0);
+    star(p, SPARK, 80, 36, 9, 6, 0.4);
+  },
+  'finishing-strike': (p) => {
+    sword(p, BLADE, HILT, Math.PI / 2, 50, 44, 60);
+    skull(p, 0xe8e0c8, 50, 74, 0.38);
+  },
+  sunder: (p) => {
+    p.draw(poly([[22, 30], [48, 30], [42, 52], [48, 76], [22, 76]]), 0x8a9098);
+    p.draw(poly([[56, 30], [80, 30], [80, 76], [56, 76], [50, 52]]), 0x8a9098);
+    sword(p, BLADE, HILT, -Math.PI / 2, 50, 48, 70);
+  },
+  rend: (p) => {
+    p.mark([[26, 24], [74, 72]], 5, BLOOD);
+    p.mark([[36, 20], [80, 62]], 4, BLOOD);
+    p.mark([[20, 36], [62, 78]], 4, BLOOD);
+    drop(p, BLOOD, 30, 70, 0.3);
+    drop(p, BLOOD, 72, 28, 0.26);
+  },
+  cleave: (p) => {
+    p.line([[18, 40], [50, 16], [82, 40]], SPARK, 4, { outline: false, alpha: 0.85 });
+    sword(p, BLADE, HILT, 0, 52, 58, 66);
+  },
+  'battle-fury': (p) => {
+    flame(p, 0xe0622c, 50, 60, 0.62);
+    sword(p, BLADE, HILT, -Math.PI / 4, 48, 54, 52);
+    arrowUp(p, SPARK, 74, 28, 0.3);
+  },
+  'holy-bolt': (p, colour, element) => bolt(p, element, colour),
+  smite: (p) => {
+    p.draw(circle(62, 40, 22), 0xf0e8d8);
+    p.draw(circle(62, 40, 14), 0xc0302a, { outline: false });
+    p.draw(circle(62, 40, 6), 0xf0e8d8, { outline: false });
+    arrow(p, [16, 84], [60, 42]);
+  },
+  judgement: (p, colour) => {
+    p.draw(poly([[40, 12], [60, 12], [54, 66], [46, 66]]), lighten(colour, 0.35), { alpha: 0.85 });
+    elementGlyph(p, 'holy', 50, 72, 14, lighten(colour, 0.2));
+    skull(p, 0xe8e0c8, 72, 30, 0.26);
+  },
+  'divine-hammer': (p, colour) => {
+    p.glow(56, 40, 26, colour, 0.7);
+    hammer(p, lighten(colour, 0.1), 48, 52, -Math.PI / 4);
+    star(p, SPARK, 26, 26, 8, 4, 0.35);
+  },
+  'holy-wrath': (p, colour) => {
+    for (const d of [-16, 0, 16]) arrow(p, [20 + d, 82 + d * 0.2], [62 + d, 38 + d * 0.2], lighten(colour, 0.3));
+    elementGlyph(p, 'holy', 74, 24, 11, lighten(colour, 0.3));
+  },
+  sharpshooter: (p) => {
+    bow(p, 0x9a6a3a, 44, 54);
+    arrowUp(p, SPARK, 74, 26, 0.32);
+  },
+  'serrated-arrow': (p) => {
+    arrow(p, [18, 82], [76, 26], STEEL, true);
+    drop(p, BLOOD, 30, 36, 0.3);
+    drop(p, BLOOD, 68, 72, 0.26);
+  },
+  'fire-bolt': (p, colour, element) => bolt(p, element, colour),
+  'spark-bolt': (p, colour, element) => bolt(p, element, colour),
+  'energy-lance': (p, colour) => {
+    p.draw(circle(50, 50, 30), darken(colour, 0.3), { outline: true, alpha: 0.6 });
+    p.draw(circle(50, 50, 20), mix(colour, 0x2a2030, 0.3), { outline: true });
+    elementGlyph(p, 'energy', 50, 50, 16, lighten(colour, 0.3));
+    for (const [x, y] of [[50, 12], [88, 50], [50, 88], [12, 50]] as const) p.mark([[x, y], [x + (50 - x) * 0.25, y + (50 - y) * 0.25]], 3, SPARK);
+  },
+  thunderclap: (p, colour) => {
+    elementGlyph(p, 'energy', 50, 50, 20, lighten(colour, 0.2));
+    for (const side of [-1, 1]) {
+      p.line([[50 + side * 24, 26], [50 + side * 34, 50], [50 + side * 24, 74]], SPARK, 3, { outline: false });
+      p.line([[50 + side * 32, 18], [50 + side * 44, 50], [50 + side * 32, 82]], SPARK, 2.5, { outline: false, alpha: 0.7 });
+    }
+  },
+  immolate: (p) => {
+    flame(p, 0xe0622c, 50, 50, 0.7);
+    for (const x of [26, 50, 74]) flame(p, 0xf0a030, x, 82, 0.26);
+  },
+  'inner-flame': (p, colour, element) => {
+    elementGlyph(p, element, 50, 56, 22, lighten(colour, 0.2));
+    arrowUp(p, SPARK, 70, 30, 0.32);
+  },
+  incinerate: (p, colour, element) => {
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2 + Math.PI / 8;
+      p.mark([[50 + Math.cos(a) * 22, 52 + Math.sin(a) * 22], [50 + Math.cos(a) * 40, 52 + Math.sin(a) * 40]], 4, 0xf8d070);
+    }
+    elementGlyph(p, element, 50, 52, 20, lighten(colour, 0.15));
+  },
+  'nature-bolt': (p, colour, element) => bolt(p, element, colour),
+  frostbite: (p, colour) => {
+    for (const a of [0, Math.PI / 3, (2 * Math.PI) / 3]) {
+      p.mark([[50 + Math.cos(a) * 30, 50 + Math.sin(a) * 30], [50 - Math.cos(a) * 30, 50 - Math.sin(a) * 30]], 5, lighten(colour, 0.4));
+    }
+    p.draw(circle(50, 50, 9), lighten(colour, 0.2));
+  },
+  'glacial-spike': (p, colour, element, rng) => {
+    bolt(p, element, colour);
+    burst(p, rng, 3);
+  },
+  'ice-shard': (p, colour) => {
+    for (const [x, y, r] of [[36, 40, 14], [64, 34, 11], [54, 66, 16]] as const) elementGlyph(p, 'ice', x, y, r, lighten(colour, 0.2));
+  },
+  'thorn-burst': (p, colour) => {
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      p.draw(poly([[50 + Math.cos(a - 0.16) * 14, 50 + Math.sin(a - 0.16) * 14], [50 + Math.cos(a) * 40, 50 + Math.sin(a) * 40], [50 + Math.cos(a + 0.16) * 14, 50 + Math.sin(a + 0.16) * 14]]), 0x7a9a40);
+    }
+    elementGlyph(p, 'earth', 50, 50, 16, lighten(colour, 0.1));
+  },
+  'primal-surge': (p) => {
+    leaf(p, 0x6fa040, 46, 56, 0.8);
+    arrowUp(p, SPARK, 72, 28, 0.32);
+  },
+  'elemental-shift': (p, colour) => {
+    elementGlyph(p, 'ice', 32, 50, 14, lighten(elementColours.ice, 0.1));
+    elementGlyph(p, 'earth', 68, 50, 16, lighten(colour, 0.1));
+    p.line([[32, 28], [50, 16], [68, 28]], SPARK, 3, { outline: false });
+    p.line([[68, 72], [50, 84], [32, 72]], SPARK, 3, { outline: false });
+  },
+};
 
 function drawSpell(p: Painter, id: string, rng: Rng): void {
   const spell = spellsById.get(id);
@@ -29,30 +204,10 @@ function drawSpell(p: Painter, id: string, rng: Rng): void {
   const colour = elementColours[element];
   badge(p, mix(colour, 0x2a2030, 0.35));
   p.glow(50, 50, 34, colour, 0.55);
-  if (meleeWords.some((w) => id.includes(w)) && element === 'physical') {
-    sword(p, 0xd8dee4, 0x8a5a2e, -Math.PI / 4 + rng.range(-0.2, 0.2), 50, 52, 62);
-    if (id.includes('slam')) shield(p, 0x6a4a2e, 0xc8ccd4, null, 34, 62, 0.4);
-    if (id.includes('fury') || id.includes('cleave')) p.mark([[22, 30], [40, 24], [62, 24], [80, 32]], 3, 0xf8f0d0);
-    return;
-  }
-  if (arrowWords.some((w) => id.includes(w))) {
-    p.line([[24, 76], [72, 28]], 0xb08a5a, 4);
-    p.draw(poly([[80, 20], [62, 28], [72, 38]]), 0xc8ccd4);
-    star(p, 0xf8f0c0, 30, 30, 10, 4, 0.3);
-    return;
-  }
-  if (id.includes('shift') || id.includes('surge') || id.includes('inner')) {
-    elementGlyph(p, element, 50, 56, 22, lighten(colour, 0.2));
-    arrowUp(p, 0xf8f0d0, 70, 30, 0.32);
-    return;
-  }
-  // a bolt: the element glyph flying with a trail
-  const trail = lighten(colour, 0.3);
-  p.draw(poly([[18, 78], [46, 44], [56, 54]]), trail, { outline: false, shade: 0, alpha: 0.6 });
-  elementGlyph(p, element, 58, 42, 22, lighten(colour, 0.15));
-  if (id.includes('wrath') || id.includes('thunderclap') || id.includes('burst') || id.includes('incinerate') || id.includes('glacial')) {
-    for (let i = 0; i < 3; i++) star(p, 0xf8f0d0, rng.range(22, 78), rng.range(22, 78), 5, 4, 0.3);
-  }
+  const motif = Object.hasOwn(spellMotifs, id) ? spellMotifs[id] : undefined;
+  if (motif) return motif(p, colour, element, rng);
+  // a spell without a motif of its own: its element flying as a bolt
+  bolt(p, element, colour);
 }
 
 function drawHealSprite(p: Painter, regen: boolean, grade: number): void {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { imbueChargeCatalog } from '../../core/catalogues/buffs/imbueCharges';
 import { getPotion } from '../../core/catalogues/supplies/potions';
-import { getItemDisplayName, itemNameWithRarity, potionName, titleFromId } from './itemNames';
+import { gearDisplayName, getItemDisplayName, itemNameWithRarity, potionName, titleFromId } from './itemNames';
+import { getItemAtRarity } from '../../core/catalogues/gear/gearLookup';
+import { rarities } from '../../core/rules/gear/rarity';
+import { IMBUE_RARITY_HINT } from './imbueRarity';
 import { elementLabel } from './labels';
 
 describe('names from ids that come from saves', () => {
@@ -64,5 +67,15 @@ describe('potionName', () => {
     ['holy-potion-3', 'Strong Holy Potion'],
   ])('%s is %s', (id, name) => {
     expect(potionName(getPotion(id))).toBe(name);
+  });
+});
+
+describe('display names only', () => {
+  it('names a worn piece with its rarity on every screen, and the imbue hint by the rarity’s display name', () => {
+    const hood = getItemAtRarity('linen-hood', 'blue')!;
+    expect(gearDisplayName(hood)).toBe(`Ornate ${hood.name}`);
+    expect(gearDisplayName(getItemAtRarity('linen-hood', 'common')!)).toBe(hood.name);
+    expect(IMBUE_RARITY_HINT).toBe('Flawless and better gear takes imbues.');
+    expect(IMBUE_RARITY_HINT).not.toMatch(new RegExp(`\\b(${rarities.join('|')})\\b`));
   });
 });

@@ -23,6 +23,11 @@ export function itemNameWithRarity(name: string, rarity?: string | null): string
   return label === undefined ? name : `${label} ${name}`;
 }
 
+/** A gear piece as every screen names it: with its rarity above common ("Ornate Linen Hood"). */
+export function gearDisplayName(piece: { name: string; rarity?: string | null }): string {
+  return itemNameWithRarity(piece.name, piece.rarity);
+}
+
 /** A material, timed buff item or imbue charge by its own name; anything else from its id. */
 export function getItemDisplayName(itemId: string): string {
   if (typeof itemId !== 'string') return '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatHoursCompact, formatHoursMinutes, formatHoursWords } from './hours';
-import { formatNumber } from './numbers';
+import { formatCountOf, formatNumber } from './numbers';
 import { romanGrade } from './romanGrade';
 
 describe('formatNumber', () => {
@@ -65,5 +65,15 @@ describe('romanGrade', () => {
   it.each([0, 10, 0.4, 9.5, -1, NaN, Infinity])('throws a range error naming grade %s', (grade) => {
     expect(() => romanGrade(grade)).toThrow(RangeError);
     expect(() => romanGrade(grade)).toThrow(new RegExp(`^romanGrade: grade ${String(grade)} `));
+  });
+});
+
+describe('formatCountOf', () => {
+  it.each([
+    [13642, 135000, '13,642/135,000'],
+    [1104, 1104, '1,104/1,104'],
+    [3, 25, '3/25'],
+  ])('%i of %i reads %s', (count, whole, text) => {
+    expect(formatCountOf(count, whole)).toBe(text);
   });
 });

@@ -26,3 +26,8 @@ export function formatNumber(x: number, digits = 0): string {
 export function finiteOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+/** "13,642/135,000": a count out of a whole, both with separators. */
+export function formatCountOf(count: number, whole: number): string {
+  return `${formatNumber(count)}/${formatNumber(whole)}`;
+}

@@ -1,9 +1,21 @@
 // Short texts of class spells and rotation rules for the spellbook, the skill bar and the pickers.
 import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
+import { classSpellCatalog } from '../../core/catalogues/classKit/classSpells';
 import type { RotationSlot } from '../../core/catalogues/classKit/combatPolicy';
 import type { SpellGate } from '../../core/rules/combat/spellModifiers';
 import { elementLabel } from './labels';
 import { formatNumber } from './numbers';
+import { titleFromId } from './itemNames';
+
+const spellNamesById: ReadonlyMap<string, string> = new Map(classSpellCatalog.map((row) => [row.id, row.name]));
+
+/**
+ * The catalogue's name of a class spell: ids and names differ for some ("smite" is Aimed Shot),
+ * so no screen may build one from the id. An unknown id (an old save, a rune slot) falls back to it.
+ */
+export function spellDisplayName(spellId: string): string {
+  return spellNamesById.get(spellId) ?? titleFromId(spellId);
+}
 
 /** "mlvl <v>" for magic, else "<skill> <v>". */
 export function gateText(gate: SpellGate): string {

@@ -27,8 +27,14 @@ export function describeFinishedHunt(
     usedIds: settlement.burn.ids,
     outOfFoodAtH: tape.outOfFoodAtH,
     outOfPotionsAtH: tape.outOfPotionsAtH,
+    outOfHpPotAtH: finiteOrNull(tape.supplyTimesH.hpPot),
+    outOfManaPotAtH: finiteOrNull(tape.supplyTimesH.manaPot),
     outOfAmmoAtH: tape.outOfAmmoAtH,
     hardcore,
     weaponSkill,
   };
+}
+
+function finiteOrNull(hours: number): number | null {
+  return Number.isFinite(hours) ? hours : null;
 }

@@ -82,13 +82,15 @@ describe('buildHuntReport: ending and death', () => {
         effectiveH: 2,
         hardcore: true,
         outOfFoodAtH: 1.5,
-        outOfPotionsAtH: 2.5,
+        outOfPotionsAtH: 1.75,
+        outOfHpPotAtH: 2.5,
+        outOfManaPotAtH: 1.75,
         outOfAmmoAtH: 2 + 1e-10,
       }),
       knight(),
     );
     expect(report).toMatchObject({ manual: true, died: false, hardcoreDeath: null, fullTrip: false, hours: 2 });
-    expect(report.ranDry).toEqual({ foodAtH: 1.5, potionsAtH: null, ammoAtH: 2 + 1e-10 });
+    expect(report.ranDry).toEqual({ foodAtH: 1.5, potionsAtH: 1.75, ammoAtH: 2 + 1e-10, hpPotAtH: null, manaPotAtH: 1.75 });
     expect(report.titleCountersAfter).toEqual({ hardcoreTripsSurvived: 3, hardcoreStreak: 0 });
   });
 

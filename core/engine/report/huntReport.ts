@@ -35,6 +35,8 @@ function buildRanDry(hunt: Readonly<FinishedHunt>, hours: number): RanDry {
     foodAtH: keepRunOut(hunt.outOfFoodAtH, hours),
     potionsAtH: keepRunOut(hunt.outOfPotionsAtH, hours),
     ammoAtH: keepRunOut(hunt.outOfAmmoAtH, hours),
+    hpPotAtH: keepRunOut(hunt.outOfHpPotAtH ?? null, hours),
+    manaPotAtH: keepRunOut(hunt.outOfManaPotAtH ?? null, hours),
   };
 }
 

@@ -30,6 +30,9 @@ export interface FinishedHunt {
   usedIds: SupplyBurnIds;
   outOfFoodAtH: number | null;
   outOfPotionsAtH: number | null;
+  /** Each potion kind on its own; absent in records made before they were kept apart. */
+  outOfHpPotAtH?: number | null;
+  outOfManaPotAtH?: number | null;
   outOfAmmoAtH: number | null;
   hardcore: boolean;
   /** The skill of the weapon the hunt started with; "melee" without one. */
@@ -65,8 +68,12 @@ export interface ReportLedger {
 
 export interface RanDry {
   foodAtH: number | null;
+  /** The earlier of the two potion kinds. */
   potionsAtH: number | null;
   ammoAtH: number | null;
+  /** Each potion kind on its own; absent in journal rows written before they were kept apart. */
+  hpPotAtH?: number | null;
+  manaPotAtH?: number | null;
 }
 
 export interface HuntReport {

@@ -74,6 +74,10 @@ function checkHunt(fn: string, hunt: FinishedHunt): void {
   for (const key of ['outOfFoodAtH', 'outOfPotionsAtH', 'outOfAmmoAtH'] as const) {
     if (hunt[key] !== null) requireAmount(fn, `hunt.${key}`, hunt[key]);
   }
+  for (const key of ['outOfHpPotAtH', 'outOfManaPotAtH'] as const) {
+    const atH = hunt[key];
+    if (atH !== undefined && atH !== null) requireAmount(fn, `hunt.${key}`, atH);
+  }
   requireBoolean(fn, 'hunt.hardcore', hunt.hardcore);
   if (!weaponSkills.includes(hunt.weaponSkill)) refuse(fn, `hunt.weaponSkill is unknown: ${String(hunt.weaponSkill)}`);
 }

@@ -152,7 +152,14 @@ export interface HuntLogDetail {
   usedIds: SupplyIds;
   wasteBy: SupplyAmounts;
   /** The report's `RanDry`. */
-  ranDry: { foodAtH: number | null; potionsAtH: number | null; ammoAtH: number | null };
+  ranDry: {
+    foodAtH: number | null;
+    potionsAtH: number | null;
+    ammoAtH: number | null;
+    /** Absent in rows written before the potion kinds were kept apart. */
+    hpPotAtH?: number | null;
+    manaPotAtH?: number | null;
+  };
   effects: TripEffect[];
   missedValue: number;
   levelFrom: number;

@@ -1,6 +1,6 @@
 // A journal row made from a hunt report, or from a server settlement of the same shape.
 import type { HuntReport } from '../report/huntReportTypes';
-import type { HuntLogEntry, TripEffect } from './characterSaveRecords';
+import type { HuntLogDetail, HuntLogEntry, TripEffect } from './characterSaveRecords';
 import { supplyKeys } from '../forecast/segmentTypes';
 import { optional, refuse, requireAmount, requireBoolean, requireList, requireRecord, requireString } from '../inputs/inputChecks';
 
@@ -51,6 +51,10 @@ function checkLogInputs(report: Readonly<HuntReport>, options: HuntLogEntryOptio
     const atH = report.ranDry[key];
     if (atH !== null) requireAmount(FN, `report.ranDry.${key}`, atH);
   }
+  for (const key of ['hpPotAtH', 'manaPotAtH'] as const) {
+    const atH = report.ranDry[key];
+    if (atH !== undefined && atH !== null) requireAmount(FN, `report.ranDry.${key}`, atH);
+  }
   checkLines('report.loot', report.loot, ['itemId'], ['qty', 'value']);
   checkLines('report.gear', report.gear, ['itemId', 'rarity', 'name'], ['value']);
   checkLines('report.left', report.left, ['itemId'], ['qty', 'value']);
@@ -93,7 +97,7 @@ export function huntLogEntry(report: Readonly<HuntReport>, options: HuntLogEntry
       left: report.left.map(({ itemId, qty, value, rarity }) => (rarity ? { itemId, qty, value, rarity } : { itemId, qty, value })),
       usedIds: { ...report.usedIds },
       wasteBy: { ...report.wasteBy },
-      ranDry: { foodAtH: report.ranDry.foodAtH, potionsAtH: report.ranDry.potionsAtH, ammoAtH: report.ranDry.ammoAtH },
+      ranDry: ranDryOf(report),
       effects: (options.effects ?? []).map((effect) => ({ ...effect })),
       missedValue: report.missedValue,
       levelFrom: report.levelFrom,
@@ -106,5 +110,13 @@ export function huntLogEntry(report: Readonly<HuntReport>, options: HuntLogEntry
     // A copy of the report's record; the row type still declares `haulLost` as a number.
     row.hardcoreDeath = { ...death, skillsLost: { ...death.skillsLost } } as unknown as NonNullable<HuntLogEntry['hardcoreDeath']>;
   }
+  return row;
+}
+
+function ranDryOf(report: Readonly<HuntReport>): HuntLogDetail['ranDry'] {
+  const { foodAtH, potionsAtH, ammoAtH, hpPotAtH, manaPotAtH } = report.ranDry;
+  const row: HuntLogDetail['ranDry'] = { foodAtH, potionsAtH, ammoAtH };
+  if (hpPotAtH !== undefined) row.hpPotAtH = hpPotAtH;
+  if (manaPotAtH !== undefined) row.manaPotAtH = manaPotAtH;
   return row;
 }

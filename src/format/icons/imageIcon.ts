@@ -27,7 +27,7 @@ export function makeImageIcon(url: string, extraStyle = ''): IconComponent {
             loading: 'lazy',
             width: props.size,
             height: props.size,
-            style: `width:${props.size}px;height:${props.size}px;object-fit:contain;display:inline-block;vertical-align:middle;${extraStyle}`,
+            style: `width:${props.size}px;height:${props.size}px;object-fit:contain;display:inline-block;vertical-align:middle;flex-shrink:0;${extraStyle}`,
           });
       },
     }),

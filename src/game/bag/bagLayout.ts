@@ -36,13 +36,20 @@ export function fitBagLayout(): void {
 
 let scope: EffectScope | null = null;
 
-/** Runs at once and then whenever the square count or the bag's keys change. */
+/**
+ * Runs at once and then whenever the square count, the bag's keys or the layout list itself
+ * change: a save that comes back from the server brings its own layout, which may not fit a bag
+ * whose keys the device already fitted (a shelf purchase, then the pull of the same save).
+ */
 export function installBagLayoutWatcher(): void {
   if (scope !== null) return;
   scope = effectScope(true);
   scope.run(() => {
     watch(
-      () => (gameStore.save === null ? '' : `${gameStore.save.id}|${getBagSquareCount()}|${listBagRows().map((row) => row.key).join('|')}`),
+      () =>
+        gameStore.save === null
+          ? ['', null]
+          : [`${gameStore.save.id}|${getBagSquareCount()}|${listBagRows().map((row) => row.key).join('|')}`, gameStore.save.bagLayout],
       () => fitBagLayout(),
       { immediate: true },
     );

@@ -158,6 +158,17 @@ describe('bag layout watcher', () => {
     expect(storage.writes.length - settled).toBe(1);
   });
 
+  it('refits a layout that came back with the save although the bag holds the same keys', async () => {
+    const { save } = activate('knight', { lootBag: { salt: 1, 'empty-vial': 2 } });
+    installBagLayoutWatcher();
+    await flushStore();
+    expect(save.bagLayout.filter(Boolean)).toEqual(['loot:salt', 'loot:empty-vial']);
+    // A server copy of the same bag with a layout that places nothing it holds.
+    gameStore.save!.bagLayout = ['loot:sold-long-ago', ...Array.from({ length: 24 }, () => null)];
+    await flushStore();
+    expect(gameStore.save!.bagLayout.filter(Boolean).sort()).toEqual(['loot:empty-vial', 'loot:salt']);
+  });
+
   it('fits the new character on a switch', async () => {
     const a = makeTestSave('knight', { lootBag: { salt: 1 } });
     const b = makeTestSave('mage', { lootBag: { 'empty-vial': 1 } });

@@ -79,6 +79,9 @@ export async function shiftGameClock(hours: number): Promise<{ shiftedH: number 
   const asked = findCharacter(id);
   if (!asked) return { error: 'no character' };
   addHoursTo(asked, shiftedH);
+  // The server moved its hunt's start back: keep the device's note of it in step.
+  const hunt = asked.activeHunt;
+  if (reply.onTrip && hunt?.serverHuntId && hunt.serverStartedAtMs !== undefined && Number.isFinite(shiftedH)) hunt.serverStartedAtMs -= shiftedH * MS_PER_HOUR;
   for (const listener of [...clockShiftListeners]) listener(id, shiftedH, reply.onTrip === true);
   return { shiftedH };
 }

@@ -45,7 +45,8 @@ export function installDepotLayoutWatcher(): void {
       { immediate: true },
     );
     watch(
-      () => `${gameStore.save?.id ?? ''}#${tabKeyLists().map((keys) => keys.join('|')).join('#')}`,
+      // The tab list itself too: a save back from the server brings layouts of its own.
+      () => [`${gameStore.save?.id ?? ''}#${tabKeyLists().map((keys) => keys.join('|')).join('#')}`, gameStore.save?.depotTabs],
       () => fitDepotLayouts(),
       { immediate: true },
     );

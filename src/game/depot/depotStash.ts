@@ -45,8 +45,8 @@ export function previewStash(): { stacks: number; gold: number } {
 
 export function stashSummaryText(result: StashResult): string {
   if (result.moved === 0) return DEPOT_FULL_MESSAGE;
-  const head = `Stashed ${result.moved} stack${result.moved > 1 ? 's' : ''} (${formatNumber(result.gold)} gold)`;
-  return result.left > 0 ? `${head} - ${result.left} stayed in the bag, the depot is full.` : `${head} in the depot.`;
+  const head = `Stashed ${formatNumber(result.moved)} stack${result.moved > 1 ? 's' : ''} (${formatNumber(result.gold)} gold)`;
+  return result.left > 0 ? `${head} - ${formatNumber(result.left)} stayed in the bag, the depot is full.` : `${head} in the depot.`;
 }
 
 /** Puts every stashable stack into the tab (default: the stash tab, else the one shown); stacks already in the depot join theirs. */

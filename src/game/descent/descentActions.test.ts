@@ -7,7 +7,7 @@ import type { ActiveDescentRun, DescentState, DescentSyncResult } from '../serve
 import { gameStore } from '../store/gameStore';
 import { selectCharacter } from '../characters/characterSelection';
 import { buyFromDescentShelf, canUseDescent, countShelfBoughtThisWeek, leaveDescent, refreshDescentState } from './descentActions';
-import { descentState, getActiveDescentRun, getActiveDescentState } from './descentState';
+import { closeDescentReport, descentState, getActiveDescentReport, getActiveDescentRun, getActiveDescentState } from './descentState';
 import { installDescentWatchers } from './descentWatchers';
 import { shiftGameClock } from '../clock/gameClock';
 
@@ -62,6 +62,33 @@ describe('refreshing the descent record', () => {
     expect(descentState.error).toBe('Could not reach the server.');
     expect(getActiveDescentRun()).toEqual(run);
     expect(descentState.report).toEqual({ n: 2 });
+  });
+
+  it('shows a report only to its own character, and a closed report stays closed through later refreshes', async () => {
+    const settled = [{ runId: 'r1', elapsedH: 1, settlement: { ending: 'retreat' } }];
+    standIn.reply('syncDescent', synced({ settled }));
+    await refreshDescentState();
+    expect(getActiveDescentReport()).toEqual({ ending: 'retreat' });
+    // Another character, linked or not, never sees it.
+    selectCharacter(b.id);
+    standIn.reply('syncDescent', synced({ activeRun: null, settled: [] }));
+    await refreshDescentState();
+    expect(getActiveDescentReport()).toBeNull();
+    standIn.links.delete(b.id);
+    await refreshDescentState();
+    expect(getActiveDescentReport()).toBeNull();
+
+    selectCharacter(a.id);
+    standIn.reply('syncDescent', synced({ settled }));
+    await refreshDescentState();
+    expect(getActiveDescentReport()).toEqual({ ending: 'retreat' });
+    closeDescentReport();
+    await refreshDescentState();
+    expect(getActiveDescentReport()).toBeNull();
+    // The next run's report shows again.
+    standIn.reply('syncDescent', synced({ settled: [...settled, { runId: 'r2', elapsedH: 1, settlement: { ending: 'clear' } }] }));
+    await refreshDescentState();
+    expect(getActiveDescentReport()).toEqual({ ending: 'clear' });
   });
 
   it('without a link asks nothing and clears state and run, keeping report and error', async () => {

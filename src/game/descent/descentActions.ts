@@ -1,12 +1,13 @@
 // Refreshing the descent record, leaving a run and buying from the token shelf. The server runs
 // and settles descents; these calls only ask it and take its answers. A reply that arrives after
 // another character became active is dropped.
+import { formatNumber } from '../../format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { linkFor } from '../server/serverLinkRegistry';
 import { isBridgeError } from '../server/serverLink';
 import { getTokenShopRow } from '../../../core/engine/descent/tokenShopCatalog';
-import { descentSelection, descentState, getActiveDescentRun, getActiveDescentState, setDescentField } from './descentState';
+import { descentSelection, descentState, getActiveDescentRun, getActiveDescentState, setDescentField, showDescentReport } from './descentState';
 
 /** The active character is linked to the server. */
 export function canUseDescent(): boolean {
@@ -39,7 +40,7 @@ export async function refreshDescentState(): Promise<void> {
   setDescentField('activeRun', reply.activeRun ?? null);
   const settled = Array.isArray(reply.settled) ? reply.settled : [];
   const last = settled[settled.length - 1];
-  if (last) setDescentField('report', last.settlement ?? null);
+  if (last) showDescentReport(id, last.runId, last.settlement);
 }
 
 export async function leaveDescent(): Promise<void> {
@@ -57,7 +58,7 @@ export async function leaveDescent(): Promise<void> {
       return;
     }
     setDescentField('error', '');
-    setDescentField('report', reply.settlement ?? null);
+    showDescentReport(id, run.runId, reply.settlement);
     await link.pullSave(id);
     await refreshDescentState();
   } finally {
@@ -85,7 +86,7 @@ export async function buyFromDescentShelf(rowId: string, choiceItemId?: string):
     setDescentField('error', '');
     await refreshDescentState();
     const name = getTokenShopRow(rowId)?.name ?? 'Bought';
-    showToast(`${name} - ${reply.price} tokens, ${reply.tokens} left.`);
+    showToast(`${name} - ${formatNumber(reply.price)} tokens, ${formatNumber(reply.tokens)} left.`);
   } finally {
     setDescentField('busy', false);
   }

@@ -5,7 +5,7 @@ import { showToast } from '../store/toast';
 import { linkFor } from '../server/serverLinkRegistry';
 import { isBridgeError } from '../server/serverLink';
 import { getSnapshotUsedIds, takeHuntSnapshot } from '../hunt/huntSnapshot';
-import { DESCENT_SNAPSHOT_HOURS, descentState, setDescentField } from './descentState';
+import { DESCENT_SNAPSHOT_HOURS, clearDescentReport, descentState, setDescentField } from './descentState';
 import { refreshDescentState } from './descentActions';
 
 export async function enterDescent({ dungeonId, descent }: { dungeonId: string; descent: number }): Promise<void> {
@@ -30,7 +30,7 @@ export async function enterDescent({ dungeonId, descent }: { dungeonId: string; 
       return;
     }
     setDescentField('error', '');
-    setDescentField('report', null);
+    clearDescentReport();
     await refreshDescentState();
     showToast('Into the dungeon - the pack is closed now.');
   } finally {

@@ -13,6 +13,9 @@ export interface DescentStateRecord {
   activeRun: ActiveDescentRun | null;
   /** The server's settlement of the last run that ended, shown until the screen closes it. */
   report: unknown;
+  /** The character and run the report belongs to. */
+  reportCharacterId: string | null;
+  reportRunId: string | null;
   /** An enter, leave or shelf purchase is in flight. */
   busy: boolean;
   /** Text of the last failed server call; empty after a success. */
@@ -23,7 +26,39 @@ export interface DescentStateRecord {
 export const DESCENT_SNAPSHOT_HOURS = 1.5;
 
 function makeInitialDescentState(): DescentStateRecord {
-  return { characterId: null, state: null, activeRun: null, report: null, busy: false, error: '' };
+  return { characterId: null, state: null, activeRun: null, report: null, reportCharacterId: null, reportRunId: null, busy: false, error: '' };
+}
+
+// Runs whose report the player closed, per character: the server lists every settled run on each
+// refresh, so a closed report would come back every time the screen opens.
+const closedReports = new Set<string>();
+const reportKey = (characterId: string, runId: string) => `${characterId}\u0000${runId}`;
+
+/** Shows a run's report for its character, unless the player closed that run's report already. */
+export function showDescentReport(characterId: string, runId: string, settlement: unknown): void {
+  if (closedReports.has(reportKey(characterId, runId))) return;
+  setDescentField('reportCharacterId', characterId);
+  setDescentField('reportRunId', runId);
+  setDescentField('report', settlement ?? null);
+}
+
+/** Closes the shown report for good (until the next run ends). */
+export function closeDescentReport(): void {
+  const { reportCharacterId, reportRunId } = descentState;
+  if (reportCharacterId !== null && reportRunId !== null) closedReports.add(reportKey(reportCharacterId, reportRunId));
+  clearDescentReport();
+}
+
+export function clearDescentReport(): void {
+  setDescentField('report', null);
+  setDescentField('reportCharacterId', null);
+  setDescentField('reportRunId', null);
+}
+
+/** The last run's report when it belongs to the active character. */
+export function getActiveDescentReport(): unknown {
+  const id = gameStore.save?.id;
+  return id !== undefined && descentState.reportCharacterId === id ? descentState.report : null;
 }
 
 export const descentState = reactive<DescentStateRecord>(makeInitialDescentState()) as DescentStateRecord;
@@ -52,5 +87,6 @@ export function getActiveDescentRun(): ActiveDescentRun | null {
 
 export function resetDescentStateForTest(): void {
   Object.assign(descentState, makeInitialDescentState());
+  closedReports.clear();
   descentSelection.dungeonId = dungeonCatalog[0]!.id;
 }

@@ -1,5 +1,6 @@
 // Putting a piece on or taking one off, with the exchange of squares when it comes straight
 // out of the depot.
+import { gearDisplayName } from '../../format/itemNames';
 import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
 import { isOffhandCompatible } from '../../../core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
@@ -39,17 +40,17 @@ export function equipItem(slot: EquipmentSlot, uid: string | null): string | nul
   if (offhand !== null && !isOffhandCompatible(piece.item, offhand.item)) {
     delete equipment.offhand;
     displaced.push(offhand);
-    sentences.push(`${piece.item.name} is two-handed - ${offhand.item.name} unequipped.`);
+    sentences.push(`${gearDisplayName(piece.item)} is two-handed - ${gearDisplayName(offhand.item)} unequipped.`);
   }
   equipment[slot] = uid;
 
   if (fromDepot !== null) {
     const first = displaced[0];
     if (first === undefined) {
-      sentences.push(`${piece.item.name} came out of the depot.`);
+      sentences.push(`${gearDisplayName(piece.item)} came out of the depot.`);
     } else {
       addToDepot(save, gearStackKey(first.owned.uid), 1, fromDepot.tab, fromDepot.index >= 0 ? fromDepot.index : null);
-      sentences.push(`${piece.item.name} came out of the depot - ${first.item.name} took its square.`);
+      sentences.push(`${gearDisplayName(piece.item)} came out of the depot - ${gearDisplayName(first.item)} took its square.`);
     }
   }
   return sentences.length > 0 ? sentences.join(' ') : null;

@@ -14,7 +14,15 @@ import type { CharacterSave } from '../saves/characterSave';
 import { setOffOnHunt } from './huntStart';
 import { huntProgress } from './huntProgress';
 import { cachedHuntTapeKey } from './huntTapeCache';
-import { autoReturnHunt, installHuntReturn, PULL_FAILED_MESSAGE, returnFromHunt } from './huntReturn';
+import {
+  abandonWaitingHunt,
+  autoReturnHunt,
+  installHuntReturn,
+  isHuntWaitingForServer,
+  PULL_FAILED_MESSAGE,
+  returnFromHunt,
+  WAITING_FOR_SERVER_MESSAGE,
+} from './huntReturn';
 import type { HuntReportView } from './huntReportView';
 
 const NOW = 1_800_000_000_000;
@@ -241,6 +249,36 @@ describe('server return', () => {
     expect(gameStore.save!.activeHunt).toBeNull();
     expect(gameStore.save!.huntLog[0]!.detail!.gear[0]!.uid).toBe('');
     expect((gameStore.ui.report as HuntReportView).gear[0]!.uid).toBe('');
+  });
+});
+
+describe('a server hunt without a link', () => {
+  it.each([
+    ['signed out', (standIn: ReturnType<typeof createServerLinkStandIn>) => void (standIn.connected = false)],
+    ['unlinked', (standIn: ReturnType<typeof createServerLinkStandIn>) => void standIn.links.clear()],
+  ])('%s: waits for the server, pays nothing here, and can be abandoned by hand', async (_case, cut) => {
+    const standIn = createServerLinkStandIn();
+    const save = makeHunterSave();
+    standIn.links.set(save.id, { serverId: 's-1', saveVersion: 1 });
+    resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => nowMs.value, serverLink: standIn.link });
+    installHuntReturn();
+    nowMs.value = NOW;
+    standIn.reply('startHunt', { huntId: 'h-1', seed: 77, startedAtMs: NOW });
+    setOffOnHunt('spot-rat');
+    await vi.waitFor(() => expect(gameStore.save!.activeHunt?.serverHuntId).toBe('h-1'));
+    cut(standIn);
+    const before = JSON.stringify(gameStore.save);
+    atHours(9);
+    autoReturnHunt();
+    await returnFromHunt({ manual: true });
+    expect(gameStore.ui.toast).toBe(WAITING_FOR_SERVER_MESSAGE);
+    expect(JSON.stringify(gameStore.save)).toBe(before);
+    expect(isHuntWaitingForServer(gameStore.save)).toBe(true);
+    expect(standIn.callsOf('returnHunt')).toHaveLength(0);
+    abandonWaitingHunt();
+    expect(gameStore.save!.activeHunt).toBeNull();
+    expect(gameStore.save!.gold).toBe(save.gold);
+    expect(gameStore.save!.huntLog).toHaveLength(0);
   });
 });
 

@@ -4,6 +4,10 @@
 // the player asks or the game restarts; the server accepts a repeated return.
 import type { HuntLogEntry, TripEffect } from '../../../core/engine/save/characterSaveRecords';
 import { huntLogEntry } from '../../../core/engine/save/huntLogEntry';
+import { applyHuntReport } from '../../../core/engine/save/huntPayout';
+import { findHuntSpot } from '../../../core/engine/save/savedHuntSettlement';
+import { toRaw } from 'vue';
+import { mintUid } from '../characters/characterIds';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';
@@ -14,7 +18,7 @@ import type { ServerLink, SettledHunt } from '../server/serverLink';
 import { isBridgeError } from '../server/serverLink';
 import { reportError } from '../errors/errorReporter';
 import { replaceSaveFromServer } from '../store/serverSaves';
-import { setSettledHuntAdopter } from '../server/settledHuntAdoption';
+import { setSettledHuntAdopter, setSettledHuntMerger } from '../server/settledHuntAdoption';
 import { listTripEffects } from '../workshop/tripEffects';
 import { mergeHuntJournals } from '../journal/huntJournalMerge';
 import { makeJournalList } from '../journal/journalList';
@@ -28,6 +32,8 @@ export const SETTLE_DELAY_SEC = 1.6;
 export const PULL_FAILED_MESSAGE = 'The hunt is settled on the server, but the save could not be pulled yet.';
 /** Pauses before the tick tries a failed server return again; after the last one it stops. */
 export const SERVER_RETURN_RETRY_MS: readonly number[] = [10_000, 30_000, 90_000];
+export const WAITING_FOR_SERVER_MESSAGE = 'This hunt runs on the server - it is settled there once this character is linked again.';
+export const WAITING_HUNT_ABANDONED_MESSAGE = 'Hunt abandoned - nothing was paid.';
 
 let autoReturnHoldUntilMs = 0;
 let deathHoldUntilMs = 0;
@@ -70,17 +76,38 @@ export function autoReturnHunt(): void {
   }
   deathHoldUntilMs = 0;
   const save = gameStore.save;
-  if (save?.activeHunt?.serverHuntId && linkFor(save) && serverRetryWaits(save.id, now)) return;
+  if (save?.activeHunt?.serverHuntId && (!linkFor(save) || serverRetryWaits(save.id, now))) return;
   void returnFromHunt();
 }
 
-/** Ends the active character's hunt: on the server for a linked server hunt, else from its own tape. */
+/**
+ * A hunt the server runs, of a character that has no link now (signed out, unlinked, a link
+ * that failed): only the server can settle it, so it waits for the link to return.
+ */
+export function isHuntWaitingForServer(save: CharacterSave | null | undefined): boolean {
+  return Boolean(save?.activeHunt?.serverHuntId) && linkFor(save ?? null) === null;
+}
+
+/** The player gives up a hunt that waits for the server: nothing is paid or deducted here. */
+export function abandonWaitingHunt(): void {
+  const save = gameStore.save;
+  if (!save || !isHuntWaitingForServer(save)) return;
+  clearHunt(save);
+  showToast(WAITING_HUNT_ABANDONED_MESSAGE);
+}
+
+/** Ends the active character's hunt: on the server for a server hunt (once linked), else from its own tape. */
 export async function returnFromHunt(options: { manual?: boolean } = {}): Promise<void> {
   const save = gameStore.save;
   const hunt = save?.activeHunt;
   if (!save || !hunt) return;
-  const link = hunt.serverHuntId ? linkFor(save) : null;
-  if (link && hunt.serverHuntId) {
+  if (hunt.serverHuntId) {
+    const link = linkFor(save);
+    // Settling it here too would pay it twice once the server settles it.
+    if (!link) {
+      if (options.manual === true) showToast(WAITING_FOR_SERVER_MESSAGE);
+      return;
+    }
     await returnServerHunt(link, save, hunt.serverHuntId, options.manual === true);
     return;
   }
@@ -100,6 +127,7 @@ export async function returnServerHunt(link: ServerLink, save: CharacterSave, hu
   if (manual && !gameStore.ui.returning) gameStore.ui.returning = true;
   const characterId = save.id;
   try {
+    await alignServerHuntClock(link, save, huntId);
     const reply = await link.returnHunt(characterId, huntId);
     if (isBridgeError(reply)) {
       showToast(`Could not return: ${reply.error}`);
@@ -116,6 +144,27 @@ export async function returnServerHunt(link: ServerLink, save: CharacterSave, hu
     serverReturnInFlight = false;
     if (gameStore.ui.returning) gameStore.ui.returning = false;
   }
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The developer time scale runs the device's game clock faster than the server's wall clock,
+ * which settles server hunts: before the return the server's hunt clock is moved on by the
+ * hours the device ran ahead, so the server pays the hours the player watched. A failed shift
+ * leaves the server's own hours.
+ */
+async function alignServerHuntClock(link: ServerLink, save: CharacterSave, huntId: string): Promise<void> {
+  const hunt = save.activeHunt;
+  if (!(save.timeScale > 1) || hunt?.serverHuntId !== huntId || hunt.serverStartedAtMs === undefined) return;
+  const progress = gameStore.save === save ? huntProgress() : null;
+  if (!progress) return;
+  const aheadH = progress.elapsedH - (wallNow() - hunt.serverStartedAtMs) / HOUR_MS;
+  if (!(aheadH > 1 / 3600)) return;
+  const reply = await link.devShiftClock(save.id, aheadH);
+  if (isBridgeError(reply)) return;
+  const current = findCharacter(save.id)?.activeHunt;
+  if (current?.serverHuntId === huntId && current.serverStartedAtMs !== undefined) current.serverStartedAtMs -= aheadH * HOUR_MS;
 }
 
 function viewOf(settled: SettledHunt): HuntReportView | null {
@@ -233,9 +282,58 @@ function replaceSaveFromServerSafely(characterId: string, rawSave: unknown): boo
   }
 }
 
-/** Registers the adopter of server-settled hunts (start-up). */
+/**
+ * Pays hunts the server settled into the device's own save when it holds changes the server has
+ * not got: the same payout the server made, with the server's gear uids, on a copy that goes in
+ * place only once every hunt is paid. A running hunt stays unless it is one of them.
+ */
+export function mergeServerSettledHunts(characterId: string, settled: readonly SettledHunt[], options: { rows: boolean }): string[] {
+  const local = findCharacter(characterId);
+  if (!local || settled.length === 0) return [];
+  const { huntLog, ...rest } = toRaw(local);
+  const draft = structuredClone(rest) as CharacterSave;
+  draft.huntLog = huntLog;
+  const running = draft.activeHunt;
+  const ids = new Set(settled.map((hunt) => hunt.huntId));
+  const fallbackSpot = huntSpotOf(local);
+  const now = wallNow();
+  const rows: HuntLogEntry[] = [];
+  const views: (HuntReportView | null)[] = [];
+  settled.forEach((hunt, i) => {
+    const spotId = hunt.logEntry?.spotId ?? (running?.serverHuntId === hunt.huntId ? running.spotId : fallbackSpot);
+    const spot = findHuntSpot(spotId);
+    if (!spot) throw new RangeError(`mergeServerSettledHunts: no spot for hunt ${hunt.huntId}`);
+    const effects = listTripEffects(draft, hunt.elapsedH);
+    let next = 0;
+    const payout = applyHuntReport(draft, hunt.settlement, {
+      mintUid: (itemId) => hunt.gearUids[next++] || mintUid(itemId),
+      monsterId: spot.monster.id,
+    });
+    const paid: SettledHunt = { ...hunt, gearUids: payout.gearUids };
+    const row = serverHuntRow(paid, spotId, effects, now - (settled.length - 1 - i));
+    if (row) rows.push(row);
+    views.push(viewOf(paid));
+  });
+  const cleared = running !== null && (running.serverHuntId === undefined || ids.has(running.serverHuntId));
+  draft.activeHunt = cleared ? null : running;
+  const target = local as unknown as Record<string, unknown>;
+  const source = draft as unknown as Record<string, unknown>;
+  const raw = toRaw(local) as unknown as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (source[key] !== raw[key] && JSON.stringify(source[key]) !== JSON.stringify(raw[key])) target[key] = source[key];
+  }
+  if (cleared) clearHunt(local);
+  if (options.rows) {
+    putRowsFirst(local, rows);
+    showReport(characterId, views[views.length - 1] ?? null);
+  }
+  return [...ids];
+}
+
+/** Registers the adopter and the merger of server-settled hunts (start-up). */
 export function installHuntReturn(): void {
   setSettledHuntAdopter(adoptServerSettledHunts);
+  setSettledHuntMerger(mergeServerSettledHunts);
 }
 
 /** Forgets holds, retries and a return left waiting (a fresh store in tests). */

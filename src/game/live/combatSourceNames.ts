@@ -5,7 +5,8 @@ import { elementTextClass } from '../../format/icons/iconClasses';
 import { packageGlyph } from '../../format/icons/glyphs';
 import { foodIcon, gearIcon, healSpellIcon, potionIcon, regenIcon, runeIcon, skillIcon, spellIcon } from '../../format/icons/roleIcons';
 import { statIcons } from '../../format/icons/spriteTables';
-import { titleFromId } from '../../format/itemNames';
+import { gearDisplayName, titleFromId } from '../../format/itemNames';
+import { spellDisplayName } from '../../format/spellTexts';
 import { healGradeIds } from '../../../core/rules/combat/healGrades';
 import { ownEntry } from '../../../core/rules/tables/ownEntry';
 import { gameStore } from '../store/gameStore';
@@ -37,10 +38,10 @@ export function buildCombatSourceNames(): CombatSourceNames {
   const save = gameStore.save;
   if (save === null) return names;
   const weapon = getEquippedItem('weapon');
-  names.set('weapon', entry(weapon ? weapon.name : 'Bare hands', weapon ? gearIcon(weapon) : skillIcon('melee'), 'text-ink'));
+  names.set('weapon', entry(weapon ? gearDisplayName(weapon) : 'Bare hands', weapon ? gearIcon(weapon) : skillIcon('melee'), 'text-ink'));
   for (const { spell, rune } of listRotationSpells()) {
     const cls = ownEntry(elementTextClass, spell.element) ?? 'text-ink';
-    names.set(spell.id, rune ? entry(rune.name, runeIcon(rune), cls) : entry(titleFromId(spell.id), spellIcon(spell), cls));
+    names.set(spell.id, rune ? entry(rune.name, runeIcon(rune), cls) : entry(spellDisplayName(spell.id), spellIcon(spell), cls));
   }
   for (const grade of healGradeIds) names.set(healCooldownId(grade), entry(`Heal ${'I'.repeat(grade)}`, healSpellIcon(grade), holyClass));
   const regen = findRegenSlot();

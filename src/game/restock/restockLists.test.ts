@@ -87,6 +87,21 @@ describe('the plan list', () => {
     expect(buildRestockPlan().lines).toEqual([]);
   });
 
+  // The stock-up used to divide by the whole trip, so a stocked trip ran dry again at 2-3 h.
+  it.each<[string, Record<string, number | null | undefined>, Partial<SupplyAmounts>, Partial<Record<'hp' | 'mana' | 'food', number>>]>([
+    ['health potions dry at 2 h of 8', { hpPotAtH: 2, manaPotAtH: null, potionsAtH: 2 }, { hpPot: 100, manaPot: 40 }, { hp: 420, mana: 42 }],
+    ['mana potions dry at 1 h of 8', { hpPotAtH: null, manaPotAtH: 1, potionsAtH: 1 }, { hpPot: 80, manaPot: 50 }, { hp: 84, mana: 420 }],
+    ['food dry at 4 h of 8', { foodAtH: 4 }, { food: 24 }, { food: 50 }],
+    ['an old row with one potion hour for both', { potionsAtH: 4 }, { hpPot: 40, manaPot: 20 }, { hp: 84, mana: 42 }],
+    ['a dry hour past the trip', { hpPotAtH: 9, potionsAtH: 9 }, { hpPot: 80 }, { hp: 84 }],
+  ])('rates each supply over the hours it lasted: %s', (_, ranDry, used, qty) => {
+    gameStore.save!.huntHours = 8;
+    const row = trip(used, 8);
+    gameStore.save!.huntLog = [{ ...row, detail: { ranDry: { foodAtH: null, potionsAtH: null, ammoAtH: null, ...ranDry } } } as unknown as HuntLogEntry];
+    const got = Object.fromEntries(buildRestockPlan().lines.map((line) => [line.kind, line.qty]));
+    expect(got).toEqual(qty);
+  });
+
   it('is empty without a row or for a row of 0 hours', () => {
     gameStore.save!.huntHours = 6;
     expect(buildRestockPlan()).toEqual({ lines: [], gold: 0, hours: 6, from: null });

@@ -23,3 +23,25 @@ export function applyServerSettledHunts(characterId: string, rawSave: unknown, s
     return false;
   }
 }
+
+/**
+ * Pays hunts the server settled into the device's own save, which holds changes the server has
+ * not got (its copy cannot simply replace it). `rows`: a journal row each and the last report.
+ * Answers the ids paid in; all or none.
+ */
+export type SettledHuntMerger = (characterId: string, settled: readonly SettledHunt[], options: { rows: boolean }) => string[];
+
+let merger: SettledHuntMerger | null = null;
+
+export function setSettledHuntMerger(next: SettledHuntMerger | null): void {
+  merger = next;
+}
+
+export function mergeServerSettledHunts(characterId: string, settled: readonly SettledHunt[], options: { rows: boolean }): string[] {
+  if (!merger || settled.length === 0) return [];
+  try {
+    return merger(characterId, settled, options);
+  } catch {
+    return [];
+  }
+}

@@ -18,7 +18,7 @@ import { installAccountPersister, uninstallAccountPersister } from '../persisten
 import { installOtherWindowListener, uninstallOtherWindowListener } from '../persistence/otherWindowChanges';
 import type { ServerLink } from '../server/serverLink';
 import { setServerLink } from '../server/serverLinkRegistry';
-import { setSettledHuntAdopter } from '../server/settledHuntAdoption';
+import { setSettledHuntAdopter, setSettledHuntMerger } from '../server/settledHuntAdoption';
 import { setErrorReporter } from '../errors/errorReporter';
 import type { ErrorReporter } from '../errors/errorReporter';
 import { resetUidCounter } from '../characters/characterIds';
@@ -113,6 +113,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   resetDescentStateForTest();
   clearDescentLegChainCache();
   setSettledHuntAdopter(null);
+  setSettledHuntMerger(null);
   cancelToastTimers();
   clearSaveReplacedListeners();
   clearClockShiftListeners();

@@ -61,7 +61,7 @@ describe('applying an imbue', () => {
     }, ['enchant-haste', 1, ARMOR], 'You are out hunting - the workshop stays in town.'],
     ['without a charge', () => {}, ['enchant-haste', 2, ARMOR], 'No Lesser Haste Sigil - craft it in Enchanting or buy one.'],
     ['on a piece nobody owns', () => {}, ['enchant-haste', 1, 'gone~9'], null],
-    ['on a piece without slots', () => {}, ['enchant-haste', 1, CLUB], 'Wooden Club has no enchant slots - only purple+ gear takes imbues.'],
+    ['on a piece without slots', () => {}, ['enchant-haste', 1, CLUB], 'Wooden Club has no enchant slots - only Flawless+ gear takes imbues.'],
     ['on a full piece', (save) => {
       save.activeEnchants.push({ uid: HELMET, enchantId: 'enchant-crit', rank: 3, hoursLeftH: 4 });
     }, ['enchant-haste', 1, HELMET], 'Reinforced Helmet has no free enchant slot (1/1).'],

@@ -1,6 +1,7 @@
 // Imbues: an enchant charge put into a free enchant slot of a green-or-better piece, worn or
 // not. Only imbues on worn gear work and burn. A save may keep an imbue whose enchant is no
 // longer in the catalogue (repair leaves it); the views skip such an imbue instead of failing.
+import { IMBUE_RARITY_LABEL } from '../../format/imbueRarity';
 import { getEnchant, getEnchantValueAtRank, isEnchant, computeImbueSpanHours } from '../../../core/catalogues/buffs/enchants';
 import { getImbueCharge, imbueChargeCatalog, makeImbueChargeId } from '../../../core/catalogues/buffs/imbueCharges';
 import { stackEnchantValues } from '../../../core/catalogues/buffs/enchantStacking';
@@ -120,7 +121,7 @@ export function applyImbue(enchantId: string, rank: number, uid: string): void {
   if (piece === null) return;
   const { used, max } = slotUseOf(save, uid, piece.item);
   if (max <= 0) {
-    showToast(`${piece.item.name} has no enchant slots - only purple+ gear takes imbues.`);
+    showToast(`${piece.item.name} has no enchant slots - only ${IMBUE_RARITY_LABEL}+ gear takes imbues.`);
     return;
   }
   if (used >= max) {

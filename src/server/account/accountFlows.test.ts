@@ -108,8 +108,10 @@ describe('upload', () => {
     device([knight, mage]);
     storeLocalAccount();
     await uploadAccount();
-    expect(serverState.status).toBe('Account uploaded - 2 character(s) linked.');
+    expect(serverState.status).toBe('Account uploaded - 2 characters linked.');
     expect(serverState.imported).toBe(true);
+    // The upload is a sync: the link line must not say "never synced" after it.
+    expect(serverState.lastSyncMs).not.toBeNull();
     const knightLink = characterLink(knight.id)!;
     expect(server.control.character(knightLink.serverId).classId).toBe('knight');
     expect(characterLink(mage.id)).toMatchObject({ saveVersion: 1 });
@@ -228,7 +230,7 @@ describe('log in', () => {
     const [serverId] = await accountElsewhere('hero@b.co', ['knight']);
     device();
     expect(await logInAccount(' hero@b.co ', PASSWORD)).toEqual({ ok: true });
-    expect(serverState.status).toBe('Logged in - 1 character(s) came down from the server.');
+    expect(serverState.status).toBe('Logged in - 1 character came down from the server.');
     expect(serverState.email).toBe('hero@b.co');
     const [save] = gameStore.account.characters;
     expect(save?.name).toBe('Hero knight');
@@ -282,7 +284,7 @@ describe('log in', () => {
     const knight = makeTestSave('knight');
     device([knight]);
     await logInAccount('hero@b.co', PASSWORD);
-    expect(serverState.status).toBe('Logged in - 1 character(s) came down from the server.');
+    expect(serverState.status).toBe('Logged in - 1 character came down from the server.');
     expect(gameStore.account.characters.map((c) => c.char.classId).sort()).toEqual(['knight', 'mage']);
     expect(findCharacter(knight.id)).toBe(gameStore.account.characters[0]);
   });

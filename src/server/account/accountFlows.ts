@@ -19,6 +19,7 @@ import {
   storedDeviceToken,
 } from '../session/serverSession';
 import { UNREADABLE_REPLY_STATUS, forgetEchoedNotify, pullSettledTrips } from '../sync/saveSync';
+import { forgetRefused } from '../sync/localChanges';
 import { adoptServerCharacters, dropMismatchedLinks, linkImportedCharacters } from './characterAdoption';
 import { claimedText, flowTexts, loggedInText, registeredText, uploadedText } from './flowTexts';
 
@@ -44,6 +45,7 @@ function startAfresh(): void {
   serverState.behind = {};
   serverState.descentRuns = {};
   lastPushedSaves.clear();
+  forgetRefused();
   forgetEchoedNotify();
 }
 
@@ -141,6 +143,9 @@ export async function uploadAccount(): Promise<void> {
       serverState.status = flowTexts.uploadNoMatch;
       return;
     }
+    // The server now holds exactly the saves this device uploaded: that is a sync.
+    serverState.lastSyncMs = gameEnvironment.wallClockMs();
+    saveServerSession();
     serverState.status = uploadedText(links);
     startServerSync();
   });
@@ -239,6 +244,7 @@ export function signOut(): void {
   serverState.descentRuns = {};
   serverState.lastSyncMs = null;
   lastPushedSaves.clear();
+  forgetRefused();
   forgetEchoedNotify();
   setPushRegistered(false);
   apiClient.dropAccessToken();

@@ -7,8 +7,12 @@ import { importLinkedCharacter } from '../../game/store/serverSaves';
 import { getServerLink } from '../../game/server/serverLinkRegistry';
 import { checkReply } from '../contractCheck';
 import type { ServerCharacterRecord } from '../contractRecords';
-import { apiClient, lastPushedSaves, saveServerSession, serverState, type CharacterLink } from '../session/serverSession';
+import { apiClient, lastPushedSaves, rememberSettled, saveServerSession, serverState, type CharacterLink } from '../session/serverSession';
+import { huntLogKey } from '../../game/journal/huntJournalMerge';
 import { savePayload } from '../sync/savePayload';
+import { markSynced, payloadDigest } from '../sync/localChanges';
+import { rememberAllListed } from '../sync/serverCopy';
+import { admitServerSave } from '../sync/serverSaveAdmission';
 
 /** Position by position, only when both lists have the same length. */
 export function linkImportedCharacters(local: unknown, serverIds: readonly string[]): Record<string, CharacterLink> {
@@ -20,6 +24,9 @@ export function linkImportedCharacters(local: unknown, serverIds: readonly strin
     const serverId = serverIds[i];
     if (typeof id === 'string' && id !== '' && typeof serverId === 'string' && serverId !== '') {
       links[id] = { serverId, saveVersion: 1, settledHuntIds: [] };
+      // The server took this very save in the import.
+      const payload = savePayload(id);
+      if (payload) links[id].syncedDigest = payloadDigest(payload.text);
     }
   });
   return links;
@@ -74,6 +81,23 @@ function conflictingLocalId(character: ServerCharacterRecord, pushedBefore: Read
   return pushedBefore.get(id) === payload.text ? null : id;
 }
 
+/**
+ * Settled hunts whose journal row the local save already holds were taken on this device
+ * before (the link that remembered them went with the sign-out); the others stay new, for the
+ * conflict's settling to take once.
+ */
+function rememberJournaledHunts(localId: string, character: ServerCharacterRecord): void {
+  const local = findCharacter(localId);
+  if (!local) return;
+  const keys = new Set(local.huntLog.map(huntLogKey));
+  const journaled = (character.settled ?? []).filter((hunt) => {
+    const row = hunt.logEntry as { atMs?: unknown; spotId?: unknown } | undefined;
+    return typeof row?.atMs === 'number' && typeof row.spotId === 'string' && keys.has(huntLogKey({ atMs: row.atMs, spotId: row.spotId }));
+  });
+  rememberSettled(localId, 'hunt', journaled.map((hunt) => hunt.huntId));
+  rememberSettled(localId, 'run', (character.settledDescentRuns ?? []).map((run) => run.runId));
+}
+
 export type AdoptionResult = { ok: true; adopted: number } | { ok: false };
 
 /** `pushedBefore`: the payloads last pushed for this same account before the flow started afresh. */
@@ -88,14 +112,26 @@ export async function adoptServerCharacters(pushedBefore: ReadonlyMap<string, st
     const bridge = getServerLink();
     if (conflictId !== null && bridge) {
       bridge.linkCharacter(conflictId, character.characterId, character.saveVersion);
+      // The local save is not the server's: nothing may count it as pushed.
+      const link = serverState.characters[conflictId];
+      if (link) delete link.syncedDigest;
+      lastPushedSaves.delete(conflictId);
+      rememberJournaledHunts(conflictId, character);
       serverState.conflicts[conflictId] = character.saveVersion;
       adopted++;
       continue;
     }
-    const localId = importLinkedCharacter(character.save, character.characterId, character.saveVersion);
+    const admitted = admitServerSave(character.save, null);
+    if (!admitted.ok) {
+      serverState.status = admitted.status;
+      continue;
+    }
+    const localId = importLinkedCharacter(admitted.save, character.characterId, character.saveVersion);
     if (localId === null) continue;
     const payload = savePayload(localId);
-    if (payload) lastPushedSaves.set(localId, payload.text);
+    if (payload) markSynced(localId, payload.text);
+    // The copy brought down holds everything the server settled so far: none of it is new here.
+    rememberAllListed(localId, character);
     adopted++;
   }
   if (adopted > 0) saveServerSession();

@@ -18,8 +18,12 @@ export const flowTexts = {
   bugEmpty: 'Write what went wrong first.',
 } as const;
 
+function characters(n: number): string {
+  return `${n} character${n === 1 ? '' : 's'}`;
+}
+
 export function uploadedText(links: number): string {
-  return `Account uploaded - ${links} character(s) linked.`;
+  return `Account uploaded - ${characters(links)} linked.`;
 }
 
 export function claimedText(email: string): string {
@@ -31,7 +35,7 @@ export function registeredText(email: string): string {
 }
 
 export function loggedInText(adopted: number): string {
-  return `Logged in - ${adopted} character(s) came down from the server.`;
+  return `Logged in - ${characters(adopted)} came down from the server.`;
 }
 
 export function pushFailedText(error: string): string {

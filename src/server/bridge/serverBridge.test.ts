@@ -6,7 +6,7 @@ import { findCharacter } from '../../game/store/gameStore';
 import { unlinkedCases } from '../../game/server/serverLinkContract';
 import { NOT_LINKED_ERROR, type ServerLink } from '../../game/server/serverLink';
 import { characterLink, resetServerSessionForTest, serverState } from '../session/serverSession';
-import { UNREADABLE_REPLY_STATUS, resetSaveSyncForTest, syncNow } from '../sync/saveSync';
+import { START_CONFLICT_ERROR, START_REFUSED_ERROR, UNREADABLE_REPLY_STATUS, resetSaveSyncForTest, syncNow } from '../sync/saveSync';
 import { connectDevice, linkToServer, makeKitCharacter, ok } from '../testing/linkedDevice';
 import { apiClient } from '../session/serverSession';
 import { serverBridge as bridge } from './serverBridge';
@@ -119,7 +119,8 @@ const methodCases: MethodCase[] = [
       expect(hunt.elapsedH).toBe(1.5);
       expect(hunt.gearUids).toHaveLength(hunt.gearUids.length === 0 ? 0 : hunt.settlement.gear.length);
       expect(hunt.logEntry).toMatchObject({ spotId: 'spot-wolf' });
-      expect(characterLink(l.localId)?.settledHuntIds).toEqual([hunt.huntId]);
+      // Taken over by the pull that follows, not by the return itself.
+      expect(characterLink(l.localId)?.settledHuntIds).toEqual([]);
     },
   },
   {
@@ -306,6 +307,7 @@ describe('bridge edge cases', () => {
     const returns = server.control.journal.slice(before).filter((e) => e.path.endsWith('/return') && e.status === 200);
     expect(returns).toHaveLength(2);
     expect(second).toEqual(first);
+    expect(await bridge.pullSave(l.localId)).toBe(true);
     expect(characterLink(l.localId)?.settledHuntIds).toEqual([huntId]);
   });
 
@@ -316,16 +318,39 @@ describe('bridge edge cases', () => {
     expect(characterLink(l.localId)).toBeNull();
   });
 
-  it('startHunt while a sync pass waits sends the start at once', async () => {
+  it('a start while a sync pass runs waits for it and sets off from the save the server has', async () => {
     const l = await linkedKnight();
-    findCharacter(l.localId)!.gold += 1;
-    server.control.hangNext(1);
+    await syncNow();
+    findCharacter(l.localId)!.gold += 5;
+    server.control.setDelay(30);
+    const mark = requests();
     const pass = syncNow();
     const started = await startHunt(l);
-    expect(started).toMatchObject({ huntId: expect.any(String) });
-    await server.close();
     await pass;
-    server = await startTestServer({ port: 0 });
+    expect(started).toMatchObject({ huntId: expect.any(String) });
+    const calls = server.control.journal.slice(mark).map((e) => `${e.method} ${e.path.replace(/\/characters\/[^/]+/, '/characters/*')}`);
+    expect(calls).toEqual(['PUT /characters/*/save', 'POST /characters/*/hunts']);
+    expect((server.control.character(l.serverId).save as { gold: number }).gold).toBe(findCharacter(l.localId)!.gold);
+  });
+
+  it.each([
+    ['pushes the server fails (503)', async () => server.control.failNext(50, 503), /^the save could not be sent to the server \(/],
+    ['a pending conflict', async (l: Linked) => void server.control.bumpSaveVersion(l.serverId), new RegExp(START_CONFLICT_ERROR.replace(/[()']/g, '.'))],
+    ['a refused save', async () => server.control.rejectNextSave(1), new RegExp(START_REFUSED_ERROR)],
+  ])('a hunt, a descent and a purchase do not start after %s, and the local change stays', async (_name, fault, refusal) => {
+    const l = await linkedKnight();
+    await syncNow();
+    findCharacter(l.localId)!.char.skills.melee += 5;
+    const melee = findCharacter(l.localId)!.char.skills.melee;
+    await fault(l);
+    await syncNow();
+    for (const call of [() => startHunt(l), () => startRun(l), () => bridge.buyDescentShopRow(l.localId, { dungeonId: 'thornhollow', rowId: 'scroll-exp' })]) {
+      const answer = await call();
+      expect(answer).toEqual({ error: expect.stringMatching(refusal) });
+    }
+    expect(server.control.character(l.serverId).activeHunt).toBeNull();
+    expect(server.control.character(l.serverId).activeRun).toBeNull();
+    expect(findCharacter(l.localId)!.char.skills.melee).toBe(melee);
   });
 
   it('linkCharacter keeps the link in the session record', async () => {

@@ -8,7 +8,6 @@ import type {
   SettledDescentRun,
 } from '../../game/server/serverLink';
 import { NOT_LINKED_ERROR } from '../../game/server/serverLink';
-import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { errorText, type ApiResult } from '../apiResult';
 import { checkReply } from '../contractCheck';
 import type { EndpointName, ReplyOf } from '../contract';
@@ -20,12 +19,14 @@ import {
   hasServerSession,
   lastPushedSaves,
   recordActiveDescentRun,
-  rememberSettledHunts,
   saveServerSession,
   serverState,
   apiClient,
 } from '../session/serverSession';
-import { UNREADABLE_REPLY_STATUS, adoptServerCopy, adoptSettledHunts, fetchServerCharacter, syncNow } from '../sync/saveSync';
+import { UNREADABLE_REPLY_STATUS, fetchServerCharacter, pushBeforeStart } from '../sync/saveSync';
+import { forgetRefused, noteServerHolds } from '../sync/localChanges';
+import { savePayload } from '../sync/savePayload';
+import { takeServerCopy, type CopyResult } from '../sync/serverCopy';
 import { isPushRegistered } from './pushRegistration';
 
 const notLinked = (): BridgeError => ({ error: NOT_LINKED_ERROR });
@@ -56,7 +57,21 @@ function unlink(localId: string): void {
   if (Object.hasOwn(serverState.conflicts, localId)) delete serverState.conflicts[localId];
   if (Object.hasOwn(serverState.behind, localId)) delete serverState.behind[localId];
   lastPushedSaves.delete(localId);
+  forgetRefused(localId);
   saveServerSession();
+}
+
+/** A copy taken in full, or paid in where the device holds what the server lacks. */
+function copyPaid(result: CopyResult): boolean {
+  return result.outcome !== 'failed' && result.paid;
+}
+
+/** The start calls: a refusal when the server does not hold the device's save. */
+async function startGate(localId: string): Promise<BridgeError | null> {
+  if (!serverIdOf(localId)) return notLinked();
+  const refusal = await pushBeforeStart(localId);
+  if (refusal !== null) return { error: refusal };
+  return serverIdOf(localId) ? null : notLinked();
 }
 
 function isDescentRunList(list: readonly SettledDescentRun[]): boolean {
@@ -89,16 +104,18 @@ export const serverBridge: ServerLink = {
     return null;
   },
 
+  /** The local save is the server's at that version (a new character, or one brought down). */
   linkCharacter(localId, serverId, saveVersion) {
     serverState.characters[localId] = { serverId, saveVersion, settledHuntIds: [] };
+    const payload = savePayload(localId);
+    if (payload) noteServerHolds(localId, payload.text);
     saveServerSession();
   },
 
   async startHunt(localId, request) {
-    if (!serverIdOf(localId)) return notLinked();
-    await syncNow();
-    const serverId = serverIdOf(localId);
-    if (!serverId) return notLinked();
+    const refused = await startGate(localId);
+    if (refused) return refused;
+    const serverId = serverIdOf(localId)!;
     const { spotId, plannedHours, hardcore, snapshot } = request;
     const result = await apiClient.startHunt(serverId, { spotId, plannedHours, hardcore, snapshot });
     return read('startHunt', result, (reply) => {
@@ -111,15 +128,10 @@ export const serverBridge: ServerLink = {
   async returnHunt(localId, huntId) {
     const serverId = serverIdOf(localId);
     if (!serverId) return notLinked();
-    const answer = read('returnHunt', await apiClient.returnHunt(huntId), (reply) =>
+    // Taken over, once, by the pull that follows (or by a later start-up when that pull fails).
+    return read('returnHunt', await apiClient.returnHunt(huntId), (reply) =>
       readSettledHunt({ huntId: reply.huntId, elapsedH: reply.elapsedH, settlement: reply.settlement, gearUids: reply.gearUids, logEntry: reply.logEntry }),
     );
-    if (!('error' in answer)) {
-      // The server keeps listing this hunt as settled: the next start-up must not take it again.
-      rememberSettledHunts(localId, [answer.huntId]);
-      saveServerSession();
-    }
-    return answer;
   },
 
   async abandonHunt(localId, huntId) {
@@ -138,10 +150,9 @@ export const serverBridge: ServerLink = {
   },
 
   async startDescentRun(localId, request) {
-    if (!serverIdOf(localId)) return notLinked();
-    await syncNow();
-    const serverId = serverIdOf(localId);
-    if (!serverId) return notLinked();
+    const refused = await startGate(localId);
+    if (refused) return refused;
+    const serverId = serverIdOf(localId)!;
     const { dungeonId, descent, snapshot } = request;
     return read('startDescentRun', await apiClient.startDescentRun(serverId, { dungeonId, descent, snapshot }), (reply) => {
       const startedAtMs = parseServerTime(reply.startedAt);
@@ -159,10 +170,9 @@ export const serverBridge: ServerLink = {
   },
 
   async buyDescentShopRow(localId, request) {
-    if (!serverIdOf(localId)) return notLinked();
-    await syncNow();
-    const serverId = serverIdOf(localId);
-    if (!serverId) return notLinked();
+    const refused = await startGate(localId);
+    if (refused) return refused;
+    const serverId = serverIdOf(localId)!;
     const answer = read('buyDescentShopRow', await apiClient.buyDescentShopRow(serverId, { ...request }), (reply) => ({
       rowId: reply.rowId,
       price: reply.price,
@@ -170,7 +180,7 @@ export const serverBridge: ServerLink = {
       boughtThisWeek: reply.boughtThisWeek,
     }));
     // The goods are in the server's save; a failed pull is not reported, the receipt still stands.
-    if (!('error' in answer)) await serverBridge.pullSave(localId);
+    if (!('error' in answer)) await pullCopy(localId, 1);
     return answer;
   },
 
@@ -186,20 +196,28 @@ export const serverBridge: ServerLink = {
     const fetched = await fetchServerCharacter(serverId);
     if (!fetched.ok) return { error: fetched.text };
     const { character } = fetched;
-    const settled = (character.settledDescentRuns ?? []) as SettledDescentRun[];
-    if (!isDescentRunList(settled)) return unreadable();
+    const listed = (character.settledDescentRuns ?? []) as SettledDescentRun[];
+    if (!isDescentRunList(listed)) return unreadable();
+    if (!serverIdOf(localId)) return notLinked();
     recordActiveDescentRun(localId, character.activeDescentRun ?? null);
-    adoptSettledHunts(localId, character);
-    if (settled.length > 0 && replaceSaveFromServer(localId, character.save)) adoptServerCopy(localId, character.saveVersion);
-    return { state: character.descent ?? null, activeRun: character.activeDescentRun ?? null, settled };
+    // Only runs taken now: a run the server keeps listing is reported once.
+    const taken = takeServerCopy(localId, character, { mode: 'settled', rows: true });
+    if (taken.status) serverState.status = taken.status;
+    return { state: character.descent ?? null, activeRun: character.activeDescentRun ?? null, settled: taken.runs };
   },
 
-  async pullSave(localId) {
-    const serverId = serverIdOf(localId);
-    if (!serverId) return false;
-    const fetched = await fetchServerCharacter(serverId);
-    if (!fetched.ok || !replaceSaveFromServer(localId, fetched.character.save)) return false;
-    adoptServerCopy(localId, fetched.character.saveVersion);
-    return true;
-  },
+  pullSave: (localId) => pullCopy(localId, 0),
 };
+
+/** The server's copy after a return or a purchase (`unlisted`: its changes the settled lists do not show). */
+async function pullCopy(localId: string, unlisted: number): Promise<boolean> {
+  const serverId = serverIdOf(localId);
+  if (!serverId) return false;
+  const fetched = await fetchServerCharacter(serverId);
+  if (!fetched.ok || !serverIdOf(localId)) return false;
+  const settled = (fetched.character.settledDescentRuns ?? []) as SettledDescentRun[];
+  if (!isDescentRunList(settled)) return false;
+  const taken = takeServerCopy(localId, fetched.character, { mode: 'pull', rows: false, unlisted });
+  if (taken.status) serverState.status = taken.status;
+  return copyPaid(taken);
+}

@@ -13,8 +13,8 @@ const ADDRESS_REFUSALS: readonly string[] = [INSECURE_ADDRESS_STATUS, MALFORMED_
 
 export const SERVER_URL_STORAGE_KEY = 'vorlaine-server-url';
 export const SERVER_SESSION_STORAGE_KEY = 'vorlaine-server-session';
-/** Server hunt ids remembered per link as adopted or returned: the server keeps listing them. */
-export const SETTLED_HUNT_IDS_KEPT = 50;
+/** A bound on each remembered id list; the lists are also cut to what the server still lists. */
+export const SETTLED_IDS_KEPT = 5000;
 export const SESSION_LOST_STATUS = 'The server rejected this device - connect again.';
 export const TOKEN_NOT_KEPT_STATUS = 'The device token could not be kept in protected storage - it lasts until the app closes.';
 
@@ -22,8 +22,12 @@ export interface CharacterLink {
   serverId: string;
   /** The server save version the local save is based on. */
   saveVersion: number;
-  /** Server hunts already taken over (oldest first, bounded). */
+  /** Server hunts already taken over (oldest first), only those the server still lists. */
   settledHuntIds: string[];
+  /** Server descent runs already taken over, the same way. */
+  settledRunIds?: string[];
+  /** Digest of the payload the server holds at `saveVersion` (pushed or adopted); absent when unknown. */
+  syncedDigest?: string;
 }
 
 export interface StoredServerSession {
@@ -124,16 +128,22 @@ function finiteVersion(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
+function readIds(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string').slice(-SETTLED_IDS_KEPT) : [];
+}
+
 function readLinks(value: unknown): Record<string, CharacterLink> {
   const links: Record<string, CharacterLink> = {};
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return links;
   for (const [localId, raw] of Object.entries(value as Record<string, unknown>)) {
     if (typeof raw !== 'object' || raw === null) continue;
-    const { serverId, saveVersion, settledHuntIds } = raw as Record<string, unknown>;
+    const { serverId, saveVersion, settledHuntIds, settledRunIds, syncedDigest } = raw as Record<string, unknown>;
     const version = finiteVersion(saveVersion);
     if (typeof serverId !== 'string' || serverId === '' || version === null) continue;
-    const ids = Array.isArray(settledHuntIds) ? settledHuntIds.filter((id): id is string => typeof id === 'string') : [];
-    links[localId] = { serverId, saveVersion: version, settledHuntIds: ids.slice(-SETTLED_HUNT_IDS_KEPT) };
+    const link: CharacterLink = { serverId, saveVersion: version, settledHuntIds: readIds(settledHuntIds) };
+    if (Array.isArray(settledRunIds)) link.settledRunIds = readIds(settledRunIds);
+    if (typeof syncedDigest === 'string' && syncedDigest !== '') link.syncedDigest = syncedDigest;
+    links[localId] = link;
   }
   return links;
 }
@@ -307,18 +317,52 @@ export function useTypedServerUrl(text: string): boolean {
   return setServerUrl(text) || buildFixesServerUrl();
 }
 
-/** Whether a server hunt was already adopted or returned on this link. */
-export function isSettledHuntSeen(localId: string, huntId: string): boolean {
-  return characterLink(localId)?.settledHuntIds.includes(huntId) ?? false;
+export type SettledKind = 'hunt' | 'run';
+
+function seenList(link: CharacterLink, kind: SettledKind): string[] {
+  return kind === 'hunt' ? link.settledHuntIds : (link.settledRunIds ?? []);
 }
 
-/** Remembers server hunts as taken over (the caller saves the session). */
-export function rememberSettledHunts(localId: string, huntIds: readonly string[]): void {
+function setSeenList(link: CharacterLink, kind: SettledKind, ids: string[]): void {
+  if (kind === 'hunt') link.settledHuntIds = ids;
+  else link.settledRunIds = ids;
+}
+
+/** Whether a settled server hunt (or descent run) was already taken over on this link. */
+export function isSettledSeen(localId: string, kind: SettledKind, id: string): boolean {
+  const link = characterLink(localId);
+  return link ? seenList(link, kind).includes(id) : false;
+}
+
+export function isSettledHuntSeen(localId: string, huntId: string): boolean {
+  return isSettledSeen(localId, 'hunt', huntId);
+}
+
+/** Remembers settled server hunts or runs as taken over (the caller saves the session). */
+export function rememberSettled(localId: string, kind: SettledKind, ids: readonly string[]): void {
   const link = characterLink(localId);
   if (!link) return;
-  const fresh = huntIds.filter((id) => !link.settledHuntIds.includes(id));
+  const seen = seenList(link, kind);
+  const fresh = ids.filter((id, i) => !seen.includes(id) && ids.indexOf(id) === i);
   if (fresh.length === 0) return;
-  link.settledHuntIds = [...link.settledHuntIds, ...fresh].slice(-SETTLED_HUNT_IDS_KEPT);
+  setSeenList(link, kind, [...seen, ...fresh].slice(-SETTLED_IDS_KEPT));
+}
+
+export function rememberSettledHunts(localId: string, huntIds: readonly string[]): void {
+  rememberSettled(localId, 'hunt', huntIds);
+}
+
+/**
+ * Forgets remembered ids the server no longer lists: what it lists is then what is remembered
+ * at most, so the list never needs a cut that would make an old id look new.
+ */
+export function keepOnlyListed(localId: string, kind: SettledKind, listed: readonly string[]): void {
+  const link = characterLink(localId);
+  if (!link) return;
+  const seen = seenList(link, kind);
+  const listedSet = new Set(listed);
+  const kept = seen.filter((id) => listedSet.has(id));
+  if (kept.length !== seen.length) setSeenList(link, kind, kept);
 }
 
 export const apiClient: ApiClient = createApiClient({

@@ -12,6 +12,8 @@ import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { makeJournalList } from '../../game/journal/journalList';
 import type { SettledHunt } from '../../game/server/serverLink';
 import { apiClient, keepDeviceToken, serverState } from '../session/serverSession';
+import { noteServerHolds } from '../sync/localChanges';
+import { savePayload } from '../sync/savePayload';
 import type { HuntReportView } from '../../game/hunt/huntReportView';
 
 export function ok<T = Record<string, unknown>>(result: { ok: boolean; data?: unknown }): T {
@@ -41,6 +43,8 @@ export async function linkToServer(save: CharacterSave): Promise<{ serverId: str
   const { huntLog: _journal, ...payload } = JSON.parse(JSON.stringify(save)) as Record<string, unknown>;
   const pushed = ok<{ saveVersion: number }>(await apiClient.putSave(created.characterId, payload, created.saveVersion));
   serverState.characters[save.id] = { serverId: created.characterId, saveVersion: pushed.saveVersion, settledHuntIds: [] };
+  const synced = savePayload(save.id);
+  if (synced) noteServerHolds(save.id, synced.text);
   return { serverId: created.characterId, saveVersion: pushed.saveVersion };
 }
 

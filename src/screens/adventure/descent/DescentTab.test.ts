@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { nowMs } from '../../../game/clock/wallClock';
 import { leaveDescent } from '../../../game/descent/descentActions';
-import { descentState, setDescentField } from '../../../game/descent/descentState';
+import { descentState, setDescentField, showDescentReport } from '../../../game/descent/descentState';
 import type { ActiveDescentRun, DescentState } from '../../../game/server/serverLink';
 import { createServerLinkStandIn } from '../../../game/server/serverLinkStandIn';
 import type { CharacterSave } from '../../../game/saves/characterSave';
@@ -133,7 +133,7 @@ describe('DescentTab planning', () => {
 
   it('shows a wipe report with its reason and closes it', async () => {
     const wrapper = showDescent();
-    setDescentField('report', { ending: 'wipe', wipeReason: 'enrage', dungeonName: 'Thornhollow', descent: 2, tokens: 0, kills: [{ kills: 20 }, { kills: 3 }], settlement: { expGained: 1200, goldKept: 0, lootValue: 45, supplyCost: 300 } });
+    showDescentReport(gameStore.save!.id, 'run-1', { ending: 'wipe', wipeReason: 'enrage', dungeonName: 'Thornhollow', descent: 2, tokens: 0, kills: [{ kills: 20 }, { kills: 3 }], settlement: { expGained: 1200, goldKept: 0, lootValue: 45, supplyCost: 300 } });
     await nextTick();
     expect(wrapper.find('.report').text()).toContain('Wiped · enrage');
     expect(wrapper.find('.report').text()).toContain('Thornhollow x2');
@@ -159,7 +159,8 @@ describe('DescentTab run', () => {
     descentPlanState.size = 3;
     const wrapper = showDescent({ run: run(new Date(NOW - 40 * 60_000).toISOString()) });
     expect(wrapper.text()).toContain('20 min left · the pack is closed until you are out');
-    expect(wrapper.text()).not.toContain('3 players');
+    // The party the run went in with: size and how it scales the monsters.
+    expect(wrapper.findAll('[data-testid="party-chips"] .chip').map((c) => c.text())).toEqual(['3 players', 'monster HP 240%', 'monster atk 110%']);
     const turn = () => wrapper.find('.turn-back');
     expect(turn().text()).toBe('Come back now');
     await turn().trigger('click');
@@ -176,6 +177,7 @@ describe('DescentTab run', () => {
   it('counts down and turns the label to "Come back" at 0; an unreadable start leaves at once', async () => {
     vi.useFakeTimers({ now: NOW });
     const wrapper = showDescent({ run: run(new Date(NOW - 59 * 60_000).toISOString()) });
+    expect(wrapper.find('[data-testid="party-chips"]').exists()).toBe(false);
     expect(wrapper.text()).toContain('1 min left');
     nowMs.value = NOW + 61_000;
     vi.advanceTimersByTime(1000);

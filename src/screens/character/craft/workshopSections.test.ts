@@ -48,7 +48,7 @@ describe('imbues in the Enchanting slot', () => {
     start(makeCrafter({ enchanting: 1 }));
     const w = mount(CraftTab);
     expect(w.get('[data-testid="ready-imbues"]').text()).toContain(
-      'Craft an imbue from the recipes below - it lands here, ready to apply onto purple+ gear.',
+      'Craft an imbue from the recipes below - it lands here, ready to apply onto Flawless+ gear.',
     );
     expect(w.find('[data-testid="active-imbues"]').exists()).toBe(false);
     expect(w.find('[data-testid="disenchant"]').exists()).toBe(true);
@@ -80,7 +80,7 @@ describe('imbues in the Enchanting slot', () => {
     start(save);
     const w = mount(ReadyImbues);
     await w.get('.btn').trigger('click');
-    expect(w.get('[data-testid="imbue-picker"]').text()).toBe('No gear with a free enchant slot - only purple+ rarity takes imbues.');
+    expect(w.get('[data-testid="imbue-picker"]').text()).toBe('No gear with a free enchant slot - only Flawless+ rarity takes imbues.');
 
     const hunting = makeCrafter({ enchanting: 1 }, { activeHunt: makeTestActiveHunt() });
     stockDepot(hunting, { [HASTE_1]: 1 });
@@ -143,12 +143,12 @@ describe('disenchanting', () => {
     stocked();
     const w = mount(DisenchantSection);
     expect(chipTexts(w, 'where-chips')).toEqual(['All 3', 'In bag 2', 'In depot 1']);
-    expect(chipTexts(w, 'rarity-chips')).toEqual(['All 3', 'Green 1', 'Blue 1', 'Purple 1', 'Red 0', 'Gold 0']);
+    expect(chipTexts(w, 'rarity-chips')).toEqual(['All 3', 'Tempered 1', 'Ornate 1', 'Flawless 1', 'Ancient 0', 'Mythic 0']);
     await w.findAll('[data-testid="rarity-chips"] .chip')[5]!.trigger('click');
     expect(chipTexts(w, 'where-chips')).toEqual(['All 0', 'In bag 0', 'In depot 0']);
     await w.findAll('[data-testid="where-chips"] .chip')[1]!.trigger('click');
     expect(w.get('[data-testid="disenchant-empty"]').text()).toBe('No gold pieces here - your gear sits in other rarities.');
-    expect(chipTexts(w, 'rarity-chips')).toEqual(['All 2', 'Green 0', 'Blue 1', 'Purple 1', 'Red 0', 'Gold 0']);
+    expect(chipTexts(w, 'rarity-chips')).toEqual(['All 2', 'Tempered 0', 'Ornate 1', 'Flawless 1', 'Ancient 0', 'Mythic 0']);
     await w.findAll('[data-testid="rarity-chips"] .chip')[1]!.trigger('click');
     expect(w.get('[data-testid="disenchant-empty"]').text()).toBe('No green pieces here - your gear sits in other rarities.');
     await w.findAll('[data-testid="rarity-chips"] .chip')[0]!.trigger('click');

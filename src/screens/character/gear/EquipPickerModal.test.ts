@@ -52,10 +52,10 @@ describe('imbue slots of a piece', () => {
     expect(dense.get('.dense').attributes('title')).toMatch(/^\w+ Precision \(\+[\d.]+% crit, 10h 0m left\) · Empty slot$/);
   });
 
-  it('says purple and better gear takes imbues, and draws nothing dense, for a piece without slots', () => {
+  it('says Flawless and better gear takes imbues, and draws nothing dense, for a piece without slots', () => {
     const save = start(makeTestSave('knight'));
     const uid = wornUid(save, 'armor');
-    expect(mount(EnchantSlots, { props: { uid } }).text()).toBe('No imbue slots - purple and better gear takes imbues.');
+    expect(mount(EnchantSlots, { props: { uid } }).text()).toBe('No imbue slots - Flawless and better gear takes imbues.');
     expect(mount(EnchantSlots, { props: { uid, dense: true } }).html()).not.toContain('square');
   });
 
@@ -107,7 +107,7 @@ describe('equip picker', () => {
     const w = mount(EquipPickerModal, { props: { equipSlot: 'armor' } });
     expect(w.get('h3').text()).toBe('Armor');
     expect(w.get('[data-testid="worn"]').text()).toContain('Leather Armor');
-    expect(w.get('[data-testid="worn"]').text()).toContain('No imbue slots - purple and better gear takes imbues.');
+    expect(w.get('[data-testid="worn"]').text()).toContain('No imbue slots - Flawless and better gear takes imbues.');
     expect(w.findAll('h4').map((h) => h.text())).toEqual(['Equipped', 'Available (1)']);
     expect(w.text()).toContain('Imbues on spares stand still - hours burn only on the piece you wear.');
     const wornButton = w.get(`[data-uid="${worn}"]`);

@@ -1,5 +1,6 @@
 // The rows of the "Extra stats" card: figures the combat rules derive for the active character,
 // each with the note that explains it. Only reads the store's and core's figures.
+import { gearDisplayName } from '../../../format/itemNames';
 import type { ElementId } from '../../../../core/rules/combat/elements';
 import {
   BLOCK_CHANCE_CAP,
@@ -64,7 +65,7 @@ function defenseRows(stats: CombatStats, level: number): StatRow[] {
     note:
       blocker.item === null
         ? 'nothing equipped blocks - bare hands never block'
-        : `${blocker.item.name} · def ${blocker.def} × block ×${formatNumber(blocker.blockRate, 2)} × shielding ${Math.floor(shielding)} · vs level ${level}` +
+        : `${gearDisplayName(blocker.item)} · def ${blocker.def} × block ×${formatNumber(blocker.blockRate, 2)} × shielding ${Math.floor(shielding)} · vs level ${level}` +
           (atCap(block, BLOCK_CHANCE_CAP) ? ` · at the ${percent(BLOCK_CHANCE_CAP, 0)} cap` : ''),
     active: block > 0,
   });

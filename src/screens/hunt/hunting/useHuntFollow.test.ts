@@ -2,6 +2,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
+import { addGameHours } from '../../../game/clock/gameClock';
 import { nowMs } from '../../../game/clock/wallClock';
 import { findHoursToKills, getHuntTallyAt, huntProgress } from '../../../game/hunt/huntProgress';
 import { setOffOnHunt } from '../../../game/hunt/huntStart';
@@ -59,6 +60,21 @@ afterEach(() => {
 });
 
 describe('the shown tally at real time', () => {
+  it('catches up at once when the game clock jumps, instead of waiting for the scene', async () => {
+    start();
+    await atHours(hourOfKill(1) + 1e-6);
+    follow.claimKills();
+    expect(follow.displayed.value.kills).toBe(1);
+    addGameHours(1);
+    await nextTick();
+    const live = follow.progress.value!.tally;
+    expect(live.kills).toBeGreaterThan(10);
+    expect(follow.displayed.value).toBe(live);
+    // Plain ticks after the jump leave it to the scene's claims again.
+    await atHours(hourOfKill(live.kills + 2) - 1 + 1e-6);
+    expect(follow.displayed.value.kills).toBe(live.kills);
+  });
+
   it('stays put while the tape passes kills, and a claim moves it by exactly what the kill brought', async () => {
     start();
     await atHours(hourOfKill(3) + 1e-6);

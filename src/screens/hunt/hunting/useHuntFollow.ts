@@ -46,6 +46,7 @@ export function useHuntFollow(hooks: HuntFollowHooks): HuntFollow {
   const awayNote = ref<AwayNote | null>(null);
   let lastKey: string | null = null;
   let lastLive: HuntTally | null = null;
+  let lastBankedMs: number | null = null;
   let kept: { key: string; tally: HuntTally } | null = null;
   let awayTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -62,6 +63,7 @@ export function useHuntFollow(hooks: HuntFollowHooks): HuntFollow {
     const hunt = gameStore.save?.activeHunt;
     if (!view || !hunt) {
       lastKey = null;
+      lastBankedMs = null;
       lastLive = null;
       if (shown.value.kills !== 0 || shown.value.exp !== 0 || shown.value.gold !== 0 || shown.value.items.length > 0) shown.value = emptyTally();
       hooks.closeConfirm();
@@ -69,12 +71,16 @@ export function useHuntFollow(hooks: HuntFollowHooks): HuntFollow {
       return;
     }
     const key = huntKeyOf(hunt);
+    // A jump of the game clock ("+1 h") moves the tape past fights the scene will never play:
+    // the scene's claims cannot bring the tally there, so it catches up at once.
+    const bankedMs = gameStore.save?.bankedGameMs ?? null;
     if (key !== lastKey) {
       hooks.closeConfirm();
       shown.value = view.tally;
-    } else if (!isHuntViewVisible.value || hooks.sceneReady?.() === false) {
+    } else if (!isHuntViewVisible.value || hooks.sceneReady?.() === false || bankedMs !== lastBankedMs) {
       catchUp(view.tally);
     }
+    lastBankedMs = bankedMs;
     lastKey = key;
     lastLive = view.tally;
   }

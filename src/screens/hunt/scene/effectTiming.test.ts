@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backdropBandRows, backdropBandTop, startBackdropFade, stepBackdropFade } from './backdropFade';
-import { floatingTextPose, meleeSwipePose, projectileDurationMs, projectilePoint } from './effectTiming';
+import { floatingTextPose, floatingTextTopY, meleeSwipePose, projectileDurationMs, projectilePoint } from './effectTiming';
 
 describe('effect timing', () => {
   it('projectiles fly clamped times: arrows by distance, spells 1.7 times it', () => {
@@ -66,5 +66,21 @@ describe('backdrop fades and bands', () => {
     expect(backdropBandRows(768, 0.25)).toEqual({ y: 192, h: 384 });
     // A band top past half the picture is cut at its bottom edge.
     expect(backdropBandRows(768, 0.75)).toEqual({ y: 576, h: 192 });
+  });
+});
+
+describe('floating text near the stage top', () => {
+  // Over the tallest foes the number starts at y 12; a crit of 17 px grows by 1.55 and rises 42 px.
+  it.each([
+    ['a foe number', 17, 28],
+    ['a crit over a tall foe', 17 * 1.55, 42],
+    ['a heal', 16, 28],
+  ])('%s keeps its whole rise inside the stage', (_, size, rise) => {
+    const start = Math.max(12, floatingTextTopY(size, rise));
+    expect(start - rise - size * 0.65).toBeGreaterThanOrEqual(0);
+  });
+
+  it('a sinking text is not pushed down by its sink', () => {
+    expect(floatingTextTopY(12, -6)).toBeLessThan(12);
   });
 });

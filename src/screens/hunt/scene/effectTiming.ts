@@ -60,3 +60,15 @@ export function floatingTextPose(p: number, rise: number): FloatingTextPose {
   const fade = (p - 0.5) / 0.5;
   return { risen: rise * p, alpha: p < 0.5 ? 1 : 1 - fade * fade, done: false };
 }
+
+const STAGE_TOP_MARGIN_PX = 2;
+// Half a line of the outlined text, in font sizes.
+const TEXT_HALF_HEIGHT = 0.65;
+
+/**
+ * The highest start a text of this font size may take so its whole rise stays inside the stage:
+ * over a tall foe the spot above its head is near the top edge, and the number would be cut there.
+ */
+export function floatingTextTopY(fontSize: number, rise: number): number {
+  return STAGE_TOP_MARGIN_PX + fontSize * TEXT_HALF_HEIGHT + Math.max(0, rise);
+}

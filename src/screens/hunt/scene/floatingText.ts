@@ -1,7 +1,7 @@
 // Numbers and words that rise (or sink) from a point and fade. Not tweens: cancelling the
 // scene's tweens leaves them.
 import { Text, type Container } from 'pixi.js';
-import { floatingTextPose } from './effectTiming';
+import { floatingTextPose, floatingTextTopY } from './effectTiming';
 import { frameClock } from './sceneFrames';
 import { SCENE_OUTLINE } from './sceneGeometry';
 
@@ -39,11 +39,11 @@ export function showFloatingText(stage: Container, x: number, y: number, text: s
       },
     });
     node.anchor.set(0.5);
-    const y0 = y;
-    node.position.set(x + (frameClock.random() - 0.5) * (options.jitterX ?? 14), y0);
-    stage.addChild(node);
     const lifeMs = options.lifeMs ?? 800;
     const rise = options.rise ?? 28;
+    const y0 = Math.max(y, floatingTextTopY(size, rise));
+    node.position.set(x + (frameClock.random() - 0.5) * (options.jitterX ?? 14), y0);
+    stage.addChild(node);
     const startedAt = frameClock.now();
     const frame = (): void => {
       if (node.destroyed) return;

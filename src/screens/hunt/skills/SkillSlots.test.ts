@@ -120,8 +120,8 @@ describe('SkillPickerModal', () => {
       'Frost Rune': 'another rune picked',
     };
     for (const [label, reason] of Object.entries(reasons)) expect([label, choice(w, label).get('.why').text()]).toEqual([label, reason]);
-    expect(choice(w, 'Energy Lance').get('.why').text()).toBe('mlvl 24');
-    for (const label of ['Fire Bolt', 'Heal II', 'Thorn Rune', 'Energy Lance']) await choice(w, label).trigger('click');
+    expect(choice(w, 'Arcane Focus').get('.why').text()).toBe('mlvl 24');
+    for (const label of ['Fire Bolt', 'Heal II', 'Thorn Rune', 'Arcane Focus']) await choice(w, label).trigger('click');
     expect(gameStore.ui.toast).toBeNull();
     expect(JSON.stringify(gameStore.save!.skills)).toBe(before);
     await choice(w, 'Frost Rune').trigger('click');
@@ -136,7 +136,7 @@ describe('SkillPickerModal', () => {
     expect(choice(w, 'Empty').classes()).toContain('current');
     expect(choice(w, 'Empty').text()).toContain('weapon fills in');
     expect(choice(w, 'Flame Rune').text()).toMatch(/pow \d+ · no mana · [\d.]+s/);
-    expect(choice(w, 'Energy Lance').findAll('.note')).toHaveLength(1);
+    expect(choice(w, 'Arcane Focus').findAll('.note')).toHaveLength(1);
   });
 });
 

@@ -17,11 +17,10 @@ import { gameStore } from '../../../game/store/gameStore';
 import type { IconComponent } from '../../../format/icons/iconTypes';
 import { elementTextClass } from '../../../format/icons/iconClasses';
 import { healSpellIcon, plusIcon, regenIcon, runeIcon, spellIcon } from '../../../format/icons/roleIcons';
-import { titleFromId } from '../../../format/itemNames';
 import { formatNumber } from '../../../format/numbers';
 import { romanGrade } from '../../../format/romanGrade';
 import { spellEffectNotes } from '../../../format/spellNotes';
-import { isBuffSpell, rotationConditionText } from '../../../format/spellTexts';
+import { isBuffSpell, rotationConditionText, spellDisplayName } from '../../../format/spellTexts';
 import { ownEntry } from '../../../../core/rules/tables/ownEntry';
 
 function runeOf(id: string): Rune | null {
@@ -132,7 +131,7 @@ export function buildPickerSections(bar: readonly SkillBarEntry[], slotIndex: nu
     return {
       ...base,
       key: `spell:${spell.id}`,
-      label: titleFromId(spell.id),
+      label: spellDisplayName(spell.id),
       note: spellNote(spell),
       notes: unavailable === null ? spellEffectNotes(spell).join(' · ') : '',
       icon: spellIcon(spell),

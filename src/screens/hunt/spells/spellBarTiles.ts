@@ -13,9 +13,8 @@ import { gameStore } from '../../../game/store/gameStore';
 import type { IconComponent } from '../../../format/icons/iconTypes';
 import { elementBgClass, elementTextClass } from '../../../format/icons/iconClasses';
 import { healSpellIcon, regenIcon, runeIcon, spellIcon } from '../../../format/icons/roleIcons';
-import { titleFromId } from '../../../format/itemNames';
 import { formatNumber } from '../../../format/numbers';
-import { rotationConditionText } from '../../../format/spellTexts';
+import { rotationConditionText, spellDisplayName } from '../../../format/spellTexts';
 import { ownEntry } from '../../../../core/rules/tables/ownEntry';
 
 export interface SpellBarTile {
@@ -41,7 +40,7 @@ function attackTiles(haste: number): SpellBarTile[] {
   const gcd = MIN_SPELL_COOLDOWN_SEC / haste;
   return listRotationSpells().map(({ slot, spell, rune }) => {
     const left = rune ? countRunesLeft(rune.id) : 0;
-    const name = rune ? rune.name : titleFromId(spell.id);
+    const name = rune ? rune.name : spellDisplayName(spell.id);
     const cost = rune ? `${formatNumber(getRunePrice(rune))} gold` : `${formatNumber(spell.manaCost)} mp`;
     const title = `${name} · ${rotationConditionText(slot)} · ${cost} · ${seconds(spell.cooldownSec / haste)}s · global ${seconds(gcd)}s`;
     return {

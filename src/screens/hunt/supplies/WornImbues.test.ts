@@ -32,10 +32,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('worn imbues', () => {
-  it('says purple and better gear takes imbues when the worn gear has no slot', () => {
+  it('says Flawless and better gear takes imbues when the worn gear has no slot', () => {
     resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
     const w = mount(WornImbues);
-    expect(w.get('.none').text()).toBe('No imbue slots on worn gear - purple and better gear takes imbues.');
+    expect(w.get('.none').text()).toBe('No imbue slots on worn gear - Flawless and better gear takes imbues.');
     expect(w.get('h4').text()).toBe('Imbues · on worn gear');
     expect(w.find('.grid').exists()).toBe(false);
   });
