@@ -122,10 +122,11 @@ describe('signing out during a server hunt', () => {
     expect(paid).toBeGreaterThan(0);
     await page.getByRole('dialog', { name: 'Return report' }).getByRole('button', { name: 'Close' }).first().click();
 
-    // Whatever the conflict is settled with, the hunt is paid once, on the device and on the server.
+    // The device's copy (the hunt still running) and the server's differ: the player is asked.
+    // Whichever way it is settled, the hunt is paid once, on the device and on the server.
     const settings = await openSettings(page);
-    const settle = settings.getByRole('button', { name: choice });
-    if ((await settle.count()) > 0) await settle.click();
+    await settings.getByRole('button', { name: choice }).click();
+    await settings.getByText(choice === 'Force push' ? 'Pushed the local save over the server one.' : 'Pulled the server save.').waitFor();
     await page.screenshot({ path: `${SHOTS}/sign-out-hunt-settled.png` });
     await expect.poll(async () => (await storedKnight(page)).gold).toBe(gold + paid);
     await expect.poll(() => (server.control.character(characterId).save as unknown as { gold: number }).gold).toBe(gold + paid);
