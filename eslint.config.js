@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import pluginVue from 'eslint-plugin-vue';
+import { layerImportsRule } from './lint/layerImports.js';
 
 const impureGlobals = [
   'Date', 'performance', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval',
@@ -87,10 +88,25 @@ export default tseslint.config(
   coreLayer('core/catalogues/**/*.ts', [noTestSupport, noEngine]),
   coreLayer('core/rules/**/*.ts', [noTestSupport, noEngine, noCatalogues]),
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)core/testing(/|$)', message: noTestSupport.message }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)testing(/|$)', message: 'Production code never imports test support (testing/).' }] }],
+    },
+  },
+  {
+    // format → game → server → shell → screens, on resolved paths (relative or alias).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { vorlaine: { rules: { 'layer-imports': layerImportsRule } } },
+    rules: {
+      'vorlaine/layer-imports': ['error', {
+        root: import.meta.dirname,
+        exceptions: [
+          // The app frame mounts the screens: the layout and the root component host the tabs and reports.
+          { from: 'src/shell/layout/', to: 'screens' },
+          { from: 'src/shell/App.vue', to: 'screens' },
+        ],
+      }],
     },
   },
   {

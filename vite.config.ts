@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { PATH_ALIASES } from './lint/layerImports.js';
 
 // The release channel: VITE_CHANNEL, else "friends" for a build and "dev" for the dev server and
 // the tests. It is fixed into the code (define), so a build leaves out what its channel never shows.
@@ -15,6 +16,12 @@ function stampChannel(channel: string): Plugin {
     transformIndexHtml: (html) => html.replace('%VORLAINE_CHANNEL%', channel),
   };
 }
+
+// `@game/…` and the other layer aliases, the same table tsconfig's paths and the lint rule use.
+const alias = Object.entries(PATH_ALIASES).map(([prefix, folder]) => ({
+  find: new RegExp('^' + prefix),
+  replacement: `${import.meta.dirname}/${folder}`,
+}));
 
 // The start-up code is imported only once the server session is read: the page fetches it
 // (and what it imports) meanwhile, so the first screen does not wait for a second round trip.
@@ -41,6 +48,7 @@ function preloadStartup(): Plugin {
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [vue(), preloadStartup(), stampChannel(releaseChannel(command, mode))],
+  resolve: { alias },
   define: { 'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)) },
   build: {
     // The image set ships as files, never inlined: icons key their caches by URL and the
@@ -48,7 +56,7 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
   },
   test: {
-    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts'],
+    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['core/testing/recordEquality.ts'],
     // Whole-road tests take seconds each; on a busy machine the 5 s default fails them

@@ -60,6 +60,12 @@ export function installHuntTapeCache(): void {
   unsubscribe = onSaveReplaced(dropHuntTape);
 }
 
+export function uninstallHuntTapeCache(): void {
+  unsubscribe?.();
+  unsubscribe = null;
+  clearHuntTapes();
+}
+
 /** The hunt's tape, simulated once per key; null without a hunt, for an unknown spot or a snapshot-less hunt of another character. */
 export function getHuntTape(save: CharacterSave): HuntTapeEntry | null {
   const hunt = save.activeHunt;

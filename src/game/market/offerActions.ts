@@ -22,6 +22,11 @@ const STACK_GONE = 'That stack is gone.';
 
 let offerCounter = 0;
 
+/** Tests: ids start again from the first. */
+export function resetOfferCounter(): void {
+  offerCounter = 0;
+}
+
 /** "offer~<wall ms in base 36><running counter in base 36>". */
 export function mintOfferId(): string {
   offerCounter += 1;

@@ -18,15 +18,16 @@
  * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
  *   in-memory stand-in for tests;
  * - errors/: the reporter for errors that no component sees;
- * - startup/: `startGame`, the one start-up entry (the live parts, `startGameStore` with the
- *   account load and its watchers, the tick, the reminder probes, the food and descent watchers);
+ * - startup/: `startGame`, the one start-up entry, walking the start-up table (the live parts,
+ *   the store's parts with the account load and its watchers, the tick, the reminder probes, the
+ *   food and descent watchers), and the resets of every other module state cell;
  * - tick/: `runGlobalTick`, the 250 ms pass over what falls due, and the reminder hooks;
  * - live/: the live hunt view outside the account: cooldown clocks (`installCooldownClock`), the
  *   100 ms replay into the combat log, bars and floating numbers (`installLiveView`), and the
  *   supplies a running trip has used, fed to the bag;
  * - supplies/: what the bag still holds of each supply once the running trip's usage is taken
  *   off, the one count every screen reads;
- * - testing/: `resetGameStoreForTest`, a fresh store per test.
+ * - testing/: `resetGameStoreForTest`, a fresh store per test (it walks the startup/ tables).
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
  * watcher does not walk them; write a new journal list instead of editing rows. Never assign

@@ -1,50 +1,27 @@
-// A fresh game store per test: every module record reset (listeners, toast timers, the uid
-// counter, `nowMs` set to the injected clock, the page visible), the given account in place,
-// storage, clock and randomness injected, the persisting watcher and the other-window listener
+// A fresh game store per test: every start-up part taken down and every module state cell reset
+// (startup/startupTable.ts, startup/moduleStateResets.ts), `nowMs` set to the injected clock,
+// the given account in place, storage, clock and randomness injected, the persisting watcher and the other-window listener
 // installed (unless `persist` is false). Await `flushStore()` to let the watcher run.
 import { nextTick } from 'vue';
 import { gameStore } from '../store/gameStore';
 import type { AccountRecord } from '../store/accountRecord';
 import { makeEmptyAccount } from '../store/accountRecord';
 import { makeInitialUiState } from '../store/uiState';
-import { cancelToastTimers } from '../store/toast';
-import { clearSaveReplacedListeners } from '../store/saveReplacement';
 import type { CharacterSave } from '../saves/characterSave';
 import { makeJournalList } from '../journal/journalList';
 import type { KeyValueStorage, MemoryStorage } from '../platform/keyValueStorage';
 import { createMemoryStorage } from '../platform/keyValueStorage';
-import { resetGameEnvironment, setGameEnvironment } from '../platform/gameEnvironment';
-import { installAccountPersister, uninstallAccountPersister } from '../persistence/accountPersister';
-import { installOtherWindowListener, uninstallOtherWindowListener } from '../persistence/otherWindowChanges';
+import { setGameEnvironment } from '../platform/gameEnvironment';
+import { installAccountPersister } from '../persistence/accountPersister';
+import { installOtherWindowListener } from '../persistence/otherWindowChanges';
 import type { ServerLink } from '../server/serverLink';
 import { setServerLink } from '../server/serverLinkRegistry';
-import { setSettledHuntAdopter, setSettledHuntMerger } from '../server/settledHuntAdoption';
 import { setErrorReporter } from '../errors/errorReporter';
 import type { ErrorReporter } from '../errors/errorReporter';
-import { resetUidCounter } from '../characters/characterIds';
 import { refreshNowMs } from '../clock/wallClock';
-import { clearClockShiftListeners } from '../clock/gameClock';
-import { pageVisible } from '../platform/pageVisibility';
-import { uninstallFoodWatchers } from '../kit/foodWatchers';
-import { uninstallBagLayoutWatcher } from '../bag/bagLayout';
-import { uninstallDepotLayoutWatcher } from '../depot/depotLayout';
-import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
-import { resetDepotFullNotices } from '../workshop/depotFullNotices';
 import { installHuntTapeCache } from '../hunt/huntTapeCache';
-import { forgetHuntProgress, huntProgressError } from '../hunt/huntProgress';
-import { resetServerHuntStart } from '../hunt/huntStart';
-import { resetHuntReturn } from '../hunt/huntReturn';
-import { clearServerJournalTotals } from '../journal/serverJournal';
-import { resetDescentStateForTest } from '../descent/descentState';
-import { clearDescentLegChainCache } from '../descent/descentLegChain';
-import { uninstallDescentWatchers } from '../descent/descentWatchers';
-import { uninstallGameTick } from '../tick/gameTick';
-import { setReminderHooks } from '../tick/reminderHooks';
-import { resetStartGameForTest } from '../startup/startGame';
-import { resetCooldownsForTest } from '../live/cooldowns';
-import { resetLiveSceneForTest } from '../live/liveScene';
-import { resetCombatLogForTest } from '../live/combatLog';
-import { resetLiveViewForTest } from '../live/liveView';
+import { gameStartupParts, uninstallParts } from '../startup/startupTable';
+import { resetModuleState } from '../startup/moduleStateResets';
 
 export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Characters of the account; the first is active unless `activeId` says otherwise (null: none). */
@@ -95,36 +72,12 @@ function nextTestUuid(): string {
 export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>(
   options: StoreTestOptions<S> = {},
 ): StoreTestContext<S> {
-  uninstallAccountPersister();
-  uninstallOtherWindowListener();
-  uninstallFoodWatchers();
-  uninstallBagLayoutWatcher();
-  uninstallDepotLayoutWatcher();
-  setSuppliesInFlightSource(null);
-  resetCooldownsForTest();
-  resetLiveSceneForTest();
-  resetCombatLogForTest();
-  resetLiveViewForTest();
-  resetDepotFullNotices();
-  uninstallDescentWatchers();
-  uninstallGameTick();
-  setReminderHooks(null);
-  resetStartGameForTest();
-  resetDescentStateForTest();
-  clearDescentLegChainCache();
-  setSettledHuntAdopter(null);
-  setSettledHuntMerger(null);
-  cancelToastTimers();
-  clearSaveReplacedListeners();
-  clearClockShiftListeners();
+  // Every start-up part taken down and every module state cell put back, from the same tables
+  // start-up walks, so a part or a cell added there is reset here too.
+  uninstallParts(gameStartupParts);
+  resetModuleState();
+  // Tests build tapes without starting the game; the cache still drops a replaced save's tape.
   installHuntTapeCache();
-  forgetHuntProgress();
-  huntProgressError.value = null;
-  resetServerHuntStart();
-  resetHuntReturn();
-  clearServerJournalTotals();
-  resetUidCounter();
-  resetGameEnvironment();
 
   const storage = (options.storage ?? createMemoryStorage()) as S;
   const now = options.nowMs;
@@ -136,7 +89,6 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
     randomUuid: nextTestUuid,
   });
   refreshNowMs();
-  pageVisible.value = true;
   setServerLink(options.serverLink ?? null);
   const errors: StoreTestContext['errors'] = [];
   setErrorReporter(options.reportError ?? ((where, error) => errors.push({ where, error })));
