@@ -1,11 +1,11 @@
 // Hunt tape benchmarks: the tape is built at every hunt start on a phone, and the live view
 // samples its playback every 100 ms, so these are real budgets. Each tape's time per event is
-// also held against a floor measured in the same run (a loop of two seeded draws per event), so
-// a slower machine moves both; and the store keeps a tape per character, so its bytes per fight
-// count too (heap and typed-array memory after a full collection).
+// also held against a floor measured in the same run (a loop of two draws per event from a fixed
+// reference generator written below), so a slower machine moves both; and the store keeps a tape
+// per character, so its bytes per fight count too (heap and typed-array memory after a full
+// collection).
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { createSeededRandom } from '../core/rules/maths/random';
 import { HARMLESS, makeSetup, weaponSource } from '../core/testing/fightFixtures';
 import { getPlaybackStateAt } from '../core/engine/tape/playbackState';
 import { replayFight } from '../core/engine/tape/replayFight';
@@ -28,12 +28,34 @@ const FLOOR_EVENTS = 2_000_000;
 
 let floorUsPerEvent = NaN;
 
-/** Microseconds for one event's worth of the floor: two draws from a seeded generator. */
+/**
+ * The floor's generator: a fixed reference, not the project's. It is mulberry32 as the project's
+ * generator was written when the 20× target was set (an object with an unsigned state and a
+ * `next` method), copied here so the floor measures the same work on every run: a faster project
+ * generator makes the tapes faster, not the floor. Do not tune it.
+ */
+class FloorReference {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = seed >>> 0;
+  }
+
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+/** Microseconds for one event's worth of the floor: two draws of the reference generator, summed. */
 function measureFloor(): number {
   const times: number[] = [];
   let sink = 0;
   for (let round = 0; round < 7; round++) {
-    const rng = createSeededRandom(round);
+    const rng = new FloorReference(round);
     const t0 = performance.now();
     for (let i = 0; i < FLOOR_EVENTS; i++) sink += rng.next() + rng.next();
     times.push(performance.now() - t0);

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
 import { PROTOCOL_HEADER, PROTOCOL_VERSION } from '../src/server/contract';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
+import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
@@ -133,6 +134,16 @@ function seedServerKnight(): void {
   record.descent.tokens = 300;
 }
 
+/**
+ * The knight's level for one stretch of the road: Thornhollow opens at level 51, and the rest of
+ * the road is laid out for a beginner. The save sync carries it to the server, which reads the
+ * level from the experience, as the device does on load.
+ */
+async function setKnightLevel(page: Page, level: number): Promise<void> {
+  const exp = level > 1 ? computeTotalExpForLevel(level) : 0;
+  await page.evaluate(`import('/src/game/store/gameStore.ts').then((m) => { m.gameStore.save.char.level = ${level}; m.gameStore.save.totalExp = ${exp}; })`);
+}
+
 /** A mouse drag: press, move past the slop, travel to the target's centre, release. */
 async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
@@ -215,6 +226,7 @@ describe('the adventure and town road', () => {
     await kara.getByText('Supplies').waitFor();
     await kara.getByRole('button', { name: 'Close' }).click();
     await kara.waitFor({ state: 'detached' });
+    await setKnightLevel(page, 60);
     await page.getByRole('button', { name: 'Enter dungeon' }).click();
     await toast(page, 'Into the dungeon - the pack is closed now.');
     const turnBack = page.getByRole('button', { name: 'Come back now' });
@@ -234,6 +246,7 @@ describe('the adventure and town road', () => {
     await page.screenshot({ path: `${SHOTS}/road-descent-report.png`, fullPage: true });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Turned back', { exact: true }).waitFor({ state: 'detached' });
+    await setKnightLevel(page, 1);
 
     // Token shelf: a scroll bought with the 300 tokens.
     await page.getByRole('button', { name: 'Buy Scroll of Experience for 40 tokens' }).click();

@@ -470,6 +470,11 @@ describe('descents and the token shelf', () => {
     const body = (descent: number, dungeonId = 'thornhollow') => ({ dungeonId, descent, snapshot: k.snapshot });
     expect(failure(await k.client.startDescentRun(k.characterId, body(1, 'nowhere'))).code).toBe('unknown_dungeon');
     expect(failure(await k.client.startDescentRun(k.characterId, body(3))).code).toBe('descent_locked');
+    // Thornhollow's tier opens at level 51: a level-14 character may not enter, and no run is used
+    const young = await withKnight(14);
+    const refused = failure(await young.client.startDescentRun(young.characterId, body(1)));
+    expect([refused.code, refused.message]).toEqual(['level_too_low', 'This dungeon opens at level 51.']);
+    expect(server().control.character(young.characterId).descent.runsUsedToday).toBe(0);
     for (let i = 0; i < 2; i++) {
       const run = data('startDescentRun', await k.client.startDescentRun(k.characterId, body(1)));
       expect(data('abandonDescentRun', await k.client.abandonDescentRun(run.runId))).toMatchObject({ abandoned: true });

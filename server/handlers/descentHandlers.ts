@@ -1,7 +1,9 @@
 // Descents run on the server: the core descent simulation decides the run, the core shelf checks purchases.
 import { randomInt } from 'node:crypto';
-import { getDungeonDef, isDungeonId } from '../../core/engine/descent/dungeonCatalog';
+import { getDungeonDef, getDungeonTier, isDungeonId } from '../../core/engine/descent/dungeonCatalog';
 import { simulateDungeonRun, type DungeonRunResult } from '../../core/engine/descent/descentSim';
+import { simulateDescentRunLegs } from '../../core/engine/descent/descentLegs';
+import { applyDescentSupplyBill, billDescentSupplies, type DescentSupplyBill } from '../../core/engine/descent/descentSupplyBill';
 import { checkTokenPurchase, type TokenPurchaseResult } from '../../core/engine/descent/tokenShopPurchase';
 import { findOutfitColor } from '../../src/game/wardrobe/outfitCatalog';
 import { buildSimCharacter } from '../../core/engine/inputs/simCharacter';
@@ -9,7 +11,7 @@ import type { SentHuntSnapshot } from '../../core/engine/save/savedHuntSettlemen
 import { getTierExpMult, levelForTotalExp, openHuntExpPerH } from '../../core/rules/character/experience';
 import { SEED_MAX } from '../../src/server/contractRecords';
 import { HttpError, ok, type Handler } from '../handlerKit';
-import { DESCENT_RUNS_PER_DAY } from '../../core/engine/descent/dungeonRules';
+import { DESCENT_RUNS_PER_DAY, describeDungeonEntryRefusal } from '../../core/engine/descent/dungeonRules';
 import { descentStateWire, rollDescentPeriods } from '../descentState';
 import { snapshotSizeProblem } from '../saveAdmission';
 import { ownCharacter } from '../serverCharacters';
@@ -22,16 +24,20 @@ function deepestCleared(record: CharacterRecord, dungeonId: string): number {
   return record.descent.progress.find((p) => p.dungeonId === dungeonId)?.deepestCleared ?? 0;
 }
 
+function runExpPerH(save: CharacterRecord['save']): number {
+  const level = save.char.level;
+  return openHuntExpPerH(level) * getTierExpMult(level);
+}
+
 /** The party is the character alone: the sample members of the party panel never reach the server. */
 function simulateRun(record: CharacterRecord, dungeonId: string, descent: number, snapshot: SentHuntSnapshot): DungeonRunResult {
-  const level = record.save.char.level;
   const member = {
     char: buildSimCharacter(record.save, { gateEquipment: snapshot.loadout.equipment }),
     loadout: snapshot.loadout,
     healPolicy: snapshot.policy,
     skillRotation: snapshot.rotation,
   };
-  return simulateDungeonRun({ dungeon: getDungeonDef(dungeonId), plan: { descent }, members: [member], mode: { kind: 'forecast' }, openHuntExpPerH: openHuntExpPerH(level) * getTierExpMult(level) });
+  return simulateDungeonRun({ dungeon: getDungeonDef(dungeonId), plan: { descent }, members: [member], mode: { kind: 'forecast' }, openHuntExpPerH: runExpPerH(record.save) });
 }
 
 export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, accountId, params, body }) => {
@@ -45,6 +51,8 @@ export const startDescentRun: Handler<'startDescentRun'> = ({ store, clock, acco
   const snapshot = body.snapshot as SentHuntSnapshot;
   const tooLarge = snapshotSizeProblem(snapshot);
   if (tooLarge !== null) throw new HttpError(400, 'bad_request', tooLarge);
+  const levelRefusal = describeDungeonEntryRefusal(getDungeonTier(getDungeonDef(body.dungeonId)), record.save.char.level);
+  if (levelRefusal !== null) throw new HttpError(409, 'level_too_low', levelRefusal);
   let result: DungeonRunResult;
   try {
     result = simulateRun(record, body.dungeonId, body.descent, snapshot);
@@ -80,9 +88,14 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
   const elapsedH = Math.max(0, (clock.now() - run.startedAtMs) / HOUR_MS);
   // Worked out on a copy: a run that cannot be settled leaves run and save as they were.
   const save = structuredClone(record.save);
+  const snapshot = run.snapshot as SentHuntSnapshot;
   let result: DungeonRunResult;
+  let supplies: DescentSupplyBill;
   try {
-    result = simulateRun({ ...record, save }, run.dungeonId, run.descent, run.snapshot as SentHuntSnapshot);
+    const pictured = simulateDescentRunLegs(save, run, snapshot, { openHuntExpPerH: runExpPerH(save) });
+    result = pictured.forecast;
+    // What the run burned up to the call-back, as the device counted it while showing the run.
+    supplies = billDescentSupplies(save, snapshot, pictured.legs, elapsedH);
     if (!Number.isFinite(result.killExp + result.expPayout) || !Number.isInteger(result.tokens) || result.tokens < 0) {
       throw new RangeError('the run paid out numbers that do not count');
     }
@@ -95,6 +108,7 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
   const tokens = cleared ? result.tokens : 0;
   // The kills' own exp plus the descent's share of an hour of open hunting.
   const expGained = cleared ? Math.round(result.killExp + result.expPayout) : 0;
+  applyDescentSupplyBill(save, supplies);
   save.totalExp = Math.min(Number.MAX_SAFE_INTEGER, save.totalExp + expGained);
   save.char.level = Math.max(save.char.level, levelForTotalExp(save.totalExp));
   const settlement = {
@@ -104,7 +118,7 @@ export const returnDescentRun: Handler<'returnDescentRun'> = ({ store, clock, ac
     descent: run.descent,
     tokens,
     kills: result.chambers.map((chamber) => ({ monsterId: chamber.monsterId, kills: ending === 'retreat' ? 0 : chamber.kills })),
-    settlement: { expGained, goldKept: 0, lootValue: 0, supplyCost: 0 },
+    settlement: { expGained, goldKept: 0, lootValue: 0, supplyCost: supplies.supplyCost },
   };
   record.save = save;
   record.descent.tokens += tokens;

@@ -117,12 +117,26 @@ describe('simulateDungeonRun', () => {
     expect([r.bossTimeSec, r.killExp, r.expPayout, r.tokens]).toEqual([0, 0, 0, 0]);
   });
 
-  it('wipes dry when a member runs out within a chamber, listing it', () => {
+  it('wipes dry when a member runs out within a chamber, listing it up to that hour', () => {
     script({ 'tomb-raider': { tSuppliesH: 0.001 } });
     const r = run();
     expect([r.ending, r.wipeReason]).toEqual(['wipe', 'dry']);
     expect(r.chambers.map((c) => c.role)).toEqual(['swarm', 'vault']);
+    expect(r.chambers[1]!.durationH).toBe(0.001);
+    expect(r.durationH).toBeCloseTo(r.chambers[0]!.durationH + 0.001, 12);
     expect(r.bossPhases).toEqual([]);
+  });
+
+  it.each([
+    // a party too weak to clear the first chamber in a day is stuck there at the horizon
+    ['the first chamber', { 'spore-shaman': { killsPerH: 1 } }, 1],
+    ['the boss', { thornheart: { killsPerH: 0.01 } }, 3],
+  ])('ends a run that %s would hold past the 8-hour horizon at the horizon', (_, over: Script, chambers) => {
+    script(over);
+    const r = run({}, 10);
+    expect([r.ending, r.wipeReason]).toEqual(['wipe', 'stuck']);
+    expect(r.durationH).toBeCloseTo(8, 12);
+    expect(r.chambers).toHaveLength(chambers);
   });
 
   it('wipes stuck or dry in a boss phase with the phases so far', () => {
@@ -130,16 +144,23 @@ describe('simulateDungeonRun', () => {
     expect(run().bossPhases.map((p) => p.label)).toEqual(['Phase 1']);
     script({ thornheart: { killsPerH: 10, tSuppliesH: 0.01 } });
     const dry = run();
-    expect([dry.wipeReason, dry.bossPhases.length, dry.bossTimeSec]).toEqual(['dry', 1, 180]);
+    // the phase ends when the supplies do, 36 s in
+    expect([dry.wipeReason, dry.bossPhases.length]).toEqual(['dry', 1]);
+    expect(dry.bossTimeSec).toBeCloseTo(36, 9);
   });
 
-  it('wipes on enrage when the boss outlasts the limit, every phase listed', () => {
-    // 900 s a phase against the 1440 s limit of descent 1
-    script({ thornheart: { killsPerH: 2 }, 'thornheart+spell': { killsPerH: 2 } });
+  it.each([
+    // 900 s a phase against the 1440 s limit of descent 1: phase 2 ends at the enrage
+    [2, [900, 540]],
+    // phase 1 alone outlasts it: phase 2 is listed with no time
+    [1, [1440, 0]],
+  ])('wipes on enrage at the limit when the boss outlasts it, every phase listed (%s kills/h)', (killsPerH, seconds) => {
+    script({ thornheart: { killsPerH }, 'thornheart+spell': { killsPerH } });
     const r = run();
     expect([r.ending, r.wipeReason]).toEqual(['wipe', 'enrage']);
-    expect(r.bossPhases).toHaveLength(2);
-    expect(r.bossTimeSec).toBe(1800);
+    expect(r.bossPhases.map((p) => p.durationSec)).toEqual(seconds);
+    expect(r.bossTimeSec).toBe(1440);
+    expect(r.durationH).toBeCloseTo(r.chambers.reduce((sum, c) => sum + c.durationH, 0) + 1440 / 3600, 12);
     expect([r.killExp, r.expPayout, r.tokens]).toEqual([0, 0, 0]);
   });
 

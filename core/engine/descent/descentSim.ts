@@ -125,24 +125,25 @@ export function simulateDungeonRun(inputIn: DungeonRunInput): DungeonRunResult {
     const monster = monsterAtDescent(definition, { descent, role, anchorLevel, partySize });
     const fight = simulatePartyFight(input, monster, RESPAWN_GAP_SEC, state.hpFrac, horizonLeft(state));
     if (!(fight.killsPerH > 0)) return finish('wipe', 'stuck');
-    const durationH = chamber.kills / fight.killsPerH;
+    const leg = boundLeg(chamber.kills / fight.killsPerH, fight, state, Infinity);
     chambers.push({
       chamberId: chamber.id,
       role,
       monsterId: monster.id,
       monster,
       kills: chamber.kills,
-      durationH,
+      durationH: leg.hours,
       tankSegment: fight.segments[0]!,
       backlineSegments: fight.segments.slice(1),
       killsPerH: fight.killsPerH,
     });
     state.killExp += chamber.kills * monster.expReward;
-    advance(state, fight, durationH);
-    if (fight.tSuppliesH < durationH) return finish('wipe', 'dry');
+    advance(state, fight, leg.hours);
+    if (leg.cut) return finish('wipe', leg.cut);
   }
 
   const boss = monsterAtDescent(dungeon.boss, { descent, role: 'boss', anchorLevel, partySize });
+  let enraged = false;
   for (const phase of dungeon.bossPhases) {
     const { spell, ...withoutSpell } = boss;
     const monster: Monster = {
@@ -150,16 +151,48 @@ export function simulateDungeonRun(inputIn: DungeonRunInput): DungeonRunResult {
       atkSpeed: boss.atkSpeed * phase.paceMult,
     };
     const fight = simulatePartyFight(input, monster, 0, state.hpFrac, horizonLeft(state));
-    if (!(fight.killsPerH > 0)) return finish('wipe', 'stuck');
-    const durationSec = (3600 / fight.killsPerH) * phase.hpShare;
+    if (!enraged && !(fight.killsPerH > 0)) return finish('wipe', 'stuck');
+    // Once the boss has enraged the phases after it are still listed, with no time of their own.
+    const wantH = enraged ? 0 : ((3600 / fight.killsPerH) * phase.hpShare) / 3600;
+    const leg = boundLeg(wantH, fight, state, Math.max(0, enrageSec - bossTimeSec) / 3600);
+    const durationSec = leg.hours * 3600;
     bossPhases.push({ label: phase.label, durationSec, tankSegment: fight.segments[0]!, killsPerH: fight.killsPerH, monster });
     bossTimeSec += durationSec;
-    const phaseH = durationSec / 3600;
-    advance(state, fight, phaseH);
-    if (fight.tSuppliesH < phaseH) return finish('wipe', 'dry');
+    advance(state, fight, leg.hours);
+    if (leg.cut === 'enrage') enraged = true;
+    else if (leg.cut) return finish('wipe', leg.cut);
   }
 
-  if (bossTimeSec > enrageSec) return finish('wipe', 'enrage');
+  if (enraged || bossTimeSec > enrageSec) return finish('wipe', 'enrage');
   state.killExp += boss.expReward;
   return finish('clear', null);
+}
+
+interface BoundedLeg {
+  hours: number;
+  /** What ended the leg before its clear, or null when it was cleared. */
+  cut: DescentWipeReason | null;
+}
+
+/**
+ * A chamber or boss phase lasts until it is cleared or until the first bound comes: the party
+ * runs dry (its supplies' end), the boss enrages, or the run's horizon runs out. A party too weak
+ * to clear a chamber in the hours left is stuck there; the run never outlasts its horizon.
+ */
+function boundLeg(wantH: number, fight: PartyFight, state: RunState, enrageLeftH: number): BoundedLeg {
+  const horizonH = Math.max(0, MAX_HUNT_HOURS - state.hours);
+  const bounds: [number, DescentWipeReason][] = [
+    [fight.tSuppliesH, 'dry'],
+    [enrageLeftH, 'enrage'],
+    [horizonH, 'stuck'],
+  ];
+  let hours = wantH;
+  let cut: DescentWipeReason | null = null;
+  for (const [limitH, reason] of bounds) {
+    if (limitH < hours) {
+      hours = limitH;
+      cut = reason;
+    }
+  }
+  return { hours, cut };
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { buildMonster } from '../../catalogues/monsters/monsterBuilder';
+import { getDungeonCast, getDungeonTier, thornhollowDungeon } from './dungeonCatalog';
 import {
   computeChamberDefenseScale,
   computeChamberScale,
+  computeDungeonEntryLevel,
+  describeDungeonEntryRefusal,
   computeDescentExpPayout,
   computeDescentExpShare,
   computeDescentTokens,
@@ -88,5 +92,26 @@ describe('rarity floor', () => {
     [30, 'purple'],
   ])('descent %i drops %s and better', (d, rarity) => {
     expect(getDescentRarityFloor(d)).toBe(rarity);
+  });
+});
+
+describe('dungeon entry level', () => {
+  it.each([
+    // Thornhollow is tier 3: its band and its monsters open at 51
+    [3, 14, 'This dungeon opens at level 51.'],
+    [3, 50, 'This dungeon opens at level 51.'],
+    [3, 51, null],
+    [3, 150, null],
+    [1, 1, null],
+    [6, 125, 'This dungeon opens at level 126.'],
+  ])('tier %s at level %s: %s', (tier, level, refusal) => {
+    expect(describeDungeonEntryRefusal(tier, level)).toBe(refusal);
+  });
+
+  it('matches the unlock level of every monster the dungeon casts', () => {
+    const entry = computeDungeonEntryLevel(getDungeonTier(thornhollowDungeon));
+    for (const role of ['swarm', 'wardens', 'vault', 'conflux'] as const) {
+      for (const definition of getDungeonCast(thornhollowDungeon, role)) expect(buildMonster(definition).unlockReq.level).toBe(entry);
+    }
   });
 });

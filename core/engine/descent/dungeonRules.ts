@@ -3,6 +3,7 @@ import type { Rarity } from '../../rules/gear/rarity';
 import { roundHalfUp } from '../../rules/maths/rounding';
 import { pow } from '../../rules/maths/exactPow';
 import { requireOwnEntry } from '../../rules/tables/ownEntry';
+import { getTierStartLevel } from '../../rules/character/tiers';
 
 export type ChamberRole = 'swarm' | 'wardens' | 'vault' | 'conflux';
 /** Roles that carry a strength scale: the chambers and the boss. */
@@ -138,4 +139,19 @@ export function computeDescentExpPayout(d: number, expPerH: number, run?: Descen
   const share = Math.max(0, computeDescentExpShare(d) * expPerH);
   if (!run) return roundHalfUp(share);
   return roundHalfUp(Math.min(share, Math.max(0, expPerH * run.durationH - run.killExp)));
+}
+
+/**
+ * The lowest character level that may enter a dungeon of this tier: the start of the tier, where
+ * its location's monsters unlock for hunting. Below it a descent's monsters, built at the top of
+ * the band, end every run in the first chamber.
+ */
+export function computeDungeonEntryLevel(tier: number): number {
+  return getTierStartLevel(tier);
+}
+
+/** The refusal for a character of this level at a dungeon of this tier, or null when it may enter. */
+export function describeDungeonEntryRefusal(tier: number, level: number): string | null {
+  const entry = computeDungeonEntryLevel(tier);
+  return level >= entry ? null : `This dungeon opens at level ${entry}.`;
 }

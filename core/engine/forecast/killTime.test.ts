@@ -158,6 +158,27 @@ describe('estimateKillTime openers', () => {
     expect(est.spellAvgDamagePerHit.hammer).toBeCloseTo(200 * 1.75, 9);
   });
 
+  it.each([
+    // one weapon hit of 90..110 may fall before the cast: half the range keeps the bonus
+    ['alone', [] as PreparedSlot[], 1, 200 * 1.75],
+    // a buff cast first holds the lock for one more (buffed) hit: two hits always pass 100
+    ['behind a buff', [slot(spell('focus', { cooldownSec: 30, selfBuff: { durationSec: 20, value: 0.2 } }), { condition: 'opener' })], 1.2, 200],
+    // a damage spell ahead spends the allowance by itself
+    ['behind a nuke', [slot(spell('jab', { cooldownSec: 30 }), { condition: 'opener' })], 1, 200],
+  ])('keeps the opener bonus %s only when what lands first leaves it standing', (_, ahead, selfBuffMultAvg, landed) => {
+    const hammer = spell('hammer', { cooldownSec: 30, opener: { aboveHpPct: 90, mult: 2.5 } });
+    const est = estimateKillTime(
+      context({
+        slots: [...ahead, slot(hammer, { condition: 'opener' })],
+        spellAvgDamage: { hammer: 200, focus: 0, jab: 60 },
+        weaponDamageRange: { min: 90, max: 110 },
+        selfBuffMultAvg,
+        prevTtkSec: 30,
+      }),
+    );
+    expect(est.spellAvgDamagePerHit.hammer).toBeCloseTo(landed, 9);
+  });
+
   it('mixes an opening scenario with a plain fight by the cast chance', () => {
     const est = estimateKillTime(
       context({

@@ -51,6 +51,8 @@ export interface KillTimeContext {
   weaponCanAttack: boolean;
   weaponAvgDamage: number;
   weaponDamageRange: { min: number; max: number };
+  /** The self-buff's multiplier averaged over its uptime, already in the damages and the range; 1 without one. */
+  selfBuffMultAvg?: number;
   weaponManaCostPerHit: number;
   /** Mana per combat second the weapon and the ordinary slots may spend; +∞ for no limit. */
   manaBudgetPerCombatSec: number;

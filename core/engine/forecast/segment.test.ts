@@ -183,3 +183,37 @@ describe('simulateSegment fight set-up and summary', () => {
     expect(seg.fightSetup.monsterSpell).toMatchObject({ kind: 'nuke', healHp: 0, cooldownSec: spell.cooldownSec });
   });
 });
+
+describe('simulateSegment against the tape it sizes', () => {
+  const buffFirst = [
+    { skillId: 'sharpshooter', condition: 'always' as const },
+    { skillId: 'holy-bolt', condition: 'always' as const },
+  ];
+
+  it.each([
+    // a 20 s buff on a 25 s cooldown: 80 % uptime unhasted, always up once haste brings the
+    // cast interval under 20 s, as the fights recast it
+    [0, 1 + 0.2 * (20 / 25)],
+    [0.4, 1.2],
+  ])('takes a self-buff uptime from the hasted interval (haste %s)', (haste, mult) => {
+    const kit = buildReferenceKit('paladin', 60);
+    const loadout = { ...kit.loadout, haste };
+    const spot = referenceSpot('vine-lasher');
+    const spells = validateSegmentInputs(kit.character, spot.monster, buffFirst, kit.policy, loadout, forecast);
+    const setup = buildCombatSetup(kit.character, spot, loadout, kit.policy, buffFirst, spells);
+    expect(setup.selfBuffMultAvg).toBeCloseTo(mult, 12);
+    expect(setup.weaponAvgDamage).toBeCloseTo(setup.weaponAvg * mult, 9);
+  });
+
+  it.each(['vine-lasher', 'bog-beast', 'bone-sentinel'])(
+    'gives a paladin on holy potions at %s a hunt within 2 h of the tape',
+    (monsterId) => {
+      const spot = referenceSpot(monsterId);
+      const kit = buildRoadKit('paladin', spot.monster.level);
+      expect(kit.policy.hpPotionId).toBe(kit.policy.manaPotionId);
+      const { chain, tape } = runRoadHunt(kit, spot, 1000);
+      // potions drunk for health used to count as drunk for mana, and heal for free
+      expect(Math.abs(chain.total.durationH - tape.durationH)).toBeLessThan(2);
+    },
+  );
+});

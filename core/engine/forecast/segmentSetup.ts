@@ -30,6 +30,7 @@ import { computeWeaponAttack } from '../inputs/combatMathsWeapon';
 import type { WeaponAttack } from '../inputs/combatMathsWeapon';
 import { buildHealBands, computeHealBandCaps } from './healingBands';
 import type { HealBand } from './healingBands';
+import { slotIntervalSec } from './killTimeWalk';
 import { computeExpectedPotionHeal } from './healingPotion';
 import { computeRegenSpellProfile } from './healingProfiles';
 import type { HealProfile } from './healingProfiles';
@@ -90,6 +91,8 @@ export interface CombatSetup {
   weaponDamageRange: DamageRange;
   /** The first slot's self-buff, and the first slot's ammo buff, as the fights apply them. */
   selfBuff: SelfBuffEffect | null;
+  /** The self-buff's multiplier averaged over its uptime: what the damages above carry. */
+  selfBuffMultAvg: number;
   ammoBuff: AmmoBuffWeapon | null;
   slots: PreparedSlot[];
   spellTable: Record<string, SpellTableEntry>;
@@ -157,8 +160,9 @@ function prepareSlots(
   return slots;
 }
 
-function uptimeOf(durationSec: number, cooldownSec: number): number {
-  const span = Math.max(durationSec, cooldownSec);
+/** A buff recast whenever its spell is ready: the fights' interval is the hasted one. */
+function uptimeOf(durationSec: number, spell: Pick<SlotSpell, 'cooldownSec'>, speed: number): number {
+  const span = Math.max(durationSec, slotIntervalSec(spell, speed));
   return span > 0 ? Math.min(1, durationSec / span) : 0;
 }
 
@@ -273,13 +277,15 @@ export function buildCombatSetup(
   }
 
   const slots = prepareSlots(rotation, spells, rune, loadout);
+  const haste = getCappedHaste(loadout);
+  const speed = 1 + haste;
 
   let weaponAvgWithBuffs = weaponAvg;
   let ammoBuff: AmmoBuffWeapon | null = null;
   const ammoSlot = slots.find((s) => s.spell.ammoBuff !== undefined);
   if (ammoSlot?.spell.ammoBuff) {
     const buff = ammoSlot.spell.ammoBuff;
-    const ab = uptimeOf(buff.durationSec, ammoSlot.spell.cooldownSec);
+    const ab = uptimeOf(buff.durationSec, ammoSlot.spell, speed);
     const buffed = computeWeaponAttack(character, loadout, buff);
     const buffedAvg = expectedWithCrit(model, weaponHit(buffed));
     weaponAvgWithBuffs = (1 - ab) * weaponAvg + ab * buffedAvg;
@@ -297,7 +303,7 @@ export function buildCombatSetup(
   const buffSlot = slots.find((s) => s.spell.selfBuff !== undefined);
   if (buffSlot?.spell.selfBuff) {
     const buff = buffSlot.spell.selfBuff;
-    selfMult = 1 + uptimeOf(buff.durationSec, buffSlot.spell.cooldownSec) * Math.max(0, buff.value);
+    selfMult = 1 + uptimeOf(buff.durationSec, buffSlot.spell, speed) * Math.max(0, buff.value);
     selfBuff = { spellId: buffSlot.spell.id, durationSec: buff.durationSec, mult: 1 + Math.max(0, buff.value) };
   }
   const spellAvgDamage: Record<string, number> = {};
@@ -350,6 +356,7 @@ export function buildCombatSetup(
     weaponAvgDamage,
     weaponDamageRange,
     selfBuff,
+    selfBuffMultAvg: selfMult,
     ammoBuff,
     slots,
     spellTable,
@@ -379,6 +386,6 @@ export function buildCombatSetup(
     manaPotionOz: manaPotion ? computePotionCarriedWeightOz(manaPotion, alchemyBonus, weightMult) : 0,
     potionsFirst: healBands.length === 0 || policy.potionBelowHpPct > healBands[0]!.belowHpPct,
     respawnGapSec: spot.respawnGapSec ?? RESPAWN_GAP_SEC,
-    haste: getCappedHaste(loadout),
+    haste,
   };
 }

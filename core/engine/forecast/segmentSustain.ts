@@ -48,6 +48,7 @@ export function buildKillTimeContext(setup: CombatSetup): KillTimeContext {
     weaponCanAttack: setup.weapon.canAttack,
     weaponAvgDamage: setup.weaponAvgDamage,
     weaponDamageRange: setup.weaponDamageRange,
+    selfBuffMultAvg: setup.selfBuffMultAvg,
     weaponManaCostPerHit: setup.weapon.manaCostPerHit,
     manaBudgetPerCombatSec: Infinity,
     surplusManaBudgetPerCombatSec: 0,
@@ -62,12 +63,16 @@ function perCombatSec(perSec: number, share: number): number {
   return share > 0 ? perSec / share : perSec;
 }
 
+/** Mana potions the mana shortfall alone calls for, at most once per cooldown. */
+function manaDrivenPotionRate(setup: CombatSetup, shortfall: number): number {
+  return setup.expectedManaHeal > 0
+    ? Math.min(Math.max(0, shortfall) / setup.expectedManaHeal, MAX_MANA_POTIONS_PER_SEC)
+    : 0;
+}
+
 /** A potion serving both is drunk at the higher of its two rates, at most once per cooldown. */
-function manaPotionRate(setup: CombatSetup, shortfall: number, hpPotionsPerSec: number): number {
-  let rate =
-    setup.expectedManaHeal > 0 ? Math.min(Math.max(0, shortfall) / setup.expectedManaHeal, MAX_MANA_POTIONS_PER_SEC) : 0;
-  if (setup.dual) rate = Math.min(MAX_HP_POTIONS_PER_SEC, Math.max(rate, hpPotionsPerSec));
-  return rate;
+function manaPotionRate(setup: CombatSetup, manaDriven: number, hpPotionsPerSec: number): number {
+  return setup.dual ? Math.min(MAX_HP_POTIONS_PER_SEC, Math.max(manaDriven, hpPotionsPerSec)) : manaDriven;
 }
 
 /** What one round leaves for the next and for the result; per second of hunt time. */
@@ -125,11 +130,8 @@ export function runSustainFixedPoint(
 
     const deficit = Math.max(0, offensive + healingWanted - manaRegen - foodMana);
     const manaLeech = computeLeechPerSec(manaLeechShare, dpsOut, deficit, MANA_LEECH_CAP);
-    const manaPotionsPerSec = manaPotionRate(
-      setup,
-      offensive + healingWanted - manaRegen - foodMana - manaLeech,
-      hpPotionsPerSec,
-    );
+    const manaDriven = manaDrivenPotionRate(setup, offensive + healingWanted - manaRegen - foodMana - manaLeech);
+    const manaPotionsPerSec = manaPotionRate(setup, manaDriven, hpPotionsPerSec);
 
     const income = manaRegen + foodMana + manaLeech + manaPotionsPerSec * setup.expectedManaHeal;
     const surplus = Math.max(0, income - offensive - healingWanted);
@@ -160,9 +162,9 @@ export function runSustainFixedPoint(
     const regenHeal = regenGiven.healPerSec;
     const needAfterRegen = Math.max(0, nextNeed - regenHeal);
     const manaForSpells = Math.max(0, manaForHealing - regenGiven.manaPerSec);
-    const dualPotionHeal = setup.dual
-      ? Math.min(manaPotionsPerSec, MAX_HP_POTIONS_PER_SEC) * setup.expectedHpHeal
-      : 0;
+    // Only the potions drunk for mana heal for free: those drunk for health are what the heal
+    // rules are there to spare, and counting them first would keep the rate where it was.
+    const dualPotionHeal = setup.dual ? Math.min(manaDriven, MAX_HP_POTIONS_PER_SEC) * setup.expectedHpHeal : 0;
 
     let potionHeal;
     let spells;
@@ -234,7 +236,7 @@ export function runSustainFixedPoint(
 
   const manaPotionsPerSec = manaPotionRate(
     setup,
-    last.healingMana + last.offensiveMana - manaRegen - foodMana - last.manaLeech,
+    manaDrivenPotionRate(setup, last.healingMana + last.offensiveMana - manaRegen - foodMana - last.manaLeech),
     last.hpPotionsPerSec,
   );
   const ttk = last.killTime.ttkSec;

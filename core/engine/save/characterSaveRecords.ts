@@ -177,7 +177,7 @@ export interface HuntLogEntry {
   endReason: SegmentEndReason;
   manual: boolean;
   died: boolean;
-  hardcoreDeath?: { expLost: number; blessingsUsed: number; haulLost: number; skillsLost: SkillGains };
+  hardcoreDeath?: { expLost: number; blessingsUsed: number; haulLost: boolean; skillsLost: SkillGains };
   kills: number;
   exp: number;
   gold: number;

@@ -107,8 +107,7 @@ export function huntLogEntry(report: Readonly<HuntReport>, options: HuntLogEntry
     },
   };
   if (death) {
-    // A copy of the report's record; the row type still declares `haulLost` as a number.
-    row.hardcoreDeath = { ...death, skillsLost: { ...death.skillsLost } } as unknown as NonNullable<HuntLogEntry['hardcoreDeath']>;
+    row.hardcoreDeath = { ...death, skillsLost: { ...death.skillsLost } };
   }
   return row;
 }

@@ -83,6 +83,16 @@ describe('applyHuntReport', () => {
     expect(row.detail?.gear.map((g) => g.uid)).toEqual(uids);
     expect(() => huntLogEntry(settled.report, { atMs: 5, spotId: 's', gearUids: [...uids, 'extra'] })).toThrow(/^huntLogEntry:/);
   });
+
+  it.each([true, false])('a hardcore death row keeps haulLost %s as the flag it is, in a copy', (haulLost) => {
+    const { settled } = settledKnight(2);
+    const report = structuredClone(settled.report);
+    report.hardcoreDeath = { expLost: 10, blessingsUsed: 5, haulLost, skillsLost: { weapon: 0.1, shielding: 0, magic: 0 } };
+    const row = huntLogEntry(report, { atMs: 5, spotId: 'spot-wolf', gearUids: report.gear.map((_, i) => `u${i}`) });
+    expect(row.hardcoreDeath).toEqual(report.hardcoreDeath);
+    expect(typeof row.hardcoreDeath?.haulLost).toBe('boolean');
+    expect(row.hardcoreDeath?.skillsLost).not.toBe(report.hardcoreDeath.skillsLost);
+  });
 });
 
 describe('burnEffectHours', () => {

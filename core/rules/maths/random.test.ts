@@ -54,6 +54,37 @@ describe('createSeededRandom', () => {
   });
 });
 
+/** The generator as first written, with its state held unsigned: the draws must not move. */
+function unsignedReference(seed: number): () => number {
+  let state = (((Math.trunc(seed) % 4294967296) + 4294967296) % 4294967296) >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('the signed state', () => {
+  it('draws what the unsigned state drew, over seeds on both sides of 2^31 and the wrap', () => {
+    const seeds: number[] = [0, 1, -1, 2 ** 31 - 1, 2 ** 31, 2 ** 31 + 1, 2 ** 32 - 1, 2 ** 32, -(2 ** 31), 0x6d2b79f5, -0x6d2b79f5];
+    for (let k = 0; k < 4000; k++) seeds.push((Math.imul(k, 2654435761) >>> 0) + (k % 3) * 2 ** 32 - (k % 5 === 0 ? 2 ** 33 : 0));
+    const reseeded = createReseedableRandom(7);
+    for (const seed of seeds) {
+      const rng = createSeededRandom(seed);
+      reseeded.reseed(seed);
+      const ref = unsignedReference(seed);
+      for (let i = 0; i < 500; i++) {
+        const want = ref();
+        const got = rng.next();
+        const again = reseeded.next();
+        if (got !== want || again !== want) expect({ seed, i, got, again }).toEqual({ seed, i, got: want, again: want });
+      }
+    }
+  });
+});
+
 describe('createReseedableRandom', () => {
   it('seeded again part-way through, draws what a fresh generator from that seed draws', () => {
     const rng = createReseedableRandom(3);

@@ -19,21 +19,26 @@ export function reduceSeed(seed: number): number {
  * algorithm: changing it changes what every stored hunt seed means.
  */
 class Mulberry32 implements ReseedableRandom {
-  private state: number;
+  /**
+   * The 32 state bits held as a signed 32-bit integer, which the engine keeps unboxed (an unsigned
+   * value of 2^31 or more would be a heap number on every store). The mix reads only the bits, so
+   * the draws are those of the unsigned state.
+   */
+  private state = 0;
 
   constructor(seed: number) {
-    this.state = reduceSeed(seed) >>> 0;
+    this.state = reduceSeed(seed) | 0;
   }
 
   reseed(seed: number): void {
     // a tape's seeds are already whole numbers in [0, 2^32), which reduce to themselves
-    const whole = seed >>> 0;
-    this.state = whole === seed ? whole : reduceSeed(seed) >>> 0;
+    this.state = (seed >>> 0) === seed ? seed | 0 : reduceSeed(seed) | 0;
   }
 
   next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
+    const s = (this.state + 0x6d2b79f5) | 0;
+    this.state = s;
+    let t = s;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;

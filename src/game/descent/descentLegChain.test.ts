@@ -10,7 +10,8 @@ import { refreshNowMs } from '../clock/wallClock';
 import { selectCharacter } from '../characters/characterSelection';
 import { setDescentField } from './descentState';
 import { buildDescentLegChain, getCurrentDescentLeg } from './descentLegChain';
-import type { DescentLeg, DescentLegChain } from './descentLegChain';
+import type { DescentLegChain } from './descentLegChain';
+import type { DescentLeg } from '../../../core/engine/descent/descentLegs';
 import { BOSS_ACTOR_SCALE, buildDescentSceneModel, computeEnragePulse, getDescentLiveScene } from './descentScene';
 import { countDescentSuppliesUsed } from './descentSupplies';
 import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
@@ -75,18 +76,19 @@ describe('the leg chain of a run', () => {
     expect(buildDescentLegChain(save, makeRun({ runId: 'run-2' }))).not.toBe(chain);
   });
 
-  it('keeps a chamber longer than a hunt whole, its tape holding a hunt\'s hours', () => {
-    // A fresh knight with an empty pack, as a new player enters.
+  it('keeps a weak party\'s run within a hunt\'s hours, its last leg where the run ended', () => {
+    // A fresh knight with an empty pack: its chambers alone would take far longer than a day.
     const weak = buildReferenceKit('knight', 1);
     const pack = { ...weak.loadout, equipment: {}, hpPotions: 0, manaPotions: 0, food: null, runes: null };
     save = { ...save, char: { ...save.char, level: 1, skills: weak.character.skills } };
     resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => wallMs });
     const chain = startRun(makeRun({ runId: 'weak', snapshot: { loadout: pack, policy: weak.policy, rotation: weak.rotation, hardcore: false } }));
-    const long = chain.legs.find((leg) => leg.endH - leg.startH > MAX_HUNT_HOURS);
-    expect(long).toBeDefined();
-    expect(long!.tape.durationH).toBeLessThanOrEqual(MAX_HUNT_HOURS);
-    at(long!.endH - 0.01);
-    expect(getCurrentDescentLeg()?.legIndex).toBe(chain.legs.indexOf(long!));
+    expect(chain.durationH).toBeLessThanOrEqual(MAX_HUNT_HOURS);
+    const last = chain.legs[chain.legs.length - 1]!;
+    expect(last.endH).toBeCloseTo(chain.durationH, 12);
+    expect(last.tape.durationH).toBeLessThanOrEqual(MAX_HUNT_HOURS);
+    at(chain.durationH + 1);
+    expect(getCurrentDescentLeg()?.legIndex).toBe(chain.legs.length - 1);
     expect(buildDescentSceneModel()).not.toBeNull();
   });
 

@@ -2,41 +2,18 @@
 // seeded fight tape per chamber and boss phase. Only a picture of the run; the server's
 // settlement pays. One chain is kept, for the last run asked.
 import { markRaw } from 'vue';
-import type { Monster } from '../../../core/catalogues/monsters/monster';
 import type { HealPolicy, RotationSlot } from '../../../core/catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../../core/catalogues/classKit/loadout';
 import type { LocationId } from '../../../core/catalogues/monsters/locations';
 import { getDungeonDef } from '../../../core/engine/descent/dungeonCatalog';
-import type { ChamberRole } from '../../../core/engine/descent/dungeonRules';
-import { simulateDungeonRun } from '../../../core/engine/descent/descentSim';
-import { dungeonChamberSpot } from '../../../core/engine/descent/descentSimSpot';
-import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import { buildSimCharacter } from '../../../core/engine/inputs/simCharacter';
+import { findDescentLegAt, simulateDescentRunLegs } from '../../../core/engine/descent/descentLegs';
+import type { DescentLeg, DescentLegKit } from '../../../core/engine/descent/descentLegs';
 import type { SimCharacterSave } from '../../../core/engine/inputs/simCharacter';
-import { simulateHuntTape } from '../../../core/engine/tape/tape';
-import type { HuntTape } from '../../../core/engine/tape/tapeTypes';
 import { openHuntExpPerH } from '../../../core/rules/character/experience';
-import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
 import type { ActiveDescentRun } from '../server/serverLink';
 import { gameStore } from '../store/gameStore';
 import { nowMs } from '../clock/wallClock';
 import { DESCENT_SNAPSHOT_HOURS, getActiveDescentRun } from './descentState';
-
-export interface DescentLeg {
-  /** Hours from the run's start. */
-  startH: number;
-  endH: number;
-  role: ChamberRole | 'boss';
-  boss: boolean;
-  /** 0 for chambers. */
-  bossPhaseIndex: number;
-  /** Null for chambers. */
-  bossPhaseLabel: string | null;
-  monster: Monster;
-  /** The forecast's figures of the leg, from its tank segment. */
-  combat: HuntSegment;
-  tape: HuntTape;
-}
 
 export interface DescentLegChain {
   runId: string;
@@ -58,15 +35,8 @@ export interface CurrentDescentLeg {
 }
 
 /** What a leg's tape is built with, taken from the run's snapshot. */
-export interface DescentSnapshotKit {
-  loadout: Loadout;
-  policy: HealPolicy;
-  rotation: RotationSlot[];
-}
+export type DescentSnapshotKit = DescentLegKit & { rotation: RotationSlot[] };
 
-// A tape needs a positive horizon even for a leg the forecast gives no time, and holds at most a
-// hunt's hours: a weak party's chamber can outlast that, and its picture then rests on the last frame.
-const MIN_LEG_HORIZON_H = 0.000001;
 const MS_PER_HOUR = 3_600_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -83,55 +53,14 @@ export function readDescentSnapshot(snapshot: unknown): DescentSnapshotKit | nul
 let cached: { runId: string; chain: DescentLegChain | null } | null = null;
 
 function simulateLegChain(save: SimCharacterSave, run: ActiveDescentRun, kit: DescentSnapshotKit): DescentLegChain {
-  const { loadout, policy, rotation } = kit;
   const dungeon = getDungeonDef(run.dungeonId);
-  const character = buildSimCharacter(save, { huntHours: DESCENT_SNAPSHOT_HOURS, gateEquipment: loadout.equipment });
-  const forecast = simulateDungeonRun({
-    dungeon,
-    plan: { descent: run.descent },
-    members: [{ char: character, loadout, healPolicy: policy, skillRotation: rotation }],
-    mode: { kind: 'forecast' },
-    openHuntExpPerH: openHuntExpPerH(character.level),
+  const { forecast, legs } = simulateDescentRunLegs(save, run, kit, {
+    openHuntExpPerH: openHuntExpPerH(save.char.level),
+    huntHours: DESCENT_SNAPSHOT_HOURS,
   });
-  const legs: DescentLeg[] = [];
-  let startH = 0;
-  const tapeOf = (monster: Monster, lengthH: number, noRespawnGap: boolean): HuntTape =>
-    simulateHuntTape(character, dungeonChamberSpot(monster, 1, noRespawnGap), loadout, policy, rotation, run.seed + legs.length, {
-      horizonH: Math.min(Math.max(lengthH, MIN_LEG_HORIZON_H), MAX_HUNT_HOURS),
-    });
-  for (const chamber of forecast.chambers) {
-    const tape = tapeOf(chamber.monster, chamber.durationH, false);
-    legs.push({
-      startH,
-      endH: startH + chamber.durationH,
-      role: chamber.role,
-      boss: false,
-      bossPhaseIndex: 0,
-      bossPhaseLabel: null,
-      monster: chamber.monster,
-      combat: chamber.tankSegment,
-      tape,
-    });
-    startH += chamber.durationH;
-  }
-  const bossStartH = startH;
-  forecast.bossPhases.forEach((phase, index) => {
-    const lengthH = phase.durationSec / 3600;
-    const tape = tapeOf(phase.monster, lengthH, true);
-    legs.push({
-      startH,
-      endH: startH + lengthH,
-      role: 'boss',
-      boss: true,
-      bossPhaseIndex: index,
-      bossPhaseLabel: phase.label,
-      monster: phase.monster,
-      combat: phase.tankSegment,
-      tape,
-    });
-    startH += lengthH;
-  });
-  return { runId: run.runId, legs, durationH: startH, enrageSec: forecast.enrageSec, bossStartH, locationId: dungeon.locationId, dungeonId: dungeon.id };
+  const durationH = legs.length > 0 ? legs[legs.length - 1]!.endH : 0;
+  const bossStartH = legs.find((leg) => leg.boss)?.startH ?? durationH;
+  return { runId: run.runId, legs, durationH, enrageSec: forecast.enrageSec, bossStartH, locationId: dungeon.locationId, dungeonId: dungeon.id };
 }
 
 /**
@@ -172,8 +101,7 @@ export function getCurrentDescentLeg(): CurrentDescentLeg | null {
   if (!chain || chain.legs.length === 0) return null;
   const elapsedH = descentElapsedH(run.startedAt, nowMs.value);
   if (elapsedH === null) return null;
-  const found = chain.legs.findIndex((leg) => leg.endH > elapsedH);
-  return { chain, elapsedH, legIndex: found < 0 ? chain.legs.length - 1 : found };
+  return { chain, elapsedH, legIndex: findDescentLegAt(chain.legs, elapsedH) };
 }
 
 export function clearDescentLegChainCache(): void {

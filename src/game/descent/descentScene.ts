@@ -6,7 +6,8 @@ import type { ChamberRole } from '../../../core/engine/descent/dungeonRules';
 import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
 import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
 import type { PlaybackState } from '../../../core/engine/tape/playbackState';
-import type { DescentLeg, DescentLegChain } from './descentLegChain';
+import type { DescentLegChain } from './descentLegChain';
+import type { DescentLeg } from '../../../core/engine/descent/descentLegs';
 import { getCurrentDescentLeg } from './descentLegChain';
 
 /** Boss actors are drawn smaller so the larger boss sprite fits the stage. */

@@ -10,6 +10,8 @@ import { connectDevice, linkToServer, makeKitCharacter } from '../../server/test
 import { buyFromDescentShelf, leaveDescent, refreshDescentState } from './descentActions';
 import { enterDescent } from './descentEntry';
 import { descentState, getActiveDescentRun, getActiveDescentState } from './descentState';
+import { countDescentSuppliesUsed } from './descentSupplies';
+import { refreshNowMs } from '../clock/wallClock';
 
 const START_MS = Date.UTC(2026, 0, 5, 9);
 let server: RunningServer;
@@ -25,7 +27,7 @@ afterEach(async () => {
 
 describe('a descent on the test game server', () => {
   it('is seen by a refresh, buys from the shelf and is left with the server settlement', async () => {
-    const { save } = makeKitCharacter('knight', 12);
+    const { save } = makeKitCharacter('knight', 60);
     resetGameStoreForTest({ characters: [save], serverLink: serverBridge, persist: false, nowMs: START_MS });
     resetServerSessionForTest();
     resetSaveSyncForTest();
@@ -57,5 +59,36 @@ describe('a descent on the test game server', () => {
     expect(descentState.report).toMatchObject({ dungeonName: expect.any(String), descent: 1 });
     expect(getActiveDescentRun()).toBeNull();
     expect(descentState.busy).toBe(false);
+  });
+
+  it('settles a run that is through with the supplies its scene counted, taken from the save', async () => {
+    let wallMs = START_MS;
+    const { save } = makeKitCharacter('mage', 60);
+    resetGameStoreForTest({ characters: [save], serverLink: serverBridge, persist: false, nowMs: () => wallMs });
+    resetServerSessionForTest();
+    resetSaveSyncForTest();
+    await connectDevice(server);
+    await linkToServer(save);
+    await refreshDescentState();
+    const before = { potions: { ...save.potionCounts }, food: { ...save.foodCounts } };
+
+    await enterDescent({ dungeonId: 'thornhollow', descent: 1 });
+    const run = getActiveDescentRun()!;
+    server.control.advanceHours(run.durationH + 0.1);
+    wallMs = START_MS + (run.durationH + 0.1) * 3_600_000;
+    refreshNowMs();
+    const counted = countDescentSuppliesUsed();
+    expect(counted.size).toBeGreaterThan(0);
+    await leaveDescent();
+
+    const report = descentState.report as { ending: string; settlement: { supplyCost: number } };
+    expect(report.ending).not.toBe('retreat');
+    expect(report.settlement.supplyCost).toBeGreaterThan(0);
+    const after = gameStore.save!;
+    for (const [key, qty] of counted) {
+      const [kind, id] = key.split(':') as [string, string];
+      if (kind === 'potion') expect(after.potionCounts[id] ?? 0, key).toBe(Math.max(0, before.potions[id]! - qty));
+      if (kind === 'food') expect(after.foodCounts[id] ?? 0, key).toBe(Math.max(0, before.food[id]! - qty));
+    }
   });
 });

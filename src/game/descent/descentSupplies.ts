@@ -7,7 +7,7 @@ import { getEffectivePotionId } from '../kit/potionChoice';
 import { getCurrentArrow } from '../kit/arrowChoice';
 import { getActiveDescentRun } from './descentState';
 import { getCurrentDescentLeg, readDescentSnapshot, type DescentSnapshotKit } from './descentLegChain';
-import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
+import { sumDescentSuppliesAt } from '../../../core/engine/descent/descentLegs';
 
 function addTo(map: Map<StackKey, number>, key: StackKey, qty: number): void {
   map.set(key, (map.get(key) ?? 0) + qty);
@@ -44,30 +44,8 @@ export function countDescentSuppliesUsed(): Map<StackKey, number> {
   const kit = readDescentSnapshot(getActiveDescentRun()?.snapshot);
   const save = gameStore.save;
   if (!current || !kit || !save) return used;
-  const total: SupplyFigures = { hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0 };
-  const { legs } = current.chain;
-  for (let i = 0; i < current.legIndex; i += 1) {
-    const u = legs[i]!.tape.used;
-    total.hpPot += u.hpPot;
-    total.manaPot += u.manaPot;
-    total.food += u.food;
-    total.ammo += u.ammo;
-    total.rune += u.rune;
-  }
-  const leg = legs[current.legIndex]!;
-  // Past the run's end the last leg stays on; its food and arrows stop at the leg's length.
-  const intoLegH = Math.min(Math.max(0, current.elapsedH - leg.startH), Math.max(0, leg.endH - leg.startH));
-  const playback = getPlaybackStateAt(leg.tape, intoLegH);
-  if (playback) {
-    total.hpPot += playback.supplies.hpPot;
-    total.manaPot += playback.supplies.manaPot;
-    total.rune += playback.supplies.rune;
-  }
-  const rate = leg.tape.phases[0]?.segment.suppliesPerH;
-  if (rate) {
-    total.food += rate.food * intoLegH;
-    total.ammo += rate.ammo * intoLegH;
-  }
+  // the server bills the run from the same legs and the same sums
+  const total = sumDescentSuppliesAt(current.chain.legs, current.elapsedH);
   const keys = packKeys(kit, save);
   const entries: [StackKey | null, number][] = [
     [keys.hpPot, total.hpPot],

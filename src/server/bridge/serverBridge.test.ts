@@ -31,8 +31,9 @@ interface Linked {
   snapshot: unknown;
 }
 
+/** Level 60: Thornhollow opens at 51. */
 async function linkedKnight(): Promise<Linked> {
-  const { save, snapshot } = makeKitCharacter('knight', 12);
+  const { save, snapshot } = makeKitCharacter('knight', 60);
   resetGameStoreForTest({ characters: [save], persist: false });
   resetServerSessionForTest();
   resetSaveSyncForTest();
