@@ -174,23 +174,18 @@ async function returningPlayer(browser: Browser, baseUrl: string, playing: strin
   check('GPU read-back warnings ("GPU stall due to ReadPixels")', readBacks.length, 0, '');
 
   // Each tier's code arrives on its first open, with a loading state shown meanwhile.
-  for (const [tab, tier] of [
-    ['Character', 'character'],
-    ['Town', 'town'],
-  ] as const) {
+  const opens = async (label: string, tier: string, taps: string[]) => {
     const before = new Set(fetches().map((f) => f.path));
-    await page.getByRole('button', { name: tab, exact: true }).click();
-    await page.locator('.content > :not(.hunt-keep)').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    const added = scripts(fetches().filter((f) => !before.has(f.path)), facts);
-    yes(`${tier} tier loads when first opened`, added.some((s) => s.facts.tiers.includes(tier)), `${added.length} scripts, ${kb(added.reduce((s, f) => s + f.facts.gzip, 0))} gzip`);
-  }
-  await page.getByRole('button', { name: 'Adventure', exact: true }).click();
-  const before = new Set(fetches().map((f) => f.path));
-  await page.getByRole('button', { name: 'Journal', exact: true }).click();
-  await page.waitForLoadState('networkidle');
-  const added = scripts(fetches().filter((f) => !before.has(f.path)), facts);
-  yes('adventure tier loads when first opened', added.some((s) => s.facts.tiers.includes('adventure')), `${added.length} scripts, ${kb(added.reduce((s, f) => s + f.facts.gzip, 0))} gzip`);
+    for (const tap of taps) await page.getByRole('button', { name: tap, exact: true }).click();
+    const added = () => scripts(fetches().filter((f) => !before.has(f.path)), facts);
+    for (let waited = 0; waited < 10_000 && !added().some((s) => s.facts.tiers.includes(tier)); waited += 100) await page.waitForTimeout(100);
+    await page.locator('.screen-loading').waitFor({ state: 'detached' });
+    const got = added();
+    yes(`${label} loads when first opened`, got.some((s) => s.facts.tiers.includes(tier)), `${got.length} scripts, ${kb(got.reduce((sum, f) => sum + f.facts.gzip, 0))} gzip`);
+  };
+  await opens('character tier', 'character', ['Character']);
+  await opens('town tier', 'town', ['Town']);
+  await opens('adventure tier', 'adventure', ['Adventure', 'Journal']);
   await page.context().close();
 }
 
