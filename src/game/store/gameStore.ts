@@ -15,7 +15,7 @@
  *   another window's change where the platform has no locks, the storage keys;
  * - platform/: the storage adapter and the injectable wall clock and randomness;
  * - saves/: the device `CharacterSave` and the door every incoming save passes (`admitSave`);
- * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
+ * - link/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
  *   in-memory stand-in for tests;
  * - errors/: the reporter for errors that no component sees;
  * - activity/: the locks while the character hunts or trains (`getActivityLockMessage`, the
