@@ -13,7 +13,7 @@ import { gameStore } from '../src/game/store/gameStore';
 import { setOffOnHunt } from '../src/game/hunt/huntStart';
 import { settleHuntLocally } from '../src/game/hunt/huntLocalSettlement';
 import { getGameNowMs } from '../src/game/clock/gameClock';
-import { DEPOT_TAB_COUNT } from '../src/game/constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from '../src/game/depot/depotLimits';
 import { createEmptyDepotTab } from '../core/engine/save/characterSave';
 
 export const ROAD_SPOT = 'spot-wolf';

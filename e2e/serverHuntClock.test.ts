@@ -38,7 +38,7 @@ describe('a server hunt at x600', () => {
     await settings.getByRole('button', { name: 'Connect' }).click();
     await page.getByRole('status').filter({ hasText: 'Connected.' }).waitFor();
     await settings.getByRole('button', { name: 'Upload account' }).click();
-    await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character(s) linked.' }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Account uploaded - 1 character linked.' }).waitFor();
     await settings.getByRole('group', { name: 'Time scale' }).getByRole('button', { name: 'x600' }).click();
     await settings.locator('[data-action="close"]').click();
 

@@ -1,7 +1,9 @@
 // The step of the shop's pack buttons.
 import { FOOD_PIECES_PER_HOUR } from '../../../core/catalogues/supplies/foods';
 import type { SupplyKind } from '../kit/supplyCounts';
-import { ARROW_PACK_SIZE, RUNE_PACK_SIZE } from '../constants/sharedConstants';
+
+export const ARROW_PACK_SIZE = 100;
+export const RUNE_PACK_SIZE = 10;
 
 export const SUPPLY_PACK_SIZES: Readonly<Record<SupplyKind, number>> = Object.freeze({
   hp: 20,

@@ -4,7 +4,7 @@ import { gameStore } from '../store/gameStore';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { countInDepot, getDepotTabs } from './depotCounts';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 
 const tabWith = (items: Record<string, number>) => ({ ...createEmptyDepotTab(), items });
 

@@ -8,7 +8,7 @@ import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { readCount } from '../kit/bagCounts';
 import { isActiveSave } from '../kit/activeSave';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 
 
 type DepotSave = Pick<CharacterSave, 'depotTabs'>;

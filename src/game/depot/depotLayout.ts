@@ -7,7 +7,7 @@ import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConsta
 import { gameStore } from '../store/gameStore';
 import { fitLayout, sameLayout } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 import { padDepotTabs } from './depotStacks';
 import { listDepotTabStacks } from './depotTabs';
 

@@ -5,7 +5,7 @@ import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
 import { DEFAULT_FOOD_ID, getFood, isFood } from '../../../core/catalogues/supplies/foods';
 import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
 import { formatNumber } from '../../format/numbers';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';

@@ -14,7 +14,7 @@ import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
 import { stackItemId, stackPrefix } from '../bag/stackKeys';
 import { placeInLayout, sameLayout } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 
 export type DepotSave = Pick<CharacterSave, 'depotTabs' | 'ownedItems'>;
 

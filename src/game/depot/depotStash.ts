@@ -5,7 +5,7 @@ import { showToast } from '../store/toast';
 import type { StackRow } from '../bag/stackRow';
 import { listBagRows } from '../bag/bagRows';
 import { getNpcSellPrice } from '../bag/stackPrices';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 import { DEPOT_FULL_MESSAGE, countFreeTabSquares, findTabOfKey, isDepotTabIndex } from './depotStacks';
 import { HUNTING_DEPOT_MESSAGE, moveRowInto } from './depotMoves';
 import { getActiveDepotTabIndex } from './depotTabs';

@@ -4,13 +4,13 @@ import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
 import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
 import { depotTabIconKeyList } from '../../format/icons/depotTabIconKeys';
 import { gameStore } from '../store/gameStore';
-import { DEPOT_TAB_NAME_MAX } from '../constants/sharedConstants';
+import { DEPOT_TAB_NAME_MAX } from './depotLimits';
 import { readCount } from '../kit/bagCounts';
 import type { StackRow } from '../bag/stackRow';
 import { describeStack } from '../bag/stackRow';
 import { padLayout, sameLayout, swapLayoutSquares } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from './depotLimits';
 import { countFreeTabSquares, countUsedSquares, isDepotTabIndex, padDepotTabs, tabKeys } from './depotStacks';
 
 export interface DepotTabChip {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActiveHunt } from '../../../core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
-import { clampHuntHours } from '../constants/sharedConstants';
+import { clampHuntHours } from './huntHoursRange';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { getPlannedHuntHours, setHuntHours } from './huntPlanHours';

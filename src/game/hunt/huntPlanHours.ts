@@ -1,6 +1,6 @@
 // The planned length of the next hunt.
 import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
-import { clampHuntHours } from '../constants/sharedConstants';
+import { clampHuntHours } from './huntHoursRange';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';

@@ -3,7 +3,7 @@ import type { CombatPreset, GearPreset } from '../../../core/engine/save/charact
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
-import { PRESET_NAME_MAX, PRESETS_PER_AXIS } from '../constants/sharedConstants';
+import { PRESET_NAME_MAX, PRESETS_PER_AXIS } from './presetLimits';
 import { copySkillBarEntry, getSkillSlots } from '../skillBar/skillBarEntries';
 import { copyEquipment } from '../equipment/equipmentSlotsOf';
 import type { PresetAxis } from './presetRows';

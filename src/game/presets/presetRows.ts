@@ -4,7 +4,7 @@ import { equipmentSlots } from '../../../core/catalogues/classKit/defaultKitSlot
 import type { CombatPreset, GearPreset, SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
-import { PRESETS_PER_AXIS } from '../constants/sharedConstants';
+import { PRESETS_PER_AXIS } from './presetLimits';
 import { getSkillSlots } from '../skillBar/skillBarEntries';
 import { wornUid } from '../equipment/equipmentSlotsOf';
 import { findOwnedItem } from '../kit/wornGear';

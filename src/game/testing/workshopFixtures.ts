@@ -6,7 +6,7 @@ import { computeTotalProfessionXp } from '../../../core/rules/professions/profes
 import type { ProfessionId } from '../../../core/rules/professions/professions';
 import type { CharacterSave } from '../saves/characterSave';
 import { nowMs } from '../clock/wallClock';
-import { DEPOT_TAB_COUNT } from '../constants/sharedConstants';
+import { DEPOT_TAB_COUNT } from '../depot/depotLimits';
 import { makeTestSave } from './saveFixtures';
 
 export const HOUR_MS = 3_600_000;

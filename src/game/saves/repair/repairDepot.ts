@@ -2,7 +2,7 @@
 import { DEPOT_TAB_SQUARES } from '../../../../core/rules/character/characterConstants';
 import { depotTabIconKeyList } from '../../../format/icons/depotTabIconKeys';
 import { padLayout } from '../../bag/layoutSquares';
-import { DEPOT_TAB_COUNT, DEPOT_TAB_NAME_MAX } from '../../constants/sharedConstants';
+import { DEPOT_TAB_COUNT, DEPOT_TAB_NAME_MAX } from '../../depot/depotLimits';
 import type { DepotSave } from '../../depot/depotStacks';
 import { mergeDepotDuplicates, removeFromDepot } from '../../depot/depotStacks';
 import type { Loose } from './repairValues';

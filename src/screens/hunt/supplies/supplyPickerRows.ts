@@ -4,7 +4,7 @@ import { arrowCatalog } from '../../../../core/catalogues/supplies/arrows';
 import type { Food } from '../../../../core/catalogues/supplies/foods';
 import { foodCatalog } from '../../../../core/catalogues/supplies/foods';
 import type { BuffItem, BuffProfession } from '../../../../core/catalogues/buffs/buffItems';
-import { ARROW_PACK_SIZE } from '../../../game/constants/sharedConstants';
+import { ARROW_PACK_SIZE } from '../../../game/counter/packSizes';
 import { gameStore } from '../../../game/store/gameStore';
 import { getArrowStock, getCurrentArrow } from '../../../game/kit/arrowChoice';
 import { getCurrentFood, getFoodStock, isFoodAuto } from '../../../game/kit/foodChoice';
