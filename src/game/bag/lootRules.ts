@@ -5,7 +5,7 @@ import { applyGearRarityFloor } from '../../../core/catalogues/monsters/huntSpot
 import type { Loadout } from '../../../core/catalogues/classKit/loadout';
 import { isRarity } from '../../../core/rules/gear/rarity';
 import { gameStore } from '../store/gameStore';
-import { refusedByPlanLock } from '../kit/planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 
 /** The item is picked up on hunts (it is not on the ignore list). */
 export function isLootPicked(itemId: string): boolean {

@@ -2,7 +2,7 @@
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { announceSaveReplaced } from '../store/saveReplacement';
-import { linkFor } from '../server/serverLinkRegistry';
+import { linkFor } from '../link/serverLinkRegistry';
 import { leaveCharacter } from './characterSelection';
 
 export async function deleteCharacterForGood(characterId: string): Promise<boolean> {

@@ -2,8 +2,8 @@
 // on the server first and keeps the name as the server stored it.
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { linkFor } from '../server/serverLinkRegistry';
-import { isBridgeError } from '../server/serverLink';
+import { linkFor } from '../link/serverLinkRegistry';
+import { isBridgeError } from '../link/serverLink';
 import { normalizeName, validateCharacterName } from './characterNames';
 
 export async function renameActiveCharacter(name: string): Promise<boolean> {

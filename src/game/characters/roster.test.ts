@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameStore } from '../store/gameStore';
 import { onSaveReplaced } from '../store/saveReplacement';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
-import type { ServerLinkStandIn } from '../server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
+import type { ServerLinkStandIn } from '../link/serverLinkStandIn';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import type { CharacterSave } from '../saves/characterSave';

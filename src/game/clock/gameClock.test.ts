@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameStore } from '../store/gameStore';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { selectCharacter } from '../characters/characterSelection';

@@ -3,8 +3,8 @@
 // training, craft jobs and listings run on it; no step of the tick moves it.
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore, findCharacter } from '../store/gameStore';
-import { linkFor } from '../server/serverLinkRegistry';
-import { isBridgeError } from '../server/serverLink';
+import { linkFor } from '../link/serverLinkRegistry';
+import { isBridgeError } from '../link/serverLink';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { nowMs } from './wallClock';
 

@@ -13,7 +13,7 @@ import { getCurrentArrow } from '../kit/arrowChoice';
 import { getActiveRune } from '../kit/runeChoice';
 import { BAG_FULL_MESSAGE, bagAccepts } from '../bag/bagRows';
 import { addTradeTurnover } from '../quests/tradeTurnover';
-import { refusedByCounterLock } from './counterLock';
+import { refusedByCounterLock } from '../activity/counterLock';
 import { readCounterQuantity } from './counterQuantity';
 import { countSupplyFits, getArrowBuyLimits, getSupplyUnitPrice } from './supplyPrices';
 import { noCapacityMessage } from './npcMaterials';

@@ -10,7 +10,7 @@ import { BAG_FULL_MESSAGE, bagAccepts } from '../bag/bagRows';
 import { countUnitsThatFit, getFreeCarryOz } from '../loadout/carryWeight';
 import type { BuyLimits, PurchaseQuote } from './buyLimits';
 import { getBuyLimits, makeQuote } from './buyLimits';
-import { refusedByCounterLock } from './counterLock';
+import { refusedByCounterLock } from '../activity/counterLock';
 import { readCounterQuantity } from './counterQuantity';
 
 export const npcSoldMaterials: readonly CraftMaterial[] = Object.freeze(

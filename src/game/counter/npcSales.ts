@@ -11,7 +11,7 @@ import { getNpcSellPrice } from '../bag/stackPrices';
 import { addTradeTurnover } from '../quests/tradeTurnover';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
 import { isDescentSupply } from '../descent/descentSupplies';
-import { refusedByCounterLock } from './counterLock';
+import { refusedByCounterLock } from '../activity/counterLock';
 import { readCounterQuantity } from './counterQuantity';
 import { removeFromBag } from './removeFromBag';
 

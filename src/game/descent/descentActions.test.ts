@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
-import type { ServerLinkStandIn } from '../server/serverLinkStandIn';
-import type { ActiveDescentRun, DescentState, DescentSyncResult } from '../server/serverLink';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
+import type { ServerLinkStandIn } from '../link/serverLinkStandIn';
+import type { ActiveDescentRun, DescentState, DescentSyncResult } from '../link/serverLink';
 import { gameStore } from '../store/gameStore';
 import { selectCharacter } from '../characters/characterSelection';
 import { buyFromDescentShelf, canUseDescent, countShelfBoughtThisWeek, leaveDescent, refreshDescentState } from './descentActions';

@@ -4,8 +4,8 @@
 import { formatNumber } from '../../format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { linkFor } from '../server/serverLinkRegistry';
-import { isBridgeError } from '../server/serverLink';
+import { linkFor } from '../link/serverLinkRegistry';
+import { isBridgeError } from '../link/serverLink';
 import { getTokenShopRow } from '../../../core/engine/descent/tokenShopCatalog';
 import { descentSelection, descentState, getActiveDescentRun, getActiveDescentState, setDescentField, showDescentReport } from './descentState';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
-import type { ServerLinkStandIn } from '../server/serverLinkStandIn';
-import type { DescentSyncResult } from '../server/serverLink';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
+import type { ServerLinkStandIn } from '../link/serverLinkStandIn';
+import type { DescentSyncResult } from '../link/serverLink';
 import { gameStore } from '../store/gameStore';
 import { descentState } from './descentState';
 import { enterDescent } from './descentEntry';

@@ -2,8 +2,8 @@
 // already on, the descent number); the device only sends the pack it sets off with.
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { linkFor } from '../server/serverLinkRegistry';
-import { isBridgeError } from '../server/serverLink';
+import { linkFor } from '../link/serverLinkRegistry';
+import { isBridgeError } from '../link/serverLink';
 import { getSnapshotUsedIds, takeHuntSnapshot } from '../hunt/huntSnapshot';
 import { DESCENT_SNAPSHOT_HOURS, clearDescentReport, descentState, setDescentField } from './descentState';
 import { refreshDescentState } from './descentActions';

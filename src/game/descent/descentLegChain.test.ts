@@ -4,7 +4,7 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
 import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
-import type { ActiveDescentRun } from '../server/serverLink';
+import type { ActiveDescentRun } from '../link/serverLink';
 import type { CharacterSave } from '../saves/characterSave';
 import { refreshNowMs } from '../clock/wallClock';
 import { selectCharacter } from '../characters/characterSelection';

@@ -10,7 +10,7 @@ import { findDescentLegAt, simulateDescentRunLegs } from '../../../core/engine/d
 import type { DescentLeg, DescentLegKit } from '../../../core/engine/descent/descentLegs';
 import type { SimCharacterSave } from '../../../core/engine/inputs/simCharacter';
 import { openHuntExpPerH } from '../../../core/rules/character/experience';
-import type { ActiveDescentRun } from '../server/serverLink';
+import type { ActiveDescentRun } from '../link/serverLink';
 import { gameStore } from '../store/gameStore';
 import { nowMs } from '../clock/wallClock';
 import { DESCENT_SNAPSHOT_HOURS, getActiveDescentRun } from './descentState';

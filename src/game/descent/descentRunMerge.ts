@@ -2,7 +2,7 @@
 // server has not got. The server pays a run in experience only (tokens stay on the server), so
 // the device adds the same experience and the level it reaches.
 import { levelForTotalExp } from '../../../core/rules/character/experience';
-import type { SettledDescentRun } from '../server/serverLink';
+import type { SettledDescentRun } from '../link/serverLink';
 import { findCharacter } from '../store/gameStore';
 
 function expGainedOf(run: SettledDescentRun): number | null {

@@ -2,7 +2,7 @@
 // the id of the character it was fetched for: readers ask for the active character's view, so
 // after a character switch the previous character's run is neither shown nor counted.
 import { markRaw, reactive } from 'vue';
-import type { ActiveDescentRun, DescentState } from '../server/serverLink';
+import type { ActiveDescentRun, DescentState } from '../link/serverLink';
 import { dungeonCatalog } from '../../../core/engine/descent/dungeonCatalog';
 import { gameStore } from '../store/gameStore';
 

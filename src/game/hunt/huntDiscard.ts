@@ -1,8 +1,8 @@
 // Giving up a hunt whose tape cannot be rebuilt: nothing is paid or deducted.
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { linkFor } from '../server/serverLinkRegistry';
-import type { ServerLink } from '../server/serverLink';
+import { linkFor } from '../link/serverLinkRegistry';
+import type { ServerLink } from '../link/serverLink';
 import { dropHuntTape } from './huntTapeCache';
 import { forgetHuntProgress, huntProgressError } from './huntProgress';
 

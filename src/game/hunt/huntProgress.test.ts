@@ -7,7 +7,7 @@ import { nowMs } from '../clock/wallClock';
 import { replaceSaveFromServer } from '../store/serverSaves';
 import { takeOverAccountText } from '../persistence/otherWindowChanges';
 import { deleteCharacterForGood } from '../characters/deleteCharacter';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import { setOffOnHunt } from './huntStart';
 import { cachedHuntTapeKey, clearHuntTapes, getHuntTape } from './huntTapeCache';
 import { findHoursToKills, getHuntStatus, getHuntTallyAt, huntProgress, huntProgressError } from './huntProgress';

@@ -4,7 +4,7 @@ import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import type { ActiveTraining } from '../../../core/engine/save/characterSaveRecords';
 import * as forecast from './huntForecast';
 import * as carry from '../loadout/carryWeight';

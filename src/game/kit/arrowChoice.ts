@@ -7,7 +7,7 @@ import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { countInDepot } from '../depot/depotCounts';
 import { readCount } from './bagCounts';
-import { refusedByPlanLock } from './planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import type { SupplyStock } from './foodChoice';
 import { getEquippedItem } from './wornGear';
 

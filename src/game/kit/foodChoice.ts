@@ -8,7 +8,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { countInDepot } from '../depot/depotCounts';
 import { readCount } from './bagCounts';
-import { refusedByPlanLock } from './planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import { isActiveSave } from './activeSave';
 
 export interface SupplyStock {

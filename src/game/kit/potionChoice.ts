@@ -22,7 +22,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { classDisplayNames } from '../characters/classDisplayNames';
 import { potionName, titleFromId } from '../../format/itemNames';
 import { readCount } from './bagCounts';
-import { refusedByPlanLock } from './planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import { activeBuffTotals } from './activeBuffs';
 
 export const potionKinds: readonly PotionKind[] = ['hp', 'mana'];

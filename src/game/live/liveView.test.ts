@@ -15,7 +15,7 @@ import { huntProgress } from '../hunt/huntProgress';
 import { returnFromHunt } from '../hunt/huntReturn';
 import { setDescentField } from '../descent/descentState';
 import { buildDescentLegChain } from '../descent/descentLegChain';
-import type { ActiveDescentRun } from '../server/serverLink';
+import type { ActiveDescentRun } from '../link/serverLink';
 import { combatLogHeader, combatLogRows, combatLogStats } from './combatLog';
 import { cooldowns } from './cooldowns';
 import { liveScene } from './liveScene';

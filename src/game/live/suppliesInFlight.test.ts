@@ -15,7 +15,7 @@ import { carryStatus, getCarriedOz } from '../loadout/carryWeight';
 import { getBagItemWeightOz } from '../catalogues/catalogueLookups';
 import { setDescentField } from '../descent/descentState';
 import { countDescentSuppliesUsed } from '../descent/descentSupplies';
-import type { ActiveDescentRun } from '../server/serverLink';
+import type { ActiveDescentRun } from '../link/serverLink';
 import { getCurrentHuntScene, tickLiveView } from './liveView';
 import { countTripSuppliesUsed, installSuppliesInFlight } from './suppliesUsedInFlight';
 import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../supplies/suppliesLeft';

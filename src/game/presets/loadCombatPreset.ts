@@ -8,7 +8,7 @@ import { getHealGradeForLevel, isHealGrade } from '../../../core/rules/combat/he
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
-import { refusedByPlanLock } from '../kit/planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import { getMagicLevel } from '../kit/skillLevels';
 import { pickPotion, potionKinds, setPotionThreshold } from '../kit/potionChoice';
 import { copySkillBarEntry, readSkillBar, writeSkillBar } from '../skillBar/skillBarEntries';

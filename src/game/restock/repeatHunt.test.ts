@@ -7,7 +7,7 @@ import { professionLabels } from '../../format/labels';
 import { gameStore } from '../store/gameStore';
 import * as toast from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { listRepeatExtras } from './repeatExtras';

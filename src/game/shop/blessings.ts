@@ -4,7 +4,7 @@ import { computeBlessingPriceForLevel } from '../../../core/rules/monsters/monst
 import { formatHoursWords } from '../../format/hours';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { refusedByCounterLock } from '../counter/counterLock';
+import { refusedByCounterLock } from '../activity/counterLock';
 import { readCounterQuantity } from '../counter/counterQuantity';
 
 // A save from elsewhere may hold anything here; the rules take 0..5 only.

@@ -4,7 +4,7 @@ import type { RotationCondition, RotationSlot } from '../../../core/catalogues/c
 import { conditionTakesThreshold, rotationConditions } from '../../../core/catalogues/classKit/combatPolicy';
 import { clamp, roundHalfUp } from '../../../core/rules/maths/rounding';
 import { gameStore } from '../store/gameStore';
-import { refusedByPlanLock } from '../kit/planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import { isSlotIndex, readSkillBar, writeSkillBar } from './skillBarEntries';
 import { listAttackSpellSlots } from './attackSpells';
 

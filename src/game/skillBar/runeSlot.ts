@@ -4,7 +4,7 @@ import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
 import type { SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { refusedByPlanLock } from '../kit/planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import { getMagicLevel } from '../kit/skillLevels';
 import { getSkillSlots, readSkillBar, writeSkillBar } from './skillBarEntries';
 

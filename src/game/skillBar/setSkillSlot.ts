@@ -10,7 +10,7 @@ import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
 import { classDisplayNames } from '../characters/classDisplayNames';
-import { refusedByPlanLock } from '../kit/planLock';
+import { refusedByPlanLock } from '../activity/planLock';
 import { getMagicLevel } from '../kit/skillLevels';
 import type { SkillPick } from './skillBarEntries';
 import { isSlotIndex, readSkillBar, writeSkillBar } from './skillBarEntries';

@@ -16,7 +16,7 @@ import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '@game/bag/ba
 import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/depot/depotLayout';
 import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';
 import { installHuntReturn, resetHuntReturn } from '@game/hunt/huntReturn';
-import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/server/settledHuntAdoption';
+import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/link/settledHuntAdoption';
 import { installCooldownClock, resetCooldownsForTest } from '@game/live/cooldowns';
 import { installLiveView, uninstallLiveView } from '@game/live/installLiveView';
 import { resetLiveViewForTest } from '@game/live/liveView';

@@ -15,9 +15,11 @@
  *   another window's change where the platform has no locks, the storage keys;
  * - platform/: the storage adapter and the injectable wall clock and randomness;
  * - saves/: the device `CharacterSave` and the door every incoming save passes (`admitSave`);
- * - server/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
+ * - link/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
  *   in-memory stand-in for tests;
  * - errors/: the reporter for errors that no component sees;
+ * - activity/: the locks while the character hunts or trains (`getActivityLockMessage`, the
+ *   counter lock and the plan lock that toast it);
  * - startup/: `startGame`, the one start-up entry, walking the start-up table (the live parts,
  *   the store's parts with the account load and its watchers, the tick, the reminder probes, the
  *   food and descent watchers), and the resets of every other module state cell;

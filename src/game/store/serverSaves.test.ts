@@ -3,7 +3,7 @@ import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecord
 import { gameStore } from './gameStore';
 import { onSaveReplaced } from './saveReplacement';
 import { importLinkedCharacter, replaceSaveFromServer } from './serverSaves';
-import { createServerLinkStandIn } from '../server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import type { CharacterSave } from '../saves/characterSave';

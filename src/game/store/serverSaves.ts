@@ -4,7 +4,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { admitSave } from '../saves/admitSave';
 import { mergeHuntJournals } from '../journal/huntJournalMerge';
 import { makeJournalList } from '../journal/journalList';
-import { getServerLink } from '../server/serverLinkRegistry';
+import { getServerLink } from '../link/serverLinkRegistry';
 import { MAX_CHARACTER_SLOTS } from '../characters/rosterConstants';
 import { gameStore } from './gameStore';
 import { announceSaveReplaced } from './saveReplacement';

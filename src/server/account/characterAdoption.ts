@@ -4,7 +4,7 @@ import { toRaw } from 'vue';
 import { admitSave } from '../../game/saves/admitSave';
 import { findCharacter } from '../../game/store/gameStore';
 import { importLinkedCharacter } from '../../game/store/serverSaves';
-import { getServerLink } from '../../game/server/serverLinkRegistry';
+import { getServerLink } from '../../game/link/serverLinkRegistry';
 import { checkReply } from '../contractCheck';
 import type { ServerCharacterRecord } from '../contractRecords';
 import { apiClient, lastPushedSaves, rememberSettled, saveServerSession, serverState, type CharacterLink } from '../session/serverSession';

@@ -5,7 +5,7 @@ import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
 import { makeTestSave } from '../../game/testing/saveFixtures';
 import { findCharacter } from '../../game/store/gameStore';
 import { getServerJournalTotal } from '../../game/journal/serverJournal';
-import { setSettledHuntAdopter } from '../../game/server/settledHuntAdoption';
+import { setSettledHuntAdopter } from '../../game/link/settledHuntAdoption';
 import { resetServerSessionForTest, serverState } from '../session/serverSession';
 import { resetSaveSyncForTest } from '../sync/saveSync';
 import { connectDevice, linkToServer, makeKitCharacter, settleServerHunt, testSettledHuntAdopter } from '../testing/linkedDevice';

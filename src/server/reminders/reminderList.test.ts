@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../../game/testing/saveFixtures';
-import { createServerLinkStandIn } from '../../game/server/serverLinkStandIn';
-import { setServerLink } from '../../game/server/serverLinkRegistry';
+import { createServerLinkStandIn } from '../../game/link/serverLinkStandIn';
+import { setServerLink } from '../../game/link/serverLinkRegistry';
 import { listCraftQueue } from '../../game/workshop/craftQueueView';
 import type { CharacterSave } from '../../game/saves/characterSave';
 import { notificationText, reminderSignature, RESERVED_NOTIFICATION_IDS } from './notifyTexts';

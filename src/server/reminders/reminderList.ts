@@ -7,7 +7,7 @@ import { gameMsToWallMs, getGameNowMs } from '../../game/clock/gameClock';
 import { listCraftQueue } from '../../game/workshop/craftQueueView';
 import { listKnownImbuesOf, wornUids } from '../../game/workshop/imbues';
 import { getImbueName } from '../../game/workshop/effectTexts';
-import { getServerLink } from '../../game/server/serverLinkRegistry';
+import { getServerLink } from '../../game/link/serverLinkRegistry';
 import { notificationIdBase, notificationText, type ReminderEntry } from './notifyTexts';
 import { readHuntStatus } from './huntStatusSource';
 

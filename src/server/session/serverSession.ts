@@ -4,7 +4,7 @@
 import { reactive, shallowRef } from 'vue';
 import { gameEnvironment } from '../../game/platform/gameEnvironment';
 import { createApiClient, type ApiClient } from '../apiClient';
-import type { ActiveDescentRun } from '../../game/server/serverLink';
+import type { ActiveDescentRun } from '../../game/link/serverLink';
 import type { DeviceTokenStore } from './deviceTokenStore';
 import { MEMORY_ONLY_STATUS, createMemoryTokenStore } from './deviceTokenStore';
 import { INSECURE_ADDRESS_STATUS, MALFORMED_ADDRESS_STATUS, checkServerAddress } from './serverAddress';

@@ -4,8 +4,8 @@ import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecord
 import { flushStore, resetGameStoreForTest } from '../../game/testing/storeTestHarness';
 import { makeTestSave } from '../../game/testing/saveFixtures';
 import { findCharacter, gameStore } from '../../game/store/gameStore';
-import { createServerLinkStandIn } from '../../game/server/serverLinkStandIn';
-import { setSettledHuntAdopter } from '../../game/server/settledHuntAdoption';
+import { createServerLinkStandIn } from '../../game/link/serverLinkStandIn';
+import { setSettledHuntAdopter } from '../../game/link/settledHuntAdoption';
 import type { CharacterSave } from '../../game/saves/characterSave';
 import { requestLog } from '../requestLog';
 import { createMemoryTokenStore } from '../session/deviceTokenStore';

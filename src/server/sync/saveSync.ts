@@ -4,9 +4,9 @@
 // on connecting the hunts the server settled meanwhile are taken over, each once.
 import { onAccountChange } from '../../game/persistence/accountPersister';
 import { findCharacter, gameStore } from '../../game/store/gameStore';
-import { setServerLink } from '../../game/server/serverLinkRegistry';
-import type { ServerLink } from '../../game/server/serverLink';
-import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/server/settledHuntAdoption';
+import { setServerLink } from '../../game/link/serverLinkRegistry';
+import type { ServerLink } from '../../game/link/serverLink';
+import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/link/settledHuntAdoption';
 import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { mergeDescentRuns } from '../../game/descent/descentRunMerge';
 import { gameEnvironment } from '../../game/platform/gameEnvironment';

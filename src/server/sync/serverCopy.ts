@@ -4,8 +4,8 @@
 // settled is paid into the device's own save, and a conflict is raised when more than that
 // changed there. Settled hunts and descent runs are taken once each, by id, however long the
 // server keeps listing them.
-import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/server/settledHuntAdoption';
-import type { SettledDescentRun, SettledHunt } from '../../game/server/serverLink';
+import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/link/settledHuntAdoption';
+import type { SettledDescentRun, SettledHunt } from '../../game/link/serverLink';
 import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { mergeDescentRuns } from '../../game/descent/descentRunMerge';
 import { gameEnvironment } from '../../game/platform/gameEnvironment';

@@ -10,7 +10,7 @@ import type { CharacterSave } from '../../game/saves/characterSave';
 import { findCharacter, gameStore } from '../../game/store/gameStore';
 import { replaceSaveFromServer } from '../../game/store/serverSaves';
 import { makeJournalList } from '../../game/journal/journalList';
-import type { SettledHunt } from '../../game/server/serverLink';
+import type { SettledHunt } from '../../game/link/serverLink';
 import { apiClient, keepDeviceToken, serverState } from '../session/serverSession';
 import { noteServerHolds } from '../sync/localChanges';
 import { savePayload } from '../sync/savePayload';

@@ -6,7 +6,7 @@ import { gameStore } from '../../game/store/gameStore';
 import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
 import { makeTestSave } from '../../game/testing/saveFixtures';
 import { getGameNowMs } from '../../game/clock/gameClock';
-import { createServerLinkStandIn } from '../../game/server/serverLinkStandIn';
+import { createServerLinkStandIn } from '../../game/link/serverLinkStandIn';
 import { resetServerSessionForTest, serverState } from '../../server/session/serverSession';
 import { notificationSupport } from '../../server/reminders/reminderScheduler';
 import { setPhoneShellForTest } from '../../server/platform/phoneShell';

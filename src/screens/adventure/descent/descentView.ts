@@ -6,7 +6,7 @@ import {
 import type { GameSelectOption } from '../../../shell/widgets/gameSelectOption';
 import { rarityLabels } from '../../../format/labels';
 import { finiteOrZero, formatNumber } from '../../../format/numbers';
-import type { DescentState } from '../../../game/server/serverLink';
+import type { DescentState } from '../../../game/link/serverLink';
 import type { DescentSceneModel } from '../../../game/descent/descentScene';
 import { chamberRoleInfo, chambersForDescent } from './content/chamberRoles';
 import { formatDescentFactor, MAX_PARTY_SIZE } from './content/descentDisplayRules';

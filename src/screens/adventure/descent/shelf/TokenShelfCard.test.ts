@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { startTestServer, type RunningServer } from '../../../../../server/gameServer';
 import { refreshDescentState } from '../../../../game/descent/descentActions';
 import { setDescentField, descentState } from '../../../../game/descent/descentState';
-import type { DescentState } from '../../../../game/server/serverLink';
+import type { DescentState } from '../../../../game/link/serverLink';
 import { gameStore } from '../../../../game/store/gameStore';
 import { resetGameStoreForTest } from '../../../../game/testing/storeTestHarness';
 import { makeTestSave } from '../../../../game/testing/saveFixtures';

@@ -1,5 +1,5 @@
 // The plan lock: while the character hunts, what it took is what it fights with.
-import { getActivityLockMessage } from '../activity/activityLock';
+import { getActivityLockMessage } from './activityLock';
 import { showToast } from '../store/toast';
 
 /** True (after toasting the sentence) when the plan may not change now. */

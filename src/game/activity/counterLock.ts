@@ -1,5 +1,5 @@
 // The counter is closed while the character hunts; training leaves it open.
-import { getActivityLockMessage } from '../activity/activityLock';
+import { getActivityLockMessage } from './activityLock';
 import { showToast } from '../store/toast';
 
 /** True (after toasting the lock sentence) when the counter is closed now. */
