@@ -34,7 +34,7 @@ describe('training grounds', () => {
     await page.getByRole('button', { name: 'Training' }).click();
     await page.getByRole('heading', { name: 'Training Grounds' }).waitFor();
     await page.getByRole('button', { name: /Magic Level/ }).click();
-    await page.getByRole('button', { name: 'Training food', exact: true }).click();
+    await page.getByRole('button', { name: /^Training food:/ }).click();
     await page.getByRole('option', { name: /Herbal Tea/ }).click();
     await page.getByText('Buying 14, you already carry 10.').waitFor();
     await page.screenshot({ path: 'e2e/shots/training-magic.png', fullPage: true });

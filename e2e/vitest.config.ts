@@ -1,9 +1,14 @@
 import { defineConfig } from 'vitest/config';
+import { PATH_ALIASES } from '../lint/layerImports.js';
+
+const root = import.meta.dirname + '/..';
 
 // Browser tests run apart from the unit tests: each file starts Vite and Chromium.
 export default defineConfig({
+  // The fixtures load game modules in Node, which import through the layer aliases.
+  resolve: { alias: Object.entries(PATH_ALIASES).map(([prefix, folder]) => ({ find: new RegExp('^' + prefix), replacement: `${root}/${folder}` })) },
   test: {
-    root: import.meta.dirname + '/..',
+    root,
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     testTimeout: 120_000,
