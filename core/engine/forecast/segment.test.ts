@@ -217,3 +217,19 @@ describe('simulateSegment against the tape it sizes', () => {
     },
   );
 });
+
+describe('simulateSegment heal spells within fight time', () => {
+  // Heal spells are cast only inside fights: per hunt second a rule can heal at most its
+  // per-cooldown capacity times the combat share, and what it cannot heal falls to potions.
+  it.each(['arc-toad', 'frost-owl'])('caps the heal spells of a paladin at %s by the combat share', (monsterId) => {
+    const spot = referenceSpot(monsterId);
+    const kit = buildRoadKit('paladin', spot.monster.level);
+    const { setup, sustain } = sustainOf(kit, spot);
+    const cap = Math.max(...setup.healBands.map((band) => band.profile.capPerSec));
+    expect(sustain.combatShare).toBeLessThan(1);
+    expect(sustain.spellHealPerSec).toBeLessThanOrEqual(cap * sustain.combatShare + 1e-9);
+    expect(sustain.hpPotionsPerSec).toBeGreaterThan(0);
+    const { chain, tape } = runRoadHunt(kit, spot, 1000);
+    expect(Math.abs(chain.total.durationH - tape.durationH)).toBeLessThan(2);
+  });
+});

@@ -5,6 +5,7 @@ import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '../../catalogu
 import { MANA_LEECH_CAP } from '../../rules/combat/combatCaps';
 import { computeHealSourcesPerSec, computeLeechPerSec } from '../inputs/sustainSources';
 import { computeRegenHealSupply, walkHealRules } from './healingBands';
+import type { HealBand } from './healingBands';
 import { estimateKillTime } from './killTime';
 import type { KillTimeContext, KillTimeEstimate } from './killTimeTypes';
 import type { CombatSetup } from './segmentSetup';
@@ -57,6 +58,11 @@ export function buildKillTimeContext(setup: CombatSetup): KillTimeContext {
     prevTtkSec: Infinity,
     respawnGapSec: setup.respawnGapSec,
   };
+}
+
+// Heal spells are cast only in fights, so per hunt second a band heals at most its share of them.
+function bandsInFights(bands: readonly HealBand[], share: number): HealBand[] {
+  return bands.map((b) => ({ ...b, profile: { ...b.profile, capPerSec: b.profile.capPerSec * share } }));
 }
 
 function perCombatSec(perSec: number, share: number): number {
@@ -126,7 +132,7 @@ export function runSustainFixedPoint(
         ? needAfterFree - regenWanted.healPerSec - setup.potionCapPerSec
         : needAfterFree - regenWanted.healPerSec,
     );
-    const healingWanted = regenWanted.manaPerSec + walkHealRules(healBands, need, Infinity).manaPerSec;
+    const healingWanted = regenWanted.manaPerSec + walkHealRules(bandsInFights(healBands, share), need, Infinity).manaPerSec;
 
     const deficit = Math.max(0, offensive + healingWanted - manaRegen - foodMana);
     const manaLeech = computeLeechPerSec(manaLeechShare, dpsOut, deficit, MANA_LEECH_CAP);
@@ -170,11 +176,11 @@ export function runSustainFixedPoint(
     let spells;
     if (setup.potionsFirst) {
       potionHeal = Math.min(needAfterRegen, setup.potionCapPerSec);
-      spells = walkHealRules(healBands, Math.max(0, needAfterRegen - potionHeal), manaForSpells);
+      spells = walkHealRules(bandsInFights(healBands, nextShare), Math.max(0, needAfterRegen - potionHeal), manaForSpells);
     } else {
       // Health from dual potions drunk for mana is spent first.
       const left = Math.max(0, needAfterRegen - Math.min(needAfterRegen, dualPotionHeal));
-      spells = walkHealRules(healBands, left, manaForSpells);
+      spells = walkHealRules(bandsInFights(healBands, nextShare), left, manaForSpells);
       potionHeal = Math.min(Math.max(0, needAfterRegen - spells.healPerSec), setup.potionCapPerSec);
     }
     return {
