@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GearItem } from '../../core/catalogues/gear/gear';
+import type { GearItem } from '@core/catalogues/gear/gear';
 import { gearStatDiff, gearStatLine, isGearUpgrade } from './gearStats';
 
 function piece(extra: Partial<GearItem> = {}): GearItem {

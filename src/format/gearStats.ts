@@ -1,7 +1,7 @@
 // A gear piece's stats as one line, stat by stat against another piece, and the upgrade test.
-import type { EquipmentSlot } from '../../core/catalogues/gear/blueprintsModel';
-import type { GearItem } from '../../core/catalogues/gear/gear';
-import type { ElementId } from '../../core/rules/combat/elements';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { ElementId } from '@core/rules/combat/elements';
 import { elementLabel } from './labels';
 import { formatNumber } from './numbers';
 

@@ -1,11 +1,11 @@
 // The longer help texts of classes, professions, timed buffs and ledger marks.
-import type { BuffEffectKind } from '../../core/catalogues/buffs/buffItems';
-import { MARK_UTILITY_VALUE } from '../../core/engine/progression/ledgerMarks';
-import type { MarkKind } from '../../core/engine/progression/ledgerMarks';
-import type { ClassId } from '../../core/rules/character/classes';
-import { CRIT_DAMAGE_MULT } from '../../core/rules/combat/combatCaps';
-import type { ProfessionId } from '../../core/rules/professions/professions';
-import { roundHalfUp } from '../../core/rules/maths/rounding';
+import type { BuffEffectKind } from '@core/catalogues/buffs/buffItems';
+import { MARK_UTILITY_VALUE } from '@core/engine/progression/ledgerMarks';
+import type { MarkKind } from '@core/engine/progression/ledgerMarks';
+import type { ClassId } from '@core/rules/character/classes';
+import { CRIT_DAMAGE_MULT } from '@core/rules/combat/combatCaps';
+import type { ProfessionId } from '@core/rules/professions/professions';
+import { roundHalfUp } from '@core/rules/maths/rounding';
 import { formatNumber } from './numbers';
 
 /** The class cards of character creation. */

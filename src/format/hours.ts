@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../../core/rules/maths/rounding';
+import { roundHalfUp } from '@core/rules/maths/rounding';
 
 // Durations are never negative; a stray negative value reads as no time rather than as a
 // nonsense "-1h 30m".

@@ -1,6 +1,6 @@
 // Which gear takes imbues, in the rarity's display name (players never see a rarity id): the
 // lowest rarity with an imbue slot.
-import { rarities, rarityEnchantSlots } from '../../core/rules/gear/rarity';
+import { rarities, rarityEnchantSlots } from '@core/rules/gear/rarity';
 import { rarityLabels } from './labels';
 
 const firstImbueRarity = rarities.find((rarity) => rarityEnchantSlots[rarity] > 0) ?? 'gold';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { imbueChargeCatalog } from '../../core/catalogues/buffs/imbueCharges';
-import { getPotion } from '../../core/catalogues/supplies/potions';
+import { imbueChargeCatalog } from '@core/catalogues/buffs/imbueCharges';
+import { getPotion } from '@core/catalogues/supplies/potions';
 import { gearDisplayName, getItemDisplayName, itemNameWithRarity, potionName, titleFromId } from './itemNames';
-import { getItemAtRarity } from '../../core/catalogues/gear/gearLookup';
-import { rarities } from '../../core/rules/gear/rarity';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { rarities } from '@core/rules/gear/rarity';
 import { IMBUE_RARITY_HINT } from './imbueRarity';
 import { elementLabel } from './labels';
 

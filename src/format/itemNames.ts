@@ -1,10 +1,10 @@
 // Display names of ids and items. Ids come from saves and the server, so nothing here throws.
-import { getBuffItem, isBuffItem } from '../../core/catalogues/buffs/buffItems';
-import { getCraftMaterial, isCraftMaterial } from '../../core/catalogues/crafting/craftMaterials';
-import { getImbueCharge, isImbueCharge } from '../../core/catalogues/buffs/imbueCharges';
-import { getPotionGradeName } from '../../core/catalogues/supplies/potionRules';
-import type { Potion } from '../../core/catalogues/supplies/potions';
-import { ownEntry } from '../../core/rules/tables/ownEntry';
+import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getCraftMaterial, isCraftMaterial } from '@core/catalogues/crafting/craftMaterials';
+import { getImbueCharge, isImbueCharge } from '@core/catalogues/buffs/imbueCharges';
+import { getPotionGradeName } from '@core/catalogues/supplies/potionRules';
+import type { Potion } from '@core/catalogues/supplies/potions';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { rarityLabels } from './labels';
 
 /** "iron-helmet" gives "Iron Helmet": the name of ids that have none of their own. */

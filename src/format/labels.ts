@@ -1,14 +1,14 @@
 // The names of the rules' closed sets as the player reads them.
-import type { EquipmentSlot } from '../../core/catalogues/gear/blueprintsModel';
-import type { GearScaleStat } from '../../core/catalogues/classKit/classSpells';
-import type { MonsterSpell } from '../../core/catalogues/monsters/monster';
-import type { MarkKind } from '../../core/engine/progression/ledgerMarks';
-import type { TapeEndReason } from '../../core/engine/tape/tapeTypes';
-import type { ElementId } from '../../core/rules/combat/elements';
-import type { ProfessionId } from '../../core/rules/professions/professions';
-import type { Rarity } from '../../core/rules/gear/rarity';
-import type { SkillId } from '../../core/rules/character/skills';
-import { ownEntry } from '../../core/rules/tables/ownEntry';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { GearScaleStat } from '@core/catalogues/classKit/classSpells';
+import type { MonsterSpell } from '@core/catalogues/monsters/monster';
+import type { MarkKind } from '@core/engine/progression/ledgerMarks';
+import type { TapeEndReason } from '@core/engine/tape/tapeTypes';
+import type { ElementId } from '@core/rules/combat/elements';
+import type { ProfessionId } from '@core/rules/professions/professions';
+import type { Rarity } from '@core/rules/gear/rarity';
+import type { SkillId } from '@core/rules/character/skills';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export const elementLabels: Readonly<Record<ElementId, string>> = Object.freeze({
   physical: 'physical',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RanDry } from '../../core/engine/report/huntReportTypes';
+import type { RanDry } from '@core/engine/report/huntReportTypes';
 import { ranDrySentence } from './ranDry';
 
 const dry = (foodAtH: number | null, potionsAtH: number | null, ammoAtH: number | null): RanDry => ({ foodAtH, potionsAtH, ammoAtH });

@@ -1,4 +1,4 @@
-import type { RanDry } from '../../core/engine/report/huntReportTypes';
+import type { RanDry } from '@core/engine/report/huntReportTypes';
 import { formatHoursMinutes } from './hours';
 
 type PotionsGone = { kind: 'both'; atH: number } | { kind: 'hp' | 'mana'; atH: number } | null;

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../../core/rules/maths/rounding';
+import { roundHalfUp } from '@core/rules/maths/rounding';
 
 export const romanNumerals: readonly string[] = Object.freeze(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX']);
 

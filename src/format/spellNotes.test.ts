@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
-import { buildClassSpellsAtGrade } from '../../core/catalogues/classKit/classSpellsAtGrade';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import { buildClassSpellsAtGrade } from '@core/catalogues/classKit/classSpellsAtGrade';
 import { spellEffectNotes } from './spellNotes';
 
 // Reviewed by hand: every class spell at grade 1 with the notes its card prints.

@@ -1,7 +1,7 @@
-import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
 import { elementLabel, gearScaleStatLabels } from './labels';
 import { formatNumber } from './numbers';
-import { ownEntry } from '../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 // Multipliers such as the opener's 2.5 need their fraction; every other number is whole.
 const MULT_DIGITS = 2;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildClassSpellsAtGrade } from '../../core/catalogues/classKit/classSpellsAtGrade';
-import type { RotationSlot } from '../../core/catalogues/classKit/combatPolicy';
+import { buildClassSpellsAtGrade } from '@core/catalogues/classKit/classSpellsAtGrade';
+import type { RotationSlot } from '@core/catalogues/classKit/combatPolicy';
 import { markBonusText } from './helpTexts';
 import { gateText, isBuffSpell, rotationConditionText, spellKindText, spellPowerText } from './spellTexts';
 

@@ -1,8 +1,8 @@
 // Short texts of class spells and rotation rules for the spellbook, the skill bar and the pickers.
-import type { ClassSpell } from '../../core/catalogues/classKit/classSpells';
-import { classSpellCatalog } from '../../core/catalogues/classKit/classSpells';
-import type { RotationSlot } from '../../core/catalogues/classKit/combatPolicy';
-import type { SpellGate } from '../../core/rules/combat/spellModifiers';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import { classSpellCatalog } from '@core/catalogues/classKit/classSpells';
+import type { RotationSlot } from '@core/catalogues/classKit/combatPolicy';
+import type { SpellGate } from '@core/rules/combat/spellModifiers';
 import { elementLabel } from './labels';
 import { formatNumber } from './numbers';
 import { titleFromId } from './itemNames';

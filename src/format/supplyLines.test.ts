@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getFood } from '../../core/catalogues/supplies/foods';
-import { getPotion } from '../../core/catalogues/supplies/potions';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
 import { unlockSubtitle } from './unlockTexts';
 import { foodRegenLines, foodTrickleText, healAmountText, potionHealLines } from './supplyLines';
 

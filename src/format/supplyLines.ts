@@ -1,9 +1,9 @@
 // What a potion or a food restores, line by line, as the shop, the bag and the loadout show it.
-import { getFoodRegenPerSec } from '../../core/catalogues/supplies/foodSupply';
-import type { Food } from '../../core/catalogues/supplies/foods';
-import { FOOD_PIECE_MINUTES, FOOD_TICK_SEC } from '../../core/catalogues/supplies/foods';
-import { computeHealRange, HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '../../core/catalogues/supplies/potionRules';
-import type { Potion } from '../../core/catalogues/supplies/potions';
+import { getFoodRegenPerSec } from '@core/catalogues/supplies/foodSupply';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { FOOD_PIECE_MINUTES, FOOD_TICK_SEC } from '@core/catalogues/supplies/foods';
+import { computeHealRange, HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '@core/catalogues/supplies/potionRules';
+import type { Potion } from '@core/catalogues/supplies/potions';
 import { formatNumber } from './numbers';
 
 /** How long one food piece lasts before any cooking bonus. */

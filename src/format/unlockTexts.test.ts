@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getArrow } from '../../core/catalogues/supplies/arrows';
-import { buildClassSpellsAtGrade } from '../../core/catalogues/classKit/classSpellsAtGrade';
-import { getLocation } from '../../core/catalogues/monsters/locations';
-import type { Monster } from '../../core/catalogues/monsters/monster';
-import { getPotion } from '../../core/catalogues/supplies/potions';
-import type { GearItem } from '../../core/catalogues/gear/gear';
-import type { LevelUnlock } from '../../core/engine/report/levelUnlocks';
-import { listUnlocksBetween } from '../../core/engine/report/levelUnlocks';
+import { getArrow } from '@core/catalogues/supplies/arrows';
+import { buildClassSpellsAtGrade } from '@core/catalogues/classKit/classSpellsAtGrade';
+import { getLocation } from '@core/catalogues/monsters/locations';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { LevelUnlock } from '@core/engine/report/levelUnlocks';
+import { listUnlocksBetween } from '@core/engine/report/levelUnlocks';
 import { unlockSubtitle, unlockTitle } from './unlockTexts';
 
 const frostbite = buildClassSpellsAtGrade('druid', 1).find((s) => s.id === 'frostbite')!;

@@ -1,11 +1,11 @@
 // Title and subtitle of what a new level opens.
-import { locationCatalog } from '../../core/catalogues/monsters/locations';
-import type { LevelUnlock } from '../../core/engine/report/levelUnlocks';
-import { healGrades } from '../../core/rules/combat/healGrades';
+import { locationCatalog } from '@core/catalogues/monsters/locations';
+import type { LevelUnlock } from '@core/engine/report/levelUnlocks';
+import { healGrades } from '@core/rules/combat/healGrades';
 import { potionName } from './itemNames';
 import { elementLabel, slotLabels } from './labels';
 import { formatNumber } from './numbers';
-import { ownEntry } from '../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { romanGrade } from './romanGrade';
 import { gateText } from './spellTexts';
 import { potionHealLines } from './supplyLines';

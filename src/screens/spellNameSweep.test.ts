@@ -1,12 +1,12 @@
 // Every screen that names a class spell takes the catalogue's name: ids and names differ for some
 // ("smite" is Aimed Shot, "energy-lance" Arcane Focus), so a name built from the id reads wrong.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { classSpellCatalog } from '../../core/catalogues/classKit/classSpells';
-import { titleFromId } from '../format/itemNames';
-import { spellDisplayName } from '../format/spellTexts';
-import { buildCombatSourceNames, lookUpSource } from '../game/live/combatSourceNames';
-import { attack, startWithBar } from '../game/testing/skillBarFixtures';
-import { resetGameStoreForTest } from '../game/testing/storeTestHarness';
+import { classSpellCatalog } from '@core/catalogues/classKit/classSpells';
+import { titleFromId } from '@format/itemNames';
+import { spellDisplayName } from '@format/spellTexts';
+import { buildCombatSourceNames, lookUpSource } from '@game/live/combatSourceNames';
+import { attack, startWithBar } from '@game/testing/skillBarFixtures';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { buildSpellbook } from './character/spells/spellbookEntries';
 import { buildPickerSections } from './hunt/skills/skillViews';
 import { buildSpellBarTiles } from './hunt/spells/spellBarTiles';

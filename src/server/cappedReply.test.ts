@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../server/gameServer';
-import { resetGameStoreForTest } from '../game/testing/storeTestHarness';
-import { gameStore } from '../game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { gameStore } from '@game/store/gameStore';
 import { apiClient, resetServerSessionForTest, serverState } from './session/serverSession';
 import { resetSaveSyncForTest } from './sync/saveSync';
 import { logInAccount, registerAccount } from './account/accountFlows';

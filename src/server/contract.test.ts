@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ACCOUNT_STORAGE_KEY_CONTRACT, buildPath, endpointNames, endpoints, rankingsQueryText } from './contract';
 import { checkReply, isReplyOf, replyErrors } from './contractCheck';
 import { skillOfBoard } from './contractRecords';
-import { ACCOUNT_STORAGE_KEY } from '../game/persistence/storageKeys';
+import { ACCOUNT_STORAGE_KEY } from '@game/persistence/storageKeys';
 
 describe('endpoint table', () => {
   it('holds the 26 endpoints', () => {

@@ -2,7 +2,7 @@
 // DOM-free: the test game server routes and checks with the same table.
 import * as Type from 'typebox';
 import type { Static, TSchema } from 'typebox';
-import { LEVEL_CAP } from '../../core/rules/character/tiers';
+import { LEVEL_CAP } from '@core/rules/character/tiers';
 import {
   AnyValue,
   BugReport,

@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { gameStore } from '../game/store/gameStore';
-import { showToast } from '../game/store/toast';
-import { resetGameStoreForTest } from '../game/testing/storeTestHarness';
-import { makeTestSave } from '../game/testing/saveFixtures';
-import { keepDeviceToken, resetServerSessionForTest, serverState } from '../server/session/serverSession';
+import { gameStore } from '@game/store/gameStore';
+import { showToast } from '@game/store/toast';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { keepDeviceToken, resetServerSessionForTest, serverState } from '@server/session/serverSession';
 import { dismissFatalError } from './fatal/fatalError';
 import App from './App.vue';
-import type { HuntReportView } from '../game/hunt/huntReportView';
+import type { HuntReportView } from '@game/hunt/huntReportView';
 
 const build = vi.hoisted(() => ({ requiresAccount: false }));
 vi.mock('./startup/buildSettings', async (original) => ({

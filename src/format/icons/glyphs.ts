@@ -9,7 +9,7 @@ import {
   Shuffle, Skull, Snowflake, Sparkle, Sparkles, SquarePlus, Star, Sun, Sword, Tag, Ticket, Timer, TreePine, Trees,
   UserPlus, Vault, WandSparkles, Warehouse, Waves, Weight, Zap,
 } from 'lucide-vue-next';
-import type { ElementId } from '../../../core/rules/combat/elements';
+import type { ElementId } from '@core/rules/combat/elements';
 import type { IconComponent } from './iconTypes';
 // Every icon module loads the glyphs, so the colour classes come with any icon.
 import './iconColours.css';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { getRune } from '../../../core/catalogues/supplies/runes';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getRune } from '@core/catalogues/supplies/runes';
 import { fixtureUrl, setFixtureImages } from '../images/imageSetFixture';
 import {
   bowGlyph, coinGlyph, elementGlyphs, flaskGlyph, foodGlyph, gemGlyph, healGradeGlyphs, imbueGlyphs, packageGlyph,

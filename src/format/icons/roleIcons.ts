@@ -1,17 +1,17 @@
 // Icons of gear, spells, skills, supplies, professions and the descent, picture first, glyph after.
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import { buildDefaultLoadout } from '../../../core/catalogues/classKit/defaultKitLoadout';
-import type { ClassSpell } from '../../../core/catalogues/classKit/classSpells';
-import type { EnchantEffectKind } from '../../../core/catalogues/buffs/enchants';
-import { getEnchant, isEnchant } from '../../../core/catalogues/buffs/enchants';
-import type { Recipe } from '../../../core/catalogues/crafting/recipes';
-import { DEFAULT_FOOD_ID } from '../../../core/catalogues/supplies/foods';
-import type { Rune } from '../../../core/catalogues/supplies/runes';
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import { buildDefaultLoadout } from '@core/catalogues/classKit/defaultKitLoadout';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import type { EnchantEffectKind } from '@core/catalogues/buffs/enchants';
+import { getEnchant, isEnchant } from '@core/catalogues/buffs/enchants';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
+import { DEFAULT_FOOD_ID } from '@core/catalogues/supplies/foods';
+import type { Rune } from '@core/catalogues/supplies/runes';
+import type { ClassId } from '@core/rules/character/classes';
 import { resolveImage } from '../images/imageSet';
 import { regenSpriteUrl, spellSpriteUrl } from '../images/imageUrls';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import {
   bowGlyph, coinGlyph, descentGlyphs, flaskGlyph, foodGlyph, gemGlyph, healGradeGlyphs, imbueGlyphs, packageGlyph,
   professionGlyphs, regenGradeGlyphs, scrollGlyph, shieldGlyph, uiGlyphs, wandGlyph, weaponGlyph,

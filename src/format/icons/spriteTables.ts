@@ -1,8 +1,8 @@
 // Icons by role that are one sprite each, with the glyph drawn when the set lacks the sprite.
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import type { LocationId } from '../../../core/catalogues/monsters/locations';
-import type { ElementId } from '../../../core/rules/combat/elements';
-import { elements } from '../../../core/rules/combat/elements';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { LocationId } from '@core/catalogues/monsters/locations';
+import type { ElementId } from '@core/rules/combat/elements';
+import { elements } from '@core/rules/combat/elements';
 import {
   economyGlyphs, elementGlyphs, foodGlyph, questPeriodGlyphs, rewardGlyphs, shieldGlyph, slotGlyphs, statGlyphs,
   terrainGlyphs, timeGlyphs, uiGlyphs,

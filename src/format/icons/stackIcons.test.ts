@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getArrow } from '../../../core/catalogues/supplies/arrows';
-import { buildClassSpellsAtGrade } from '../../../core/catalogues/classKit/classSpellsAtGrade';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { getLocation } from '../../../core/catalogues/monsters/locations';
-import type { Monster } from '../../../core/catalogues/monsters/monster';
-import type { LevelUnlock } from '../../../core/engine/report/levelUnlocks';
+import { getArrow } from '@core/catalogues/supplies/arrows';
+import { buildClassSpellsAtGrade } from '@core/catalogues/classKit/classSpellsAtGrade';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getLocation } from '@core/catalogues/monsters/locations';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import type { LevelUnlock } from '@core/engine/report/levelUnlocks';
 import { fixtureUrl, setFixtureImages } from '../images/imageSetFixture';
 import { boneGlyph, coinGlyph, elementGlyphs, flaskGlyph, gemGlyph, hideGlyph, highlandGlyph, packageGlyph, professionGlyphs, scrollGlyph, skillSlotGlyph } from './glyphs';
 import { imageIcon } from './imageIcon';

@@ -1,13 +1,13 @@
 // Icons of bag and depot stacks and of level unlocks.
-import { getBuffItem, isBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { getImbueCharge, isImbueCharge } from '../../../core/catalogues/buffs/imbueCharges';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { getPotion, isPotion } from '../../../core/catalogues/supplies/potions';
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import type { LevelUnlock } from '../../../core/engine/report/levelUnlocks';
+import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getImbueCharge, isImbueCharge } from '@core/catalogues/buffs/imbueCharges';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import type { LevelUnlock } from '@core/engine/report/levelUnlocks';
 import { monsterImageUrl } from '../images/imageUrls';
 import { monsterThumbScale } from '../images/sceneTables';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { romanGrade } from '../romanGrade';
 import { elementGlyphs, packageGlyph, skillSlotGlyph } from './glyphs';
 import { elementTextClass } from './iconClasses';

@@ -1,5 +1,5 @@
 // URLs of the pictures the screens and the scene ask for by role.
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { resolveImage } from './imageSet';
 import { locationBackdrops, locationTileNames } from './sceneTables';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAllMonsters } from '../../../core/catalogues/monsters/monsterBuilder';
+import { buildAllMonsters } from '@core/catalogues/monsters/monsterBuilder';
 import {
   classFacing, classMirrorClass, listMonstersWithoutScale, locationBandTop, locationWalkUp, monsterSceneScale,
   monsterThumbScale, monsterThumbStyle, warnMonstersWithoutScale,

@@ -1,8 +1,8 @@
 // Tables the hunt scene and the thumbnails use to face, size and place their pictures.
-import type { LocationId } from '../../../core/catalogues/monsters/locations';
-import type { Monster } from '../../../core/catalogues/monsters/monster';
-import type { ClassId } from '../../../core/rules/character/classes';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import type { LocationId } from '@core/catalogues/monsters/locations';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import type { ClassId } from '@core/rules/character/classes';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 /** The way the class art faces: 1 right, -1 left. */
 export const classFacings: Readonly<Record<ClassId, 1 | -1>> = Object.freeze({ knight: 1, paladin: -1, mage: 1, druid: 1 });

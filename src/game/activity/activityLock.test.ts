@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActiveHunt, ActiveTraining } from '../../../core/engine/save/characterSaveRecords';
+import type { ActiveHunt, ActiveTraining } from '@core/engine/save/characterSaveRecords';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import type { ActivityKind } from './activityLock';

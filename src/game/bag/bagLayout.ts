@@ -8,7 +8,7 @@ import { gameStore } from '../store/gameStore';
 import { getBagSquareCount } from '../characters/characterSlots';
 import { listBagRows } from './bagRows';
 import { fitLayout, placeInLayout, sameLayout, swapLayoutSquares } from './layoutSquares';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 
 /** Exchanges two bag squares (the to-square may be empty); anything else changes nothing. */
 export function swapBagSquares(from: number, to: number): void {

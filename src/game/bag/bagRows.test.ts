@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getFood } from '../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -1,13 +1,13 @@
 // The bag as a list of stacks: supplies, unworn gear outside the depot, and the loot bag. One
 // cached listing per change of the save; free squares, acceptance and weights read it.
 import { computed, markRaw } from 'vue';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import type { Food } from '../../../core/catalogues/supplies/foods';
-import { getPotion, isPotion } from '../../../core/catalogues/supplies/potions';
-import type { Potion } from '../../../core/catalogues/supplies/potions';
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import type { Rune } from '../../../core/catalogues/supplies/runes';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
+import type { Potion } from '@core/catalogues/supplies/potions';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import type { Rune } from '@core/catalogues/supplies/runes';
 import { gameStore } from '../store/gameStore';
 import { getBagSquareCount } from '../characters/characterSlots';
 import { readCount } from '../kit/bagCounts';

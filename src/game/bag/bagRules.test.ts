@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getFood } from '../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { getRune } from '../../../core/catalogues/supplies/runes';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { getCraftMaterial } from '../../../core/catalogues/crafting/craftMaterials';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getRune } from '@core/catalogues/supplies/runes';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getCraftMaterial } from '@core/catalogues/crafting/craftMaterials';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -1,5 +1,5 @@
 // Square layouts of the bag grid and the depot tabs: one stack key or null per square.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 
 export type Layout = (StackKey | null)[];
 

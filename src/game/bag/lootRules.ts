@@ -1,9 +1,9 @@
 // The loot rules that travel into every hunt: the ignore list, the gear rarity floor and
 // swapping up on a full pack. They are part of the hunt plan, so a running hunt locks them.
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import { applyGearRarityFloor } from '../../../core/catalogues/monsters/huntSpots';
-import type { Loadout } from '../../../core/catalogues/classKit/loadout';
-import { isRarity } from '../../../core/rules/gear/rarity';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { applyGearRarityFloor } from '@core/catalogues/monsters/huntSpots';
+import type { Loadout } from '@core/catalogues/classKit/loadout';
+import { isRarity } from '@core/rules/gear/rarity';
 import { gameStore } from '../store/gameStore';
 import { refusedByPlanLock } from '../activity/planLock';
 

@@ -1,7 +1,7 @@
 // Written recipes: items in the loot bag that teach a recipe once read.
-import { recipeCatalog } from '../../../core/catalogues/crafting/recipes';
-import type { ProfessionId } from '../../../core/rules/professions/professions';
-import { professionLabels } from '../../format/labels';
+import { recipeCatalog } from '@core/catalogues/crafting/recipes';
+import type { ProfessionId } from '@core/rules/professions/professions';
+import { professionLabels } from '@format/labels';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';

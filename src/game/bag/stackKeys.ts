@@ -1,5 +1,5 @@
 // Stack keys: "<prefix>:<id>" names one stack in the bag or in the depot.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 
 export type StackPrefix = 'potion' | 'food' | 'arrow' | 'rune' | 'gear' | 'loot';
 

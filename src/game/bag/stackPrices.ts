@@ -1,9 +1,9 @@
 // What the NPC counter pays for one piece of a stack, and which stacks are bound.
-import { getBuffItem, isBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { getImbueCharge, isImbueCharge } from '../../../core/catalogues/buffs/imbueCharges';
-import { getFoodSellPrice } from '../../../core/catalogues/supplies/foods';
-import { getPotionSellPrice } from '../../../core/catalogues/supplies/potionRules';
-import { getRuneSellPrice } from '../../../core/catalogues/supplies/runes';
+import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getImbueCharge, isImbueCharge } from '@core/catalogues/buffs/imbueCharges';
+import { getFoodSellPrice } from '@core/catalogues/supplies/foods';
+import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
+import { getRuneSellPrice } from '@core/catalogues/supplies/runes';
 import { lootSellPrices } from '../catalogues/startupCatalogues';
 import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
 import type { StackRow } from './stackRow';

@@ -1,14 +1,14 @@
 // One stack as the bag and depot screens and every moving action see it.
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
-import type { Food } from '../../../core/catalogues/supplies/foods';
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { getPotion, isPotion } from '../../../core/catalogues/supplies/potions';
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import type { OwnedItem, StackKey } from '../../../core/engine/save/characterSaveRecords';
-import type { Rarity } from '../../../core/rules/gear/rarity';
-import { getItemDisplayName, itemNameWithRarity, titleFromId } from '../../format/itemNames';
-import { foodTrickleText } from '../../format/supplyLines';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { OwnedItem, StackKey } from '@core/engine/save/characterSaveRecords';
+import type { Rarity } from '@core/rules/gear/rarity';
+import { getItemDisplayName, itemNameWithRarity, titleFromId } from '@format/itemNames';
+import { foodTrickleText } from '@format/supplyLines';
 import { itemWeightsOz } from '../catalogues/startupCatalogues';
 import { getPotionCarriedWeightOz, getPotionLabel } from '../kit/potionChoice';
 import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';

@@ -3,7 +3,7 @@
 // The hunt and descent views fill the source in (they build on the bag, so the bag cannot import
 // them); until then nothing is in flight.
 import { shallowRef } from 'vue';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 
 /** Stack key → quantity used so far. */
 export type SuppliesInFlight = ReadonlyMap<StackKey, number>;

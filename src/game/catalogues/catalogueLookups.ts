@@ -1,7 +1,7 @@
 // Lookups over the start-up catalogues. Unknown ids give none, never a prototype member.
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { CharacterSave } from '../saves/characterSave';
 import { gearById, huntingSpotCatalog, itemWeightsOz, recipeMaterialIds } from './startupCatalogues';
 

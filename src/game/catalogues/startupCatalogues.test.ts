@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isReactive, reactive } from 'vue';
-import { buildAllMonsters } from '../../../core/catalogues/monsters/monsterBuilder';
-import { dungeonCatalog } from '../../../core/engine/descent/dungeonCatalog';
+import { buildAllMonsters } from '@core/catalogues/monsters/monsterBuilder';
+import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { makeTestSave } from '../testing/saveFixtures';
 import { allMonsterIds, gearCatalog, huntingSpotCatalog, itemWeightsOz, monsterList } from './startupCatalogues';
 import { findGear, findOwnedGearItem, findSpot, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';

@@ -2,18 +2,18 @@
 // afterwards. They are kept out of reactivity: a screen may put a row into reactive state
 // without Vue wrapping (and walking) it.
 import { markRaw } from 'vue';
-import { buildAllItemsCommon } from '../../../core/catalogues/gear/gearLookup';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import { buildHuntSpots } from '../../../core/catalogues/monsters/huntSpots';
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import { buildAllMonsters, buildMonster } from '../../../core/catalogues/monsters/monsterBuilder';
-import type { Monster } from '../../../core/catalogues/monsters/monster';
-import { dungeonCatalog } from '../../../core/engine/descent/dungeonCatalog';
-import { buildNpcSellPrices } from '../../../core/engine/trade/npcSellPrices';
-import { craftMaterialCatalog } from '../../../core/catalogues/crafting/craftMaterials';
-import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ } from '../../../core/catalogues/buffs/buffItems';
-import { imbueChargeCatalog } from '../../../core/catalogues/buffs/imbueCharges';
-import { recipeCatalog } from '../../../core/catalogues/crafting/recipes';
+import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import { buildHuntSpots } from '@core/catalogues/monsters/huntSpots';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { buildAllMonsters, buildMonster } from '@core/catalogues/monsters/monsterBuilder';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
+import { buildNpcSellPrices } from '@core/engine/trade/npcSellPrices';
+import { craftMaterialCatalog } from '@core/catalogues/crafting/craftMaterials';
+import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ } from '@core/catalogues/buffs/buffItems';
+import { imbueChargeCatalog } from '@core/catalogues/buffs/imbueCharges';
+import { recipeCatalog } from '@core/catalogues/crafting/recipes';
 
 function rawList<T extends object>(items: T[]): readonly T[] {
   for (const item of items) markRaw(item);

@@ -1,5 +1,5 @@
 // Choosing the active character and going back to the roster.
-import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
+import { findLocationForLevel } from '@core/catalogues/monsters/locations';
 import { gameStore, findCharacter } from '../store/gameStore';
 
 /** Makes the character active and shows its hunt tab; an unknown id does nothing. */

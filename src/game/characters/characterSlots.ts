@@ -1,6 +1,6 @@
 // Slot counts of the active character: skill-bar squares by level, bag squares by worn gear.
-import { getSkillPicksForLevel } from '../../../core/rules/character/skillSlots';
-import { computeBagSlotCount } from '../../../core/rules/gear/gearCarry';
+import { getSkillPicksForLevel } from '@core/rules/character/skillSlots';
+import { computeBagSlotCount } from '@core/rules/gear/gearCarry';
 import { gameStore } from '../store/gameStore';
 import { wornPieces } from '../kit/wornGear';
 

@@ -1,4 +1,4 @@
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { ClassId } from '@core/rules/character/classes';
 
 export const classDisplayNames: Readonly<Record<ClassId, string>> = Object.freeze({
   knight: 'Knight',

@@ -1,7 +1,7 @@
 // Creating a character: on the server when the device is connected (its save is adopted and
 // linked), else on the device; the new character joins the account and becomes active.
-import { isClassId } from '../../../core/rules/character/classes';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { isClassId } from '@core/rules/character/classes';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getServerLink } from '../link/serverLinkRegistry';

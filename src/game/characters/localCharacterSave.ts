@@ -1,6 +1,6 @@
 // A new character made on the device.
-import { createCharacterSave } from '../../../core/engine/save/characterSave';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { createCharacterSave } from '@core/engine/save/characterSave';
+import type { ClassId } from '@core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
 import { makeMarketState } from '../market/marketState';
 import { gameEnvironment } from '../platform/gameEnvironment';

@@ -6,7 +6,7 @@ import type { ServerLinkStandIn } from '../link/serverLinkStandIn';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import type { CharacterSave } from '../saves/characterSave';
-import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
+import { findLocationForLevel } from '@core/catalogues/monsters/locations';
 import { UNREADABLE_SERVER_SAVE_MESSAGE, createNewCharacter } from './createCharacter';
 import { deleteCharacterForGood } from './deleteCharacter';
 import { renameActiveCharacter } from './renameCharacter';

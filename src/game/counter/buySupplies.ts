@@ -1,7 +1,7 @@
 // Buying the counter's supplies and arrows. Supplies are all or nothing on gold and count as
 // trade turnover; arrows buy what the gold allows and never count.
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
-import { formatNumber } from '../../format/numbers';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { SupplyKind } from '../kit/supplyCounts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
+import { getPotion } from '@core/catalogues/supplies/potions';
 import { gameStore } from '../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
 import { BAG_FULL_MESSAGE } from '../bag/bagRows';

@@ -1,8 +1,8 @@
 // The crafting materials the NPC counter sells (vials, parchment and salt).
-import type { CraftMaterial } from '../../../core/catalogues/crafting/craftMaterials';
-import { craftMaterialCatalog, getCraftMaterial, isCraftMaterial } from '../../../core/catalogues/crafting/craftMaterials';
-import { formatNumber } from '../../format/numbers';
-import { getItemDisplayName } from '../../format/itemNames';
+import type { CraftMaterial } from '@core/catalogues/crafting/craftMaterials';
+import { craftMaterialCatalog, getCraftMaterial, isCraftMaterial } from '@core/catalogues/crafting/craftMaterials';
+import { formatNumber } from '@format/numbers';
+import { getItemDisplayName } from '@format/itemNames';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { getPotionSellPrice } from '../../../core/catalogues/supplies/potionRules';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
 import { getPotionLabel } from '../kit/potionChoice';

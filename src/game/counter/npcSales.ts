@@ -1,6 +1,6 @@
 // Selling to the NPC counter at the NPC sell price, the price floor of the market.
-import { formatNumber } from '../../format/numbers';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import { formatNumber } from '@format/numbers';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';

@@ -1,5 +1,5 @@
 // The step of the shop's pack buttons.
-import { FOOD_PIECES_PER_HOUR } from '../../../core/catalogues/supplies/foods';
+import { FOOD_PIECES_PER_HOUR } from '@core/catalogues/supplies/foods';
 import type { SupplyKind } from '../kit/supplyCounts';
 
 export const ARROW_PACK_SIZE = 100;

@@ -1,6 +1,6 @@
 // What the supplies counter sells for each kind, at what price, and how much of it fits.
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
 import { gameStore } from '../store/gameStore';
 import type { SupplyKind } from '../kit/supplyCounts';
 import { getSupplyUnitWeightOz } from '../kit/supplyCounts';

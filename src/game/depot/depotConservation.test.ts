@@ -4,8 +4,8 @@
 // tabs and no tab holds more stacks than squares.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { DepotTab, StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import type { DepotTab, StackKey } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -2,8 +2,8 @@
 // with empty ones, and the padding is written by the depot's own watcher and the save repair
 // (a write here, inside a computed value, would start the persisting watcher again).
 import { computed } from 'vue';
-import type { DepotTab, StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import type { DepotTab, StackKey } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { readCount } from '../kit/bagCounts';

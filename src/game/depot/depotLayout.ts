@@ -3,7 +3,7 @@
 // six tabs, at once and on a change of character, and writes only what fitting changes.
 import { effectScope, watch } from 'vue';
 import type { EffectScope } from 'vue';
-import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
+import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
 import { gameStore } from '../store/gameStore';
 import { fitLayout, sameLayout } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DepotTab } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
-import { DEFAULT_FOOD_ID } from '../../../core/catalogues/supplies/foods';
+import type { DepotTab } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
+import { DEFAULT_FOOD_ID } from '@core/catalogues/supplies/foods';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
-import { depotTabIconKeys } from '../../format/icons/depotTabIcons';
-import { depotTabIconKeyList } from '../../format/icons/depotTabIconKeys';
+import { depotTabIconKeys } from '@format/icons/depotTabIcons';
+import { depotTabIconKeyList } from '@format/icons/depotTabIconKeys';
 import { listBagRows } from '../bag/bagRows';
 import { getNpcSellPrice } from '../bag/stackPrices';
 import { countUnitsThatFit, fitsFreeCarry, getFreeCarryOz } from '../loadout/carryWeight';
@@ -34,7 +34,7 @@ import {
   sortDepotTab,
 } from './depotTabs';
 import { installDepotLayoutWatcher } from './depotLayout';
-import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
+import { buildReferenceKit } from '@core/testing/segmentFixtures';
 import { setDescentField } from '../descent/descentState';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
 import { sellSelected, sellStack } from '../counter/npcSales';

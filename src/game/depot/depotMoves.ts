@@ -1,10 +1,10 @@
 // Moving stacks between the bag and the depot, and between tabs. While the character hunts the
 // depot stays in town, and a running descent keeps its pack in the bag; a refused move changes
 // nothing.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { DEFAULT_FOOD_ID, getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
-import { formatNumber } from '../../format/numbers';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { DEFAULT_FOOD_ID, getFood, isFood } from '@core/catalogues/supplies/foods';
+import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
+import { formatNumber } from '@format/numbers';
 import { DEPOT_TAB_COUNT } from './depotLimits';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DepotTab } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import type { DepotTab } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { makeTestSave } from '../testing/saveFixtures';
 import type { CharacterSave } from '../saves/characterSave';
 import {

@@ -2,10 +2,10 @@
 // that moves goods (the bag, equipping, the counter, the market, quests) goes through these.
 // Writers pad the stored tab list first, so a write never lands in a padded view.
 import { computed } from 'vue';
-import type { DepotTab, OwnedItem, StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
-import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
-import { isFood } from '../../../core/catalogues/supplies/foods';
+import type { DepotTab, OwnedItem, StackKey } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
+import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
+import { isFood } from '@core/catalogues/supplies/foods';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../kit/bagCounts';

@@ -1,5 +1,5 @@
 // Stashing the whole bag's loot and spare gear in one tap, most wanted and most valuable first.
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { StackRow } from '../bag/stackRow';

@@ -1,8 +1,8 @@
 // The active character's depot tabs as the depot screen shows them: labels, chips, the shown
 // tab, names, icons, square order and the screen's layout settings.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
-import { depotTabIconKeyList } from '../../format/icons/depotTabIconKeys';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
+import { depotTabIconKeyList } from '@format/icons/depotTabIconKeys';
 import { gameStore } from '../store/gameStore';
 import { DEPOT_TAB_NAME_MAX } from './depotLimits';
 import { readCount } from '../kit/bagCounts';

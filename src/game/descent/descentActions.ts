@@ -1,12 +1,12 @@
 // Refreshing the descent record, leaving a run and buying from the token shelf. The server runs
 // and settles descents; these calls only ask it and take its answers. A reply that arrives after
 // another character became active is dropped.
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { linkFor } from '../link/serverLinkRegistry';
 import { isBridgeError } from '../link/serverLink';
-import { getTokenShopRow } from '../../../core/engine/descent/tokenShopCatalog';
+import { getTokenShopRow } from '@core/engine/descent/tokenShopCatalog';
 import { descentSelection, descentState, getActiveDescentRun, getActiveDescentState, setDescentField, showDescentReport } from './descentState';
 
 /** The active character is linked to the server. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from '../errors/errorReporter';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
-import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
+import { buildReferenceKit } from '@core/testing/segmentFixtures';
+import { getPlaybackStateAt } from '@core/engine/tape/playbackState';
 import type { ActiveDescentRun } from '../link/serverLink';
 import type { CharacterSave } from '../saves/characterSave';
 import { refreshNowMs } from '../clock/wallClock';
@@ -11,10 +11,10 @@ import { selectCharacter } from '../characters/characterSelection';
 import { setDescentField } from './descentState';
 import { buildDescentLegChain, getCurrentDescentLeg } from './descentLegChain';
 import type { DescentLegChain } from './descentLegChain';
-import type { DescentLeg } from '../../../core/engine/descent/descentLegs';
+import type { DescentLeg } from '@core/engine/descent/descentLegs';
 import { BOSS_ACTOR_SCALE, buildDescentSceneModel, computeEnragePulse, getDescentLiveScene } from './descentScene';
 import { countDescentSuppliesUsed } from './descentSupplies';
-import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
+import { MAX_HUNT_HOURS } from '@core/rules/combat/pacing';
 
 // A level-85 knight alone clears the chambers of descent 1 and reaches the boss.
 const LEVEL = 85;

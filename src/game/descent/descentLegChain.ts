@@ -2,14 +2,14 @@
 // seeded fight tape per chamber and boss phase. Only a picture of the run; the server's
 // settlement pays. One chain is kept, for the last run asked.
 import { markRaw } from 'vue';
-import type { HealPolicy, RotationSlot } from '../../../core/catalogues/classKit/combatPolicy';
-import type { Loadout } from '../../../core/catalogues/classKit/loadout';
-import type { LocationId } from '../../../core/catalogues/monsters/locations';
-import { getDungeonDef } from '../../../core/engine/descent/dungeonCatalog';
-import { findDescentLegAt, simulateDescentRunLegs } from '../../../core/engine/descent/descentLegs';
-import type { DescentLeg, DescentLegKit } from '../../../core/engine/descent/descentLegs';
-import type { SimCharacterSave } from '../../../core/engine/inputs/simCharacter';
-import { openHuntExpPerH } from '../../../core/rules/character/experience';
+import type { HealPolicy, RotationSlot } from '@core/catalogues/classKit/combatPolicy';
+import type { Loadout } from '@core/catalogues/classKit/loadout';
+import type { LocationId } from '@core/catalogues/monsters/locations';
+import { getDungeonDef } from '@core/engine/descent/dungeonCatalog';
+import { findDescentLegAt, simulateDescentRunLegs } from '@core/engine/descent/descentLegs';
+import type { DescentLeg, DescentLegKit } from '@core/engine/descent/descentLegs';
+import type { SimCharacterSave } from '@core/engine/inputs/simCharacter';
+import { openHuntExpPerH } from '@core/rules/character/experience';
 import type { ActiveDescentRun } from '../link/serverLink';
 import { gameStore } from '../store/gameStore';
 import { nowMs } from '../clock/wallClock';

@@ -1,7 +1,7 @@
 // Descent runs the server settled, paid into the device's own save when it holds changes the
 // server has not got. The server pays a run in experience only (tokens stay on the server), so
 // the device adds the same experience and the level it reaches.
-import { levelForTotalExp } from '../../../core/rules/character/experience';
+import { levelForTotalExp } from '@core/rules/character/experience';
 import type { SettledDescentRun } from '../link/serverLink';
 import { findCharacter } from '../store/gameStore';
 

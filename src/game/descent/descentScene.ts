@@ -1,13 +1,13 @@
 // What the hunt scene and the live combat view show of a running descent: the current leg's
 // monster and tape, the boss's enrage glow and the phase flash.
-import type { Monster } from '../../../core/catalogues/monsters/monster';
-import type { LocationId } from '../../../core/catalogues/monsters/locations';
-import type { ChamberRole } from '../../../core/engine/descent/dungeonRules';
-import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
-import type { PlaybackState } from '../../../core/engine/tape/playbackState';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import type { LocationId } from '@core/catalogues/monsters/locations';
+import type { ChamberRole } from '@core/engine/descent/dungeonRules';
+import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
+import { getPlaybackStateAt } from '@core/engine/tape/playbackState';
+import type { PlaybackState } from '@core/engine/tape/playbackState';
 import type { DescentLegChain } from './descentLegChain';
-import type { DescentLeg } from '../../../core/engine/descent/descentLegs';
+import type { DescentLeg } from '@core/engine/descent/descentLegs';
 import { getCurrentDescentLeg } from './descentLegChain';
 
 /** Boss actors are drawn smaller so the larger boss sprite fits the stage. */

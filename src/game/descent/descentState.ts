@@ -3,7 +3,7 @@
 // after a character switch the previous character's run is neither shown nor counted.
 import { markRaw, reactive } from 'vue';
 import type { ActiveDescentRun, DescentState } from '../link/serverLink';
-import { dungeonCatalog } from '../../../core/engine/descent/dungeonCatalog';
+import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { gameStore } from '../store/gameStore';
 
 export interface DescentStateRecord {

@@ -1,13 +1,13 @@
 // What a running descent has burned of the pack so far, so that the bag does not offer it as
 // available: passed legs count their whole tape, the current leg its playback up to now.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import type { SupplyFigures } from '../../../core/engine/forecast/segmentTypes';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { SupplyFigures } from '@core/engine/forecast/segmentTypes';
 import { gameStore } from '../store/gameStore';
 import { getEffectivePotionId } from '../kit/potionChoice';
 import { getCurrentArrow } from '../kit/arrowChoice';
 import { getActiveDescentRun } from './descentState';
 import { getCurrentDescentLeg, readDescentSnapshot, type DescentSnapshotKit } from './descentLegChain';
-import { sumDescentSuppliesAt } from '../../../core/engine/descent/descentLegs';
+import { sumDescentSuppliesAt } from '@core/engine/descent/descentLegs';
 
 function addTo(map: Map<StackKey, number>, key: StackKey, qty: number): void {
   map.set(key, (map.get(key) ?? 0) + qty);

@@ -1,6 +1,6 @@
 // Whether a class may wear a piece, in the sentence that refuses it. The gates are core's.
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { ClassId } from '@core/rules/character/classes';
 import {
   grantsMagicLevel,
   isMagicClass,
@@ -9,8 +9,8 @@ import {
   magicClasses,
   silhouetteClassGate,
   weaponSkillClassGate,
-} from '../../../core/rules/gear/gearRules';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+} from '@core/rules/gear/gearRules';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 function joined(classes: readonly ClassId[] | undefined): string {
   return (classes ?? []).join(' and ');

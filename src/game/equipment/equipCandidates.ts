@@ -1,8 +1,8 @@
 // What may go into a slot: the owned pieces the class may wear, and where gear for an empty slot comes from.
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import type { OwnedItem } from '../../../core/engine/save/characterSaveRecords';
-import { canEquip } from '../../../core/rules/gear/gearRules';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
+import { canEquip } from '@core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
 import { gearCatalog } from '../catalogues/startupCatalogues';
 import { getOwnedItemDef } from '../kit/wornGear';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

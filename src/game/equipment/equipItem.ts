@@ -1,8 +1,8 @@
 // Putting a piece on or taking one off, with the exchange of squares when it comes straight
 // out of the depot.
-import { gearDisplayName } from '../../format/itemNames';
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import { isOffhandCompatible } from '../../../core/rules/gear/gearRules';
+import { gearDisplayName } from '@format/itemNames';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import { isOffhandCompatible } from '@core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { addToDepot, findDepotSquare, removeFromDepot } from '../depot/depotStacks';

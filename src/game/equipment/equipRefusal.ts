@@ -1,6 +1,6 @@
 // Every rule that may refuse putting a piece on or taking one off, as one sentence.
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import { isOffhandCompatible } from '../../../core/rules/gear/gearRules';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import { isOffhandCompatible } from '@core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { BAG_FULL_MESSAGE, countFreeBagSquares } from '../bag/bagRows';

@@ -1,7 +1,7 @@
 // The nine equipment slots and what a save wears in them.
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import { equipmentSlots } from '../../../core/catalogues/classKit/defaultKitSlots';
-import type { WornEquipment } from '../../../core/engine/save/characterSaveRecords';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
+import type { WornEquipment } from '@core/engine/save/characterSaveRecords';
 import { reactiveOwnEntry } from '../store/reactiveOwnEntry';
 
 export function isEquipmentSlot(slot: unknown): slot is EquipmentSlot {

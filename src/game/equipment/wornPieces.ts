@@ -1,6 +1,6 @@
 // Owned pieces by uid for the equip actions: their definitions, and whether one lies in the depot.
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import type { OwnedItem } from '../../../core/engine/save/characterSaveRecords';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
 import type { CharacterSave } from '../saves/characterSave';
 import { countInDepot } from '../depot/depotCounts';
 import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';

@@ -1,6 +1,6 @@
 // The toast and the records a departure leaves: the repeat action's last hunt, a closed spot
 // card and report.
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';

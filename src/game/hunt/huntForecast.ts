@@ -1,7 +1,7 @@
 // The closed-form forecast of a hunt the active character could set off on now.
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import { simulateHuntChain } from '../../../core/engine/forecast/huntChain';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
+import { simulateHuntChain } from '@core/engine/forecast/huntChain';
 import { getSupplyCounts } from '../kit/supplyCounts';
 import { buildActiveSimCharacter, buildLoadout } from '../loadout/huntLoadout';
 import { applyRarityFloor } from '../bag/lootRules';

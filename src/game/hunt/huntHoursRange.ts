@@ -1,5 +1,5 @@
 // The hours a hunt plan may ask for. The cap lives in core with the pacing it bounds.
-import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
+import { MAX_HUNT_HOURS } from '@core/rules/combat/pacing';
 
 export const MIN_HUNT_HOURS = 1;
 export const HUNT_HOURS_STEP = 1;

@@ -3,11 +3,11 @@
 // the changed fields are put in place in one step. A failure half way would otherwise pay out
 // with the hunt still running, and the next tick would pay it again.
 import { toRaw } from 'vue';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { applyHuntReport, type HuntPayout } from '../../../core/engine/save/huntPayout';
-import { huntLogEntry } from '../../../core/engine/save/huntLogEntry';
-import { settleSavedHuntTape } from '../../../core/engine/save/savedHuntSettlement';
-import type { HuntReport } from '../../../core/engine/report/huntReportTypes';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { applyHuntReport, type HuntPayout } from '@core/engine/save/huntPayout';
+import { huntLogEntry } from '@core/engine/save/huntLogEntry';
+import { settleSavedHuntTape } from '@core/engine/save/savedHuntSettlement';
+import type { HuntReport } from '@core/engine/report/huntReportTypes';
 import { gameStore } from '../store/gameStore';
 import { commitDraft, draftOf } from '../store/saveDraft';
 import { showToast } from '../store/toast';

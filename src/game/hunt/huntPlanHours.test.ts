@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActiveHunt } from '../../../core/engine/save/characterSaveRecords';
+import type { ActiveHunt } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { clampHuntHours } from './huntHoursRange';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

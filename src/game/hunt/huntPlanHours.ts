@@ -1,5 +1,5 @@
 // The planned length of the next hunt.
-import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
+import { MAX_HUNT_HOURS } from '@core/rules/combat/pacing';
 import { clampHuntHours } from './huntHoursRange';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';

@@ -2,17 +2,17 @@
 // views four times a second, so computed once per save, game clock and tape key), its status
 // for reminders and the roster, and the hunt tab's tallies.
 import { ref, toRaw } from 'vue';
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import type { HuntSnapshot } from '../../../core/engine/inputs/simInputs';
-import type { SupplyIds } from '../../../core/engine/save/characterSaveRecords';
-import { snapshotFallbackIds } from '../../../core/engine/save/savedHuntSettlement';
-import { settleHuntAt } from '../../../core/engine/settlement/settlement';
-import type { HuntSettlement, SupplyBurn } from '../../../core/engine/settlement/settlementTypes';
-import type { LootCarry } from '../../../core/engine/settlement/lootCarry';
-import { tallyHuntAt, type HuntTally } from '../../../core/engine/settlement/tally';
-import { summarizeTape } from '../../../core/engine/tape/tapeSummary';
-import type { HuntTape, TapeEndReason } from '../../../core/engine/tape/tapeTypes';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
+import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
+import type { SupplyIds } from '@core/engine/save/characterSaveRecords';
+import { snapshotFallbackIds } from '@core/engine/save/savedHuntSettlement';
+import { settleHuntAt } from '@core/engine/settlement/settlement';
+import type { HuntSettlement, SupplyBurn } from '@core/engine/settlement/settlementTypes';
+import type { LootCarry } from '@core/engine/settlement/lootCarry';
+import { tallyHuntAt, type HuntTally } from '@core/engine/settlement/tally';
+import { summarizeTape } from '@core/engine/tape/tapeSummary';
+import type { HuntTape, TapeEndReason } from '@core/engine/tape/tapeTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';

@@ -1,10 +1,10 @@
 // What the report screen shows after a return, copied from a hunt report (the device's or the
 // server's) with the uids its gear pieces received.
-import type { HardcoreDeath, HuntReport, RanDry, ReportLedger } from '../../../core/engine/report/huntReportTypes';
-import type { ReportGearPiece } from '../../../core/engine/report/huntReportLoot';
-import type { SupplyBurnIds } from '../../../core/engine/settlement/settlementTypes';
-import type { SupplyFigures } from '../../../core/engine/forecast/segmentTypes';
-import type { TapeEndReason } from '../../../core/engine/tape/tapeTypes';
+import type { HardcoreDeath, HuntReport, RanDry, ReportLedger } from '@core/engine/report/huntReportTypes';
+import type { ReportGearPiece } from '@core/engine/report/huntReportLoot';
+import type { SupplyBurnIds } from '@core/engine/settlement/settlementTypes';
+import type { SupplyFigures } from '@core/engine/forecast/segmentTypes';
+import type { TapeEndReason } from '@core/engine/tape/tapeTypes';
 
 export type ReportGearWithUid = ReportGearPiece & { uid: string };
 

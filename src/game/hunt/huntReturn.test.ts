@@ -7,9 +7,9 @@ import { nowMs } from '../clock/wallClock';
 import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import type { SettledHunt } from '../link/serverLink';
 import { applyServerSettledHunts } from '../link/settledHuntAdoption';
-import * as logEntryModule from '../../../core/engine/save/huntLogEntry';
-import { huntLogEntry } from '../../../core/engine/save/huntLogEntry';
-import { settleSavedHunt } from '../../../core/engine/save/savedHuntSettlement';
+import * as logEntryModule from '@core/engine/save/huntLogEntry';
+import { huntLogEntry } from '@core/engine/save/huntLogEntry';
+import { settleSavedHunt } from '@core/engine/save/savedHuntSettlement';
 import type { CharacterSave } from '../saves/characterSave';
 import { setOffOnHunt } from './huntStart';
 import { huntProgress } from './huntProgress';
@@ -133,7 +133,7 @@ describe('local return', () => {
     const worn = Object.values(save.equipment);
     atHours(0.5);
     const real = settleSavedHunt;
-    vi.spyOn(await import('../../../core/engine/save/savedHuntSettlement'), 'settleSavedHuntTape').mockImplementation((...args) => {
+    vi.spyOn(await import('@core/engine/save/savedHuntSettlement'), 'settleSavedHuntTape').mockImplementation((...args) => {
       const settled = (real as never as (...a: unknown[]) => ReturnType<typeof settleSavedHunt>)(args[0], args[1], args[4]);
       return { ...settled, report: { ...settled.report, died: true, hardcoreDeath: { expLost: 1, blessingsUsed: 0, haulLost: true, skillsLost: { weapon: 0, shielding: 0, magic: 0 } }, goldKept: 0 } };
     });

@@ -2,10 +2,10 @@
 // the player's return, and the return of a server hunt with the pull of the server's save. A
 // failed server return is tried again by the tick after 10 s, 30 s and 90 s, then only when
 // the player asks or the game restarts; the server accepts a repeated return.
-import type { HuntLogEntry, TripEffect } from '../../../core/engine/save/characterSaveRecords';
-import { huntLogEntry } from '../../../core/engine/save/huntLogEntry';
-import { applyHuntReport } from '../../../core/engine/save/huntPayout';
-import { findHuntSpot } from '../../../core/engine/save/savedHuntSettlement';
+import type { HuntLogEntry, TripEffect } from '@core/engine/save/characterSaveRecords';
+import { huntLogEntry } from '@core/engine/save/huntLogEntry';
+import { applyHuntReport } from '@core/engine/save/huntPayout';
+import { findHuntSpot } from '@core/engine/save/savedHuntSettlement';
 import { toRaw } from 'vue';
 import { mintUid } from '../characters/characterIds';
 import type { CharacterSave } from '../saves/characterSave';

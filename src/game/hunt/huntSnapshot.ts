@@ -1,7 +1,7 @@
 // What a hunt sets off with: the loadout over the planned hours, the heal policy, the rotation
 // and the hardcore flag. The character itself is read from the save while the hunt runs.
-import type { HuntSnapshot } from '../../../core/engine/inputs/simInputs';
-import type { SupplyIds } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
+import type { SupplyIds } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { getSupplyCounts } from '../kit/supplyCounts';
 import { getEffectivePotionId } from '../kit/potionChoice';

@@ -5,7 +5,7 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
 import { createServerLinkStandIn } from '../link/serverLinkStandIn';
-import type { ActiveTraining } from '../../../core/engine/save/characterSaveRecords';
+import type { ActiveTraining } from '@core/engine/save/characterSaveRecords';
 import * as forecast from './huntForecast';
 import * as carry from '../loadout/carryWeight';
 import * as bag from '../bag/bagRows';
@@ -14,7 +14,7 @@ import { setOffOnHunt, HUNT_RUNNING_MESSAGE, OVERWEIGHT_MESSAGE, TRAINING_RUNNIN
 import { departureToast } from './huntDeparture';
 import { vitals } from '../kit/vitals';
 import * as attackSpells from '../skillBar/attackSpells';
-import { getRune } from '../../../core/catalogues/supplies/runes';
+import { getRune } from '@core/catalogues/supplies/runes';
 
 const NOW = 1_800_000_000_000;
 const training: ActiveTraining = { skillId: 'melee', plannedHours: 2, startedGameMs: 0, fuel: null };

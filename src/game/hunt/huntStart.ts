@@ -1,9 +1,9 @@
 // "Hunt here": the checks that refuse a start, in order, then the local start or the start on
 // the game server for a linked character. No supplies leave at departure; the settlement
 // deducts what the hunt burned.
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import type { HuntSnapshot } from '../../../core/engine/inputs/simInputs';
-import { findHuntSpot } from '../../../core/engine/save/savedHuntSettlement';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
+import { findHuntSpot } from '@core/engine/save/savedHuntSettlement';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';

@@ -3,10 +3,10 @@
 // rebuilds it from the same seed. Tapes and spots stay raw: a proxied tape of ten thousand
 // fights costs hundreds of milliseconds for one deep read.
 import { markRaw, toRaw } from 'vue';
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import type { HuntSnapshot } from '../../../core/engine/inputs/simInputs';
-import type { HuntTape } from '../../../core/engine/tape/tapeTypes';
-import { buildSavedHuntTape, findHuntSpot } from '../../../core/engine/save/savedHuntSettlement';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
+import type { HuntTape } from '@core/engine/tape/tapeTypes';
+import { buildSavedHuntTape, findHuntSpot } from '@core/engine/save/savedHuntSettlement';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { onSaveReplaced } from '../store/saveReplacement';

@@ -1,7 +1,7 @@
 // The order in which a hunt picks loot up when the pack runs short: the save's own order first,
 // then value per ounce, then the loot table's order.
-import type { HuntSpot } from '../../../core/catalogues/monsters/huntSpots';
-import { GOLD_WEIGHT_OZ } from '../../../core/rules/gear/gearCarry';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
 import { lootSellPrices } from '../catalogues/startupCatalogues';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';

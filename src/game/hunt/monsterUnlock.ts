@@ -1,5 +1,5 @@
 // From which character level a monster's spot is offered.
-import type { Monster } from '../../../core/catalogues/monsters/monster';
+import type { Monster } from '@core/catalogues/monsters/monster';
 import { gameStore } from '../store/gameStore';
 
 export function getMonsterUnlockLevel(monster: Pick<Monster, 'unlockReq'>): number {

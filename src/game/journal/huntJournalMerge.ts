@@ -1,6 +1,6 @@
 // Journal limits and the merge of two journals (the device's and the server's copy). Rows are
 // never edited: a merge keeps row objects and builds a new list.
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 
 export const HUNT_LOG_MAX_ROWS = 1000;
 export const HUNT_LOG_DETAIL_ROWS = 50;

@@ -2,7 +2,7 @@
 // the pieces summed. A report lists each gear piece left behind on its own, which made a
 // detail row of a long hunt tens of thousands of characters; four characters' journals then
 // outgrew local storage and no write of the account succeeded.
-import type { HuntLogDetail } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogDetail } from '@core/engine/save/characterSaveRecords';
 
 type LeftEntry = HuntLogDetail['left'][number];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isReactive, reactive } from 'vue';
-import type { HuntLogDetail, HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogDetail, HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { makeJournalList } from './journalList';
 import { groupLeftEntries } from './journalLeft';
 import { mergeHuntJournals, trimHuntJournal } from './huntJournalMerge';

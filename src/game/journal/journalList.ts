@@ -3,7 +3,7 @@
 // character on every change) and frozen, so an edit in place fails loudly instead of going
 // unsaved. To add rows, build a new list and pass it through `makeJournalList`.
 import { markRaw } from 'vue';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { groupLeftEntries, hasUngroupedLeft } from './journalLeft';
 
 /** A journal row as the store keeps it: `left` grouped by item and rarity, raw and frozen. */

@@ -1,6 +1,6 @@
 // What the journal screen and the spot card read from the active character's journal: linear
 // scans over at most 1000 rows, made when a screen asks.
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 
 export interface JournalDigestRow {

@@ -2,7 +2,7 @@
 // A row without a finite time or a text spot cannot be keyed and is skipped. The journal is
 // written when the merge changes its sequence of keys (not its length, which stops growing at
 // the row limit, so a full journal would never take a newer row).
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { findCharacter } from '../store/gameStore';
 import { huntLogKey, mergeHuntJournals } from './huntJournalMerge';
 import { makeJournalList } from './journalList';

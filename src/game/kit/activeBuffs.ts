@@ -1,9 +1,9 @@
 // The timed buffs in force on a save, and what they add up to over the planned hunt.
 import { computed } from 'vue';
-import { isBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import type { ActiveBuffEntry } from '../../../core/catalogues/buffs/buffTotals';
-import { sumActiveBuffEffects } from '../../../core/catalogues/buffs/buffTotals';
-import type { ActiveBuffTotals } from '../../../core/catalogues/buffs/buffTotals';
+import { isBuffItem } from '@core/catalogues/buffs/buffItems';
+import type { ActiveBuffEntry } from '@core/catalogues/buffs/buffTotals';
+import { sumActiveBuffEffects } from '@core/catalogues/buffs/buffTotals';
+import type { ActiveBuffTotals } from '@core/catalogues/buffs/buffTotals';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getPlannedHuntHours } from '../hunt/huntPlanHours';

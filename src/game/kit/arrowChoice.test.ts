@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getRune } from '../../../core/catalogues/supplies/runes';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { getRune } from '@core/catalogues/supplies/runes';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

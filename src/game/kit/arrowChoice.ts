@@ -1,8 +1,8 @@
 // The arrow a paladin's bow shoots.
 import { computed } from 'vue';
-import type { Arrow } from '../../../core/catalogues/supplies/arrows';
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
-import { DEFAULT_ARROW_ID } from '../../../core/catalogues/classKit/defaultKit';
+import type { Arrow } from '@core/catalogues/supplies/arrows';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import { DEFAULT_ARROW_ID } from '@core/catalogues/classKit/defaultKit';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { countInDepot } from '../depot/depotCounts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_FOOD_ID } from '../../../core/catalogues/supplies/foods';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import { DEFAULT_FOOD_ID } from '@core/catalogues/supplies/foods';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';

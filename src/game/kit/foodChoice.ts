@@ -1,8 +1,8 @@
 // The food the active character eats on hunts, chosen by hand (pinned) or automatically from
 // the biggest stack in the bag, and the food the supplies counter sells.
 import { computed } from 'vue';
-import type { Food } from '../../../core/catalogues/supplies/foods';
-import { DEFAULT_FOOD_ID, foodCatalog, getFood, isFood } from '../../../core/catalogues/supplies/foods';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { DEFAULT_FOOD_ID, foodCatalog, getFood, isFood } from '@core/catalogues/supplies/foods';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getActivityLockMessage } from '../activity/activityLock';

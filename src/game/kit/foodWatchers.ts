@@ -1,7 +1,7 @@
 // Automatic food follows the bag: installed once at start-up, after the store exists.
 import { effectScope, watch } from 'vue';
 import type { EffectScope } from 'vue';
-import { foodCatalog } from '../../../core/catalogues/supplies/foods';
+import { foodCatalog } from '@core/catalogues/supplies/foods';
 import { gameStore } from '../store/gameStore';
 import { readCount } from './bagCounts';
 import { applyAutoFood } from './foodChoice';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPotion, potionCatalog } from '../../../core/catalogues/supplies/potions';
-import { computePotionCarriedWeightOz } from '../../../core/catalogues/supplies/potionRules';
-import { computeTotalProfessionXp } from '../../../core/rules/professions/professions';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { getPotion, potionCatalog } from '@core/catalogues/supplies/potions';
+import { computePotionCarriedWeightOz } from '@core/catalogues/supplies/potionRules';
+import { computeTotalProfessionXp } from '@core/rules/professions/professions';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

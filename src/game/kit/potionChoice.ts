@@ -1,26 +1,26 @@
 // Which hit-point and mana potion the active character drinks, below which share it drinks
 // them, and what one carried potion weighs.
 import { computed } from 'vue';
-import type { Potion } from '../../../core/catalogues/supplies/potions';
-import { getPotion, isPotion, potionCatalog } from '../../../core/catalogues/supplies/potions';
-import type { PotionKind } from '../../../core/catalogues/supplies/potionRules';
+import type { Potion } from '@core/catalogues/supplies/potions';
+import { getPotion, isPotion, potionCatalog } from '@core/catalogues/supplies/potions';
+import type { PotionKind } from '@core/catalogues/supplies/potionRules';
 import {
   computePotionCarriedWeightOz,
   passesClassGate,
   pickBestPotionId,
   POTION_THRESHOLD_MAX_PCT,
-} from '../../../core/catalogues/supplies/potionRules';
-import { DEFAULT_POTION_THRESHOLDS } from '../../../core/engine/save/characterSave';
-import type { ClassId } from '../../../core/rules/character/classes';
-import { computeProfessionLevelForXp, getProfessionBandBonus } from '../../../core/rules/professions/professions';
-import { clamp, roundHalfUp } from '../../../core/rules/maths/rounding';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+} from '@core/catalogues/supplies/potionRules';
+import { DEFAULT_POTION_THRESHOLDS } from '@core/engine/save/characterSave';
+import type { ClassId } from '@core/rules/character/classes';
+import { computeProfessionLevelForXp, getProfessionBandBonus } from '@core/rules/professions/professions';
+import { clamp, roundHalfUp } from '@core/rules/maths/rounding';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { reactiveOwnEntry } from '../store/reactiveOwnEntry';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
 import { classDisplayNames } from '../characters/classDisplayNames';
-import { potionName, titleFromId } from '../../format/itemNames';
+import { potionName, titleFromId } from '@format/itemNames';
 import { readCount } from './bagCounts';
 import { refusedByPlanLock } from '../activity/planLock';
 import { activeBuffTotals } from './activeBuffs';

@@ -1,9 +1,9 @@
 // The sentence that stops a bow user setting off with an empty quiver.
 import { computed } from 'vue';
-import { arrowCatalog } from '../../../core/catalogues/supplies/arrows';
-import type { Arrow } from '../../../core/catalogues/supplies/arrows';
+import { arrowCatalog } from '@core/catalogues/supplies/arrows';
+import type { Arrow } from '@core/catalogues/supplies/arrows';
 import { gameStore } from '../store/gameStore';
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { readCount } from './bagCounts';
 import { getCurrentArrow, usesBow } from './arrowChoice';
 

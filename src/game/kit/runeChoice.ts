@@ -1,7 +1,7 @@
 // The rune the rotation throws, and its price for the active class.
 import { computed } from 'vue';
-import type { Rune } from '../../../core/catalogues/supplies/runes';
-import { getRune, getRunePriceForClass, isOffClassRune, isRune } from '../../../core/catalogues/supplies/runes';
+import type { Rune } from '@core/catalogues/supplies/runes';
+import { getRune, getRunePriceForClass, isOffClassRune, isRune } from '@core/catalogues/supplies/runes';
 import { gameStore } from '../store/gameStore';
 import { getMagicLevel } from './skillLevels';
 

@@ -1,7 +1,7 @@
 // The skill levels that spell and rune gates test: trained skills, and the magic level with
 // what the worn gear adds.
 import { computed } from 'vue';
-import { sumEquipmentStats } from '../../../core/rules/gear/gearCarry';
+import { sumEquipmentStats } from '@core/rules/gear/gearCarry';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getEquippedItems, wornPieces } from './wornGear';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getFood } from '../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { getRune } from '../../../core/catalogues/supplies/runes';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getRune } from '@core/catalogues/supplies/runes';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

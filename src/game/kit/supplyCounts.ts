@@ -1,8 +1,8 @@
 // How many of each supply in use the bag holds, what they weigh, and what the supplies
 // counter sells for each kind.
 import { computed } from 'vue';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { readCount } from './bagCounts';
 import { getEffectivePotionId, getPickedPotionId, getPotionCarriedWeightOz, isPotionKind } from './potionChoice';

@@ -1,8 +1,8 @@
 // Hit points, mana, carry capacity and experience to the next level of the active character.
 import { computed } from 'vue';
-import { getHpMaxForLevel, getManaMaxForLevel } from '../../../core/rules/character/classes';
-import { computeExpToNextLevelFrom } from '../../../core/rules/character/experience';
-import { computeCarryCapacityOz, sumEquipmentStats } from '../../../core/rules/gear/gearCarry';
+import { getHpMaxForLevel, getManaMaxForLevel } from '@core/rules/character/classes';
+import { computeExpToNextLevelFrom } from '@core/rules/character/experience';
+import { computeCarryCapacityOz, sumEquipmentStats } from '@core/rules/gear/gearCarry';
 import { gameStore } from '../store/gameStore';
 import { wornPieces } from './wornGear';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { getCapacityOzForLevel, getHpMaxForLevel, getManaMaxForLevel } from '../../../core/rules/character/classes';
-import { computeExpToNextLevelFrom } from '../../../core/rules/character/experience';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getCapacityOzForLevel, getHpMaxForLevel, getManaMaxForLevel } from '@core/rules/character/classes';
+import { computeExpToNextLevelFrom } from '@core/rules/character/experience';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -1,12 +1,12 @@
 // The pieces a character owns and wears, and the imbues that count because their piece is worn.
 import { computed, markRaw } from 'vue';
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
-import { equipmentSlots } from '../../../core/catalogues/classKit/defaultKitSlots';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { isRarity } from '../../../core/rules/gear/rarity';
-import type { OwnedItem } from '../../../core/engine/save/characterSaveRecords';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { isRarity } from '@core/rules/gear/rarity';
+import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { reactiveOwnEntry } from '../store/reactiveOwnEntry';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';

@@ -1,8 +1,8 @@
 // The ledger's rows of one location: its monsters and dungeon bosses, lowest level first.
-import { computeLedgerProgress, getLedgerMilestones, readKills } from '../../../core/engine/progression/ledger';
-import type { LedgerProgress } from '../../../core/engine/progression/ledger';
-import type { MarkKind } from '../../../core/engine/progression/ledgerMarks';
-import type { Monster } from '../../../core/catalogues/monsters/monster';
+import { computeLedgerProgress, getLedgerMilestones, readKills } from '@core/engine/progression/ledger';
+import type { LedgerProgress } from '@core/engine/progression/ledger';
+import type { MarkKind } from '@core/engine/progression/ledgerMarks';
+import type { Monster } from '@core/catalogues/monsters/monster';
 import { gameStore } from '../store/gameStore';
 import { descentBossMonsters, monsterList } from '../catalogues/startupCatalogues';
 import { isMonsterUnlocked } from '../hunt/monsterUnlock';

@@ -1,17 +1,17 @@
 // Marks on ledger entries: placed with ledger points once the entry reached its first
 // milestone, removed freely; points once spent stay spent.
-import { checkMarkPlacement, computeMarkPointsAvailable, computeMarkPointsCost, MARK_COST_POINTS, MARK_SLOTS } from '../../../core/engine/progression/ledgerMarkPlacement';
-import { computeKillsToMarkUnlock, getLedgerMilestones, readKills } from '../../../core/engine/progression/ledger';
-import { isMarkKind } from '../../../core/engine/progression/ledgerMarks';
-import type { LedgerMark, MarkKind } from '../../../core/engine/progression/ledgerMarks';
-import { readCounter } from '../../../core/engine/progression/questProgress';
+import { checkMarkPlacement, computeMarkPointsAvailable, computeMarkPointsCost, MARK_COST_POINTS, MARK_SLOTS } from '@core/engine/progression/ledgerMarkPlacement';
+import { computeKillsToMarkUnlock, getLedgerMilestones, readKills } from '@core/engine/progression/ledger';
+import { isMarkKind } from '@core/engine/progression/ledgerMarks';
+import type { LedgerMark, MarkKind } from '@core/engine/progression/ledgerMarks';
+import { readCounter } from '@core/engine/progression/questProgress';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { allMonsterIds, descentBossMonsters, monsterList } from '../catalogues/startupCatalogues';
-import { markLabels } from '../../format/labels';
-import { formatNumber } from '../../format/numbers';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { markLabels } from '@format/labels';
+import { formatNumber } from '@format/numbers';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 function storedMarks(): LedgerMark[] {
   const marks = gameStore.save?.marks;

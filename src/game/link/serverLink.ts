@@ -2,8 +2,8 @@
 // registers itself with `setServerLink`; the actions ask `linkFor` and play locally without a
 // link. Every method speaks in local character ids and never throws: a failure comes back as
 // a `BridgeError`.
-import type { HuntReport } from '../../../core/engine/report/huntReportTypes';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntReport } from '@core/engine/report/huntReportTypes';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 
 /** The failed call's text, or "this character is not linked to the server". */
 export interface BridgeError {

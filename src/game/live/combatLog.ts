@@ -2,8 +2,8 @@
 // list is immutable and replaced whole, once per live-view step, so screens compare by identity;
 // totals are published the same way. Nothing here is saved.
 import { markRaw, reactive, shallowRef } from 'vue';
-import type { FightSetup, HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import type { IconComponent } from '../../format/icons/iconTypes';
+import type { FightSetup, HuntSegment } from '@core/engine/forecast/segmentTypes';
+import type { IconComponent } from '@format/icons/iconTypes';
 import type { CombatSourceNames } from './combatSourceNames';
 import { buildCombatSourceNames } from './combatSourceNames';
 import { resetReplayCursors } from './replayCursors';

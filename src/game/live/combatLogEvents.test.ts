@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FightEvent, FightEventKind } from '../../../core/engine/fight/fightTypes';
-import type { FightSetup, HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import { computeRegenSpellProfile } from '../../../core/engine/forecast/healingProfiles';
+import type { FightEvent, FightEventKind } from '@core/engine/fight/fightTypes';
+import type { FightSetup, HuntSegment } from '@core/engine/forecast/segmentTypes';
+import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { getEquippedItem } from '../kit/wornGear';

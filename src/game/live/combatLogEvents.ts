@@ -1,11 +1,11 @@
 // One fight event as a combat-log row, and what it adds to the totals.
-import type { FightEvent } from '../../../core/engine/fight/fightTypes';
-import type { FightSetup } from '../../../core/engine/forecast/segmentTypes';
-import { PASSIVE_TICK_SEC } from '../../../core/rules/combat/pacing';
-import { formatNumber } from '../../format/numbers';
-import { elementLabel } from '../../format/labels';
-import { titleFromId } from '../../format/itemNames';
-import { combatLogIcons, elementIcons, statIcons } from '../../format/icons/spriteTables';
+import type { FightEvent } from '@core/engine/fight/fightTypes';
+import type { FightSetup } from '@core/engine/forecast/segmentTypes';
+import { PASSIVE_TICK_SEC } from '@core/rules/combat/pacing';
+import { formatNumber } from '@format/numbers';
+import { elementLabel } from '@format/labels';
+import { titleFromId } from '@format/itemNames';
+import { combatLogIcons, elementIcons, statIcons } from '@format/icons/spriteTables';
 import type { CombatLogCategory, CombatLogRow } from './combatLog';
 import { getCombatLogSource, nextCombatLogRowId, queueCombatLogRow, sourceStats, workingCombatLogStats } from './combatLog';
 import type { CombatSourceName, CombatSourceNames } from './combatSourceNames';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getRune } from '../../../core/catalogues/supplies/runes';
+import { getRune } from '@core/catalogues/supplies/runes';
 import { attack, heal, startWithBar } from '../testing/skillBarFixtures';
-import { runeIcon } from '../../format/icons/roleIcons';
+import { runeIcon } from '@format/icons/roleIcons';
 import { buildCombatSourceNames, DEFAULT_SOURCE_ICON, lookUpSource } from './combatSourceNames';
 
 describe('combat source names', () => {

@@ -1,14 +1,14 @@
 // Who the combat log names for each source id of a fight, built when the log starts a new hunt.
 import { markRaw } from 'vue';
-import type { IconComponent } from '../../format/icons/iconTypes';
-import { elementTextClass } from '../../format/icons/iconClasses';
-import { packageGlyph } from '../../format/icons/glyphs';
-import { foodIcon, gearIcon, healSpellIcon, potionIcon, regenIcon, runeIcon, skillIcon, spellIcon } from '../../format/icons/roleIcons';
-import { statIcons } from '../../format/icons/spriteTables';
-import { gearDisplayName, titleFromId } from '../../format/itemNames';
-import { spellDisplayName } from '../../format/spellTexts';
-import { healGradeIds } from '../../../core/rules/combat/healGrades';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { elementTextClass } from '@format/icons/iconClasses';
+import { packageGlyph } from '@format/icons/glyphs';
+import { foodIcon, gearIcon, healSpellIcon, potionIcon, regenIcon, runeIcon, skillIcon, spellIcon } from '@format/icons/roleIcons';
+import { statIcons } from '@format/icons/spriteTables';
+import { gearDisplayName, titleFromId } from '@format/itemNames';
+import { spellDisplayName } from '@format/spellTexts';
+import { healGradeIds } from '@core/rules/combat/healGrades';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { gameStore } from '../store/gameStore';
 import { getEquippedItem } from '../kit/wornGear';
 import { getEffectivePotionId } from '../kit/potionChoice';

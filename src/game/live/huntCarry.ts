@@ -1,7 +1,7 @@
 // The weight carried during a hunt: what the bag held at departure, less the supplies burnt so
 // far, plus the loot picked up. Gold weighs nothing, so the gold picked up adds nothing.
 import { computed } from 'vue';
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { huntProgress } from '../hunt/huntProgress';
 import { getBagItemWeightOz } from '../catalogues/catalogueLookups';

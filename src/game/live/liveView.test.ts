@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleHpFracAt } from '../../../core/engine/tape/tapeHpTrack';
-import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
-import type { PlaybackState } from '../../../core/engine/tape/playbackState';
-import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
+import { sampleHpFracAt } from '@core/engine/tape/tapeHpTrack';
+import { getPlaybackStateAt } from '@core/engine/tape/playbackState';
+import type { PlaybackState } from '@core/engine/tape/playbackState';
+import { buildReferenceKit } from '@core/testing/segmentFixtures';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';

@@ -3,16 +3,16 @@
 // floating numbers and the potion, heal and regenerate cooldowns. It never simulates and never
 // writes the save; at a faster game speed it only shows the forecast's hit points.
 import { shallowRef } from 'vue';
-import type { FightEvent } from '../../../core/engine/fight/fightTypes';
-import type { HuntSegment } from '../../../core/engine/forecast/segmentTypes';
-import { getPlaybackStateAt } from '../../../core/engine/tape/playbackState';
-import type { PlaybackState } from '../../../core/engine/tape/playbackState';
-import type { HuntTape } from '../../../core/engine/tape/tapeTypes';
-import { sampleHpFracAt } from '../../../core/engine/tape/tapeHpTrack';
-import { computeRegenSpellProfile } from '../../../core/engine/forecast/healingProfiles';
-import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '../../../core/catalogues/supplies/potionRules';
-import { HEAL_SPELL_COOLDOWN_SEC } from '../../../core/rules/combat/healGrades';
-import { PASSIVE_TICK_SEC } from '../../../core/rules/combat/pacing';
+import type { FightEvent } from '@core/engine/fight/fightTypes';
+import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
+import { getPlaybackStateAt } from '@core/engine/tape/playbackState';
+import type { PlaybackState } from '@core/engine/tape/playbackState';
+import type { HuntTape } from '@core/engine/tape/tapeTypes';
+import { sampleHpFracAt } from '@core/engine/tape/tapeHpTrack';
+import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
+import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '@core/catalogues/supplies/potionRules';
+import { HEAL_SPELL_COOLDOWN_SEC } from '@core/rules/combat/healGrades';
+import { PASSIVE_TICK_SEC } from '@core/rules/combat/pacing';
 import { gameStore } from '../store/gameStore';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { getGameNowMs } from '../clock/gameClock';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildReferenceKit } from '../../../core/testing/segmentFixtures';
+import { buildReferenceKit } from '@core/testing/segmentFixtures';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';

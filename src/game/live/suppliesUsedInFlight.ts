@@ -2,7 +2,7 @@
 // far. The bag reads it through its in-flight seam; the save's counters stay as they were at
 // departure until the trip is settled.
 import { computed } from 'vue';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { huntProgress } from '../hunt/huntProgress';
 import { getEffectivePotionId } from '../kit/potionChoice';

@@ -1,7 +1,7 @@
 // How much the active character carries against its capacity: worn gear, the supplies in use
 // and everything else in the bag. Gold held weighs nothing.
 import { computed } from 'vue';
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import type { SupplyCounts } from '../kit/supplyCounts';
 import { getSuppliesWeightOz } from '../kit/supplyCounts';

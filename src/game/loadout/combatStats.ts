@@ -1,14 +1,14 @@
 // The derived combat figures the character screens show, from the same records a hunt takes.
 import { computed } from 'vue';
-import type { SkillTotals } from '../../../core/engine/inputs/combatMathsGear';
-import { computeSkillTotals, getBlockSource, getCappedHaste } from '../../../core/engine/inputs/combatMathsGear';
-import type { BlockSource } from '../../../core/engine/inputs/combatMathsGear';
-import { computePlayerDefense } from '../../../core/engine/inputs/combatMathsDefense';
-import type { DefenseProfile } from '../../../core/engine/inputs/combatMathsHits';
-import { computeWeaponAttack } from '../../../core/engine/inputs/combatMathsWeapon';
-import type { WeaponAttack } from '../../../core/engine/inputs/combatMathsWeapon';
-import type { LeechShares } from '../../../core/catalogues/classKit/loadout';
-import { clampCritChance } from '../../../core/rules/combat/combatCaps';
+import type { SkillTotals } from '@core/engine/inputs/combatMathsGear';
+import { computeSkillTotals, getBlockSource, getCappedHaste } from '@core/engine/inputs/combatMathsGear';
+import type { BlockSource } from '@core/engine/inputs/combatMathsGear';
+import { computePlayerDefense } from '@core/engine/inputs/combatMathsDefense';
+import type { DefenseProfile } from '@core/engine/inputs/combatMathsHits';
+import { computeWeaponAttack } from '@core/engine/inputs/combatMathsWeapon';
+import type { WeaponAttack } from '@core/engine/inputs/combatMathsWeapon';
+import type { LeechShares } from '@core/catalogues/classKit/loadout';
+import { clampCritChance } from '@core/rules/combat/combatCaps';
 import { gameStore } from '../store/gameStore';
 import { getSupplyCounts } from '../kit/supplyCounts';
 import { wornPieces } from '../kit/wornGear';

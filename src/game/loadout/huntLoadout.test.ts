@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isProxy } from 'vue';
-import { buildSimCharacter } from '../../../core/engine/inputs/simCharacter';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { buildSimCharacter } from '@core/engine/inputs/simCharacter';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -2,13 +2,13 @@
 // (`Loadout`) and who it is (`SimCharacter`). Both go into the hunt snapshot and to the server,
 // so they are plain data: no proxies, no undefined members, nothing shared with the save.
 import { toRaw } from 'vue';
-import type { Loadout } from '../../../core/catalogues/classKit/loadout';
-import { sumActiveBuffEffects } from '../../../core/catalogues/buffs/buffTotals';
-import { sumEnchantEffects } from '../../../core/catalogues/buffs/enchantStacking';
-import { isRarity } from '../../../core/rules/gear/rarity';
-import { computeProfessionLevelForXp } from '../../../core/rules/professions/professions';
-import type { SimCharacter } from '../../../core/engine/inputs/simInputs';
-import { buildSimCharacter } from '../../../core/engine/inputs/simCharacter';
+import type { Loadout } from '@core/catalogues/classKit/loadout';
+import { sumActiveBuffEffects } from '@core/catalogues/buffs/buffTotals';
+import { sumEnchantEffects } from '@core/catalogues/buffs/enchantStacking';
+import { isRarity } from '@core/rules/gear/rarity';
+import { computeProfessionLevelForXp } from '@core/rules/professions/professions';
+import type { SimCharacter } from '@core/engine/inputs/simInputs';
+import { buildSimCharacter } from '@core/engine/inputs/simCharacter';
 import { gameStore } from '../store/gameStore';
 import type { SupplyCounts } from '../kit/supplyCounts';
 import { getEquippedItems, listWornEnchants } from '../kit/wornGear';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DepotTab } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import type { DepotTab } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -1,6 +1,6 @@
 // Buying from the NPC book: whatever it weighs, the purchase waits in the depot.
 import { toRaw } from 'vue';
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';

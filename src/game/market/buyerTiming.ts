@@ -1,6 +1,6 @@
 // When the simulated buyer of an own offer comes: drawn once at listing from the market seed,
 // then stored, so a late tick settles the offer exactly as a punctual one.
-import { createSeededRandom } from '../../../core/rules/maths/random';
+import { createSeededRandom } from '@core/rules/maths/random';
 import type { GoodsKind } from './marketTables';
 import {
   BUYER_BASE_HOURS,

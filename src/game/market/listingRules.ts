@@ -1,8 +1,8 @@
 // What may be listed, in which quantity, and the sentence of every refusal.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { checkOfferListing, getOfferSlotLimit, listOfferDurations, MARKET_MIN_LOT_GOLD } from '../../../core/engine/trade/marketFees';
-import type { OfferRefusal } from '../../../core/engine/trade/marketFees';
-import { formatNumber } from '../../format/numbers';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { checkOfferListing, getOfferSlotLimit, listOfferDurations, MARKET_MIN_LOT_GOLD } from '@core/engine/trade/marketFees';
+import type { OfferRefusal } from '@core/engine/trade/marketFees';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { getActivityLockMessage, HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
 import { isDescentSupply } from '../descent/descentSupplies';

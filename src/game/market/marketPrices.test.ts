@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { potionCatalog, getPotion } from '../../../core/catalogues/supplies/potions';
-import { getPotionSellPrice } from '../../../core/catalogues/supplies/potionRules';
-import { foodCatalog } from '../../../core/catalogues/supplies/foods';
-import { arrowCatalog } from '../../../core/catalogues/supplies/arrows';
-import { getRune, getRunePriceForClass, runeCatalog } from '../../../core/catalogues/supplies/runes';
-import { craftMaterialCatalog } from '../../../core/catalogues/crafting/craftMaterials';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import { potionCatalog, getPotion } from '@core/catalogues/supplies/potions';
+import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
+import { foodCatalog } from '@core/catalogues/supplies/foods';
+import { arrowCatalog } from '@core/catalogues/supplies/arrows';
+import { getRune, getRunePriceForClass, runeCatalog } from '@core/catalogues/supplies/runes';
+import { craftMaterialCatalog } from '@core/catalogues/crafting/craftMaterials';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';

@@ -1,13 +1,13 @@
 // Reference prices of market goods (what the NPC counter pays or charges), the suggested ask
 // and the listing quote.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import type { OfferFees } from '../../../core/engine/trade/marketFees';
-import { computeOfferFees, isAskBelowNpc, MARKET_MIN_LOT_GOLD } from '../../../core/engine/trade/marketFees';
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { getPotion, isPotion } from '../../../core/catalogues/supplies/potions';
-import { getPotionSellPrice } from '../../../core/catalogues/supplies/potionRules';
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { OfferFees } from '@core/engine/trade/marketFees';
+import { computeOfferFees, isAskBelowNpc, MARKET_MIN_LOT_GOLD } from '@core/engine/trade/marketFees';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
+import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
 import { lootSellPrices } from '../catalogues/startupCatalogues';
 import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
 import { getRunePrice } from '../kit/runeChoice';

@@ -1,7 +1,7 @@
 // A save's market record: its own offers and the NPC order book. The market's rules live with
 // the market actions; a new save starts from `makeMarketState`.
-import type { Rarity } from '../../../core/rules/gear/rarity';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { Rarity } from '@core/rules/gear/rarity';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameEnvironment } from '../platform/gameEnvironment';
 
 export interface OfferGoods {

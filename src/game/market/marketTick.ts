@@ -6,7 +6,7 @@
 // before this step may thus change the book's gear rows. Nothing is assigned unless an offer
 // settles or the book is rebuilt: every assignment rewrites local storage.
 import { toRaw } from 'vue';
-import { computeOfferHoursLeft } from '../../../core/engine/trade/marketFees';
+import { computeOfferHoursLeft } from '@core/engine/trade/marketFees';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { runDirectly, type CharacterGuard } from '../characters/characterGuard';

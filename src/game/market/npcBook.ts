@@ -2,11 +2,11 @@
 // character's level, loot and food, priced around their NPC prices. The candidates depend only
 // on the catalogues, so they are listed once; a book from them costs next to nothing.
 import { markRaw } from 'vue';
-import { foodCatalog } from '../../../core/catalogues/supplies/foods';
-import { createSeededRandom } from '../../../core/rules/maths/random';
+import { foodCatalog } from '@core/catalogues/supplies/foods';
+import { createSeededRandom } from '@core/rules/maths/random';
 import { gearCatalog, itemWeightsOz, lootSellPrices } from '../catalogues/startupCatalogues';
 import { isGearId } from '../catalogues/catalogueLookups';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import type { MarketOffer, OfferGoods } from './marketState';
 import {
   BOOK_GEAR_LEVEL_BAND,

@@ -1,9 +1,9 @@
 // What an NPC sells goods for. No simulated buyer pays more than that: otherwise goods bought
 // at the counter and listed a little higher would sell every time, gold from nothing.
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { getPotion, isPotion } from '../../../core/catalogues/supplies/potions';
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
 import { getOwnedItemDef } from '../kit/wornGear';
 import { getRunePrice } from '../kit/runeChoice';
 import { getMaterialNpcPrice } from '../counter/npcMaterials';

@@ -1,8 +1,8 @@
 // The player's own offers: listing from the bag, pulling back, collecting gold or goods.
 import { toRaw } from 'vue';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { computeOfferHoursLeft, pickNearestOfferDuration } from '../../../core/engine/trade/marketFees';
-import { formatNumber } from '../../format/numbers';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { computeOfferHoursLeft, pickNearestOfferDuration } from '@core/engine/trade/marketFees';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { gameEnvironment } from '../platform/gameEnvironment';

@@ -1,8 +1,8 @@
 // Goods leaving the bag for an offer, coming back to it, and book purchases landing in the depot.
 // While listed, goods belong to neither the bag nor the depot.
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
-import { DEFAULT_FOOD_ID, getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { formatNumber } from '../../format/numbers';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { DEFAULT_FOOD_ID, getFood, isFood } from '@core/catalogues/supplies/foods';
+import { formatNumber } from '@format/numbers';
 import type { CharacterSave } from '../saves/characterSave';
 import type { StackRow } from '../bag/stackRow';
 import { BAG_FULL_MESSAGE, bagAccepts } from '../bag/bagRows';

@@ -1,8 +1,8 @@
 // How an offer or book row is named and shown in the stack grids.
-import { getArrow, isArrow } from '../../../core/catalogues/supplies/arrows';
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import { getItemDisplayName, itemNameWithRarity, titleFromId } from '../../format/itemNames';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import { getItemDisplayName, itemNameWithRarity, titleFromId } from '@format/itemNames';
 import { findGear } from '../catalogues/catalogueLookups';
 import { getPotionLabel } from '../kit/potionChoice';
 import type { StackRow } from '../bag/stackRow';

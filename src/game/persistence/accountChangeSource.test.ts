@@ -3,7 +3,7 @@ import { gameStore } from '../store/gameStore';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { makeJournalList } from '../journal/journalList';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
 
 const row = { atMs: 1, spotId: 'spot-wolf', detail: null } as unknown as HuntLogEntry;

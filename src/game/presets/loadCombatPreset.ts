@@ -1,10 +1,10 @@
 // Restoring a combat preset: its skill bar cut to today's slot count, without the picks the
 // character can no longer use (unless the bar holds them already), and its potion picks and
 // thresholds through the kit's own setters.
-import { isRune, getRune } from '../../../core/catalogues/supplies/runes';
-import type { CombatPreset, SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
-import { hasRegenSpell } from '../../../core/engine/forecast/healingProfiles';
-import { getHealGradeForLevel, isHealGrade } from '../../../core/rules/combat/healGrades';
+import { isRune, getRune } from '@core/catalogues/supplies/runes';
+import type { CombatPreset, SkillBarEntry } from '@core/engine/save/characterSaveRecords';
+import { hasRegenSpell } from '@core/engine/forecast/healingProfiles';
+import { getHealGradeForLevel, isHealGrade } from '@core/rules/combat/healGrades';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';

@@ -1,7 +1,7 @@
 // Restoring a gear preset: each slot through the equip rules, with a report of the pieces that
 // are gone (or wait in the depot, which loading never fetches) and those that would not fit.
-import { equipmentSlots } from '../../../core/catalogues/classKit/defaultKitSlots';
-import type { GearPreset } from '../../../core/engine/save/characterSaveRecords';
+import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
+import type { GearPreset } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';

@@ -5,7 +5,7 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
 import { attack, copyOf, heal, regen, startWithBar } from '../testing/skillBarFixtures';
 import { depositPiece, fillBagTo, ownPiece } from '../testing/gearFixtures';
-import type { CombatPreset, SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { CombatPreset, SkillBarEntry } from '@core/engine/save/characterSaveRecords';
 import { savePreset } from './presetEdits';
 import { listPresetRows } from './presetRows';
 import { loadPreset } from './loadPreset';

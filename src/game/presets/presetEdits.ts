@@ -1,5 +1,5 @@
 // Saving, renaming and deleting presets: allowed at any time, since they only record a setup.
-import type { CombatPreset, GearPreset } from '../../../core/engine/save/characterSaveRecords';
+import type { CombatPreset, GearPreset } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';

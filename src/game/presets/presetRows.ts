@@ -1,7 +1,7 @@
 // The two preset axes (gear: what is worn and packed; combat: skill bar, potions and
 // thresholds), their labels, and which preset equals the current setup.
-import { equipmentSlots } from '../../../core/catalogues/classKit/defaultKitSlots';
-import type { CombatPreset, GearPreset, SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
+import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
+import type { CombatPreset, GearPreset, SkillBarEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { PRESETS_PER_AXIS } from './presetLimits';

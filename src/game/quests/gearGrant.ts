@@ -1,7 +1,7 @@
 // A piece of gear handed out by a reward: minted into the bag, without a room check.
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { isRarity } from '../../../core/rules/gear/rarity';
-import type { Rarity } from '../../../core/rules/gear/rarity';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { isRarity } from '@core/rules/gear/rarity';
+import type { Rarity } from '@core/rules/gear/rarity';
 import type { CharacterSave } from '../saves/characterSave';
 import { mintUid } from '../characters/characterIds';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { computed } from 'vue';
-import { toDayIndex, toWeekIndex } from '../../../core/engine/progression/questPeriods';
-import { generateDailyQuests } from '../../../core/engine/progression/questDaily';
-import { tierQuests } from '../../../core/engine/progression/questTiers';
+import { toDayIndex, toWeekIndex } from '@core/engine/progression/questPeriods';
+import { generateDailyQuests } from '@core/engine/progression/questDaily';
+import { tierQuests } from '@core/engine/progression/questTiers';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest, flushStore } from '../testing/storeTestHarness';

@@ -1,14 +1,14 @@
 // The quest board of the active character: the rolled daily and weekly quests and the tier
 // ladder, each with its progress. Reading it first rolls the periods over, the only write.
-import { generateDailyQuests } from '../../../core/engine/progression/questDaily';
-import { generateWeeklyQuests } from '../../../core/engine/progression/questWeekly';
-import { tierQuests } from '../../../core/engine/progression/questTiers';
-import { computeQuestProgress, listDistinctKillProgress, readCounter } from '../../../core/engine/progression/questProgress';
-import type { DistinctKillProgress, QuestProgress } from '../../../core/engine/progression/questProgress';
-import type { Quest, QuestReward, QuestStats } from '../../../core/engine/progression/questTypes';
-import type { Rarity } from '../../../core/rules/gear/rarity';
-import { getTierForLevel } from '../../../core/rules/character/tiers';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { generateDailyQuests } from '@core/engine/progression/questDaily';
+import { generateWeeklyQuests } from '@core/engine/progression/questWeekly';
+import { tierQuests } from '@core/engine/progression/questTiers';
+import { computeQuestProgress, listDistinctKillProgress, readCounter } from '@core/engine/progression/questProgress';
+import type { DistinctKillProgress, QuestProgress } from '@core/engine/progression/questProgress';
+import type { Quest, QuestReward, QuestStats } from '@core/engine/progression/questTypes';
+import type { Rarity } from '@core/rules/gear/rarity';
+import { getTierForLevel } from '@core/rules/character/tiers';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { countAvailableMaterial } from '../workshop/materials';

@@ -1,11 +1,11 @@
 // Claiming a finished quest. All or nothing: the supplies' depot room is checked on the reward
 // after the choice is applied, before anything is granted.
-import { levelForTotalExp } from '../../../core/rules/character/experience';
-import { canClassUseItem } from '../../../core/catalogues/classKit/defaultKitGear';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { createSeededRandom } from '../../../core/rules/maths/random';
-import { rollRarity } from '../../../core/rules/gear/rarityRoll';
-import type { ClassId } from '../../../core/rules/character/classes';
+import { levelForTotalExp } from '@core/rules/character/experience';
+import { canClassUseItem } from '@core/catalogues/classKit/defaultKitGear';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { createSeededRandom } from '@core/rules/maths/random';
+import { rollRarity } from '@core/rules/gear/rarityRoll';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';
@@ -13,8 +13,8 @@ import { commitDraft, draftOf } from '../store/saveDraft';
 import { addToDepot, depotFitsKey, DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
 import { getEffectivePotionId } from '../kit/potionChoice';
 import { readSkillBar, writeSkillBar } from '../skillBar/skillBarEntries';
-import { formatNumber } from '../../format/numbers';
-import { potionName } from '../../format/itemNames';
+import { formatNumber } from '@format/numbers';
+import { potionName } from '@format/itemNames';
 import { findQuestRow } from './questBoard';
 import type { BoardQuestReward, QuestBoardRow } from './questBoard';
 import { ALREADY_CLAIMED_MESSAGE } from './questHandIn';

@@ -2,8 +2,8 @@
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { countMaterialOf, takeMaterial } from '../workshop/materials';
-import { formatNumber } from '../../format/numbers';
-import { getItemDisplayName } from '../../format/itemNames';
+import { formatNumber } from '@format/numbers';
+import { getItemDisplayName } from '@format/itemNames';
 import { findQuestRow, readDelivered } from './questBoard';
 
 export const ALREADY_CLAIMED_MESSAGE = 'Already claimed.';

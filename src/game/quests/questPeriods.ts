@@ -2,10 +2,10 @@
 // index moves on, the lifetime counters of that moment become the new base and the period's
 // claims and deliveries are cleared. Nothing is written inside a period, nor when the clock
 // falls behind the stored period.
-import { countMilestonesReached, getLedgerMilestones } from '../../../core/engine/progression/ledger';
-import { readCounter } from '../../../core/engine/progression/questProgress';
-import { toDayIndex, toWeekIndex } from '../../../core/engine/progression/questPeriods';
-import type { QuestCounterBase } from '../../../core/engine/progression/questTypes';
+import { countMilestonesReached, getLedgerMilestones } from '@core/engine/progression/ledger';
+import { readCounter } from '@core/engine/progression/questProgress';
+import { toDayIndex, toWeekIndex } from '@core/engine/progression/questPeriods';
+import type { QuestCounterBase } from '@core/engine/progression/questTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { nowMs } from '../clock/wallClock';
 

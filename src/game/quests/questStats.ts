@@ -1,7 +1,7 @@
 // What quest requirements read: the lifetime counters, or their growth since a period began.
-import type { QuestCounterBase, QuestStats } from '../../../core/engine/progression/questTypes';
-import { readCounter } from '../../../core/engine/progression/questProgress';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import type { QuestCounterBase, QuestStats } from '@core/engine/progression/questTypes';
+import { readCounter } from '@core/engine/progression/questProgress';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import type { CharacterSave } from '../saves/characterSave';
 import { snapshotQuestCounters } from './questPeriods';
 

@@ -1,7 +1,7 @@
 // The trade turnover the weekly trade quest reads. The counter and the market call this for
 // supplies bought (never arrows), goods sold and market deals; nothing else counts.
-import { readCounter } from '../../../core/engine/progression/questProgress';
-import { roundHalfUp } from '../../../core/rules/maths/rounding';
+import { readCounter } from '@core/engine/progression/questProgress';
+import { roundHalfUp } from '@core/rules/maths/rounding';
 import { gameStore } from '../store/gameStore';
 
 export function addTradeTurnover(gold: number): void {

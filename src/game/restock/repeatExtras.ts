@@ -1,7 +1,7 @@
 // The timed buffs the last trip carried that have run out: offered again when it is repeated.
-import type { BuffProfession } from '../../../core/catalogues/buffs/buffItems';
-import { getBuffItem, isBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { computeBuffSpanHours } from '../../../core/catalogues/buffs/buffRules';
+import type { BuffProfession } from '@core/catalogues/buffs/buffItems';
+import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
+import { computeBuffSpanHours } from '@core/catalogues/buffs/buffRules';
 import { gameStore } from '../store/gameStore';
 import { describeBuffEffect } from '../workshop/effectTexts';
 import { getMaterialStock } from '../workshop/materials';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
-import { formatHoursWords } from '../../format/hours';
-import { professionLabels } from '../../format/labels';
+import { getBuffItem } from '@core/catalogues/buffs/buffItems';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
+import { formatHoursWords } from '@format/hours';
+import { professionLabels } from '@format/labels';
 import { gameStore } from '../store/gameStore';
 import * as toast from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';

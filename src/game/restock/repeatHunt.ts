@@ -1,7 +1,7 @@
 // Repeating the last hunt: stash the bag, put the chosen extras on, restock, set off again.
-import { getBuffItem, isBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { formatHoursWords } from '../../format/hours';
-import { formatNumber } from '../../format/numbers';
+import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
+import { formatHoursWords } from '@format/hours';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { stashBag, stashSummaryText } from '../depot/depotStash';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import type { HuntLogEntry, SupplyAmounts } from '../../../core/engine/save/characterSaveRecords';
-import { fitQuantitiesToBudget } from '../../../core/engine/trade/budgetSplit';
-import { formatNumber } from '../../format/numbers';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import type { HuntLogEntry, SupplyAmounts } from '@core/engine/save/characterSaveRecords';
+import { fitQuantitiesToBudget } from '@core/engine/trade/budgetSplit';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { getPotionLabel } from '../kit/potionChoice';
 import { leaveFreeOz, standAtCounter, turnover } from '../testing/counterFixtures';

@@ -1,6 +1,6 @@
 // What to buy before the next hunt, from the newest journal row that used any supply: the
 // restock list replaces what that trip used, the plan list scales its rates to the planned hours.
-import type { HuntLogEntry, SupplyAmounts } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry, SupplyAmounts } from '@core/engine/save/characterSaveRecords';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import type { SupplyKind } from '../kit/supplyCounts';

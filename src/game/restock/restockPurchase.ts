@@ -1,7 +1,7 @@
 // Buying a restock list in one tap: every line cut in one ratio when the gold is short.
-import { fitQuantitiesToBudget } from '../../../core/engine/trade/budgetSplit';
-import { formatHoursWords } from '../../format/hours';
-import { formatNumber } from '../../format/numbers';
+import { fitQuantitiesToBudget } from '@core/engine/trade/budgetSplit';
+import { formatHoursWords } from '@format/hours';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { buySupply } from '../counter/buySupplies';

@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { CharacterSave } from './characterSave';
 import { normalizeSave } from './normalizeSave';
-import { getItemAtRarity } from '../../../core/catalogues/gear/gearLookup';
-import { getOfferSlotLimit } from '../../../core/engine/trade/marketFees';
-import { CRAFT_QUEUE_SLOTS } from '../../../core/rules/professions/professions';
-import { computeMarkPointsSpent, MARK_SLOTS } from '../../../core/engine/progression/ledgerMarkPlacement';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getOfferSlotLimit } from '@core/engine/trade/marketFees';
+import { CRAFT_QUEUE_SLOTS } from '@core/rules/professions/professions';
+import { computeMarkPointsSpent, MARK_SLOTS } from '@core/engine/progression/ledgerMarkPlacement';
 import type { Json, Loose } from '../testing/mangledSaves';
 import { FUZZ_SEED, freshServices, isUnusable, mangledArb } from '../testing/mangledSaves';
 

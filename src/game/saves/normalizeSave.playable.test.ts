@@ -1,8 +1,8 @@
 // A save that loads, however mangled it arrived, can start a hunt that settles.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { settleSavedHunt } from '../../../core/engine/save/savedHuntSettlement';
-import { buildHuntSpots } from '../../../core/catalogues/monsters/huntSpots';
+import { settleSavedHunt } from '@core/engine/save/savedHuntSettlement';
+import { buildHuntSpots } from '@core/catalogues/monsters/huntSpots';
 import { normalizeSave } from './normalizeSave';
 import { FUZZ_SEED, freshServices, isUnusable, mangledArb } from '../testing/mangledSaves';
 import { gameStore } from '../store/gameStore';

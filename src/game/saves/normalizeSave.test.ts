@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAllItemsCommon } from '../../../core/catalogues/gear/gearLookup';
-import { canEquip } from '../../../core/rules/gear/gearRules';
-import { computeTotalExpForLevel } from '../../../core/rules/character/experience';
-import { computeTotalProfessionXp, getProfessionBandStartLevel } from '../../../core/rules/professions/professions';
-import { DEPOT_TAB_SQUARES } from '../../../core/rules/character/characterConstants';
+import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
+import { canEquip } from '@core/rules/gear/gearRules';
+import { computeTotalExpForLevel } from '@core/rules/character/experience';
+import { computeTotalProfessionXp, getProfessionBandStartLevel } from '@core/rules/professions/professions';
+import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
 import type { CharacterSave } from './characterSave';
 import { normalizeSave } from './normalizeSave';
 import { makeTestSave } from '../testing/saveFixtures';

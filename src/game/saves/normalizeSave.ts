@@ -3,7 +3,7 @@
 // steps read what earlier ones settled). Fresh ids, uids, seeds and times come from the game
 // environment, and only where a value is missing, so a repaired save passes unchanged.
 import type { CharacterSave } from './characterSave';
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { ClassId } from '@core/rules/character/classes';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import type { Loose } from './repair/repairValues';
 import { collectLosses, isRecord } from './repair/repairValues';

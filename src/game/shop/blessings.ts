@@ -1,7 +1,7 @@
 // Blessings soften a hardcore death; the town shop sells them up to the full set.
-import { MAX_BLESSINGS, computeDeathExpLoss, computeDeathLevelsLost, computeDeathLossHours } from '../../../core/rules/character/death';
-import { computeBlessingPriceForLevel } from '../../../core/rules/monsters/monsterEconomy';
-import { formatHoursWords } from '../../format/hours';
+import { MAX_BLESSINGS, computeDeathExpLoss, computeDeathLevelsLost, computeDeathLossHours } from '@core/rules/character/death';
+import { computeBlessingPriceForLevel } from '@core/rules/monsters/monsterEconomy';
+import { formatHoursWords } from '@format/hours';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { refusedByCounterLock } from '../activity/counterLock';

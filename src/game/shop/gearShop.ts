@@ -1,6 +1,6 @@
 // The town shop's common gear: each piece may be bought once.
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import { formatNumber } from '../../format/numbers';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { computeBlessingPriceForLevel } from '../../../core/rules/monsters/monsterEconomy';
+import { computeBlessingPriceForLevel } from '@core/rules/monsters/monsterEconomy';
 import { gameStore } from '../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE, HUNTING_LOADOUT_MESSAGE } from '../activity/activityLock';
 import { BAG_FULL_MESSAGE } from '../bag/bagRows';

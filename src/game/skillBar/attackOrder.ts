@@ -1,8 +1,8 @@
 // Editing the attacks and heals already on the bar: an attack's cast condition, a heal's
 // threshold, and the priority order of the usable attacks.
-import type { RotationCondition, RotationSlot } from '../../../core/catalogues/classKit/combatPolicy';
-import { conditionTakesThreshold, rotationConditions } from '../../../core/catalogues/classKit/combatPolicy';
-import { clamp, roundHalfUp } from '../../../core/rules/maths/rounding';
+import type { RotationCondition, RotationSlot } from '@core/catalogues/classKit/combatPolicy';
+import { conditionTakesThreshold, rotationConditions } from '@core/catalogues/classKit/combatPolicy';
+import { clamp, roundHalfUp } from '@core/rules/maths/rounding';
 import { gameStore } from '../store/gameStore';
 import { refusedByPlanLock } from '../activity/planLock';
 import { isSlotIndex, readSkillBar, writeSkillBar } from './skillBarEntries';

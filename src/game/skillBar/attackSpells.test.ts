@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isReactive } from 'vue';
-import { getRune } from '../../../core/catalogues/supplies/runes';
+import { getRune } from '@core/catalogues/supplies/runes';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { listAmmoSpells, listAttackSpellSlots, listRotation, listRotationSpells, runeAsSpell } from './attackSpells';

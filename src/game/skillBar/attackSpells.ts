@@ -1,9 +1,9 @@
 // The attacks of the skill bar that the character can use now, in bar order: the rotation a
 // hunt takes. A rune counts only while it is the active rune.
-import type { ClassSpell } from '../../../core/catalogues/classKit/classSpells';
-import type { RotationSlot } from '../../../core/catalogues/classKit/combatPolicy';
-import type { Rune } from '../../../core/catalogues/supplies/runes';
-import { isRune } from '../../../core/catalogues/supplies/runes';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import type { RotationSlot } from '@core/catalogues/classKit/combatPolicy';
+import type { Rune } from '@core/catalogues/supplies/runes';
+import { isRune } from '@core/catalogues/supplies/runes';
 import { getActiveRune } from '../kit/runeChoice';
 import { copyRotationSlot, getSkillSlots } from './skillBarEntries';
 import { listAvailableSpellsNow } from './classSpellsNow';

@@ -1,11 +1,11 @@
 // The active character's class spells at the grade its skills reach, and which of them it can
 // cast now. Core builds them; this only caches them for the active save.
 import { computed, markRaw } from 'vue';
-import type { ClassSpell } from '../../../core/catalogues/classKit/classSpells';
-import { buildClassSpellsAtGrade, listAvailableSpells } from '../../../core/catalogues/classKit/classSpellsAtGrade';
-import type { Skills } from '../../../core/rules/character/skills';
-import { getSpellGradeForSkills } from '../../../core/rules/combat/spellGrades';
-import { isSpellGateMet } from '../../../core/rules/combat/spellModifiers';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import { buildClassSpellsAtGrade, listAvailableSpells } from '@core/catalogues/classKit/classSpellsAtGrade';
+import type { Skills } from '@core/rules/character/skills';
+import { getSpellGradeForSkills } from '@core/rules/combat/spellGrades';
+import { isSpellGateMet } from '@core/rules/combat/spellModifiers';
 import { gameStore } from '../store/gameStore';
 import { getSkillLevels } from '../kit/skillLevels';
 

@@ -1,7 +1,7 @@
 // The heals of the skill bar that the level allows, and the heal policy a hunt takes.
-import type { HealPolicy } from '../../../core/catalogues/classKit/combatPolicy';
-import { hasRegenSpell } from '../../../core/engine/forecast/healingProfiles';
-import { getHealGradeForLevel, isHealGrade } from '../../../core/rules/combat/healGrades';
+import type { HealPolicy } from '@core/catalogues/classKit/combatPolicy';
+import { hasRegenSpell } from '@core/engine/forecast/healingProfiles';
+import { getHealGradeForLevel, isHealGrade } from '@core/rules/combat/healGrades';
 import { gameStore } from '../store/gameStore';
 import { getEffectivePotionId, getPotionThreshold } from '../kit/potionChoice';
 import { getSkillSlots } from './skillBarEntries';

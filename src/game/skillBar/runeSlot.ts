@@ -1,7 +1,7 @@
 // The one rune of the rotation: picking it, rewriting or clearing the bar's rune square, and the
 // warning for a rune the magic level no longer reaches.
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import type { SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { refusedByPlanLock } from '../activity/planLock';

@@ -1,11 +1,11 @@
 // Putting a spell, rune, heal or regenerate grade on one square of the bar, or emptying it,
 // with every check that may refuse the pick.
-import { getRune, isRune } from '../../../core/catalogues/supplies/runes';
-import { RUNE_DEFAULT_BELOW_TARGET_HP_PCT } from '../../../core/catalogues/supplies/runes';
-import type { SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
-import { hasRegenSpell } from '../../../core/engine/forecast/healingProfiles';
-import { getHealGrade, getHealGradeForLevel, isHealGrade } from '../../../core/rules/combat/healGrades';
-import { romanGrade } from '../../format/romanGrade';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import { RUNE_DEFAULT_BELOW_TARGET_HP_PCT } from '@core/catalogues/supplies/runes';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
+import { hasRegenSpell } from '@core/engine/forecast/healingProfiles';
+import { getHealGrade, getHealGradeForLevel, isHealGrade } from '@core/rules/combat/healGrades';
+import { romanGrade } from '@format/romanGrade';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';

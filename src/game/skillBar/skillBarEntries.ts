@@ -1,8 +1,8 @@
 // The skill bar of the active character: one square per pick the level allows, each an attack,
 // an instant heal, the regenerate channel or nothing. Readers pad or cut the stored list to the
 // slot count and never write; setters write the padded copy, and only when it differs.
-import type { RotationSlot } from '../../../core/catalogues/classKit/combatPolicy';
-import type { SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { RotationSlot } from '@core/catalogues/classKit/combatPolicy';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getSkillSlotCount } from '../characters/characterSlots';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getRune } from '../../../core/catalogues/supplies/runes';
+import { getRune } from '@core/catalogues/supplies/runes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -1,21 +1,21 @@
 // The figures the spell screens show for the active character: gate texts, the gear stat a
 // spell scales with, its damage range and the note on a weapon that weakens spells.
-import type { ClassSpell } from '../../../core/catalogues/classKit/classSpells';
-import type { Loadout } from '../../../core/catalogues/classKit/loadout';
-import { isRune } from '../../../core/catalogues/supplies/runes';
-import { getGearScaleValue } from '../../../core/engine/inputs/combatMathsGear';
-import { getPrimarySkill } from '../../../core/rules/character/skills';
-import { getClassDamageMult } from '../../../core/rules/combat/classCombat';
-import type { DamageRange } from '../../../core/rules/combat/damageRange';
-import { computeDamageRange, computeSkillFactor } from '../../../core/rules/combat/damageRange';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import type { Loadout } from '@core/catalogues/classKit/loadout';
+import { isRune } from '@core/catalogues/supplies/runes';
+import { getGearScaleValue } from '@core/engine/inputs/combatMathsGear';
+import { getPrimarySkill } from '@core/rules/character/skills';
+import { getClassDamageMult } from '@core/rules/combat/classCombat';
+import type { DamageRange } from '@core/rules/combat/damageRange';
+import { computeDamageRange, computeSkillFactor } from '@core/rules/combat/damageRange';
 import {
   computeSpellPowerWithGear,
   getWeaponSkillSpellMult,
   OFF_WEAPON_SPELL_MULT,
-} from '../../../core/rules/combat/spellModifiers';
-import type { SpellGate } from '../../../core/rules/combat/spellModifiers';
-import { roundHalfUp } from '../../../core/rules/maths/rounding';
-import { gateText } from '../../format/spellTexts';
+} from '@core/rules/combat/spellModifiers';
+import type { SpellGate } from '@core/rules/combat/spellModifiers';
+import { roundHalfUp } from '@core/rules/maths/rounding';
+import { gateText } from '@format/spellTexts';
 import { gameStore } from '../store/gameStore';
 import { getEquippedItem, getEquippedItems } from '../kit/wornGear';
 import { getMagicLevel } from '../kit/skillLevels';

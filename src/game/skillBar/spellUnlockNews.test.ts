@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findNextLevelUnlock, listUnlocksBetween } from '../../../core/engine/report/levelUnlocks';
+import { findNextLevelUnlock, listUnlocksBetween } from '@core/engine/report/levelUnlocks';
 import { startWithBar } from '../testing/skillBarFixtures';
 import { findNextUnlockNews, listReportUnlockNews } from './spellUnlockNews';
 

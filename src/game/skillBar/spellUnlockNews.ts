@@ -2,10 +2,10 @@
 // levels before the level the unlock list files the spell under. A spell unlock is news only while
 // the gate is still shut, so the next-unlock line and the level-up report never announce a spell
 // the player could already pick.
-import type { LevelUnlock } from '../../../core/engine/report/levelUnlocks';
-import { levelUnlocks, listUnlocksBetween } from '../../../core/engine/report/levelUnlocks';
-import type { HuntReport } from '../../../core/engine/report/huntReportTypes';
-import { MAX_CONTENT_LEVEL } from '../../../core/rules/character/tiers';
+import type { LevelUnlock } from '@core/engine/report/levelUnlocks';
+import { levelUnlocks, listUnlocksBetween } from '@core/engine/report/levelUnlocks';
+import type { HuntReport } from '@core/engine/report/huntReportTypes';
+import { MAX_CONTENT_LEVEL } from '@core/rules/character/tiers';
 import { gameStore } from '../store/gameStore';
 import { getSkillLevels } from '../kit/skillLevels';
 import type { GatedSkillLevels } from '../kit/skillLevels';

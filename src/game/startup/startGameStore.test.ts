@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findLocationForLevel } from '../../../core/catalogues/monsters/locations';
+import { findLocationForLevel } from '@core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { createMemoryStorage } from '../platform/keyValueStorage';
 import { setGameEnvironment } from '../platform/gameEnvironment';
@@ -8,8 +8,8 @@ import { CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE } from '../persistenc
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { startGameStore } from './startGameStore';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
-import { computeTotalExpForLevel } from '../../../core/rules/character/experience';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
+import { computeTotalExpForLevel } from '@core/rules/character/experience';
 
 function startWith(stored: Record<string, string>) {
   resetGameStoreForTest({ persist: false });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from './gameStore';
 import { onSaveReplaced } from './saveReplacement';
 import { importLinkedCharacter, replaceSaveFromServer } from './serverSaves';

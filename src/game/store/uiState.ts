@@ -1,7 +1,7 @@
 // What the screens show: tabs, filters, open sheets and dialogs, the toast. Never persisted;
 // screens write only the fields of what they show.
-import type { LocationId } from '../../../core/catalogues/monsters/locations';
-import { DEFAULT_FOOD_ID } from '../../../core/catalogues/supplies/foods';
+import type { LocationId } from '@core/catalogues/monsters/locations';
+import { DEFAULT_FOOD_ID } from '@core/catalogues/supplies/foods';
 import type { HuntReportView } from '../hunt/huntReportView';
 import type { TrainingReport } from '../training/trainingFinish';
 

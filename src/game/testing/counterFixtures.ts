@@ -1,5 +1,5 @@
 // A character standing at the NPC counter, with its bag loaded to leave a chosen carry weight.
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { ClassId } from '@core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getFreeCarryOz } from '../loadout/carryWeight';

@@ -1,8 +1,8 @@
 // The largest account the game keeps: four characters, each with a full journal of 1000 rows
 // (the newest 50 with their detail) and a well-used bag, depot and gear list. For benchmarks and
 // size checks.
-import type { HuntLogDetail, HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { HuntLogDetail, HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import type { ClassId } from '@core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
 import type { AccountRecord } from '../store/accountRecord';
 import { makeEmptyAccount } from '../store/accountRecord';

@@ -1,7 +1,7 @@
 // Gear for equipment and preset tests: owned pieces, depot squares and a bag filled to a
 // number of free squares.
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
 import type { CharacterSave } from '../saves/characterSave';
 import { countFreeBagSquares } from '../bag/bagRows';
 

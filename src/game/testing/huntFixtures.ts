@@ -1,6 +1,6 @@
 // A character ready to set off: the starting kit with potions and food in the bag, and a short
 // planned hunt so tapes build quickly.
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { ClassId } from '@core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
 import { makeTestSave } from './saveFixtures';
 

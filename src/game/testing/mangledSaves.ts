@@ -1,8 +1,8 @@
 // Mangled copies of real saves for property tests of the repair: fields deleted, retyped, NaN,
 // negative or huge, prototype names as keys, lists for records. Deterministic under fast-check's seed.
 import fc from 'fast-check';
-import { buildKitSave } from '../../../core/testing/savedHuntFixtures';
-import { isClassId } from '../../../core/rules/character/classes';
+import { buildKitSave } from '@core/testing/savedHuntFixtures';
+import { isClassId } from '@core/rules/character/classes';
 import { makeTestSave } from './saveFixtures';
 import { makeTestRandom, resetGameStoreForTest } from './storeTestHarness';
 import { setGameEnvironment } from '../platform/gameEnvironment';

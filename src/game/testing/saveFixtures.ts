@@ -1,8 +1,8 @@
 // Saves for tests: a new local character of the class, with optional fields overridden.
-import type { ClassId } from '../../../core/rules/character/classes';
+import type { ClassId } from '@core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
-import type { ActiveHunt } from '../../../core/engine/save/characterSaveRecords';
-import type { HuntSnapshot } from '../../../core/engine/inputs/simInputs';
+import type { ActiveHunt } from '@core/engine/save/characterSaveRecords';
+import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
 import { makeLocalCharacterSave } from '../characters/localCharacterSave';
 
 const defaultNames: Record<ClassId, string> = { knight: 'Knight', paladin: 'Paladin', mage: 'Mage', druid: 'Druid' };

@@ -1,8 +1,8 @@
 // Saves for skill-bar and preset tests: a character of the class with the bar and fields given, made
 // active in a fresh store (without the persisting watcher).
 import { toRaw } from 'vue';
-import type { ClassId } from '../../../core/rules/character/classes';
-import type { SkillBarEntry } from '../../../core/engine/save/characterSaveRecords';
+import type { ClassId } from '@core/rules/character/classes';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { makeTestSave } from './saveFixtures';

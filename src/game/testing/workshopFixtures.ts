@@ -1,9 +1,9 @@
 // Characters for workshop tests: a level-30 crafter whose game clock reads the wall clock from
 // 0, depot stocking by item id, and a depot filled up to a chosen number of free squares.
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
-import type { ClassId } from '../../../core/rules/character/classes';
-import { computeTotalProfessionXp } from '../../../core/rules/professions/professions';
-import type { ProfessionId } from '../../../core/rules/professions/professions';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
+import type { ClassId } from '@core/rules/character/classes';
+import { computeTotalProfessionXp } from '@core/rules/professions/professions';
+import type { ProfessionId } from '@core/rules/professions/professions';
 import type { CharacterSave } from '../saves/characterSave';
 import { nowMs } from '../clock/wallClock';
 import { DEPOT_TAB_COUNT } from '../depot/depotLimits';

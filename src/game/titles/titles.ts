@@ -1,8 +1,8 @@
 // Titles are never stored as earned: each read recomputes them from the save's counters, so a
 // worn title whose rule no longer holds stays stored but shows as none.
-import { getTitleDef, isTitleEarned, listEarnedTitleIds, listTitleDefs } from '../../../core/engine/progression/titleRules';
-import type { TitleContext, TitleDef } from '../../../core/engine/progression/titleRules';
-import { readCounter } from '../../../core/engine/progression/questProgress';
+import { getTitleDef, isTitleEarned, listEarnedTitleIds, listTitleDefs } from '@core/engine/progression/titleRules';
+import type { TitleContext, TitleDef } from '@core/engine/progression/titleRules';
+import { readCounter } from '@core/engine/progression/questProgress';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';

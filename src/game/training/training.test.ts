@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { simulateTraining } from '../../../core/engine/progression/trainingSession';
-import { computeTotalProfessionXp } from '../../../core/rules/professions/professions';
+import { simulateTraining } from '@core/engine/progression/trainingSession';
+import { computeTotalProfessionXp } from '@core/rules/professions/professions';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
 import { atGameHour } from '../testing/workshopFixtures';
-import { createEmptyDepotTab } from '../../../core/engine/save/characterSave';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { buildActiveSimCharacter } from '../loadout/huntLoadout';
 import { quoteTraining } from './trainingQuote';
 import { startTraining } from './trainingStart';

@@ -1,7 +1,7 @@
 // Ending a session, by the player or by the tick once it is done: the skills become the
 // session's, the eaten food leaves the bag, and the report waits in the ui state.
 import { markRaw } from 'vue';
-import type { Skills } from '../../../core/rules/character/skills';
+import type { Skills } from '@core/rules/character/skills';
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../kit/bagCounts';
 import { releaseUsedUpFood } from '../kit/foodChoice';

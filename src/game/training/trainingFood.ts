@@ -1,9 +1,9 @@
 // Food rates of a training session, with the character's cooking bonus for crafted food, and
 // the worn gear's mana that a magic session burns through.
-import type { Food } from '../../../core/catalogues/supplies/foods';
-import { getFoodPieceMinutes, getFoodPiecesPerHour, isCraftedFood } from '../../../core/catalogues/supplies/foodSupply';
-import type { FoodSupply } from '../../../core/catalogues/classKit/defaultKit';
-import { sumEquipmentStats } from '../../../core/rules/gear/gearCarry';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { getFoodPieceMinutes, getFoodPiecesPerHour, isCraftedFood } from '@core/catalogues/supplies/foodSupply';
+import type { FoodSupply } from '@core/catalogues/classKit/defaultKit';
+import { sumEquipmentStats } from '@core/rules/gear/gearCarry';
 import { getProfessionBonus } from '../workshop/professions';
 import { wornPieces } from '../kit/wornGear';
 

@@ -1,9 +1,9 @@
 // A running session is never stepped: its result is the closed form at the game hours elapsed,
 // capped by the planned hours and by what the set-aside food lasts.
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { getFoodManaPct } from '../../../core/engine/progression/trainingFood';
-import type { TrainingSession } from '../../../core/engine/progression/trainingSession';
-import type { ActiveTraining } from '../../../core/engine/save/characterSaveRecords';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getFoodManaPct } from '@core/engine/progression/trainingFood';
+import type { TrainingSession } from '@core/engine/progression/trainingSession';
+import type { ActiveTraining } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
 import { getFoodPerHour } from './trainingFood';

@@ -1,17 +1,17 @@
 // What a session on the dummy would cost and bring, before it starts.
-import { getFood, isFood } from '../../../core/catalogues/supplies/foods';
-import { getFoodManaPct } from '../../../core/engine/progression/trainingFood';
-import type { TrainingSession } from '../../../core/engine/progression/trainingSession';
-import { MAX_HUNT_HOURS } from '../../../core/rules/combat/pacing';
-import { roundHalfUp } from '../../../core/rules/maths/rounding';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getFoodManaPct } from '@core/engine/progression/trainingFood';
+import type { TrainingSession } from '@core/engine/progression/trainingSession';
+import { MAX_HUNT_HOURS } from '@core/rules/combat/pacing';
+import { roundHalfUp } from '@core/rules/maths/rounding';
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../kit/bagCounts';
 import { getCurrentFood } from '../kit/foodChoice';
 import { countInDepot } from '../depot/depotCounts';
 import { fitsFreeCarry, getFreeCarryOz } from '../loadout/carryWeight';
 import { bagAccepts, BAG_FULL_MESSAGE } from '../bag/bagRows';
-import { formatNumber } from '../../format/numbers';
-import { formatHoursMinutes } from '../../format/hours';
+import { formatNumber } from '@format/numbers';
+import { formatHoursMinutes } from '@format/hours';
 import { getFoodPerHour, getGearManaMax } from './trainingFood';
 import { simulateActiveTraining } from './trainingSim';
 

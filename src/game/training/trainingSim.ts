@@ -1,8 +1,8 @@
 // Every session the quote, the progress and the finish show comes from this one call, so the
 // three always agree.
-import { simulateTraining } from '../../../core/engine/progression/trainingSession';
-import type { TrainingSession } from '../../../core/engine/progression/trainingSession';
-import type { FoodSupply } from '../../../core/catalogues/classKit/defaultKit';
+import { simulateTraining } from '@core/engine/progression/trainingSession';
+import type { TrainingSession } from '@core/engine/progression/trainingSession';
+import type { FoodSupply } from '@core/catalogues/classKit/defaultKit';
 import { buildActiveSimCharacter } from '../loadout/huntLoadout';
 import { listProfessionLevels } from '../workshop/professions';
 

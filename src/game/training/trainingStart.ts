@@ -1,17 +1,17 @@
 // Starting a session. The quote handed in may be stale or another character's, so the start
 // quotes again from its skill, hours and food and goes by that fresh quote alone: its
 // refusal, its cost and its shortfall added to the food now in the bag.
-import { validateTraining } from '../../../core/engine/progression/trainingValidation';
-import { canTrainSkill, getClassWeaponSkill } from '../../../core/rules/character/training';
-import { isSkillId } from '../../../core/rules/character/skills';
-import { getFood } from '../../../core/catalogues/supplies/foods';
-import type { ActiveTraining } from '../../../core/engine/save/characterSaveRecords';
+import { validateTraining } from '@core/engine/progression/trainingValidation';
+import { canTrainSkill, getClassWeaponSkill } from '@core/rules/character/training';
+import { isSkillId } from '@core/rules/character/skills';
+import { getFood } from '@core/catalogues/supplies/foods';
+import type { ActiveTraining } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
 import { readCount } from '../kit/bagCounts';
-import { formatNumber } from '../../format/numbers';
-import { formatHoursMinutes } from '../../format/hours';
+import { formatNumber } from '@format/numbers';
+import { formatHoursMinutes } from '@format/hours';
 import { getGearManaMax } from './trainingFood';
 import { quoteTraining } from './trainingQuote';
 import type { TrainingQuote } from './trainingQuote';

@@ -1,5 +1,5 @@
 // The outfit bought with a character's own gold.
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { findOutfit, MIDAS_OUTFIT_ID, MIDAS_OUTFIT_PRICE_GOLD } from './outfitCatalog';

@@ -1,6 +1,6 @@
 // The outfits a character may earn or buy, and the cloth dyes.
-import { thornhollowDungeon } from '../../../core/engine/descent/dungeonCatalog';
-import { formatNumber } from '../../format/numbers';
+import { thornhollowDungeon } from '@core/engine/descent/dungeonCatalog';
+import { formatNumber } from '@format/numbers';
 
 export type OutfitUnlock = 'descent' | 'gold';
 

@@ -2,9 +2,9 @@
 // second for every character, so a call with nothing due must not assign anything: every
 // assignment rewrites local storage.
 import { toRaw } from 'vue';
-import { getRecipe, isRecipe } from '../../../core/catalogues/crafting/recipes';
-import { performCraft } from '../../../core/engine/progression/craftResult';
-import { computeProfessionLevelForXp } from '../../../core/rules/professions/professions';
+import { getRecipe, isRecipe } from '@core/catalogues/crafting/recipes';
+import { performCraft } from '@core/engine/progression/craftResult';
+import { computeProfessionLevelForXp } from '@core/rules/professions/professions';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';

@@ -1,14 +1,14 @@
 // Where a finished job's goods land in the depot, and how the crafting screen names them.
-import type { Recipe } from '../../../core/catalogues/crafting/recipes';
-import type { RecipeOutput } from '../../../core/catalogues/crafting/recipeLines';
-import { makeImbueChargeId } from '../../../core/catalogues/buffs/imbueCharges';
-import { getPotion } from '../../../core/catalogues/supplies/potions';
-import { getFood } from '../../../core/catalogues/supplies/foods';
-import type { StackKey } from '../../../core/engine/save/characterSaveRecords';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
+import type { RecipeOutput } from '@core/catalogues/crafting/recipeLines';
+import { makeImbueChargeId } from '@core/catalogues/buffs/imbueCharges';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getFood } from '@core/catalogues/supplies/foods';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import type { CharacterSave } from '../saves/characterSave';
 import { addToDepot } from '../depot/depotStacks';
-import { getItemDisplayName, potionName } from '../../format/itemNames';
-import { foodTrickleText } from '../../format/supplyLines';
+import { getItemDisplayName, potionName } from '@format/itemNames';
+import { foodTrickleText } from '@format/supplyLines';
 import { describeImbueEffect } from './effectTexts';
 
 export function getOutputKey(output: RecipeOutput): StackKey | null {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getRecipe } from '../../../core/catalogues/crafting/recipes';
+import { getRecipe } from '@core/catalogues/crafting/recipes';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

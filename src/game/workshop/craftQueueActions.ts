@@ -1,12 +1,12 @@
 // Queueing and cancelling craft jobs. Materials leave the depot and bag when a job is queued;
 // a waiting job gives them back when cancelled, the running one loses them.
-import { getRecipe, isRecipe } from '../../../core/catalogues/crafting/recipes';
+import { getRecipe, isRecipe } from '@core/catalogues/crafting/recipes';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
 import { DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
-import { formatHoursMinutes } from '../../format/hours';
-import { titleFromId } from '../../format/itemNames';
+import { formatHoursMinutes } from '@format/hours';
+import { titleFromId } from '@format/itemNames';
 import { getCraftRefusal } from './craftRefusal';
 import { advanceCraftQueue } from './craftCompletion';
 import { takeMaterial } from './materials';

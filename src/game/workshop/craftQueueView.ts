@@ -1,12 +1,12 @@
 // The queue as the workshop shows it, computed from the game clock on every read: the rows move
 // four times a second with the wall clock while nothing in the save changes.
-import { getRecipe, isRecipe } from '../../../core/catalogues/crafting/recipes';
-import { computeCraftQueueProgress } from '../../../core/engine/progression/craftQueue';
+import { getRecipe, isRecipe } from '@core/catalogues/crafting/recipes';
+import { computeCraftQueueProgress } from '@core/engine/progression/craftQueue';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
 import { depotFitsKey } from '../depot/depotStacks';
-import { titleFromId } from '../../format/itemNames';
+import { titleFromId } from '@format/itemNames';
 import { getRecipeOutputKey } from './craftOutput';
 import { MS_PER_GAME_HOUR } from './craftCompletion';
 

@@ -1,12 +1,12 @@
 // Whether a recipe may be queued now, as the sentence the crafting screen prints and the queue
 // action shows. The workshop queue has no activity lock: a hunting character crafts from the depot.
-import type { Recipe } from '../../../core/catalogues/crafting/recipes';
-import { CRAFT_QUEUE_SLOTS } from '../../../core/rules/professions/professions';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
+import { CRAFT_QUEUE_SLOTS } from '@core/rules/professions/professions';
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../kit/bagCounts';
 import { countMaterialOf } from './materials';
 import { findProfessionOf, getProfessionLevelOf } from './professions';
-import { getItemDisplayName } from '../../format/itemNames';
+import { getItemDisplayName } from '@format/itemNames';
 
 export const BAG_IN_FIELD_MESSAGE = 'Materials in your bag are out in the field with you - they reach the workshop when the hunt ends.';
 

@@ -1,17 +1,17 @@
 // Breaking green-or-better gear into dust and shards, for characters with enchanting.
-import type { DisenchantResult } from '../../../core/catalogues/buffs/disenchant';
-import { computeDisenchantResult, computeDisenchantXp } from '../../../core/catalogues/buffs/disenchant';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import type { OwnedItem } from '../../../core/engine/save/characterSaveRecords';
-import { computeProfessionLevelForXp } from '../../../core/rules/professions/professions';
+import type { DisenchantResult } from '@core/catalogues/buffs/disenchant';
+import { computeDisenchantResult, computeDisenchantXp } from '@core/catalogues/buffs/disenchant';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
+import { computeProfessionLevelForXp } from '@core/rules/professions/professions';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { getOwnedItemDef } from '../kit/wornGear';
 import { countInDepot } from '../depot/depotCounts';
 import { addToDepot, DEPOT_FULL_MESSAGE, depotFitsKeys, takeFromDepot } from '../depot/depotStacks';
-import { formatNumber } from '../../format/numbers';
-import { getItemDisplayName, itemNameWithRarity } from '../../format/itemNames';
+import { formatNumber } from '@format/numbers';
+import { getItemDisplayName, itemNameWithRarity } from '@format/itemNames';
 import { materialKey } from './materials';
 import { findProfessionOf } from './professions';
 import { wornUids } from './imbues';

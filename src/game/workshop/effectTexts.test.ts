@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { getRecipe } from '../../../core/catalogues/crafting/recipes';
+import { getBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getRecipe } from '@core/catalogues/crafting/recipes';
 import { describeBuffEffect, describeImbueEffect, formatPercentValue, getImbueName } from './effectTexts';
 import { describeRecipeOutput, getRecipeOutputKey } from './craftOutput';
 

@@ -1,11 +1,11 @@
 // The one-line effect texts of imbues and timed buffs that the workshop, the buff screens and
 // the journal's trip effects print.
-import { getEnchant, getEnchantValueAtRank } from '../../../core/catalogues/buffs/enchants';
-import type { EnchantEffectKind } from '../../../core/catalogues/buffs/enchants';
-import type { BuffEffectKind, BuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { getRankName } from '../../../core/rules/gear/ranks';
-import { roundHalfUp, roundTo1 } from '../../../core/rules/maths/rounding';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { getEnchant, getEnchantValueAtRank } from '@core/catalogues/buffs/enchants';
+import type { EnchantEffectKind } from '@core/catalogues/buffs/enchants';
+import type { BuffEffectKind, BuffItem } from '@core/catalogues/buffs/buffItems';
+import { getRankName } from '@core/rules/gear/ranks';
+import { roundHalfUp, roundTo1 } from '@core/rules/maths/rounding';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 /** A share as percent text: one decimal below 10 ("2.5", "3"), whole from 10 on ("12"). */
 export function formatPercentValue(share: number): string {

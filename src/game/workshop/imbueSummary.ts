@@ -1,15 +1,15 @@
 // What the worn gear's imbues add up to, for the character sheet: one row per working imbue,
 // the capped totals per kind, and how many slots are free or carry imbues that do nothing.
-import type { EnchantEffectKind } from '../../../core/catalogues/buffs/enchants';
-import { getEnchant, getEnchantValueAtRank } from '../../../core/catalogues/buffs/enchants';
-import { sumEnchantEffects } from '../../../core/catalogues/buffs/enchantStacking';
-import type { EnchantTotals } from '../../../core/catalogues/buffs/enchantStacking';
-import type { EquipmentSlot } from '../../../core/catalogues/gear/blueprintsModel';
+import type { EnchantEffectKind } from '@core/catalogues/buffs/enchants';
+import { getEnchant, getEnchantValueAtRank } from '@core/catalogues/buffs/enchants';
+import { sumEnchantEffects } from '@core/catalogues/buffs/enchantStacking';
+import type { EnchantTotals } from '@core/catalogues/buffs/enchantStacking';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
 import { gameStore } from '../store/gameStore';
 import { getOwnedItemDef } from '../kit/wornGear';
-import { slotLabels } from '../../format/labels';
-import { titleFromId } from '../../format/itemNames';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { slotLabels } from '@format/labels';
+import { titleFromId } from '@format/itemNames';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { describeImbueEffect, formatPercentValue, getImbueName, imbueEffectLabels } from './effectTexts';
 import { getImbueFraction, getOwnedItemName, isStackedDown, listImbuesOf, stackEquippedImbues } from './imbues';
 

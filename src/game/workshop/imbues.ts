@@ -1,19 +1,19 @@
 // Imbues: an enchant charge put into a free enchant slot of a green-or-better piece, worn or
 // not. Only imbues on worn gear work and burn. A save may keep an imbue whose enchant is no
 // longer in the catalogue (repair leaves it); the views skip such an imbue instead of failing.
-import { IMBUE_RARITY_LABEL } from '../../format/imbueRarity';
-import { getEnchant, getEnchantValueAtRank, isEnchant, computeImbueSpanHours } from '../../../core/catalogues/buffs/enchants';
-import { getImbueCharge, imbueChargeCatalog, makeImbueChargeId } from '../../../core/catalogues/buffs/imbueCharges';
-import { stackEnchantValues } from '../../../core/catalogues/buffs/enchantStacking';
-import type { GearItem } from '../../../core/catalogues/gear/gear';
-import type { ActiveEnchant, OwnedItem } from '../../../core/engine/save/characterSaveRecords';
+import { IMBUE_RARITY_LABEL } from '@format/imbueRarity';
+import { getEnchant, getEnchantValueAtRank, isEnchant, computeImbueSpanHours } from '@core/catalogues/buffs/enchants';
+import { getImbueCharge, imbueChargeCatalog, makeImbueChargeId } from '@core/catalogues/buffs/imbueCharges';
+import { stackEnchantValues } from '@core/catalogues/buffs/enchantStacking';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { ActiveEnchant, OwnedItem } from '@core/engine/save/characterSaveRecords';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { getOwnedItemDef } from '../kit/wornGear';
-import { formatHoursMinutes } from '../../format/hours';
-import { itemNameWithRarity } from '../../format/itemNames';
+import { formatHoursMinutes } from '@format/hours';
+import { itemNameWithRarity } from '@format/itemNames';
 import { countAvailableMaterial, takeMaterial } from './materials';
 import { getProfessionBonusOf } from './professions';
 import { describeImbueEffect, getImbueName } from './effectTexts';

@@ -1,7 +1,7 @@
 // Where a material comes from: the monsters whose loot shows it, or the dungeon whose essence it is.
-import type { Monster } from '../../../core/catalogues/monsters/monster';
-import { getLocation } from '../../../core/catalogues/monsters/locations';
-import { dungeonCatalog } from '../../../core/engine/descent/dungeonCatalog';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import { getLocation } from '@core/catalogues/monsters/locations';
+import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { monsterList } from '../catalogues/startupCatalogues';
 import { getMonsterUnlockLevel, isMonsterUnlocked } from '../hunt/monsterUnlock';
 

@@ -1,13 +1,13 @@
 // Workshop materials, timed buff items and imbue charges: what lies in the depot under
 // "loot:<id>" plus the bag's counter. The bag is out in the field while the character hunts,
 // so it counts for nothing then and nothing is taken from it.
-import type { Recipe } from '../../../core/catalogues/crafting/recipes';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../kit/bagCounts';
 import { countInDepot } from '../depot/depotCounts';
 import { takeFromDepot } from '../depot/depotStacks';
-import { getItemDisplayName } from '../../format/itemNames';
+import { getItemDisplayName } from '@format/itemNames';
 
 type MaterialSave = Pick<CharacterSave, 'depotTabs' | 'ownedItems' | 'lootBag' | 'activeHunt'>;
 

@@ -1,12 +1,12 @@
 // Dropping a profession: its experience is gone for good, it costs gold by its level, and the
 // queued jobs of that profession give their materials back to the depot.
-import { getRecipe, isRecipe } from '../../../core/catalogues/crafting/recipes';
-import type { Recipe } from '../../../core/catalogues/crafting/recipes';
+import { getRecipe, isRecipe } from '@core/catalogues/crafting/recipes';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
 import { DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
-import { formatNumber } from '../../format/numbers';
+import { formatNumber } from '@format/numbers';
 import { advanceCraftQueue } from './craftCompletion';
 import { getDropProfessionCost, listHeldProfessions } from './professions';
 import { returnFits, returnMaterials } from './queuedMaterials';

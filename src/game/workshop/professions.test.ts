@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { computeTotalProfessionXp } from '../../../core/rules/professions/professions';
+import { computeTotalProfessionXp } from '@core/rules/professions/professions';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -1,6 +1,6 @@
 // The two profession slots of a character: what they hold, their band bonus and drop price,
 // and picking a profession (dropping one lives with the craft queue it touches).
-import type { ProfessionId, ProfessionProgress as LevelProgress } from '../../../core/rules/professions/professions';
+import type { ProfessionId, ProfessionProgress as LevelProgress } from '@core/rules/professions/professions';
 import {
   MAX_PROFESSIONS,
   PROFESSIONS_UNLOCK_LEVEL,
@@ -8,9 +8,9 @@ import {
   computeProfessionProgress,
   getProfessionBandBonus,
   isProfessionId,
-} from '../../../core/rules/professions/professions';
-import { computeProfessionDropCost } from '../../../core/rules/professions/craftingValues';
-import type { ProfessionProgress } from '../../../core/engine/save/characterSaveRecords';
+} from '@core/rules/professions/professions';
+import { computeProfessionDropCost } from '@core/rules/professions/craftingValues';
+import type { ProfessionProgress } from '@core/engine/save/characterSaveRecords';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';

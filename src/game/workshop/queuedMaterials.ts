@@ -1,6 +1,6 @@
 // A waiting job owns its materials; cancelling it or dropping its profession gives them back to
 // the depot, and only when every one of them finds a square.
-import type { Recipe } from '../../../core/catalogues/crafting/recipes';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
 import type { CharacterSave } from '../saves/characterSave';
 import { addToDepot, depotFitsKeys } from '../depot/depotStacks';
 import { materialKey } from './materials';

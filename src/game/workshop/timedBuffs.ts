@@ -1,21 +1,21 @@
 // Timed buffs: elixirs, scrolls and runes that run for hours of hunting in per-profession slots
 // (one slot, a second from level 56). A running buff may be topped up to a full trip.
-import type { BuffItem, BuffProfession } from '../../../core/catalogues/buffs/buffItems';
-import { buffItemCatalog, getBuffItem } from '../../../core/catalogues/buffs/buffItems';
+import type { BuffItem, BuffProfession } from '@core/catalogues/buffs/buffItems';
+import { buffItemCatalog, getBuffItem } from '@core/catalogues/buffs/buffItems';
 import {
   BUFF_SLOTS_PER_PROFESSION,
   buffSlotUnlockLevels,
   computeBuffSpanHours,
   computeBuffStackRoom,
   countBuffSlotsUnlocked,
-} from '../../../core/catalogues/buffs/buffRules';
+} from '@core/catalogues/buffs/buffRules';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';
 import { getPlannedHuntHours } from '../hunt/huntPlanHours';
-import { professionLabels } from '../../format/labels';
-import { formatHoursMinutes } from '../../format/hours';
+import { professionLabels } from '@format/labels';
+import { formatHoursMinutes } from '@format/hours';
 import { countMaterialOf, getMaterialStock, takeMaterial } from './materials';
 import { getProfessionBonusOf } from './professions';
 import { describeBuffEffect } from './effectTexts';

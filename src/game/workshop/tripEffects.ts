@@ -1,14 +1,14 @@
 // What a settled hunt used of the timed buffs and worn imbues, for its journal row, and the
 // burning of those hours afterwards. Nothing else spends them: town, training and the workshop
 // leave them alone.
-import { getBuffItem, isBuffItem } from '../../../core/catalogues/buffs/buffItems';
-import { getEnchant, isEnchant } from '../../../core/catalogues/buffs/enchants';
-import type { TripEffect } from '../../../core/engine/save/characterSaveRecords';
-import { burnEffectHours as spendEffectHours, type BurnedEffects } from '../../../core/engine/save/effectHours';
+import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getEnchant, isEnchant } from '@core/catalogues/buffs/enchants';
+import type { TripEffect } from '@core/engine/save/characterSaveRecords';
+import { burnEffectHours as spendEffectHours, type BurnedEffects } from '@core/engine/save/effectHours';
 import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';
 import { readCount } from '../kit/bagCounts';
-import { titleFromId } from '../../format/itemNames';
+import { titleFromId } from '@format/itemNames';
 import { describeBuffEffect, describeImbueEffect, getImbueName } from './effectTexts';
 import { listKnownImbuesOf, wornUids } from './imbues';
 import { wornSlotLabel } from './imbueSummary';

@@ -2,14 +2,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { nowMs } from '../../game/clock/wallClock';
-import { findHoursToKills, huntProgress } from '../../game/hunt/huntProgress';
-import { setOffOnHunt } from '../../game/hunt/huntStart';
-import { gameStore } from '../../game/store/gameStore';
-import { makeHunterSave } from '../../game/testing/huntFixtures';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { holdAutoReturn } from '../../game/hunt/huntReturn';
+import { nowMs } from '@game/clock/wallClock';
+import { findHoursToKills, huntProgress } from '@game/hunt/huntProgress';
+import { setOffOnHunt } from '@game/hunt/huntStart';
+import { gameStore } from '@game/store/gameStore';
+import { makeHunterSave } from '@game/testing/huntFixtures';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { holdAutoReturn } from '@game/hunt/huntReturn';
 import HuntTab from './HuntTab.vue';
 
 

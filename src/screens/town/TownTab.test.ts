@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { selectCharacter } from '../../game/characters/characterSelection';
-import { gameStore } from '../../game/store/gameStore';
-import type { TownTab as TownTabId } from '../../game/store/uiState';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
+import { selectCharacter } from '@game/characters/characterSelection';
+import { gameStore } from '@game/store/gameStore';
+import type { TownTab as TownTabId } from '@game/store/uiState';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
 import TownTab from './TownTab.vue';
 import QuestsPanel from './quests/QuestsPanel.vue';
 import RankingPanel from './ranks/RankingPanel.vue';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { findCharacter, gameStore } from '../../game/store/gameStore';
-import type { CharacterSave } from '../../game/saves/characterSave';
-import type { MemoryStorage } from '../../game/platform/keyValueStorage';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { findCharacter, gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import type { MemoryStorage } from '@game/platform/keyValueStorage';
 import { ACCOUNT_STORAGE_KEY_CONTRACT } from '../contract';
 import {
   SERVER_SESSION_STORAGE_KEY,

@@ -1,7 +1,7 @@
 // The flows that open and close this device's link to the game server. One runs at a time
 // (`busy`, set before the first wait and cleared at the end whatever happens); none throws:
 // each ends in the status line or, for register and log-in, a returned error as well.
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { errorText } from '../apiResult';
 import { ACCOUNT_STORAGE_KEY_CONTRACT } from '../contract';
 import { checkReply } from '../replyChecks';

@@ -1,14 +1,14 @@
 // Linking local characters to server characters when an account is uploaded, and bringing the
 // server's characters down to this device on log-in.
 import { toRaw } from 'vue';
-import { admitSave } from '../../game/saves/admitSave';
-import { findCharacter } from '../../game/store/gameStore';
-import { importLinkedCharacter } from '../../game/store/serverSaves';
-import { getServerLink } from '../../game/link/serverLinkRegistry';
+import { admitSave } from '@game/saves/admitSave';
+import { findCharacter } from '@game/store/gameStore';
+import { importLinkedCharacter } from '@game/store/serverSaves';
+import { getServerLink } from '@game/link/serverLinkRegistry';
 import { checkReply } from '../replyChecks';
 import type { ServerCharacterRecord } from '../contractRecords';
 import { apiClient, lastPushedSaves, rememberSettled, saveServerSession, serverState, type CharacterLink } from '../session/serverSession';
-import { huntLogKey } from '../../game/journal/huntJournalMerge';
+import { huntLogKey } from '@game/journal/huntJournalMerge';
 import { savePayload } from '../sync/savePayload';
 import { markSynced, payloadDigest } from '../sync/localChanges';
 import { rememberAllListed } from '../sync/serverCopy';

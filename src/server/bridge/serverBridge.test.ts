@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { findCharacter } from '../../game/store/gameStore';
-import { unlinkedCases } from '../../game/link/serverLinkContract';
-import { NOT_LINKED_ERROR, type ServerLink } from '../../game/link/serverLink';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { findCharacter } from '@game/store/gameStore';
+import { unlinkedCases } from '@game/link/serverLinkContract';
+import { NOT_LINKED_ERROR, type ServerLink } from '@game/link/serverLink';
 import { characterLink, resetServerSessionForTest, serverState } from '../session/serverSession';
 import { START_CONFLICT_ERROR, START_REFUSED_ERROR, UNREADABLE_REPLY_STATUS, resetSaveSyncForTest, syncNow } from '../sync/saveSync';
 import { connectDevice, linkToServer, makeKitCharacter, ok } from '../testing/linkedDevice';

@@ -6,8 +6,8 @@ import type {
   BridgeError,
   ServerLink,
   SettledDescentRun,
-} from '../../game/link/serverLink';
-import { NOT_LINKED_ERROR } from '../../game/link/serverLink';
+} from '@game/link/serverLink';
+import { NOT_LINKED_ERROR } from '@game/link/serverLink';
 import { errorText, type ApiResult } from '../apiResult';
 import { checkReply } from '../replyChecks';
 import type { EndpointName, ReplyOf } from '../contract';

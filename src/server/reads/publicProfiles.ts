@@ -1,7 +1,7 @@
 // Rankings and profiles come from other players through the server: their colour reaches a
 // style and their outfit an image lookup, so both are taken only in the forms the game makes;
 // their names and gear names are cut to the game's lengths and cleared of bidirectional controls.
-import { findOutfit } from '../../game/wardrobe/outfitCatalog';
+import { findOutfit } from '@game/wardrobe/outfitCatalog';
 import { CHARACTER_NAME_MAX_LENGTH } from '../contractLimits';
 import type { CharacterProfileRecord, RankingsPageRecord, RankRowRecord } from '../contractRecords';
 import { GEAR_ID_DISPLAY_MAX, GEAR_NAME_DISPLAY_MAX, peerText } from '../peerText';

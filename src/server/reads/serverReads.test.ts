@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { findCharacter } from '../../game/store/gameStore';
-import { getServerJournalTotal } from '../../game/journal/serverJournal';
-import { setSettledHuntAdopter } from '../../game/link/settledHuntAdoption';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { findCharacter } from '@game/store/gameStore';
+import { getServerJournalTotal } from '@game/journal/serverJournal';
+import { setSettledHuntAdopter } from '@game/link/settledHuntAdoption';
 import { resetServerSessionForTest, serverState } from '../session/serverSession';
 import { resetSaveSyncForTest } from '../sync/saveSync';
 import { connectDevice, linkToServer, makeKitCharacter, settleServerHunt, testSettledHuntAdopter } from '../testing/linkedDevice';

@@ -1,7 +1,7 @@
 // What screens read from the server: a linked character's journal, and the rankings and
 // profiles that need no session.
-import { gameStore } from '../../game/store/gameStore';
-import { mergeServerJournal } from '../../game/journal/serverJournal';
+import { gameStore } from '@game/store/gameStore';
+import { mergeServerJournal } from '@game/journal/serverJournal';
 import { errorText } from '../apiResult';
 import { checkReply } from '../replyChecks';
 import type { RankingsQueryRecord } from '../contract';

@@ -1,8 +1,8 @@
 // Where the reminders read a running hunt from: the hunt's own status, built from the
 // character's cached tape (no tape is built here once the cache is warm). Tests and benchmarks
 // may put a stand-in in its place.
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { getHuntStatus } from '../../game/hunt/huntProgress';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { getHuntStatus } from '@game/hunt/huntProgress';
 
 export interface ReminderHuntStatus {
   monsterName: string | null;

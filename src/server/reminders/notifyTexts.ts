@@ -1,6 +1,6 @@
 // The reminders' ids and texts. Each channel owns ten ids; a reminder's id is its channel's
 // base plus the character's place in the account (from 0).
-import type { NotifyChannel } from '../../game/store/accountRecord';
+import type { NotifyChannel } from '@game/store/accountRecord';
 
 export const NOTIFY_IDS_PER_CHANNEL = 10;
 

@@ -1,6 +1,6 @@
 // Hands the game tick its reminder step and start-up its notification probes. Register before
 // the game starts.
-import { setReminderHooks } from '../../game/tick/reminderHooks';
+import { setReminderHooks } from '@game/tick/reminderHooks';
 import { createPlatformAdapter } from './notificationAdapters';
 import { installNotifications, rescheduleNotifications } from './reminderScheduler';
 

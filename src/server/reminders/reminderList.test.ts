@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../game/testing/saveFixtures';
-import { createServerLinkStandIn } from '../../game/link/serverLinkStandIn';
-import { setServerLink } from '../../game/link/serverLinkRegistry';
-import { listCraftQueue } from '../../game/workshop/craftQueueView';
-import type { CharacterSave } from '../../game/saves/characterSave';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { createServerLinkStandIn } from '@game/link/serverLinkStandIn';
+import { setServerLink } from '@game/link/serverLinkRegistry';
+import { listCraftQueue } from '@game/workshop/craftQueueView';
+import type { CharacterSave } from '@game/saves/characterSave';
 import { notificationText, reminderSignature, RESERVED_NOTIFICATION_IDS } from './notifyTexts';
 import { buildReminderList } from './reminderList';
 import { setHuntStatusSource, type ReminderHuntStatus } from './huntStatusSource';

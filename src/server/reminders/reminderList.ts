@@ -1,13 +1,13 @@
 // The reminders of the whole account, in wall time, rebuilt by every tick. Reads only cached
 // views (the hunt's status from its tape cache, the craft queue, the imbues): no tape is built here.
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { gameStore } from '../../game/store/gameStore';
-import type { NotifyPrefs } from '../../game/store/accountRecord';
-import { gameMsToWallMs, getGameNowMs } from '../../game/clock/gameClock';
-import { listCraftQueue } from '../../game/workshop/craftQueueView';
-import { listKnownImbuesOf, wornUids } from '../../game/workshop/imbues';
-import { getImbueName } from '../../game/workshop/effectTexts';
-import { getServerLink } from '../../game/link/serverLinkRegistry';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { gameStore } from '@game/store/gameStore';
+import type { NotifyPrefs } from '@game/store/accountRecord';
+import { gameMsToWallMs, getGameNowMs } from '@game/clock/gameClock';
+import { listCraftQueue } from '@game/workshop/craftQueueView';
+import { listKnownImbuesOf, wornUids } from '@game/workshop/imbues';
+import { getImbueName } from '@game/workshop/effectTexts';
+import { getServerLink } from '@game/link/serverLinkRegistry';
 import { notificationIdBase, notificationText, type ReminderEntry } from './notifyTexts';
 import { readHuntStatus } from './huntStatusSource';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { gameStore } from '../../game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { gameStore } from '@game/store/gameStore';
 import type { ReminderEntry } from './notifyTexts';
 import { MAX_TIMER_DELAY_MS, createBrowserAdapter, createPhoneAdapter, type BrowserNotificationApi, type NotificationAdapter } from './notificationAdapters';
 import {

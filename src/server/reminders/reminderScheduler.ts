@@ -1,10 +1,10 @@
 // Hands the reminder list to the device when it changed, one hand-over at a time with the
 // latest list winning, and the settings' channel switches with their permission asks.
 import { reactive } from 'vue';
-import { gameStore } from '../../game/store/gameStore';
-import type { NotifyChannel } from '../../game/store/accountRecord';
-import { showToast } from '../../game/store/toast';
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { gameStore } from '@game/store/gameStore';
+import type { NotifyChannel } from '@game/store/accountRecord';
+import { showToast } from '@game/store/toast';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { reminderSignature, type ReminderEntry } from './notifyTexts';
 import { buildReminderList } from './reminderList';
 import type { NotificationAdapter } from './notificationAdapters';

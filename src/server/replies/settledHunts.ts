@@ -1,7 +1,7 @@
 // Settled hunts as the server lists them, in the game's terms.
-import type { HuntReport } from '../../../core/engine/report/huntReportTypes';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
-import type { SettledHunt } from '../../game/link/serverLink';
+import type { HuntReport } from '@core/engine/report/huntReportTypes';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import type { SettledHunt } from '@game/link/serverLink';
 import type { ServerSettledHuntRecord } from '../contractRecords';
 import { isHuntSettlementShape, isLogEntryShape } from './replyShapes';
 

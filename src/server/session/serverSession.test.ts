@@ -1,8 +1,8 @@
 import { webcrypto } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import type { MemoryStorage } from '../../game/platform/keyValueStorage';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import type { MemoryStorage } from '@game/platform/keyValueStorage';
 import { createBrowserTokenStore } from './browserTokenStore';
 import { MEMORY_ONLY_STATUS, createMemoryTokenStore, type DeviceTokenStore } from './deviceTokenStore';
 import { INSECURE_ADDRESS_STATUS } from './serverAddress';

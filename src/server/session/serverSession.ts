@@ -2,9 +2,9 @@
 // protected storage only), which local character is linked to which server character at which
 // save version, and the status line. One API client is built over it.
 import { reactive, shallowRef } from 'vue';
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { createApiClient, type ApiClient } from '../apiClient';
-import type { ActiveDescentRun } from '../../game/link/serverLink';
+import type { ActiveDescentRun } from '@game/link/serverLink';
 import type { DeviceTokenStore } from './deviceTokenStore';
 import { MEMORY_ONLY_STATUS, createMemoryTokenStore } from './deviceTokenStore';
 import { INSECURE_ADDRESS_STATUS, MALFORMED_ADDRESS_STATUS, checkServerAddress } from './serverAddress';

@@ -1,6 +1,6 @@
 // What a character's save looks like on the server: the whole save without its journal.
 import { toRaw } from 'vue';
-import { gameStore } from '../../game/store/gameStore';
+import { gameStore } from '@game/store/gameStore';
 
 export interface SavePayload {
   value: Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
-import { flushStore, resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { findCharacter, gameStore } from '../../game/store/gameStore';
-import { createServerLinkStandIn } from '../../game/link/serverLinkStandIn';
-import { setSettledHuntAdopter } from '../../game/link/settledHuntAdoption';
-import type { CharacterSave } from '../../game/saves/characterSave';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { flushStore, resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { findCharacter, gameStore } from '@game/store/gameStore';
+import { createServerLinkStandIn } from '@game/link/serverLinkStandIn';
+import { setSettledHuntAdopter } from '@game/link/settledHuntAdoption';
+import type { CharacterSave } from '@game/saves/characterSave';
 import { requestLog } from '../requestLog';
 import { createMemoryTokenStore } from '../session/deviceTokenStore';
 import {

@@ -2,14 +2,14 @@
 // whose save changed goes to the server with the version it is based on. A conflict pauses that
 // character until the player takes the server's copy or forces the local one. At start-up and
 // on connecting the hunts the server settled meanwhile are taken over, each once.
-import { onAccountChange } from '../../game/persistence/accountPersister';
-import { findCharacter, gameStore } from '../../game/store/gameStore';
-import { setServerLink } from '../../game/link/serverLinkRegistry';
-import type { ServerLink } from '../../game/link/serverLink';
-import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/link/settledHuntAdoption';
-import { replaceSaveFromServer } from '../../game/store/serverSaves';
-import { mergeDescentRuns } from '../../game/descent/descentRunMerge';
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { onAccountChange } from '@game/persistence/accountPersister';
+import { findCharacter, gameStore } from '@game/store/gameStore';
+import { setServerLink } from '@game/link/serverLinkRegistry';
+import type { ServerLink } from '@game/link/serverLink';
+import { applyServerSettledHunts, mergeServerSettledHunts } from '@game/link/settledHuntAdoption';
+import { replaceSaveFromServer } from '@game/store/serverSaves';
+import { mergeDescentRuns } from '@game/descent/descentRunMerge';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { errorText, type ApiFailure } from '../apiResult';
 import { checkReply } from '../replyChecks';
 import type { ServerCharacterRecord } from '../contractRecords';

@@ -3,10 +3,10 @@
 // behind a conflict for the player), and nothing is paid twice.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { findCharacter, gameStore } from '../../game/store/gameStore';
-import { installHuntReturn } from '../../game/hunt/huntReturn';
-import type { CharacterSave } from '../../game/saves/characterSave';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { findCharacter, gameStore } from '@game/store/gameStore';
+import { installHuntReturn } from '@game/hunt/huntReturn';
+import type { CharacterSave } from '@game/saves/characterSave';
 import { serverBridge as bridge } from '../bridge/serverBridge';
 import { characterLink, resetServerSessionForTest, serverState, SETTLED_IDS_KEPT } from '../session/serverSession';
 import { connectDevice, linkToServer, makeKitCharacter, ok, settleServerHunt } from '../testing/linkedDevice';

@@ -4,11 +4,11 @@
 // settled is paid into the device's own save, and a conflict is raised when more than that
 // changed there. Settled hunts and descent runs are taken once each, by id, however long the
 // server keeps listing them.
-import { applyServerSettledHunts, mergeServerSettledHunts } from '../../game/link/settledHuntAdoption';
-import type { SettledDescentRun, SettledHunt } from '../../game/link/serverLink';
-import { replaceSaveFromServer } from '../../game/store/serverSaves';
-import { mergeDescentRuns } from '../../game/descent/descentRunMerge';
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { applyServerSettledHunts, mergeServerSettledHunts } from '@game/link/settledHuntAdoption';
+import type { SettledDescentRun, SettledHunt } from '@game/link/serverLink';
+import { replaceSaveFromServer } from '@game/store/serverSaves';
+import { mergeDescentRuns } from '@game/descent/descentRunMerge';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 import type { ServerCharacterRecord } from '../contractRecords';
 import { normalizeSettledHunts } from '../replies/settledHunts';
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/gameServer';
-import { flushStore, resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { findCharacter } from '../../game/store/gameStore';
-import { ACCOUNT_STORAGE_KEY } from '../../game/persistence/storageKeys';
+import { flushStore, resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { findCharacter } from '@game/store/gameStore';
+import { ACCOUNT_STORAGE_KEY } from '@game/persistence/storageKeys';
 import { serverBridge as bridge } from '../bridge/serverBridge';
 import { resetServerSessionForTest, serverState } from '../session/serverSession';
 import { connectDevice, linkToServer, makeKitCharacter } from '../testing/linkedDevice';

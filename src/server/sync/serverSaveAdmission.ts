@@ -3,13 +3,13 @@
 // name rule's form, and a size check, so a copy that would not fit in local storage is
 // refused before anything is written.
 import { toRaw } from 'vue';
-import { admitSave } from '../../game/saves/admitSave';
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { makeLocalCharacterSave } from '../../game/characters/localCharacterSave';
-import { judgeCharacterName, normalizeName } from '../../game/characters/characterNameRule';
-import { NAME_MAX_LENGTH } from '../../game/characters/rosterConstants';
-import { classDisplayNames } from '../../game/characters/classDisplayNames';
-import { gameStore } from '../../game/store/gameStore';
+import { admitSave } from '@game/saves/admitSave';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { makeLocalCharacterSave } from '@game/characters/localCharacterSave';
+import { judgeCharacterName, normalizeName } from '@game/characters/characterNameRule';
+import { NAME_MAX_LENGTH } from '@game/characters/rosterConstants';
+import { classDisplayNames } from '@game/characters/classDisplayNames';
+import { gameStore } from '@game/store/gameStore';
 
 /**
  * Local storage holds about five million characters per origin; the account must stay well

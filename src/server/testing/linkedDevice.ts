@@ -2,19 +2,19 @@
 // server characters, and a small settled-hunt adopter standing in for the hunt return's.
 import { markRaw } from 'vue';
 import type { RunningServer } from '../../../server/gameServer';
-import { buildKitSave } from '../../../core/testing/savedHuntFixtures';
-import type { HuntLogEntry } from '../../../core/engine/save/characterSaveRecords';
-import type { ClassId } from '../../../core/rules/character/classes';
-import { admitSave } from '../../game/saves/admitSave';
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { findCharacter, gameStore } from '../../game/store/gameStore';
-import { replaceSaveFromServer } from '../../game/store/serverSaves';
-import { makeJournalList } from '../../game/journal/journalList';
-import type { SettledHunt } from '../../game/link/serverLink';
+import { buildKitSave } from '@core/testing/savedHuntFixtures';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import type { ClassId } from '@core/rules/character/classes';
+import { admitSave } from '@game/saves/admitSave';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { findCharacter, gameStore } from '@game/store/gameStore';
+import { replaceSaveFromServer } from '@game/store/serverSaves';
+import { makeJournalList } from '@game/journal/journalList';
+import type { SettledHunt } from '@game/link/serverLink';
 import { apiClient, keepDeviceToken, serverState } from '../session/serverSession';
 import { noteServerHolds } from '../sync/localChanges';
 import { savePayload } from '../sync/savePayload';
-import type { HuntReportView } from '../../game/hunt/huntReportView';
+import type { HuntReportView } from '@game/hunt/huntReportView';
 
 export function ok<T = Record<string, unknown>>(result: { ok: boolean; data?: unknown }): T {
   if (!result.ok) throw new Error(`expected a success, got ${JSON.stringify(result)}`);

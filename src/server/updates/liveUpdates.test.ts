@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { gameStore } from '../../game/store/gameStore';
-import type { MemoryStorage } from '../../game/platform/keyValueStorage';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { gameStore } from '@game/store/gameStore';
+import type { MemoryStorage } from '@game/platform/keyValueStorage';
 import { setPhoneShellForTest } from '../platform/phoneShell';
 import { OTA_SERVER_STORAGE_KEY, liveUpdateState, resetLiveUpdateStateForTest } from './liveUpdateState';
 import { createPluginUpdater, readManifest, type LatestBundle, type LiveUpdater } from './liveUpdater';

@@ -1,8 +1,8 @@
 // Live replacement of the web bundle inside the phone app: the running bundle is confirmed at
 // start-up, the updater is pointed at the build's update address, failures come back as toasts,
 // and the settings sheet's "Check for updates" fetches, activates and reloads a newer bundle.
-import { showToast } from '../../game/store/toast';
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { showToast } from '@game/store/toast';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { isNativeApp, phoneShell } from '../platform/phoneShell';
 import { BROWSER_BUNDLE, BUILTIN_BUNDLE, OTA_SERVER_STORAGE_KEY, liveUpdateState } from './liveUpdateState';
 import { LIVE_UPDATE_PLUGIN_NAME, createPluginUpdater, isHttpsUrl, type LiveUpdater } from './liveUpdater';

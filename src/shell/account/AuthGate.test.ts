@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { resetServerSessionForTest, serverState } from '../../server/session/serverSession';
-import type { FlowResult } from '../../server/account/accountFlows';
+import { resetServerSessionForTest, serverState } from '@server/session/serverSession';
+import type { FlowResult } from '@server/account/accountFlows';
 import AuthGate from './AuthGate.vue';
 import { checkGateForm, isEmailValid } from './gateRules';
 
@@ -11,7 +11,7 @@ const flows = vi.hoisted(() => ({
   register: vi.fn<(email: string, password: string) => Promise<FlowResult>>(),
   logIn: vi.fn<(email: string, password: string) => Promise<FlowResult>>(),
 }));
-vi.mock('../../server/account/accountFlows', () => ({ registerAccount: flows.register, logInAccount: flows.logIn }));
+vi.mock('@server/account/accountFlows', () => ({ registerAccount: flows.register, logInAccount: flows.logIn }));
 
 let w: VueWrapper;
 

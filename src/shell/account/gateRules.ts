@@ -1,6 +1,6 @@
 // What the account gate checks before it hands the two fields to the account flows: the
 // contract's e-mail rule and password lengths, so the server never sees a form it would refuse.
-import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../server/contractLimits';
+import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@server/contractLimits';
 
 const emailRule = new RegExp(EMAIL_PATTERN);
 

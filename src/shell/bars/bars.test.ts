@@ -2,16 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { gameStore } from '../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { makeHunterSave } from '../../game/testing/huntFixtures';
-import { makeCrafter } from '../../game/testing/workshopFixtures';
-import { setOffOnHunt } from '../../game/hunt/huntStart';
-import { nowMs } from '../../game/clock/wallClock';
-import { vitals } from '../../game/kit/vitals';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { makeHunterSave } from '@game/testing/huntFixtures';
+import { makeCrafter } from '@game/testing/workshopFixtures';
+import { setOffOnHunt } from '@game/hunt/huntStart';
+import { nowMs } from '@game/clock/wallClock';
+import { vitals } from '@game/kit/vitals';
 import { uiPrefs } from '../prefs/uiPrefs';
-import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '../../game/live/liveScene';
+import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '@game/live/liveScene';
 import TopBar from './TopBar.vue';
 import TabBar from './TabBar.vue';
 

@@ -1,4 +1,4 @@
-import type { IconComponent } from '../../format/icons/iconTypes';
+import type { IconComponent } from '@format/icons/iconTypes';
 
 /** One tab of a row; rows rebuild their items whenever what they read changes. */
 export interface NavTabItem {

@@ -4,9 +4,9 @@ import {
   BookOpen, Castle, CircleDashed, Crosshair, Dumbbell, Flag, Hammer, MessagesSquare, NotebookPen, Shield, ShoppingBag,
   Skull, Sparkles, Store, Swords, Trophy, User, Users, Vault, Warehouse, ScrollText,
 } from 'lucide-vue-next';
-import type { IconComponent } from '../../format/icons/iconTypes';
-import { tabIcon } from '../../format/icons/roleIcons';
-import type { AdventureTab, CharacterTab, ClanTab, MainTab, TownTab } from '../../game/store/uiState';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { tabIcon } from '@format/icons/roleIcons';
+import type { AdventureTab, CharacterTab, ClanTab, MainTab, TownTab } from '@game/store/uiState';
 
 export interface TabRow<K extends string> {
   key: K;

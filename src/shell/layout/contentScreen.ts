@@ -1,5 +1,5 @@
 // Which screen the content area mounts beside the kept hunt tab, by the tab fields of the ui.
-import type { UiState } from '../../game/store/uiState';
+import type { UiState } from '@game/store/uiState';
 
 export type ContentScreen =
   | 'LedgerTab' | 'JournalTab' | 'TrainingTab' | 'DescentTab'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStorage } from '../../game/platform/keyValueStorage';
-import { resetGameEnvironment, setGameEnvironment } from '../../game/platform/gameEnvironment';
+import { createMemoryStorage } from '@game/platform/keyValueStorage';
+import { resetGameEnvironment, setGameEnvironment } from '@game/platform/gameEnvironment';
 import { UI_PREFS_KEY, loadUiPrefs, setShowTabNames, uiPrefs } from './uiPrefs';
 
 afterEach(() => {

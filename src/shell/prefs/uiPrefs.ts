@@ -1,6 +1,6 @@
 // The shell's only stored data: whether tab rows show their labels.
 import { reactive } from 'vue';
-import { gameEnvironment } from '../../game/platform/gameEnvironment';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
 
 export const UI_PREFS_KEY = 'vorlaine-ui-prefs';
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { gameStore } from '../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../game/testing/saveFixtures';
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { resetServerSessionForTest } from '../../server/session/serverSession';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { resetServerSessionForTest } from '@server/session/serverSession';
 import CharacterSelect from './CharacterSelect.vue';
 import CharacterCreate from './CharacterCreate.vue';
 import DeleteCharacterModal from './DeleteCharacterModal.vue';

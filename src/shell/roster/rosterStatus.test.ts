@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HuntStatus } from '../../game/hunt/huntProgress';
-import { makeTestActiveHunt, makeTestSave } from '../../game/testing/saveFixtures';
+import type { HuntStatus } from '@game/hunt/huntProgress';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import { rosterStatusOf } from './rosterStatus';
 
 const hunt = vi.hoisted(() => ({ status: null as HuntStatus | null }));
-vi.mock('../../game/hunt/huntProgress', () => ({ getHuntStatus: () => hunt.status }));
+vi.mock('@game/hunt/huntProgress', () => ({ getHuntStatus: () => hunt.status }));
 
 const status = (done: boolean, endReason: HuntStatus['endReason']): HuntStatus => ({
   monsterName: 'Rat', elapsedH: 1, capH: 1, done, endReason, endsAtGameMs: 0, dryAtGameMs: null,

@@ -1,7 +1,7 @@
 // What a roster card says the character is doing, first that applies: descending (by the
 // server's run record), training, hunting, or dead on the last trip.
-import type { CharacterSave } from '../../game/saves/characterSave';
-import { getHuntStatus } from '../../game/hunt/huntProgress';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { getHuntStatus } from '@game/hunt/huntProgress';
 
 export type RosterStatusKind = 'descending' | 'training' | 'hunting' | 'died';
 

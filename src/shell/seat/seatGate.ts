@@ -3,7 +3,7 @@
 // loses the seat (the player plays in another one) reloads, which brings it back to that screen
 // without anything of its game left running.
 import { createApp } from 'vue';
-import { leaveSeat, onSeatLost, takeSeatHere, takeSeatIfFree } from '../../game/persistence/playSeat';
+import { leaveSeat, onSeatLost, takeSeatHere, takeSeatIfFree } from '@game/persistence/playSeat';
 import OpenElsewhere from './OpenElsewhere.vue';
 
 export async function waitForPlaySeat(mountAt: Element): Promise<void> {

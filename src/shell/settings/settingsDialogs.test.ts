@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { gameStore } from '../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../game/testing/saveFixtures';
-import { resetServerSessionForTest } from '../../server/session/serverSession';
-import { clearRequestLog, logCallEnd, logCallStart, requestLog } from '../../server/requestLog';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { resetServerSessionForTest } from '@server/session/serverSession';
+import { clearRequestLog, logCallEnd, logCallStart, requestLog } from '@server/requestLog';
 import BugReportModal from './BugReportModal.vue';
 import NetConsoleModal from './NetConsoleModal.vue';
 

@@ -1,8 +1,8 @@
 // The derived lines of the settings sheet and its dialogs: the link line, the request-log
 // summaries and row texts, sizes, and the screen path a bug report carries.
-import type { UiState } from '../../game/store/uiState';
-import type { ServerState } from '../../server/session/serverSession';
-import { loggedCallFailed, type RequestLog, type RequestLogEntry } from '../../server/requestLog';
+import type { UiState } from '@game/store/uiState';
+import type { ServerState } from '@server/session/serverSession';
+import { loggedCallFailed, type RequestLog, type RequestLogEntry } from '@server/requestLog';
 
 export function timeOfDay(ms: number): string {
   return new Date(ms).toLocaleTimeString();

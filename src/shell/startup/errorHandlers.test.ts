@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from 'vue';
-import { reportError, setErrorReporter } from '../../game/errors/errorReporter';
+import { reportError, setErrorReporter } from '@game/errors/errorReporter';
 import { dismissFatalError, fatalError } from '../fatal/fatalError';
 import { installErrorHandlers } from './errorHandlers';
 

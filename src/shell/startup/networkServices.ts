@@ -1,7 +1,7 @@
 // After mounting, the update service and the server link start side by side without being
 // awaited; a failure of either is a console warning and play goes on locally.
-import { initLiveUpdates } from '../../server/updates/liveUpdates';
-import { startServerLink } from '../../server/account/startServerLink';
+import { initLiveUpdates } from '@server/updates/liveUpdates';
+import { startServerLink } from '@server/account/startServerLink';
 
 export interface NetworkServices {
   initLiveUpdates: () => Promise<unknown>;

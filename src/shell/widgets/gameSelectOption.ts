@@ -1,4 +1,4 @@
-import type { IconComponent } from '../../format/icons/iconTypes';
+import type { IconComponent } from '@format/icons/iconTypes';
 
 /** One row of the select box. */
 export interface GameSelectOption {

@@ -1,10 +1,10 @@
 // Item texts the screens share: display name, loot hint, gear level-and-stats line, percent.
-import { findGear } from '../../game/catalogues/catalogueLookups';
-import { gearStatLine } from '../../format/gearStats';
-import { titleFromId } from '../../format/itemNames';
-import { professionLabels, slotLabels } from '../../format/labels';
-import { formatNumber } from '../../format/numbers';
-import { ownEntry } from '../../../core/rules/tables/ownEntry';
+import { findGear } from '@game/catalogues/catalogueLookups';
+import { gearStatLine } from '@format/gearStats';
+import { titleFromId } from '@format/itemNames';
+import { professionLabels, slotLabels } from '@format/labels';
+import { formatNumber } from '@format/numbers';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 /** The gear definition's name, else the id in words. */
 export function itemName(itemId: string): string {

@@ -1,5 +1,5 @@
 // Rarity decorations as style classes of rarity.css; common and a missing rarity get none.
-import { getRarityIndex, isRarity, type Rarity } from '../../../core/rules/gear/rarity';
+import { getRarityIndex, isRarity, type Rarity } from '@core/rules/gear/rarity';
 import './rarity.css';
 
 export const PRECIOUS_RARITY_FLOOR: Rarity = 'purple';

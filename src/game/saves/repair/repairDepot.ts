@@ -1,6 +1,6 @@
 // The bag layout and the depot tabs, built from the older single depot when the save has none.
-import { DEPOT_TAB_SQUARES } from '../../../../core/rules/character/characterConstants';
-import { depotTabIconKeyList } from '../../../format/icons/depotTabIconKeys';
+import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
+import { depotTabIconKeyList } from '@format/icons/depotTabIconKeys';
 import { padLayout } from '../../bag/layoutSquares';
 import { DEPOT_TAB_COUNT, DEPOT_TAB_NAME_MAX } from '../../depot/depotLimits';
 import type { DepotSave } from '../../depot/depotStacks';

@@ -1,10 +1,10 @@
 // Owned gear and what is worn: renamed ids, the older list of bare item ids, and the wearing rules.
-import { equipmentSlots } from '../../../../core/catalogues/classKit/defaultKitSlots';
-import { getItemAtRarity } from '../../../../core/catalogues/gear/gearLookup';
-import type { GearItem } from '../../../../core/catalogues/gear/gear';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { canEquip, isOffhandCompatible } from '../../../../core/rules/gear/gearRules';
-import { isRarity } from '../../../../core/rules/gear/rarity';
+import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { ClassId } from '@core/rules/character/classes';
+import { canEquip, isOffhandCompatible } from '@core/rules/gear/gearRules';
+import { isRarity } from '@core/rules/gear/rarity';
 import { mintUid } from '../../characters/characterIds';
 import type { DepotSave } from '../../depot/depotStacks';
 import { replaceDepotKey } from '../../depot/depotStacks';

@@ -3,7 +3,7 @@ import { makeMarketState } from '../../market/marketState';
 import { gameEnvironment } from '../../platform/gameEnvironment';
 import type { Loose } from './repairValues';
 import { isFiniteNumber, isRecord, isWholeNumber, noteLoss } from './repairValues';
-import { getOfferSlotLimit } from '../../../../core/engine/trade/marketFees';
+import { getOfferSlotLimit } from '@core/engine/trade/marketFees';
 
 function keepRecords(list: unknown): Loose[] {
   return Array.isArray(list) ? (list.filter(isRecord) as Loose[]) : [];

@@ -1,14 +1,14 @@
 // Training, the ledger, titles and looks, the journal and the professions.
-import { listEarnedTitleIds, listTitleDefs } from '../../../../core/engine/progression/titleRules';
-import { computeMarkPointsSpent, MARK_SLOTS } from '../../../../core/engine/progression/ledgerMarkPlacement';
-import type { LedgerMark } from '../../../../core/engine/progression/ledgerMarks';
-import { isMarkKind } from '../../../../core/engine/progression/ledgerMarks';
-import { getTierStartLevel } from '../../../../core/rules/character/tiers';
+import { listEarnedTitleIds, listTitleDefs } from '@core/engine/progression/titleRules';
+import { computeMarkPointsSpent, MARK_SLOTS } from '@core/engine/progression/ledgerMarkPlacement';
+import type { LedgerMark } from '@core/engine/progression/ledgerMarks';
+import { isMarkKind } from '@core/engine/progression/ledgerMarks';
+import { getTierStartLevel } from '@core/rules/character/tiers';
 import {
   computeTotalProfessionXp,
   getProfessionBandStartLevel,
   MAX_PROFESSIONS,
-} from '../../../../core/rules/professions/professions';
+} from '@core/rules/professions/professions';
 import { findOutfitColor } from '../../wardrobe/outfitCatalog';
 import type { Loose } from './repairValues';
 import { isFiniteNumber, isRecord, isText, keepPositiveCounts, noteLoss, recordField } from './repairValues';

@@ -1,6 +1,6 @@
 // The quest counters. Without the day's or the week's counter base the period's progress would
 // have to be made up, so such a record makes the save unusable.
-import { createQuestState } from '../../../../core/engine/progression/questPeriods';
+import { createQuestState } from '@core/engine/progression/questPeriods';
 import type { Loose } from './repairValues';
 import { isFiniteNumber, isRecord, listField, recordField } from './repairValues';
 

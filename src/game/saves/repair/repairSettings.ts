@@ -1,6 +1,6 @@
 // Screen and loot settings, the hunt plan and the saved presets.
-import { isRarity } from '../../../../core/rules/gear/rarity';
-import { MAX_HUNT_HOURS } from '../../../../core/rules/combat/pacing';
+import { isRarity } from '@core/rules/gear/rarity';
+import { MAX_HUNT_HOURS } from '@core/rules/combat/pacing';
 import { clampHuntHours } from '../../hunt/huntHoursRange';
 import { PRESET_NAME_MAX, PRESETS_PER_AXIS } from '../../presets/presetLimits';
 import type { Loose } from './repairValues';

@@ -1,9 +1,9 @@
 // The character sheet and the account-level counters: what every other step reads first.
-import { isClassId } from '../../../../core/rules/character/classes';
-import { computeNaturalSkills } from '../../../../core/rules/character/naturalSkills';
-import { levelForTotalExp } from '../../../../core/rules/character/experience';
-import { MAX_BLESSINGS } from '../../../../core/rules/character/death';
-import { LEVEL_CAP } from '../../../../core/rules/character/tiers';
+import { isClassId } from '@core/rules/character/classes';
+import { computeNaturalSkills } from '@core/rules/character/naturalSkills';
+import { levelForTotalExp } from '@core/rules/character/experience';
+import { MAX_BLESSINGS } from '@core/rules/character/death';
+import { LEVEL_CAP } from '@core/rules/character/tiers';
 import { classDisplayNames } from '../../characters/classDisplayNames';
 import { makeCharacterId } from '../../characters/characterIds';
 import type { Loose } from './repairValues';

@@ -1,10 +1,10 @@
 // The skill bar, built from the older rotation and heal grade when the save has none.
-import type { RotationCondition } from '../../../../core/catalogues/classKit/combatPolicy';
-import { conditionTakesThreshold, rotationConditions } from '../../../../core/catalogues/classKit/combatPolicy';
-import { buildDefaultRotation } from '../../../../core/catalogues/classKit/defaultKitCombat';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { getSkillPicksForLevel } from '../../../../core/rules/character/skillSlots';
-import { getHealGrade, getHealGradeForLevel, isHealGrade } from '../../../../core/rules/combat/healGrades';
+import type { RotationCondition } from '@core/catalogues/classKit/combatPolicy';
+import { conditionTakesThreshold, rotationConditions } from '@core/catalogues/classKit/combatPolicy';
+import { buildDefaultRotation } from '@core/catalogues/classKit/defaultKitCombat';
+import type { ClassId } from '@core/rules/character/classes';
+import { getSkillPicksForLevel } from '@core/rules/character/skillSlots';
+import { getHealGrade, getHealGradeForLevel, isHealGrade } from '@core/rules/combat/healGrades';
 import type { Loose } from './repairValues';
 import { isFilledText, isPercent, isRecord } from './repairValues';
 

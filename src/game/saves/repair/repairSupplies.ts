@@ -1,11 +1,11 @@
 // Supplies: ammunition, runes, potions, food and the hours of timed buffs, from older fields.
-import { DEFAULT_ARROW_ID } from '../../../../core/catalogues/classKit/defaultKit';
-import { DEFAULT_FOOD_ID, getFood, isFood, listFoodsOfQuality } from '../../../../core/catalogues/supplies/foods';
-import { isArrow } from '../../../../core/catalogues/supplies/arrows';
-import { isPotion } from '../../../../core/catalogues/supplies/potions';
-import { isRune } from '../../../../core/catalogues/supplies/runes';
-import { pickBestPotionId } from '../../../../core/catalogues/supplies/potionRules';
-import { DEFAULT_POTION_THRESHOLDS } from '../../../../core/engine/save/characterSave';
+import { DEFAULT_ARROW_ID } from '@core/catalogues/classKit/defaultKit';
+import { DEFAULT_FOOD_ID, getFood, isFood, listFoodsOfQuality } from '@core/catalogues/supplies/foods';
+import { isArrow } from '@core/catalogues/supplies/arrows';
+import { isPotion } from '@core/catalogues/supplies/potions';
+import { isRune } from '@core/catalogues/supplies/runes';
+import { pickBestPotionId } from '@core/catalogues/supplies/potionRules';
+import { DEFAULT_POTION_THRESHOLDS } from '@core/engine/save/characterSave';
 import type { DepotSave } from '../../depot/depotStacks';
 import { replaceDepotKey } from '../../depot/depotStacks';
 import type { Loose } from './repairValues';

@@ -1,9 +1,9 @@
 // The craft queue and imbues, and the older register of imbue charges moved into the loot bag.
-import { isEnchant } from '../../../../core/catalogues/buffs/enchants';
-import { makeImbueChargeId } from '../../../../core/catalogues/buffs/imbueCharges';
+import { isEnchant } from '@core/catalogues/buffs/enchants';
+import { makeImbueChargeId } from '@core/catalogues/buffs/imbueCharges';
 import type { Loose } from './repairValues';
 import { isFiniteNumber, isRecord, noteLoss, recordField } from './repairValues';
-import { CRAFT_QUEUE_SLOTS } from '../../../../core/rules/professions/professions';
+import { CRAFT_QUEUE_SLOTS } from '@core/rules/professions/professions';
 
 const MAX_CHARGE_RANK = 6;
 

@@ -2,26 +2,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { nowMs } from '../../../game/clock/wallClock';
-import { leaveDescent } from '../../../game/descent/descentActions';
-import { descentState, setDescentField, showDescentReport } from '../../../game/descent/descentState';
-import type { ActiveDescentRun, DescentState } from '../../../game/link/serverLink';
-import { createServerLinkStandIn } from '../../../game/link/serverLinkStandIn';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
+import { nowMs } from '@game/clock/wallClock';
+import { leaveDescent } from '@game/descent/descentActions';
+import { descentState, setDescentField, showDescentReport } from '@game/descent/descentState';
+import type { ActiveDescentRun, DescentState } from '@game/link/serverLink';
+import { createServerLinkStandIn } from '@game/link/serverLinkStandIn';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import DescentTab from './DescentTab.vue';
 import { descentPlanState, resetDescentPlanForTest } from './content/partyPlan';
 import { chosenDescent, deepestOpenDescent, entryRefusal, levelOptions, minutesLeft, readDescentReport, sizeOptions } from './descentView';
 
-vi.mock('../../../game/descent/descentActions', async (original) => ({
-  ...(await original<typeof import('../../../game/descent/descentActions')>()),
+vi.mock('@game/descent/descentActions', async (original) => ({
+  ...(await original<typeof import('@game/descent/descentActions')>()),
   refreshDescentState: vi.fn(async () => {}),
   leaveDescent: vi.fn(async () => {}),
 }));
-vi.mock('../../../game/descent/descentScene', async (original) => ({
-  ...(await original<typeof import('../../../game/descent/descentScene')>()),
+vi.mock('@game/descent/descentScene', async (original) => ({
+  ...(await original<typeof import('@game/descent/descentScene')>()),
   buildDescentSceneModel: () => null,
 }));
 

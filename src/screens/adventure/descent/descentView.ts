@@ -2,17 +2,17 @@
 // clock, the run's report read defensively, and the cards of the party dialog.
 import {
   computeDescentTokens, descentFactor, getDescentRarityFloor, getPartyDamageMult, getPartyHpMult,
-} from '../../../../core/engine/descent/dungeonRules';
-import type { GameSelectOption } from '../../../shell/widgets/gameSelectOption';
-import { rarityLabels } from '../../../format/labels';
-import { finiteOrZero, formatNumber } from '../../../format/numbers';
-import type { DescentState } from '../../../game/link/serverLink';
-import type { DescentSceneModel } from '../../../game/descent/descentScene';
+} from '@core/engine/descent/dungeonRules';
+import type { GameSelectOption } from '@shell/widgets/gameSelectOption';
+import { rarityLabels } from '@format/labels';
+import { finiteOrZero, formatNumber } from '@format/numbers';
+import type { DescentState } from '@game/link/serverLink';
+import type { DescentSceneModel } from '@game/descent/descentScene';
 import { chamberRoleInfo, chambersForDescent } from './content/chamberRoles';
 import { formatDescentFactor, MAX_PARTY_SIZE } from './content/descentDisplayRules';
 import type { PartyRole } from './content/partyCandidates';
 import { partyRoles, uniquePartyRoles } from './content/partyCandidates';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export const TURN_BACK_CONFIRM_MS = 4000;
 

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { markRaw } from 'vue';
-import type { HuntLogDetail, HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
+import type { HuntLogDetail, HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
 import JournalEntryModal from './JournalEntryModal.vue';
 import JournalTab from './JournalTab.vue';
 import { sortTrips, tripStatus } from './journalOrder';

@@ -1,9 +1,9 @@
 // How the journal orders and reads its rows. Rows merged from the server are not checked, so
 // every number is read defensively: whatever is missing or not finite reads 0.
-import type { HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
-import type { JournalDigestRow } from '../../../game/journal/journalReads';
-import type { JournalSort } from '../../../game/store/uiState';
-import { finiteOrZero } from '../../../format/numbers';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import type { JournalDigestRow } from '@game/journal/journalReads';
+import type { JournalSort } from '@game/store/uiState';
+import { finiteOrZero } from '@format/numbers';
 
 export const num = finiteOrZero;
 

@@ -1,19 +1,19 @@
 // The journal's tiles and rows of one trip, read as defensively as its order.
-import type { HuntLogEntry, TripEffect } from '../../../../core/engine/save/characterSaveRecords';
-import { getArrow } from '../../../../core/catalogues/supplies/arrows';
-import { getFood } from '../../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../../core/catalogues/supplies/potions';
-import { getRune } from '../../../../core/catalogues/supplies/runes';
-import { isRarity, type Rarity } from '../../../../core/rules/gear/rarity';
-import { elementTextClass } from '../../../format/icons/iconClasses';
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { materialIcon } from '../../../format/icons/materialIcons';
-import { arrowIcon, consumableIcon, foodIcon, imbueIcon, potionIcon, runeIcon, skillIcon } from '../../../format/icons/roleIcons';
-import { potionName } from '../../../format/itemNames';
-import { rarityLabels, skillLabels } from '../../../format/labels';
-import { itemName } from '../../../shell/widgets/itemTexts';
+import type { HuntLogEntry, TripEffect } from '@core/engine/save/characterSaveRecords';
+import { getArrow } from '@core/catalogues/supplies/arrows';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getRune } from '@core/catalogues/supplies/runes';
+import { isRarity, type Rarity } from '@core/rules/gear/rarity';
+import { elementTextClass } from '@format/icons/iconClasses';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { materialIcon } from '@format/icons/materialIcons';
+import { arrowIcon, consumableIcon, foodIcon, imbueIcon, potionIcon, runeIcon, skillIcon } from '@format/icons/roleIcons';
+import { potionName } from '@format/itemNames';
+import { rarityLabels, skillLabels } from '@format/labels';
+import { itemName } from '@shell/widgets/itemTexts';
 import { num } from './journalOrder';
-import { isAboveCommon } from '../../../shell/widgets/rarityStyles';
+import { isAboveCommon } from '@shell/widgets/rarityStyles';
 
 export function leftBehindText(left: readonly { itemId: string; qty: number; rarity?: Rarity | null }[]): string {
   return left

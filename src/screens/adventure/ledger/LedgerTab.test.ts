@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { LedgerMark } from '../../../../core/engine/progression/ledgerMarks';
-import { markKinds } from '../../../../core/engine/progression/ledgerMarks';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
+import type { LedgerMark } from '@core/engine/progression/ledgerMarks';
+import { markKinds } from '@core/engine/progression/ledgerMarks';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import LedgerTab from './LedgerTab.vue';
 import { markState } from './ledgerView';
 

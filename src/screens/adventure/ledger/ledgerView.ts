@@ -1,9 +1,9 @@
 // What the ledger screen derives from the save: where the marks are, and whether a mark kind
 // could go on a monster now. The mark actions decide; this only announces their answer.
-import { MARK_COST_POINTS, MARK_SLOTS } from '../../../../core/engine/progression/ledgerMarkPlacement';
-import { computeKillsToMarkUnlock, getLedgerMilestones } from '../../../../core/engine/progression/ledger';
-import type { LedgerMark, MarkKind } from '../../../../core/engine/progression/ledgerMarks';
-import type { Monster } from '../../../../core/catalogues/monsters/monster';
+import { MARK_COST_POINTS, MARK_SLOTS } from '@core/engine/progression/ledgerMarkPlacement';
+import { computeKillsToMarkUnlock, getLedgerMilestones } from '@core/engine/progression/ledger';
+import type { LedgerMark, MarkKind } from '@core/engine/progression/ledgerMarks';
+import type { Monster } from '@core/catalogues/monsters/monster';
 
 export type MarkState = 'on' | 'blocked' | 'affordable';
 

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import type { StackKey } from '../../../../core/engine/save/characterSaveRecords';
-import type { Rarity } from '../../../../core/rules/gear/rarity';
-import { computeTotalProfessionXp } from '../../../../core/rules/professions/professions';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
-import { ownPiece, wearPiece } from '../../../game/testing/gearFixtures';
-import { setSuppliesInFlightSource } from '../../../game/bag/suppliesInFlight';
-import type { CharacterSave } from '../../../game/saves/characterSave';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { Rarity } from '@core/rules/gear/rarity';
+import { computeTotalProfessionXp } from '@core/rules/professions/professions';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { ownPiece, wearPiece } from '@game/testing/gearFixtures';
+import { setSuppliesInFlightSource } from '@game/bag/suppliesInFlight';
+import type { CharacterSave } from '@game/saves/characterSave';
 import BagItemModal from './BagItemModal.vue';
 import DisenchantConfirmModal from './DisenchantConfirmModal.vue';
 

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import type { StackKey } from '../../../../core/engine/save/characterSaveRecords';
-import type { StackRow } from '../../../game/bag/stackRow';
-import { lootRow } from '../../../game/bag/stackRow';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { StackRow } from '@game/bag/stackRow';
+import { lootRow } from '@game/bag/stackRow';
 import StackGrid from './StackGrid.vue';
 
 function loot(n: number, qty = 1): StackRow {

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { gameStore } from '../../../game/store/gameStore';
-import type { ClanTab as ClanView } from '../../../game/store/uiState';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
+import { gameStore } from '@game/store/gameStore';
+import type { ClanTab as ClanView } from '@game/store/uiState';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
 import ClanTab from './ClanTab.vue';
 import { CLAN_MOCK_TOAST } from './clanSample';
 

@@ -3,20 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { computeProfessionProgress, computeTotalProfessionXp } from '../../../../core/rules/professions/professions';
-import { formatNumber } from '../../../format/numbers';
-import { gameStore } from '../../../game/store/gameStore';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
-import { atGameHour, fillDepot, HOUR_MS, makeCrafter, stockDepot } from '../../../game/testing/workshopFixtures';
-import { countInDepot } from '../../../game/depot/depotCounts';
-import { getCraftRefusal } from '../../../game/workshop/craftRefusal';
-import { nowMs } from '../../../game/clock/wallClock';
+import { computeProfessionProgress, computeTotalProfessionXp } from '@core/rules/professions/professions';
+import { formatNumber } from '@format/numbers';
+import { gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { atGameHour, fillDepot, HOUR_MS, makeCrafter, stockDepot } from '@game/testing/workshopFixtures';
+import { countInDepot } from '@game/depot/depotCounts';
+import { getCraftRefusal } from '@game/workshop/craftRefusal';
+import { nowMs } from '@game/clock/wallClock';
 import CraftTab from './CraftTab.vue';
 
-vi.mock('../../../game/workshop/craftRefusal', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../game/workshop/craftRefusal')>();
+vi.mock('@game/workshop/craftRefusal', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@game/workshop/craftRefusal')>();
   return { ...real, getCraftRefusal: vi.fn(real.getCraftRefusal) };
 });
 

@@ -1,5 +1,5 @@
 // Chip labels of the timed buff kinds in the workshop's combat-buff section.
-import type { BuffEffectKind } from '../../../../core/catalogues/buffs/buffItems';
+import type { BuffEffectKind } from '@core/catalogues/buffs/buffItems';
 
 export const combatBuffKindLabels: Readonly<Record<BuffEffectKind, string>> = Object.freeze({
   crit: 'Crit',

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { computeProfessionDropCost } from '../../../../core/rules/professions/craftingValues';
-import { gameStore } from '../../../game/store/gameStore';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { atGameHour, makeCrafter } from '../../../game/testing/workshopFixtures';
-import { formatNumber } from '../../../format/numbers';
+import { computeProfessionDropCost } from '@core/rules/professions/craftingValues';
+import { gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { atGameHour, makeCrafter } from '@game/testing/workshopFixtures';
+import { formatNumber } from '@format/numbers';
 import CancelCraftModal from './CancelCraftModal.vue';
 import DropProfessionModal from './DropProfessionModal.vue';
 import MaterialSourceModal from './MaterialSourceModal.vue';
@@ -54,7 +54,7 @@ describe('cancelling the running job', () => {
     const w = mount(CancelCraftModal, { props: { recipeId: MANA, progress: 0, remainingH: 1.5 } });
     atGameHour(1.6);
     if (ticked) {
-      const { advanceAllCraftQueues } = await import('../../../game/workshop/craftCompletion');
+      const { advanceAllCraftQueues } = await import('@game/workshop/craftCompletion');
       advanceAllCraftQueues();
     }
     await nextTick();

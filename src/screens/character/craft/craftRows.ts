@@ -1,22 +1,22 @@
 // What the crafting screen draws, built from the workshop views: queue rows, the recipe list of
 // a rank, and the material tiles of a profession. Pure functions of their inputs and the save.
-import type { Recipe } from '../../../../core/catalogues/crafting/recipes';
-import { getRecipe, isRecipe } from '../../../../core/catalogues/crafting/recipes';
-import { computeRecipeCraftXp } from '../../../../core/engine/progression/craftResult';
-import { CRAFT_QUEUE_SLOTS } from '../../../../core/rules/professions/professions';
-import type { ProfessionId } from '../../../../core/rules/professions/professions';
-import { TIER_COUNT } from '../../../../core/rules/character/tiers';
-import { getRankName } from '../../../../core/rules/gear/ranks';
-import type { CraftJobView } from '../../../game/workshop/craftQueueView';
-import { getCraftRefusal } from '../../../game/workshop/craftRefusal';
-import { countAvailableMaterial, listMaterialLines } from '../../../game/workshop/materials';
-import type { MaterialLine } from '../../../game/workshop/materials';
-import { describeRecipeOutput } from '../../../game/workshop/craftOutput';
-import { isRecipeKnown } from '../../../game/bag/recipeItems';
-import { getMaterialNpcPrice } from '../../../game/counter/npcMaterials';
-import { formatHoursMinutes } from '../../../format/hours';
-import { getItemDisplayName } from '../../../format/itemNames';
-import { professionLabels } from '../../../format/labels';
+import type { Recipe } from '@core/catalogues/crafting/recipes';
+import { getRecipe, isRecipe } from '@core/catalogues/crafting/recipes';
+import { computeRecipeCraftXp } from '@core/engine/progression/craftResult';
+import { CRAFT_QUEUE_SLOTS } from '@core/rules/professions/professions';
+import type { ProfessionId } from '@core/rules/professions/professions';
+import { TIER_COUNT } from '@core/rules/character/tiers';
+import { getRankName } from '@core/rules/gear/ranks';
+import type { CraftJobView } from '@game/workshop/craftQueueView';
+import { getCraftRefusal } from '@game/workshop/craftRefusal';
+import { countAvailableMaterial, listMaterialLines } from '@game/workshop/materials';
+import type { MaterialLine } from '@game/workshop/materials';
+import { describeRecipeOutput } from '@game/workshop/craftOutput';
+import { isRecipeKnown } from '@game/bag/recipeItems';
+import { getMaterialNpcPrice } from '@game/counter/npcMaterials';
+import { formatHoursMinutes } from '@format/hours';
+import { getItemDisplayName } from '@format/itemNames';
+import { professionLabels } from '@format/labels';
 
 /** The picker's order: the order of the profession label table. */
 export const pickerProfessionOrder: readonly ProfessionId[] = Object.freeze(Object.keys(professionLabels) as ProfessionId[]);

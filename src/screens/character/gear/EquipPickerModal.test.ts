@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { computeImbueSpanHours } from '../../../../core/catalogues/buffs/enchants';
-import type { EquipmentSlot } from '../../../../core/catalogues/gear/blueprintsModel';
-import type { Rarity } from '../../../../core/rules/gear/rarity';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
-import { ownPiece, wearPiece } from '../../../game/testing/gearFixtures';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { getSlotSourceHint } from '../../../game/equipment/equipCandidates';
+import { computeImbueSpanHours } from '@core/catalogues/buffs/enchants';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { Rarity } from '@core/rules/gear/rarity';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { ownPiece, wearPiece } from '@game/testing/gearFixtures';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { getSlotSourceHint } from '@game/equipment/equipCandidates';
 import EquipPickerModal from './EquipPickerModal.vue';
 import EnchantSlots from './EnchantSlots.vue';
 

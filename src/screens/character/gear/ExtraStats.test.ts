@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
-import { wearPiece } from '../../../game/testing/gearFixtures';
-import { combatStats } from '../../../game/loadout/combatStats';
-import type { CharacterSave } from '../../../game/saves/characterSave';
+import type { ClassId } from '@core/rules/character/classes';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { wearPiece } from '@game/testing/gearFixtures';
+import { combatStats } from '@game/loadout/combatStats';
+import type { CharacterSave } from '@game/saves/characterSave';
 import ExtraStats from './ExtraStats.vue';
 import { buildExtraStats } from './extraStatsRows';
 import type { StatRow } from './extraStatsRows';

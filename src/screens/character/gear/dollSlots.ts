@@ -1,6 +1,6 @@
 // The gear doll's nine cells, and which dragged bag stack each one takes.
-import type { EquipmentSlot } from '../../../../core/catalogues/gear/blueprintsModel';
-import type { StackRow } from '../../../game/bag/stackRow';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { StackRow } from '@game/bag/stackRow';
 
 export const CHARACTER_DRAG_GROUP = 'character-screen';
 export const DOLL_CONTAINER = 'doll';

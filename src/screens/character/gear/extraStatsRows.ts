@@ -1,28 +1,28 @@
 // The rows of the "Extra stats" card: figures the combat rules derive for the active character,
 // each with the note that explains it. Only reads the store's and core's figures.
-import { gearDisplayName } from '../../../format/itemNames';
-import type { ElementId } from '../../../../core/rules/combat/elements';
+import { gearDisplayName } from '@format/itemNames';
+import type { ElementId } from '@core/rules/combat/elements';
 import {
   BLOCK_CHANCE_CAP,
   CRIT_DAMAGE_MULT,
   LIFE_LEECH_CAP,
   MANA_LEECH_CAP,
   RESIST_CAP,
-} from '../../../../core/rules/combat/combatCaps';
-import { MIN_SPELL_COOLDOWN_SEC, WEAPON_ATTACK_INTERVAL_SEC } from '../../../../core/rules/combat/pacing';
-import { LEVELS_PER_TIER, MAX_CONTENT_LEVEL } from '../../../../core/rules/character/tiers';
-import { computeExpBonusMult, HARDCORE_BONUS } from '../../../../core/rules/character/experience';
-import { ARROW_RECOVERY } from '../../../../core/catalogues/supplies/arrows';
-import { FOOD_TICK_SEC } from '../../../../core/catalogues/supplies/foods';
-import { gameStore } from '../../../game/store/gameStore';
-import { combatStats, getDefenseProfile } from '../../../game/loadout/combatStats';
-import type { CombatStats } from '../../../game/loadout/combatStats';
-import { buildActiveSimCharacter } from '../../../game/loadout/huntLoadout';
-import { countCurrentFood, getCurrentFood } from '../../../game/kit/foodChoice';
-import { formatPercentValue } from '../../../game/workshop/effectTexts';
-import { elementLabel } from '../../../format/labels';
-import { foodTrickleText } from '../../../format/supplyLines';
-import { formatNumber } from '../../../format/numbers';
+} from '@core/rules/combat/combatCaps';
+import { MIN_SPELL_COOLDOWN_SEC, WEAPON_ATTACK_INTERVAL_SEC } from '@core/rules/combat/pacing';
+import { LEVELS_PER_TIER, MAX_CONTENT_LEVEL } from '@core/rules/character/tiers';
+import { computeExpBonusMult, HARDCORE_BONUS } from '@core/rules/character/experience';
+import { ARROW_RECOVERY } from '@core/catalogues/supplies/arrows';
+import { FOOD_TICK_SEC } from '@core/catalogues/supplies/foods';
+import { gameStore } from '@game/store/gameStore';
+import { combatStats, getDefenseProfile } from '@game/loadout/combatStats';
+import type { CombatStats } from '@game/loadout/combatStats';
+import { buildActiveSimCharacter } from '@game/loadout/huntLoadout';
+import { countCurrentFood, getCurrentFood } from '@game/kit/foodChoice';
+import { formatPercentValue } from '@game/workshop/effectTexts';
+import { elementLabel } from '@format/labels';
+import { foodTrickleText } from '@format/supplyLines';
+import { formatNumber } from '@format/numbers';
 
 export interface StatRow {
   key: string;

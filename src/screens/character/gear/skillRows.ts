@@ -1,8 +1,8 @@
 // The level and skill bars of the character sheet: progress toward the next point, the whole
 // points, and what gear and scrolls add on top.
-import { computeTotalExpForLevel } from '../../../../core/rules/character/experience';
-import type { SkillTotals } from '../../../../core/engine/inputs/combatMathsGear';
-import { finiteOrZero, formatNumber } from '../../../format/numbers';
+import { computeTotalExpForLevel } from '@core/rules/character/experience';
+import type { SkillTotals } from '@core/engine/inputs/combatMathsGear';
+import { finiteOrZero, formatNumber } from '@format/numbers';
 
 // (v - floor v) * 100 lands a hair under the whole percent for many values (10.7 gives 69.999…).
 const PERCENT_EPSILON = 1e-9;

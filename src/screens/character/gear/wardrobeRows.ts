@@ -1,9 +1,9 @@
 // The wardrobe as the outfit card lists it, and the look the card draws.
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { outfitCatalog, findOutfitColor, outfitColorCatalog } from '../../../game/wardrobe/outfitCatalog';
-import type { OutfitColor, OutfitUnlock } from '../../../game/wardrobe/outfitCatalog';
-import { getEffectiveOutfit, isColorUnlocked, isOutfitEarned } from '../../../game/wardrobe/characterLook';
-import { outfitTintMaskUrl, outfitUrl } from '../../../format/images/imageUrls';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { outfitCatalog, findOutfitColor, outfitColorCatalog } from '@game/wardrobe/outfitCatalog';
+import type { OutfitColor, OutfitUnlock } from '@game/wardrobe/outfitCatalog';
+import { getEffectiveOutfit, isColorUnlocked, isOutfitEarned } from '@game/wardrobe/characterLook';
+import { outfitTintMaskUrl, outfitUrl } from '@format/images/imageUrls';
 
 export interface WardrobeEntry {
   /** Null: the class's own look. */

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import type { SkillBarEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { gameStore } from '../../../game/store/gameStore';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { attack, copyOf, heal, regen, startWithBar } from '../../../game/testing/skillBarFixtures';
-import type { BarSaveOptions } from '../../../game/testing/skillBarFixtures';
-import { makeTestActiveHunt } from '../../../game/testing/saveFixtures';
-import { wearPiece } from '../../../game/testing/gearFixtures';
-import { listClassSpellsNow, meetsSpellGate } from '../../../game/skillBar/classSpellsNow';
+import type { ClassId } from '@core/rules/character/classes';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
+import { gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { attack, copyOf, heal, regen, startWithBar } from '@game/testing/skillBarFixtures';
+import type { BarSaveOptions } from '@game/testing/skillBarFixtures';
+import { makeTestActiveHunt } from '@game/testing/saveFixtures';
+import { wearPiece } from '@game/testing/gearFixtures';
+import { listClassSpellsNow, meetsSpellGate } from '@game/skillBar/classSpellsNow';
 import SpellsTab from './SpellsTab.vue';
 
 function show(classId: ClassId, options: BarSaveOptions = {}, edit?: (save: CharacterSave) => void): { w: VueWrapper; save: CharacterSave } {

@@ -1,23 +1,23 @@
 // The class book as the spellbook lists it: attack spells at the grade the skills reach, the
 // heal grades and, for a class that has it, the regenerate grades, each with its numbers from
 // core at the character's level, its gate and the skill-bar slot that holds it.
-import type { ClassSpell } from '../../../../core/catalogues/classKit/classSpells';
-import type { SkillBarEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { computeHealSpellProfile, computeRegenSpellProfile, hasRegenSpell } from '../../../../core/engine/forecast/healingProfiles';
-import { getHealGrade, getHealGradeForLevel, healGradeIds } from '../../../../core/rules/combat/healGrades';
-import { computeSpellPowerWithGear } from '../../../../core/rules/combat/spellModifiers';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
-import { gameStore } from '../../../game/store/gameStore';
-import { listClassSpellsNow, meetsSpellGate } from '../../../game/skillBar/classSpellsNow';
-import { describeSpellGate, getSpellDamageRange, getSpellGearScale } from '../../../game/skillBar/spellFigures';
-import type { SkillPick } from '../../../game/skillBar/skillBarEntries';
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { elementTextClass } from '../../../format/icons/iconClasses';
-import { healSpellIcon, regenIcon, spellIcon } from '../../../format/icons/roleIcons';
-import { formatNumber } from '../../../format/numbers';
-import { romanGrade } from '../../../format/romanGrade';
-import { spellEffectNotes } from '../../../format/spellNotes';
-import { isBuffSpell, spellKindText, spellPowerText } from '../../../format/spellTexts';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
+import { computeHealSpellProfile, computeRegenSpellProfile, hasRegenSpell } from '@core/engine/forecast/healingProfiles';
+import { getHealGrade, getHealGradeForLevel, healGradeIds } from '@core/rules/combat/healGrades';
+import { computeSpellPowerWithGear } from '@core/rules/combat/spellModifiers';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import { gameStore } from '@game/store/gameStore';
+import { listClassSpellsNow, meetsSpellGate } from '@game/skillBar/classSpellsNow';
+import { describeSpellGate, getSpellDamageRange, getSpellGearScale } from '@game/skillBar/spellFigures';
+import type { SkillPick } from '@game/skillBar/skillBarEntries';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { elementTextClass } from '@format/icons/iconClasses';
+import { healSpellIcon, regenIcon, spellIcon } from '@format/icons/roleIcons';
+import { formatNumber } from '@format/numbers';
+import { romanGrade } from '@format/romanGrade';
+import { spellEffectNotes } from '@format/spellNotes';
+import { isBuffSpell, spellKindText, spellPowerText } from '@format/spellTexts';
 
 export interface SpellbookEntry {
   key: string;

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { cooldownClock, cooldowns, startCooldown } from '../../../game/live/cooldowns';
-import { packageGlyph } from '../../../format/icons/glyphs';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { cooldownClock, cooldowns, startCooldown } from '@game/live/cooldowns';
+import { packageGlyph } from '@format/icons/glyphs';
 import CooldownTile from './CooldownTile.vue';
 import { countdownText } from './countdownText';
 

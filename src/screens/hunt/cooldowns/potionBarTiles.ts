@@ -1,23 +1,23 @@
 // The supply tiles over the battle scene: what each shows, read from the active save.
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { arrowIcon, foodIcon, potionIcon } from '../../../format/icons/roleIcons';
-import { elementBgClass, elementTextClass } from '../../../format/icons/iconClasses';
-import { potionName } from '../../../format/itemNames';
-import { elementLabel } from '../../../format/labels';
-import { formatNumber } from '../../../format/numbers';
-import { foodTrickleText, healAmountText } from '../../../format/supplyLines';
-import { getPotion } from '../../../../core/catalogues/supplies/potions';
-import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '../../../../core/catalogues/supplies/potionRules';
-import { FOOD_TICK_SEC } from '../../../../core/catalogues/supplies/foods';
-import { computeShotsFromArrows } from '../../../../core/catalogues/supplies/arrows';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
-import { getEffectivePotionId } from '../../../game/kit/potionChoice';
-import { getCurrentFood } from '../../../game/kit/foodChoice';
-import { getCurrentArrow } from '../../../game/kit/arrowChoice';
-import { getFoodPieceSeconds } from '../../../game/training/trainingFood';
-import { listAmmoSpells } from '../../../game/skillBar/attackSpells';
-import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../../../game/supplies/suppliesLeft';
-import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '../../../game/live/cooldownIds';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { arrowIcon, foodIcon, potionIcon } from '@format/icons/roleIcons';
+import { elementBgClass, elementTextClass } from '@format/icons/iconClasses';
+import { potionName } from '@format/itemNames';
+import { elementLabel } from '@format/labels';
+import { formatNumber } from '@format/numbers';
+import { foodTrickleText, healAmountText } from '@format/supplyLines';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '@core/catalogues/supplies/potionRules';
+import { FOOD_TICK_SEC } from '@core/catalogues/supplies/foods';
+import { computeShotsFromArrows } from '@core/catalogues/supplies/arrows';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import { getEffectivePotionId } from '@game/kit/potionChoice';
+import { getCurrentFood } from '@game/kit/foodChoice';
+import { getCurrentArrow } from '@game/kit/arrowChoice';
+import { getFoodPieceSeconds } from '@game/training/trainingFood';
+import { listAmmoSpells } from '@game/skillBar/attackSpells';
+import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '@game/supplies/suppliesLeft';
+import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '@game/live/cooldownIds';
 
 export interface SupplyTile {
   clockKey: string;

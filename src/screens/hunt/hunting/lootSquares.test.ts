@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { HuntTally } from '../../../../core/engine/settlement/tally';
-import { findSpot } from '../../../game/catalogues/catalogueLookups';
-import { lootSellPrices } from '../../../game/catalogues/startupCatalogues';
+import type { HuntTally } from '@core/engine/settlement/tally';
+import { findSpot } from '@game/catalogues/catalogueLookups';
+import { lootSellPrices } from '@game/catalogues/startupCatalogues';
 import { buildLootSquares, LOOT_GRID_SQUARES } from './lootSquares';
 
 const rat = findSpot('spot-rat')!;

@@ -1,16 +1,16 @@
 // The eight squares of the hunting card's loot grid: gold first, then the drops in the tally's
 // order; past seven kinds the last squares fold into one overflow square.
 import { Ellipsis } from 'lucide-vue-next';
-import type { HuntSpot } from '../../../../core/catalogues/monsters/huntSpots';
-import type { LootTableEntry } from '../../../../core/catalogues/monsters/monster';
-import type { HuntTally } from '../../../../core/engine/settlement/tally';
-import { GOLD_WEIGHT_OZ } from '../../../../core/rules/gear/gearCarry';
-import { isGearId } from '../../../game/catalogues/catalogueLookups';
-import { lootSellPrices } from '../../../game/catalogues/startupCatalogues';
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { materialIcon } from '../../../format/icons/materialIcons';
-import { goldIcon } from '../../../format/icons/roleIcons';
-import { gearLevelStatLine, itemName, lootHint } from '../../../shell/widgets/itemTexts';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { LootTableEntry } from '@core/catalogues/monsters/monster';
+import type { HuntTally } from '@core/engine/settlement/tally';
+import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
+import { isGearId } from '@game/catalogues/catalogueLookups';
+import { lootSellPrices } from '@game/catalogues/startupCatalogues';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { materialIcon } from '@format/icons/materialIcons';
+import { goldIcon } from '@format/icons/roleIcons';
+import { gearLevelStatLine, itemName, lootHint } from '@shell/widgets/itemTexts';
 import type { LootFacts } from '../log/lootFacts';
 
 export const LOOT_GRID_SQUARES = 8;

@@ -1,8 +1,8 @@
 // The tally the hunt tab shows at real time moves in steps the scene claims, one fallen foe at
 // a time; these are the plain pieces of that bookkeeping.
-import type { ActiveHunt } from '../../../../core/engine/save/characterSaveRecords';
-import type { HuntTally } from '../../../../core/engine/settlement/tally';
-import { findGear } from '../../../game/catalogues/catalogueLookups';
+import type { ActiveHunt } from '@core/engine/save/characterSaveRecords';
+import type { HuntTally } from '@core/engine/settlement/tally';
+import { findGear } from '@game/catalogues/catalogueLookups';
 import type { SceneKillClaim } from '../scene/sceneTexts';
 
 

@@ -2,14 +2,14 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
-import { addGameHours } from '../../../game/clock/gameClock';
-import { nowMs } from '../../../game/clock/wallClock';
-import { findHoursToKills, getHuntTallyAt, huntProgress } from '../../../game/hunt/huntProgress';
-import { setOffOnHunt } from '../../../game/hunt/huntStart';
-import { pageVisible } from '../../../game/platform/pageVisibility';
-import { gameStore } from '../../../game/store/gameStore';
-import { makeHunterSave } from '../../../game/testing/huntFixtures';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
+import { addGameHours } from '@game/clock/gameClock';
+import { nowMs } from '@game/clock/wallClock';
+import { findHoursToKills, getHuntTallyAt, huntProgress } from '@game/hunt/huntProgress';
+import { setOffOnHunt } from '@game/hunt/huntStart';
+import { pageVisible } from '@game/platform/pageVisibility';
+import { gameStore } from '@game/store/gameStore';
+import { makeHunterSave } from '@game/testing/huntFixtures';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { AWAY_NOTE_MS, useHuntFollow, type HuntFollow } from './useHuntFollow';
 
 const NOW = 1_800_000_000_000;

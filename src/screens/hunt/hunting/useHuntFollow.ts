@@ -3,11 +3,11 @@
 // the visibility watcher and the scene's claim and resync callbacks, and never goes backwards
 // through a claim.
 import { computed, onBeforeUnmount, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import type { HuntTally } from '../../../../core/engine/settlement/tally';
-import { findHoursToKills, getHuntTallyAt, huntProgress, type HuntProgressView } from '../../../game/hunt/huntProgress';
-import { isRealTimeScale } from '../../../game/live/liveView';
-import { isHuntViewVisible } from '../../../game/platform/pageVisibility';
-import { gameStore } from '../../../game/store/gameStore';
+import type { HuntTally } from '@core/engine/settlement/tally';
+import { findHoursToKills, getHuntTallyAt, huntProgress, type HuntProgressView } from '@game/hunt/huntProgress';
+import { isRealTimeScale } from '@game/live/liveView';
+import { isHuntViewVisible } from '@game/platform/pageVisibility';
+import { gameStore } from '@game/store/gameStore';
 import type { SceneKillClaim } from '../scene/sceneTexts';
 import { claimBetween, emptyTally, huntKeyOf } from './shownTally';
 

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
-import type { CombatLogRow, CombatLogStats, CombatSourceStats } from '../../../game/live/combatLog';
-import { combatLogHeader, combatLogRows, combatLogStats, makeCombatLogStats, pushCombatLogRow } from '../../../game/live/combatLog';
-import { packageGlyph } from '../../../format/icons/glyphs';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import type { CombatLogRow, CombatLogStats, CombatSourceStats } from '@game/live/combatLog';
+import { combatLogHeader, combatLogRows, combatLogStats, makeCombatLogStats, pushCombatLogRow } from '@game/live/combatLog';
+import { packageGlyph } from '@format/icons/glyphs';
 import CombatLogPanel from './CombatLogPanel.vue';
 
 let nextId = 1;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { packageGlyph } from '../../../format/icons/glyphs';
+import { packageGlyph } from '@format/icons/glyphs';
 import type { LootFacts } from './lootFacts';
 import LootPopover from './LootPopover.vue';
 

@@ -1,8 +1,8 @@
 // What the combat log panel writes: the filters, the footer, the trip tally and its source rows.
-import type { CombatLogRow, CombatLogStats } from '../../../game/live/combatLog';
-import { COMBAT_LOG_MAX_ROWS } from '../../../game/live/combatLog';
-import type { HuntLogFilter } from '../../../game/store/uiState';
-import { formatNumber } from '../../../format/numbers';
+import type { CombatLogRow, CombatLogStats } from '@game/live/combatLog';
+import { COMBAT_LOG_MAX_ROWS } from '@game/live/combatLog';
+import type { HuntLogFilter } from '@game/store/uiState';
+import { formatNumber } from '@format/numbers';
 
 export const combatLogFilters: readonly { id: HuntLogFilter; label: string }[] = Object.freeze([
   { id: 'all', label: 'All' },

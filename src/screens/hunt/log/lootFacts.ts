@@ -1,5 +1,5 @@
 // The facts of one drop that the loot popover explains.
-import type { IconComponent } from '../../../format/icons/iconTypes';
+import type { IconComponent } from '@format/icons/iconTypes';
 
 export interface LootRestRow {
   name: string;

@@ -1,6 +1,6 @@
 // The chips and the haul line of the loot popover.
-import { formatNumber } from '../../../format/numbers';
-import { formatPercent } from '../../../shell/widgets/itemTexts';
+import { formatNumber } from '@format/numbers';
+import { formatPercent } from '@shell/widgets/itemTexts';
 import type { LootFacts } from './lootFacts';
 
 export type LootChipKind = 'gold' | 'chance' | 'weight';

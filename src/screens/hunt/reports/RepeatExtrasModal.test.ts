@@ -2,10 +2,10 @@
 import { mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gameStore } from '../../../game/store/gameStore';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
+import { gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
 import RepeatExtrasModal from './RepeatExtrasModal.vue';
 
 const elixir = 'crit-elixir-1';

@@ -1,20 +1,20 @@
 // The lines, boxes and grouped rows of the return report, built from the report view and what
 // the save holds now (so sold pieces strike through live).
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { getArrow, isArrow } from '../../../../core/catalogues/supplies/arrows';
-import { getFood, isFood } from '../../../../core/catalogues/supplies/foods';
-import { getPotion, isPotion } from '../../../../core/catalogues/supplies/potions';
-import { getRune, isRune } from '../../../../core/catalogues/supplies/runes';
-import type { Rarity } from '../../../../core/rules/gear/rarity';
-import type { HuntReportView } from '../../../game/hunt/huntReportView';
-import { formatNumber } from '../../../format/numbers';
-import { huntEndReasonLabels, rarityLabels, skillLabels } from '../../../format/labels';
-import { itemNameWithRarity, potionName } from '../../../format/itemNames';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
-import { arrowIcon, foodIcon, potionIcon, runeIcon, skillIcon } from '../../../format/icons/roleIcons';
-import { elementTextClass } from '../../../format/icons/iconClasses';
-import { itemName } from '../../../shell/widgets/itemTexts';
-import { isAboveCommon } from '../../../shell/widgets/rarityStyles';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
+import { getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
+import { getRune, isRune } from '@core/catalogues/supplies/runes';
+import type { Rarity } from '@core/rules/gear/rarity';
+import type { HuntReportView } from '@game/hunt/huntReportView';
+import { formatNumber } from '@format/numbers';
+import { huntEndReasonLabels, rarityLabels, skillLabels } from '@format/labels';
+import { itemNameWithRarity, potionName } from '@format/itemNames';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import { arrowIcon, foodIcon, potionIcon, runeIcon, skillIcon } from '@format/icons/roleIcons';
+import { elementTextClass } from '@format/icons/iconClasses';
+import { itemName } from '@shell/widgets/itemTexts';
+import { isAboveCommon } from '@shell/widgets/rarityStyles';
 
 const plural = (n: number, word: string) => `${formatNumber(n)} ${word}${n === 1 ? '' : 's'}`;
 

@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { gameStore } from '../../../game/store/gameStore';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { standAtCounter } from '../../../game/testing/counterFixtures';
-import { makeTestActiveHunt } from '../../../game/testing/saveFixtures';
-import { HUNTING_COUNTER_MESSAGE } from '../../../game/activity/activityLock';
-import { gearById } from '../../../game/catalogues/startupCatalogues';
+import { gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { standAtCounter } from '@game/testing/counterFixtures';
+import { makeTestActiveHunt } from '@game/testing/saveFixtures';
+import { HUNTING_COUNTER_MESSAGE } from '@game/activity/activityLock';
+import { gearById } from '@game/catalogues/startupCatalogues';
 import SellToNpcModal from './SellToNpcModal.vue';
 
 const common = 'hunting-bow~common';

@@ -1,12 +1,12 @@
 // The rows of the NPC sale dialog: every bag stack the counter buys (bag mode), or only what
 // one hunt brought home (hunt mode), with the tags and ticks that keep the worth-keeping back.
-import { isImbueCharge } from '../../../../core/catalogues/buffs/imbueCharges';
-import type { StackKey } from '../../../../core/engine/save/characterSaveRecords';
-import type { Rarity } from '../../../../core/rules/gear/rarity';
-import type { StackRow } from '../../../game/bag/stackRow';
-import { getNpcSellPrice } from '../../../game/bag/stackPrices';
-import { isRecipeMaterial } from '../../../game/catalogues/catalogueLookups';
-import { listItemImbues } from '../../../game/workshop/imbues';
+import { isImbueCharge } from '@core/catalogues/buffs/imbueCharges';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { Rarity } from '@core/rules/gear/rarity';
+import type { StackRow } from '@game/bag/stackRow';
+import { getNpcSellPrice } from '@game/bag/stackPrices';
+import { isRecipeMaterial } from '@game/catalogues/catalogueLookups';
+import { listItemImbues } from '@game/workshop/imbues';
 
 export type SaleGroup = 'loot' | 'gear' | 'potion' | 'food' | 'rune';
 export type SaleTag = 'In use' | 'Imbued' | 'Imbue' | 'Material';

@@ -1,7 +1,7 @@
 // The seven element glyphs and the arrow, as vector shapes in unit points.
 import { Graphics } from 'pixi.js';
-import type { ElementId } from '../../../../core/rules/combat/elements';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import type { ElementId } from '@core/rules/combat/elements';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 import { SCENE_OUTLINE } from './sceneGeometry';
 
 /** Unit points (x, y), y downwards; earth is a circle instead. */

@@ -2,14 +2,14 @@
 // frame, follows its inputs, checks itself every 2 s and repairs what stopped drawing. The Vue
 // component owns one and forwards its props and lifecycle; tests drive it with a fake app.
 import { Container, Graphics, type Texture } from 'pixi.js';
-import type { Monster } from '../../../../core/catalogues/monsters/monster';
-import type { FightEvent } from '../../../../core/engine/fight/fightTypes';
-import type { PlaybackState } from '../../../../core/engine/tape/playbackState';
-import { classFacing, monsterSceneScale } from '../../../format/images/sceneTables';
-import { classPreviewUrl, locationTileUrl, monsterImageUrl, outfitUrl } from '../../../format/images/imageUrls';
-import { elementTints } from '../../../format/labels';
-import type { CooldownSpell } from '../../../game/live/cooldowns';
-import type { RendererStats } from '../../../game/live/rendererStats';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import type { FightEvent } from '@core/engine/fight/fightTypes';
+import type { PlaybackState } from '@core/engine/tape/playbackState';
+import { classFacing, monsterSceneScale } from '@format/images/sceneTables';
+import { classPreviewUrl, locationTileUrl, monsterImageUrl, outfitUrl } from '@format/images/imageUrls';
+import { elementTints } from '@format/labels';
+import type { CooldownSpell } from '@game/live/cooldowns';
+import type { RendererStats } from '@game/live/rendererStats';
 import { makeActorFromArt } from './actorArt';
 import { startBackdropFade, stepBackdropFade, type BackdropFade } from './backdropFade';
 import { showFloatingText } from './floatingText';

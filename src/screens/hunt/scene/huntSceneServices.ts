@@ -2,13 +2,13 @@
 // `HUNT_SCENE_SERVICES`.
 import { Assets, type Texture } from 'pixi.js';
 import type { InjectionKey } from 'vue';
-import { getCurrentHuntScene } from '../../../game/live/liveView';
-import { onCooldownStart, startCooldown } from '../../../game/live/cooldowns';
-import { rendererStats } from '../../../game/live/rendererStats';
-import { combatStats } from '../../../game/loadout/combatStats';
-import { gameEnvironment } from '../../../game/platform/gameEnvironment';
-import { listRotationSpells } from '../../../game/skillBar/attackSpells';
-import { getCharacterLook } from '../../../game/wardrobe/characterLook';
+import { getCurrentHuntScene } from '@game/live/liveView';
+import { onCooldownStart, startCooldown } from '@game/live/cooldowns';
+import { rendererStats } from '@game/live/rendererStats';
+import { combatStats } from '@game/loadout/combatStats';
+import { gameEnvironment } from '@game/platform/gameEnvironment';
+import { listRotationSpells } from '@game/skillBar/attackSpells';
+import { getCharacterLook } from '@game/wardrobe/characterLook';
 import type { HuntSceneServices } from './huntSceneController';
 import { createPixiSceneApp } from './sceneApp';
 

@@ -1,5 +1,5 @@
 // The hunt scene with its renderer, fetched the first time a scene is shown.
-import { lazyScreen } from '../../../shell/widgets/lazyScreen';
+import { lazyScreen } from '@shell/widgets/lazyScreen';
 import SceneLoading from './SceneLoading.vue';
 
 let loaded = false;

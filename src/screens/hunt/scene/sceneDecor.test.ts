@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { locationCatalog } from '../../../../core/catalogues/monsters/locations';
+import { locationCatalog } from '@core/catalogues/monsters/locations';
 import { pickSceneDecor, propPose, sceneDecorSlots, type PropSpec } from './sceneDecor';
 
 describe('stage props', () => {

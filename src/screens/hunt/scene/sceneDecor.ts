@@ -1,7 +1,7 @@
 // The stage props of each location drawn on the tile floor: fixed slots, each with one or more
 // alternatives picked at random at every rebuild.
-import type { LocationId } from '../../../../core/catalogues/monsters/locations';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import type { LocationId } from '@core/catalogues/monsters/locations';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export type PropShape = 'bush' | 'rock' | 'shroom' | 'flame' | 'puddle';
 export type PropMotion = 'sway' | 'flicker';

@@ -2,9 +2,9 @@
 // and an aura of rising glyphs. Each is a container on top of the stage, animated by a tween
 // that destroys it at the end.
 import { Container, Graphics } from 'pixi.js';
-import type { ElementId } from '../../../../core/rules/combat/elements';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
-import { elementTints } from '../../../format/labels';
+import type { ElementId } from '@core/rules/combat/elements';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import { elementTints } from '@format/labels';
 import { drawArrowShape, drawElementGlyph } from './elementGlyph';
 import {
   AURA_MS, auraGlyphProgress, IMPACT_MS, impactParticlePoint, MELEE_IMPACT_T, MELEE_SWIPE_MS, meleeSwipePose, projectileDurationMs,

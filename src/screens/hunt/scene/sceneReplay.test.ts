@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FightEvent } from '../../../../core/engine/fight/fightTypes';
-import type { PlaybackState } from '../../../../core/engine/tape/playbackState';
+import type { FightEvent } from '@core/engine/fight/fightTypes';
+import type { PlaybackState } from '@core/engine/tape/playbackState';
 import { foeHomeX, playerHomeX, SceneReplay, type ReplayEffects, type ReplayLayout } from './sceneReplay';
 import { flashFrame, killLootLines, pulseAlpha, shownAmount, spellHitCooldowns } from './sceneTexts';
 

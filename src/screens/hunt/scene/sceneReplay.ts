@@ -1,9 +1,9 @@
 // The hunt scene's replay of a tape, apart from drawing: where the player and the foe stand each
 // frame, which phase the foe is in, and which fight events are played (each once). The drawing
 // side receives the events through `ReplayEffects` and reads the poses after every step.
-import type { FightEvent } from '../../../../core/engine/fight/fightTypes';
-import type { PlaybackState } from '../../../../core/engine/tape/playbackState';
-import { DEATH_PHASE_SEC } from '../../../../core/rules/combat/pacing';
+import type { FightEvent } from '@core/engine/fight/fightTypes';
+import type { PlaybackState } from '@core/engine/tape/playbackState';
+import { DEATH_PHASE_SEC } from '@core/rules/combat/pacing';
 import { APPROACH_SPEED_PX_S, SCENE_GROUND_Y, SCENE_WIDTH_PX, WANDER_SPEED_PX_S, type ScenePoint } from './sceneGeometry';
 
 export type ScenePhase = 'walk' | 'fight' | 'death';

@@ -1,5 +1,5 @@
 // How a spell shows in the scene: a swing, a flying shot or an aura.
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export type SpellVisualKind = 'melee' | 'projectile' | 'aura';
 

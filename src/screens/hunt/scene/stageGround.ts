@@ -1,8 +1,8 @@
 // The ground of the scene: a band cut from a backdrop picture, or the location's floor tile with
 // a few props. Two build generations make the latest request win when builds overlap.
 import { Container, Graphics, Rectangle, Sprite, Texture, TilingSprite } from 'pixi.js';
-import { getLocation } from '../../../../core/catalogues/monsters/locations';
-import { locationTileUrl, propImageUrl } from '../../../format/images/imageUrls';
+import { getLocation } from '@core/catalogues/monsters/locations';
+import { locationTileUrl, propImageUrl } from '@format/images/imageUrls';
 import { makeActorFromArt } from './actorArt';
 import { backdropBandRows, backdropBandTop } from './backdropFade';
 import { SceneActor } from './sceneActor';

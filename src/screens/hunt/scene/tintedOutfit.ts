@@ -1,7 +1,7 @@
 // The player's outfit dyed through its mask, kept per scene instance (at most four).
 import { Texture } from 'pixi.js';
-import { outfitTintMaskUrl } from '../../../format/images/imageUrls';
-import { colorToCss, composeTintedPortrait, loadImage } from '../../../shell/roster/portrait/tintedPortrait';
+import { outfitTintMaskUrl } from '@format/images/imageUrls';
+import { colorToCss, composeTintedPortrait, loadImage } from '@shell/roster/portrait/tintedPortrait';
 import type { SceneCaches } from './sceneCaches';
 
 const DEFAULT_PORTRAIT_PX = 256;

@@ -2,11 +2,11 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { gameStore } from '../../../game/store/gameStore';
-import { startWithBar, attack, heal } from '../../../game/testing/skillBarFixtures';
-import { ownPiece } from '../../../game/testing/gearFixtures';
-import { savePreset } from '../../../game/presets/presetEdits';
-import type { PresetAxis } from '../../../game/presets/presetRows';
+import { gameStore } from '@game/store/gameStore';
+import { startWithBar, attack, heal } from '@game/testing/skillBarFixtures';
+import { ownPiece } from '@game/testing/gearFixtures';
+import { savePreset } from '@game/presets/presetEdits';
+import type { PresetAxis } from '@game/presets/presetRows';
 import PresetBar from './PresetBar.vue';
 
 let wrapper: VueWrapper | null = null;

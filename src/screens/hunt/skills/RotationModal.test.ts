@@ -2,11 +2,11 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { gameStore } from '../../../game/store/gameStore';
-import { attack, heal, regen, startWithBar, type BarSaveOptions } from '../../../game/testing/skillBarFixtures';
-import { makeTestActiveHunt } from '../../../game/testing/saveFixtures';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import type { ClassId } from '../../../../core/rules/character/classes';
+import { gameStore } from '@game/store/gameStore';
+import { attack, heal, regen, startWithBar, type BarSaveOptions } from '@game/testing/skillBarFixtures';
+import { makeTestActiveHunt } from '@game/testing/saveFixtures';
+import type { CharacterSave } from '@game/saves/characterSave';
+import type { ClassId } from '@core/rules/character/classes';
 import RotationModal from './RotationModal.vue';
 
 let wrapper: VueWrapper | null = null;

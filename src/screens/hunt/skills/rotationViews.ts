@@ -1,12 +1,12 @@
 // Figures of the rotation dialog: the cast conditions and the potion channels with their spill.
-import type { RotationCondition } from '../../../../core/catalogues/classKit/combatPolicy';
-import type { Potion } from '../../../../core/catalogues/supplies/potions';
-import { computeHealRangeMid } from '../../../../core/catalogues/supplies/potionRules';
-import { computeExpectedPotionHeal } from '../../../../core/engine/forecast/healingPotion';
-import { getHpMaxForLevel, getManaMaxForLevel, type ClassId } from '../../../../core/rules/character/classes';
-import type { PotionKind } from '../../../../core/catalogues/supplies/potionRules';
-import { healAmountText } from '../../../format/supplyLines';
-import { formatNumber } from '../../../format/numbers';
+import type { RotationCondition } from '@core/catalogues/classKit/combatPolicy';
+import type { Potion } from '@core/catalogues/supplies/potions';
+import { computeHealRangeMid } from '@core/catalogues/supplies/potionRules';
+import { computeExpectedPotionHeal } from '@core/engine/forecast/healingPotion';
+import { getHpMaxForLevel, getManaMaxForLevel, type ClassId } from '@core/rules/character/classes';
+import type { PotionKind } from '@core/catalogues/supplies/potionRules';
+import { healAmountText } from '@format/supplyLines';
+import { formatNumber } from '@format/numbers';
 
 export const conditionButtons: readonly { condition: RotationCondition; label: string }[] = [
   { condition: 'always', label: 'always' },

@@ -1,27 +1,27 @@
 // What the skills card and the skill picker show: one tile per bar slot, and the picker's
 // choices by section with what makes each unavailable.
-import type { ClassSpell } from '../../../../core/catalogues/classKit/classSpells';
-import type { SkillBarEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { getRune, isRune, runeCatalog, type Rune } from '../../../../core/catalogues/supplies/runes';
-import { computeHealSpellProfile, computeRegenSpellProfile, hasRegenSpell } from '../../../../core/engine/forecast/healingProfiles';
-import { getHealGrade, getHealGradeForLevel, healGradeIds } from '../../../../core/rules/combat/healGrades';
-import { computeSpellPowerWithGear } from '../../../../core/rules/combat/spellModifiers';
-import type { ElementId } from '../../../../core/rules/combat/elements';
-import { listAttackSpellSlots } from '../../../game/skillBar/attackSpells';
-import { findClassSpellNow, listClassSpellsNow, meetsSpellGate } from '../../../game/skillBar/classSpellsNow';
-import { describeSpellGate, getSpellGearScale } from '../../../game/skillBar/spellFigures';
-import type { SkillPick } from '../../../game/skillBar/skillBarEntries';
-import { getMagicLevel } from '../../../game/kit/skillLevels';
-import { countRunesLeft } from '../../../game/supplies/suppliesLeft';
-import { gameStore } from '../../../game/store/gameStore';
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { elementTextClass } from '../../../format/icons/iconClasses';
-import { healSpellIcon, plusIcon, regenIcon, runeIcon, spellIcon } from '../../../format/icons/roleIcons';
-import { formatNumber } from '../../../format/numbers';
-import { romanGrade } from '../../../format/romanGrade';
-import { spellEffectNotes } from '../../../format/spellNotes';
-import { isBuffSpell, rotationConditionText, spellDisplayName } from '../../../format/spellTexts';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
+import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
+import { getRune, isRune, runeCatalog, type Rune } from '@core/catalogues/supplies/runes';
+import { computeHealSpellProfile, computeRegenSpellProfile, hasRegenSpell } from '@core/engine/forecast/healingProfiles';
+import { getHealGrade, getHealGradeForLevel, healGradeIds } from '@core/rules/combat/healGrades';
+import { computeSpellPowerWithGear } from '@core/rules/combat/spellModifiers';
+import type { ElementId } from '@core/rules/combat/elements';
+import { listAttackSpellSlots } from '@game/skillBar/attackSpells';
+import { findClassSpellNow, listClassSpellsNow, meetsSpellGate } from '@game/skillBar/classSpellsNow';
+import { describeSpellGate, getSpellGearScale } from '@game/skillBar/spellFigures';
+import type { SkillPick } from '@game/skillBar/skillBarEntries';
+import { getMagicLevel } from '@game/kit/skillLevels';
+import { countRunesLeft } from '@game/supplies/suppliesLeft';
+import { gameStore } from '@game/store/gameStore';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { elementTextClass } from '@format/icons/iconClasses';
+import { healSpellIcon, plusIcon, regenIcon, runeIcon, spellIcon } from '@format/icons/roleIcons';
+import { formatNumber } from '@format/numbers';
+import { romanGrade } from '@format/romanGrade';
+import { spellEffectNotes } from '@format/spellNotes';
+import { isBuffSpell, rotationConditionText, spellDisplayName } from '@format/spellTexts';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 function runeOf(id: string): Rune | null {
   return isRune(id) ? getRune(id) : null;

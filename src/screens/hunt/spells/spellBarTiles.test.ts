@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getRune } from '../../../../core/catalogues/supplies/runes';
-import { getRunePrice } from '../../../game/kit/runeChoice';
-import { attack, heal, regen, startWithBar } from '../../../game/testing/skillBarFixtures';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
+import { getRune } from '@core/catalogues/supplies/runes';
+import { getRunePrice } from '@game/kit/runeChoice';
+import { attack, heal, regen, startWithBar } from '@game/testing/skillBarFixtures';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import SpellBar from './SpellBar.vue';
 import { buildSpellBarTiles } from './spellBarTiles';
 

@@ -1,21 +1,21 @@
 // The tiles of the spell bar over a scene: the rotation's attacks and rune in bar order, the
 // heals from the highest threshold down, then regeneration. The clocks are started elsewhere
 // (the scene at each spell hit, the live view for heals); the bar only names them.
-import { computeRegenSpellProfile } from '../../../../core/engine/forecast/healingProfiles';
-import { MIN_SPELL_COOLDOWN_SEC } from '../../../../core/rules/combat/pacing';
-import { combatStats } from '../../../game/loadout/combatStats';
-import { countRunesLeft } from '../../../game/supplies/suppliesLeft';
-import { REGEN_COOLDOWN_ID, healCooldownId } from '../../../game/live/cooldownIds';
-import { getRunePrice } from '../../../game/kit/runeChoice';
-import { listRotationSpells } from '../../../game/skillBar/attackSpells';
-import { findRegenSlot, listHealRules } from '../../../game/skillBar/healPolicy';
-import { gameStore } from '../../../game/store/gameStore';
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { elementBgClass, elementTextClass } from '../../../format/icons/iconClasses';
-import { healSpellIcon, regenIcon, runeIcon, spellIcon } from '../../../format/icons/roleIcons';
-import { formatNumber } from '../../../format/numbers';
-import { rotationConditionText, spellDisplayName } from '../../../format/spellTexts';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
+import { MIN_SPELL_COOLDOWN_SEC } from '@core/rules/combat/pacing';
+import { combatStats } from '@game/loadout/combatStats';
+import { countRunesLeft } from '@game/supplies/suppliesLeft';
+import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/live/cooldownIds';
+import { getRunePrice } from '@game/kit/runeChoice';
+import { listRotationSpells } from '@game/skillBar/attackSpells';
+import { findRegenSlot, listHealRules } from '@game/skillBar/healPolicy';
+import { gameStore } from '@game/store/gameStore';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { elementBgClass, elementTextClass } from '@format/icons/iconClasses';
+import { healSpellIcon, regenIcon, runeIcon, spellIcon } from '@format/icons/roleIcons';
+import { formatNumber } from '@format/numbers';
+import { rotationConditionText, spellDisplayName } from '@format/spellTexts';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export interface SpellBarTile {
   key: string;

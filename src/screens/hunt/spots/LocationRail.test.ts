@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
 import LocationRail from './LocationRail.vue';
 
 function rail(level: number, marked: string[] = []) {

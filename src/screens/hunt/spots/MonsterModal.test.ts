@@ -2,14 +2,14 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { findSpot } from '../../../game/catalogues/catalogueLookups';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeHunterSave } from '../../../game/testing/huntFixtures';
-import { makeTestActiveHunt } from '../../../game/testing/saveFixtures';
-import { attack } from '../../../game/testing/skillBarFixtures';
-import type { CharacterSave } from '../../../game/saves/characterSave';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { findSpot } from '@game/catalogues/catalogueLookups';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeHunterSave } from '@game/testing/huntFixtures';
+import { makeTestActiveHunt } from '@game/testing/saveFixtures';
+import { attack } from '@game/testing/skillBarFixtures';
+import type { CharacterSave } from '@game/saves/characterSave';
 import MonsterModal from './MonsterModal.vue';
 
 const rat = findSpot('spot-rat')!;

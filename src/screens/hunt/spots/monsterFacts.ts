@@ -1,11 +1,11 @@
 // What the spot card says about a monster: its damage elements, stats lines, weaknesses and
 // resistances, and the mark hint.
-import type { Monster } from '../../../../core/catalogues/monsters/monster';
-import { elements, type ElementId } from '../../../../core/rules/combat/elements';
-import { MARK_COST_POINTS, MARK_SLOTS } from '../../../../core/engine/progression/ledgerMarkPlacement';
-import { elementLabel, rotationRoleLabels } from '../../../format/labels';
-import { formatNumber } from '../../../format/numbers';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import type { Monster } from '@core/catalogues/monsters/monster';
+import { elements, type ElementId } from '@core/rules/combat/elements';
+import { MARK_COST_POINTS, MARK_SLOTS } from '@core/engine/progression/ledgerMarkPlacement';
+import { elementLabel, rotationRoleLabels } from '@format/labels';
+import { formatNumber } from '@format/numbers';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 function isElement(value: unknown): value is ElementId {
   return typeof value === 'string' && (elements as readonly string[]).includes(value);

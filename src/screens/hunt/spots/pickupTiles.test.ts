@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HuntSpot } from '../../../../core/catalogues/monsters/huntSpots';
-import { findSpot } from '../../../game/catalogues/catalogueLookups';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { findSpot } from '@game/catalogues/catalogueLookups';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
 import { buildPickupTiles } from './pickupTiles';
 
 const rat = findSpot('spot-rat')!;

@@ -1,17 +1,17 @@
 // The pickup tiles of a spot card: the monster's visible drops and the coin stream, in pickup
 // order, each with the facts its popover shows.
-import type { HuntSpot } from '../../../../core/catalogues/monsters/huntSpots';
-import type { LootTableEntry } from '../../../../core/catalogues/monsters/monster';
-import { GOLD_WEIGHT_OZ } from '../../../../core/rules/gear/gearCarry';
-import { lootSellPrices } from '../../../game/catalogues/startupCatalogues';
-import { isGearId } from '../../../game/catalogues/catalogueLookups';
-import { GOLD_STREAM_KEY, getLootPriorityOrder } from '../../../game/hunt/lootPriority';
-import { isLootPicked } from '../../../game/bag/lootRules';
-import type { IconWithClass } from '../../../format/icons/iconTypes';
-import { materialIcon } from '../../../format/icons/materialIcons';
-import { goldIcon } from '../../../format/icons/roleIcons';
-import { formatNumber } from '../../../format/numbers';
-import { formatPercent, gearLevelStatLine, itemName, lootHint } from '../../../shell/widgets/itemTexts';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { LootTableEntry } from '@core/catalogues/monsters/monster';
+import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
+import { lootSellPrices } from '@game/catalogues/startupCatalogues';
+import { isGearId } from '@game/catalogues/catalogueLookups';
+import { GOLD_STREAM_KEY, getLootPriorityOrder } from '@game/hunt/lootPriority';
+import { isLootPicked } from '@game/bag/lootRules';
+import type { IconWithClass } from '@format/icons/iconTypes';
+import { materialIcon } from '@format/icons/materialIcons';
+import { goldIcon } from '@format/icons/roleIcons';
+import { formatNumber } from '@format/numbers';
+import { formatPercent, gearLevelStatLine, itemName, lootHint } from '@shell/widgets/itemTexts';
 import type { LootFacts } from '../log/lootFacts';
 
 export interface PickupTile {

@@ -1,11 +1,11 @@
 // The spot tiles under the location rail: the location's spots by monster level (ties keep the
 // catalogue order), each with what its tile shows.
-import type { HuntSpot } from '../../../../core/catalogues/monsters/huntSpots';
-import type { ElementId } from '../../../../core/rules/combat/elements';
-import { huntingSpotCatalog } from '../../../game/catalogues/startupCatalogues';
-import { getMonsterUnlockLevel, isMonsterUnlocked } from '../../../game/hunt/monsterUnlock';
-import { monsterImageUrl } from '../../../format/images/imageUrls';
-import { monsterThumbStyle } from '../../../format/images/sceneTables';
+import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import type { ElementId } from '@core/rules/combat/elements';
+import { huntingSpotCatalog } from '@game/catalogues/startupCatalogues';
+import { getMonsterUnlockLevel, isMonsterUnlocked } from '@game/hunt/monsterUnlock';
+import { monsterImageUrl } from '@format/images/imageUrls';
+import { monsterThumbStyle } from '@format/images/sceneTables';
 
 export interface SpotTile {
   spot: HuntSpot;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { buildSupplyChips } from './supplyChips';
 
 const used = (u: Partial<HuntLogEntry['used']>) => ({ hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0, ...u }) as HuntLogEntry['used'];

@@ -1,15 +1,15 @@
 // The supplies a journal row burned, as chips: the spot card's last visit and the journal.
 // Rows older than supply ids get generic chips ("Potions", "Food", "Arrows") and no rune chip.
-import type { HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { getArrow } from '../../../../core/catalogues/supplies/arrows';
-import { getFood } from '../../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../../core/catalogues/supplies/potions';
-import { getRune } from '../../../../core/catalogues/supplies/runes';
-import type { IconComponent } from '../../../format/icons/iconTypes';
-import { elementTextClass } from '../../../format/icons/iconClasses';
-import { arrowIcon, foodIcon, potionIcon, runeIcon } from '../../../format/icons/roleIcons';
-import { potionName } from '../../../format/itemNames';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { getArrow } from '@core/catalogues/supplies/arrows';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getRune } from '@core/catalogues/supplies/runes';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { elementTextClass } from '@format/icons/iconClasses';
+import { arrowIcon, foodIcon, potionIcon, runeIcon } from '@format/icons/roleIcons';
+import { potionName } from '@format/itemNames';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export interface SupplyChip {
   /** "potion:<id>", "food", "ammo" or "rune". */

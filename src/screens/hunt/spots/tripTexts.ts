@@ -1,9 +1,9 @@
 // Figures of the trip settings that the spot card and its confirmations both print.
-import { HARDCORE_BONUS } from '../../../../core/rules/character/experience';
-import { MAX_BLESSINGS } from '../../../../core/rules/character/death';
-import { SWAP_UP_MARGIN } from '../../../../core/rules/gear/rarity';
-import { GOLD_WEIGHT_OZ } from '../../../../core/rules/gear/gearCarry';
-import { formatNumber } from '../../../format/numbers';
+import { HARDCORE_BONUS } from '@core/rules/character/experience';
+import { MAX_BLESSINGS } from '@core/rules/character/death';
+import { SWAP_UP_MARGIN } from '@core/rules/gear/rarity';
+import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
+import { formatNumber } from '@format/numbers';
 
 export const HARDCORE_BONUS_PCT = Math.round(HARDCORE_BONUS * 100);
 export const SWAP_UP_MARGIN_PCT = Math.round(SWAP_UP_MARGIN * 100);

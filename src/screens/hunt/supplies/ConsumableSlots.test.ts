@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { computeBuffSpanHours } from '../../../../core/catalogues/buffs/buffRules';
-import { getArrow } from '../../../../core/catalogues/supplies/arrows';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
-import { makeCrafter, stockDepot } from '../../../game/testing/workshopFixtures';
-import { setSuppliesInFlightSource } from '../../../game/bag/suppliesInFlight';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { formatHoursMinutes } from '../../../format/hours';
-import { getProfessionBonus } from '../../../game/workshop/professions';
+import { computeBuffSpanHours } from '@core/catalogues/buffs/buffRules';
+import { getArrow } from '@core/catalogues/supplies/arrows';
+import type { ClassId } from '@core/rules/character/classes';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { makeCrafter, stockDepot } from '@game/testing/workshopFixtures';
+import { setSuppliesInFlightSource } from '@game/bag/suppliesInFlight';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { formatHoursMinutes } from '@format/hours';
+import { getProfessionBonus } from '@game/workshop/professions';
 import ConsumableSlots from './ConsumableSlots.vue';
 import ConsumablePickerModal from './ConsumablePickerModal.vue';
 

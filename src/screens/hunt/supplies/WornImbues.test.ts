@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { computeImbueSpanHours, getEnchantValueAtRank } from '../../../../core/catalogues/buffs/enchants';
-import { formatPercentValue } from '../../../game/workshop/effectTexts';
-import { computeTotalProfessionXp } from '../../../../core/rules/professions/professions';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
-import { ownPiece } from '../../../game/testing/gearFixtures';
-import type { CharacterSave } from '../../../game/saves/characterSave';
+import { computeImbueSpanHours, getEnchantValueAtRank } from '@core/catalogues/buffs/enchants';
+import { formatPercentValue } from '@game/workshop/effectTexts';
+import { computeTotalProfessionXp } from '@core/rules/professions/professions';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { ownPiece } from '@game/testing/gearFixtures';
+import type { CharacterSave } from '@game/saves/characterSave';
 import WornImbues from './WornImbues.vue';
 
 // A knight whose worn armour is made purple (one imbue slot), with imbues of the given hours.

@@ -1,16 +1,16 @@
 // The rows the consumable picker lists per supply family, read from the store on every change.
-import type { Arrow } from '../../../../core/catalogues/supplies/arrows';
-import { arrowCatalog } from '../../../../core/catalogues/supplies/arrows';
-import type { Food } from '../../../../core/catalogues/supplies/foods';
-import { foodCatalog } from '../../../../core/catalogues/supplies/foods';
-import type { BuffItem, BuffProfession } from '../../../../core/catalogues/buffs/buffItems';
-import { ARROW_PACK_SIZE } from '../../../game/counter/packSizes';
-import { gameStore } from '../../../game/store/gameStore';
-import { getArrowStock, getCurrentArrow } from '../../../game/kit/arrowChoice';
-import { getCurrentFood, getFoodStock, isFoodAuto } from '../../../game/kit/foodChoice';
-import { getArrowBuyLimits } from '../../../game/counter/supplyPrices';
-import { getMaterialStock } from '../../../game/workshop/materials';
-import { getBuffHoursLeft, getBuffSlotCount, listActiveBuffsOf, listBuffsOfProfession } from '../../../game/workshop/timedBuffs';
+import type { Arrow } from '@core/catalogues/supplies/arrows';
+import { arrowCatalog } from '@core/catalogues/supplies/arrows';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { foodCatalog } from '@core/catalogues/supplies/foods';
+import type { BuffItem, BuffProfession } from '@core/catalogues/buffs/buffItems';
+import { ARROW_PACK_SIZE } from '@game/counter/packSizes';
+import { gameStore } from '@game/store/gameStore';
+import { getArrowStock, getCurrentArrow } from '@game/kit/arrowChoice';
+import { getCurrentFood, getFoodStock, isFoodAuto } from '@game/kit/foodChoice';
+import { getArrowBuyLimits } from '@game/counter/supplyPrices';
+import { getMaterialStock } from '@game/workshop/materials';
+import { getBuffHoursLeft, getBuffSlotCount, listActiveBuffsOf, listBuffsOfProfession } from '@game/workshop/timedBuffs';
 
 export type SupplyFamily = 'food' | 'ammo' | BuffProfession;
 

@@ -1,16 +1,16 @@
 // What the training tab shows around the store's quote: the food it starts on, the projection
 // rows against the level curve, the advice and the running session's line.
-import type { Food } from '../../../../core/catalogues/supplies/foods';
-import { DEFAULT_CASTER_FOOD_ID, foodCatalog, getFood, isFood } from '../../../../core/catalogues/supplies/foods';
-import { getFoodManaPct } from '../../../../core/engine/progression/trainingFood';
-import type { TrainingSession } from '../../../../core/engine/progression/trainingSession';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { computeManaForNextMagicLevel } from '../../../../core/rules/character/magicLevel';
-import { computeNaturalMagicLevel, computeNaturalSkills } from '../../../../core/rules/character/naturalSkills';
-import type { SkillId, Skills } from '../../../../core/rules/character/skills';
-import { classPrimarySkill, computeTriesForNextSkill, getSkillCostMult } from '../../../../core/rules/character/skills';
-import { formatNumber } from '../../../format/numbers';
-import { skillLabels } from '../../../format/labels';
+import type { Food } from '@core/catalogues/supplies/foods';
+import { DEFAULT_CASTER_FOOD_ID, foodCatalog, getFood, isFood } from '@core/catalogues/supplies/foods';
+import { getFoodManaPct } from '@core/engine/progression/trainingFood';
+import type { TrainingSession } from '@core/engine/progression/trainingSession';
+import type { ClassId } from '@core/rules/character/classes';
+import { computeManaForNextMagicLevel } from '@core/rules/character/magicLevel';
+import { computeNaturalMagicLevel, computeNaturalSkills } from '@core/rules/character/naturalSkills';
+import type { SkillId, Skills } from '@core/rules/character/skills';
+import { classPrimarySkill, computeTriesForNextSkill, getSkillCostMult } from '@core/rules/character/skills';
+import { formatNumber } from '@format/numbers';
+import { skillLabels } from '@format/labels';
 
 function manaShare(food: Food): number {
   return getFoodManaPct({ quality: food.quality, foodId: food.id });

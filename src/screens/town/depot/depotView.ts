@@ -1,6 +1,6 @@
 // The depot screen's grid sizes and how a drop between its grids and chips becomes a move.
-import type { StackKey } from '../../../../core/engine/save/characterSaveRecords';
-import { DEPOT_COLS_HORIZONTAL_L, DEPOT_COLS_HORIZONTAL_M, DEPOT_COLS_VERTICAL_L, DEPOT_COLS_VERTICAL_M } from '../../../game/depot/depotLimits';
+import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import { DEPOT_COLS_HORIZONTAL_L, DEPOT_COLS_HORIZONTAL_M, DEPOT_COLS_VERTICAL_L, DEPOT_COLS_VERTICAL_M } from '@game/depot/depotLimits';
 
 export const DEPOT_DRAG_GROUP = 'depot-screen';
 export const DEPOT_CONTAINER_ID = 'depot';

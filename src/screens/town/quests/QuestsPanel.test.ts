@@ -2,15 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { toDayIndex, toWeekIndex } from '../../../../core/engine/progression/questPeriods';
-import { tierQuests } from '../../../../core/engine/progression/questTiers';
-import type { QuestRequirement } from '../../../../core/engine/progression/questTypes';
-import { nowMs } from '../../../game/clock/wallClock';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { gameStore } from '../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../game/testing/saveFixtures';
-import { createEmptyDepotTab } from '../../../../core/engine/save/characterSave';
+import { toDayIndex, toWeekIndex } from '@core/engine/progression/questPeriods';
+import { tierQuests } from '@core/engine/progression/questTiers';
+import type { QuestRequirement } from '@core/engine/progression/questTypes';
+import { nowMs } from '@game/clock/wallClock';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import QuestsPanel from './QuestsPanel.vue';
 import { describeQuestRequirement, listQuestRewardChips, requirementPercent } from './questTexts';
 

@@ -1,10 +1,10 @@
 // The picture of a quest row: the monster of a kill quest, else the sprite of its role or kind.
 import { markRaw } from 'vue';
 import { BookOpen, Coins, Crosshair, Hammer, Hourglass, Map, Package, Skull, Trophy } from 'lucide-vue-next';
-import type { Quest } from '../../../../core/engine/progression/questTypes';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
-import { uiGlyphs } from '../../../format/icons/glyphs';
-import type { IconComponent } from '../../../format/icons/iconTypes';
+import type { Quest } from '@core/engine/progression/questTypes';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import { uiGlyphs } from '@format/icons/glyphs';
+import type { IconComponent } from '@format/icons/iconTypes';
 
 const roleSprites = Object.freeze({ breadth: 'quest-tour', mid: 'quest-slayer', final: 'quest-trophy' });
 

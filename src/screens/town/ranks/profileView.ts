@@ -1,10 +1,10 @@
 // A profile as the sheet draws it, from the device for the own row and from the server
 // otherwise; whatever the server sends is read defensively.
-import type { EquipmentSlot } from '../../../../core/catalogues/gear/blueprintsModel';
-import type { WeaponSkill } from '../../../../core/rules/gear/gearKinds';
-import { isRarity, type Rarity } from '../../../../core/rules/gear/rarity';
-import { ownEntry } from '../../../../core/rules/tables/ownEntry';
-import type { CharacterProfileRecord } from '../../../server/contractRecords';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import type { WeaponSkill } from '@core/rules/gear/gearKinds';
+import { isRarity, type Rarity } from '@core/rules/gear/rarity';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import type { CharacterProfileRecord } from '@server/contractRecords';
 import { finite } from './rankingTexts';
 
 /** The doll's order, three by three. */

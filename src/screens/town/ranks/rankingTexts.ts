@@ -1,12 +1,12 @@
 // The ladder's words: a row's value and unit per board, the rank column's width and the hint
 // that tells a character why it is not on the board.
-import { isWeaponSkillAllowed } from '../../../../core/rules/gear/gearRules';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { classDisplayNames } from '../../../game/characters/classDisplayNames';
-import { skillLabels } from '../../../format/labels';
-import { finiteOrZero, formatNumber } from '../../../format/numbers';
-import type { RankingBoardId, RankingEntryRecord, RankRowRecord, SkillBoard } from '../../../server/contractRecords';
-import { skillOfBoard } from '../../../server/contractRecords';
+import { isWeaponSkillAllowed } from '@core/rules/gear/gearRules';
+import type { ClassId } from '@core/rules/character/classes';
+import { classDisplayNames } from '@game/characters/classDisplayNames';
+import { skillLabels } from '@format/labels';
+import { finiteOrZero, formatNumber } from '@format/numbers';
+import type { RankingBoardId, RankingEntryRecord, RankRowRecord, SkillBoard } from '@server/contractRecords';
+import { skillOfBoard } from '@server/contractRecords';
 
 export type BoardChoice = 'level' | 'profit' | 'slain' | 'skills';
 

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { HuntLogEntry } from '../../../../core/engine/save/characterSaveRecords';
-import { canClassUseItem } from '../../../../core/catalogues/classKit/defaultKitGear';
-import { gameStore } from '../../../game/store/gameStore';
-import type { CharacterSave } from '../../../game/saves/characterSave';
-import { resetGameStoreForTest } from '../../../game/testing/storeTestHarness';
-import { makeTestActiveHunt, makeTestSave } from '../../../game/testing/saveFixtures';
-import { gearCatalog } from '../../../game/catalogues/startupCatalogues';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { canClassUseItem } from '@core/catalogues/classKit/defaultKitGear';
+import { gameStore } from '@game/store/gameStore';
+import type { CharacterSave } from '@game/saves/characterSave';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
+import { gearCatalog } from '@game/catalogues/startupCatalogues';
 import ShopPanel from './ShopPanel.vue';
 import { groupGearBySlot, listShopGear } from './shopShelf';
 

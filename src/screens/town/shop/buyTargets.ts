@@ -1,24 +1,24 @@
 // What the buy dialog is buying: a counter supply of a kind, or an NPC-sold crafting material.
-import { getCraftMaterial, isCraftMaterial } from '../../../../core/catalogues/crafting/craftMaterials';
-import { getPotion } from '../../../../core/catalogues/supplies/potions';
-import type { SupplyKind } from '../../../game/kit/supplyCounts';
-import { getPickedPotionId } from '../../../game/kit/potionChoice';
-import { getShopFood } from '../../../game/kit/foodChoice';
-import { getCurrentArrow } from '../../../game/kit/arrowChoice';
-import { getActiveRune } from '../../../game/kit/runeChoice';
-import { countSupplyInBag, getSupplyBuyLimits, quoteSupply } from '../../../game/counter/supplyPrices';
-import { getMaterialBuyLimits, quoteMaterialBuy } from '../../../game/counter/npcMaterials';
-import { MATERIAL_PACK_SIZE, SUPPLY_PACK_SIZES } from '../../../game/counter/packSizes';
-import type { BuyLimits, PurchaseQuote } from '../../../game/counter/buyLimits';
-import { countAvailableMaterial } from '../../../game/workshop/materials';
-import { getItemDisplayName, potionName } from '../../../format/itemNames';
-import { elementLabels } from '../../../format/labels';
-import { formatNumber } from '../../../format/numbers';
-import { foodTrickleText, healAmountText } from '../../../format/supplyLines';
-import { arrowIcon, foodIcon, potionIcon, runeIcon } from '../../../format/icons/roleIcons';
-import { materialIcon } from '../../../format/icons/materialIcons';
-import { packageGlyph } from '../../../format/icons/glyphs';
-import type { IconWithClass } from '../../../format/icons/iconTypes';
+import { getCraftMaterial, isCraftMaterial } from '@core/catalogues/crafting/craftMaterials';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import type { SupplyKind } from '@game/kit/supplyCounts';
+import { getPickedPotionId } from '@game/kit/potionChoice';
+import { getShopFood } from '@game/kit/foodChoice';
+import { getCurrentArrow } from '@game/kit/arrowChoice';
+import { getActiveRune } from '@game/kit/runeChoice';
+import { countSupplyInBag, getSupplyBuyLimits, quoteSupply } from '@game/counter/supplyPrices';
+import { getMaterialBuyLimits, quoteMaterialBuy } from '@game/counter/npcMaterials';
+import { MATERIAL_PACK_SIZE, SUPPLY_PACK_SIZES } from '@game/counter/packSizes';
+import type { BuyLimits, PurchaseQuote } from '@game/counter/buyLimits';
+import { countAvailableMaterial } from '@game/workshop/materials';
+import { getItemDisplayName, potionName } from '@format/itemNames';
+import { elementLabels } from '@format/labels';
+import { formatNumber } from '@format/numbers';
+import { foodTrickleText, healAmountText } from '@format/supplyLines';
+import { arrowIcon, foodIcon, potionIcon, runeIcon } from '@format/icons/roleIcons';
+import { materialIcon } from '@format/icons/materialIcons';
+import { packageGlyph } from '@format/icons/glyphs';
+import type { IconWithClass } from '@format/icons/iconTypes';
 
 export interface BuyTarget {
   name: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getPotion } from '../../../../core/catalogues/supplies/potions';
-import { pickPotion } from '../../../game/kit/potionChoice';
-import { getSupplyUnitPrice } from '../../../game/counter/supplyPrices';
-import { standAtCounter } from '../../../game/testing/counterFixtures';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { pickPotion } from '@game/kit/potionChoice';
+import { getSupplyUnitPrice } from '@game/counter/supplyPrices';
+import { standAtCounter } from '@game/testing/counterFixtures';
 import { potionOptions } from './shopShelf';
 
 describe('the potion grade after a level-up', () => {

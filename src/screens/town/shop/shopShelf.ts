@@ -1,23 +1,23 @@
 // The gear shelf and the select-box options of the supply shelf, as the shop screen lists them.
-import type { GearItem } from '../../../../core/catalogues/gear/gear';
-import type { EquipmentSlot } from '../../../../core/catalogues/gear/blueprintsModel';
-import { equipmentSlots } from '../../../../core/catalogues/classKit/defaultKitSlots';
-import { canClassUseItem } from '../../../../core/catalogues/classKit/defaultKitGear';
-import { canEquip } from '../../../../core/rules/gear/gearRules';
-import type { ClassId } from '../../../../core/rules/character/classes';
-import { arrowCatalog } from '../../../../core/catalogues/supplies/arrows';
-import { foodCatalog, FOOD_PIECES_PER_HOUR } from '../../../../core/catalogues/supplies/foods';
-import { runeCatalog } from '../../../../core/catalogues/supplies/runes';
-import type { PotionKind } from '../../../../core/catalogues/supplies/potionRules';
-import { listPotionsOfKind } from '../../../game/kit/potionChoice';
-import { getRunePrice, isOffElementRune } from '../../../game/kit/runeChoice';
-import { gearCatalog } from '../../../game/catalogues/startupCatalogues';
-import { formatNumber } from '../../../format/numbers';
-import { potionName } from '../../../format/itemNames';
-import { elementLabels } from '../../../format/labels';
-import { foodTrickleText, healAmountText } from '../../../format/supplyLines';
-import { arrowIcon, foodIcon, potionIcon, runeIcon } from '../../../format/icons/roleIcons';
-import type { GameSelectOption } from '../../../shell/widgets/gameSelectOption';
+import type { GearItem } from '@core/catalogues/gear/gear';
+import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
+import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
+import { canClassUseItem } from '@core/catalogues/classKit/defaultKitGear';
+import { canEquip } from '@core/rules/gear/gearRules';
+import type { ClassId } from '@core/rules/character/classes';
+import { arrowCatalog } from '@core/catalogues/supplies/arrows';
+import { foodCatalog, FOOD_PIECES_PER_HOUR } from '@core/catalogues/supplies/foods';
+import { runeCatalog } from '@core/catalogues/supplies/runes';
+import type { PotionKind } from '@core/catalogues/supplies/potionRules';
+import { listPotionsOfKind } from '@game/kit/potionChoice';
+import { getRunePrice, isOffElementRune } from '@game/kit/runeChoice';
+import { gearCatalog } from '@game/catalogues/startupCatalogues';
+import { formatNumber } from '@format/numbers';
+import { potionName } from '@format/itemNames';
+import { elementLabels } from '@format/labels';
+import { foodTrickleText, healAmountText } from '@format/supplyLines';
+import { arrowIcon, foodIcon, potionIcon, runeIcon } from '@format/icons/roleIcons';
+import type { GameSelectOption } from '@shell/widgets/gameSelectOption';
 
 function byShelfOrder(a: GearItem, b: GearItem): number {
   if (a.level !== b.level) return a.level - b.level;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { classPreviewUrl, outfitTintMaskUrl, outfitUrl } from '../../../format/images/imageUrls';
+import { classPreviewUrl, outfitTintMaskUrl, outfitUrl } from '@format/images/imageUrls';
 import { classOutfitPaths } from './outfitPaths';
 import OutfitPreview from './OutfitPreview.vue';
 

@@ -1,8 +1,8 @@
 // The boss card of the built dungeon; its numbers come from the rules.
-import type { ElementId } from '../../../../../core/rules/combat/elements';
-import { thornhollowDungeon } from '../../../../../core/engine/descent/dungeonCatalog';
-import { enrageBaseSec, hpPools } from '../../../../../core/engine/descent/dungeonRules';
-import { deepFreeze } from '../../../../../core/rules/tables/deepFreeze';
+import type { ElementId } from '@core/rules/combat/elements';
+import { thornhollowDungeon } from '@core/engine/descent/dungeonCatalog';
+import { enrageBaseSec, hpPools } from '@core/engine/descent/dungeonRules';
+import { deepFreeze } from '@core/rules/tables/deepFreeze';
 
 export interface BossDossier {
   id: string;

@@ -1,7 +1,7 @@
 // What each chamber of a descent is like, for the run plan and the rules sheets.
-import { getChamberOrder } from '../../../../../core/engine/descent/dungeonCatalog';
-import type { ChamberRole } from '../../../../../core/engine/descent/dungeonRules';
-import { deepFreeze } from '../../../../../core/rules/tables/deepFreeze';
+import { getChamberOrder } from '@core/engine/descent/dungeonCatalog';
+import type { ChamberRole } from '@core/engine/descent/dungeonRules';
+import { deepFreeze } from '@core/rules/tables/deepFreeze';
 
 export interface ChamberRoleInfo {
   role: ChamberRole;

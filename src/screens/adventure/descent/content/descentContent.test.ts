@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getBuffItem } from '../../../../../core/catalogues/buffs/buffItems';
-import { getEnchant } from '../../../../../core/catalogues/buffs/enchants';
-import { monsterDefinitionCatalog } from '../../../../../core/catalogues/monsters/monsterCatalog';
-import { getFood } from '../../../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../../../core/catalogues/supplies/potions';
-import { getRune } from '../../../../../core/catalogues/supplies/runes';
-import { tokenShopCatalog } from '../../../../../core/engine/descent/tokenShopCatalog';
+import { getBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getEnchant } from '@core/catalogues/buffs/enchants';
+import { monsterDefinitionCatalog } from '@core/catalogues/monsters/monsterCatalog';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getRune } from '@core/catalogues/supplies/runes';
+import { tokenShopCatalog } from '@core/engine/descent/tokenShopCatalog';
 import { chamberRoleInfo, chambersForDescent } from './chamberRoles';
 import { bossRedDropChance, calibratedBreakDescent, formatDescentFactor } from './descentDisplayRules';
 import { chamberCast, dungeonDisplayName, dungeonRoster, getRosterDungeon, rosterDungeonLocation } from './dungeonRoster';

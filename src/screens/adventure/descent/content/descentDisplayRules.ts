@@ -1,6 +1,6 @@
 // Display figures of a descent: the break depth a party can expect, the boss's red-drop chance
 // as shown, and the descent factor as text. The rules keep their own exact figures.
-import { getTierEndLevel } from '../../../../../core/rules/character/tiers';
+import { getTierEndLevel } from '@core/rules/character/tiers';
 
 export const CALIBRATION_BASE_DESCENT = 2;
 export const CALIBRATION_LEVELS_PER_STEP = 20;

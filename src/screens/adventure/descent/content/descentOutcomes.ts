@@ -1,5 +1,5 @@
 // The three ways a run ends and what each keeps.
-import { deepFreeze } from '../../../../../core/rules/tables/deepFreeze';
+import { deepFreeze } from '@core/rules/tables/deepFreeze';
 
 export interface DescentOutcome {
   id: 'clear' | 'retreat' | 'wipe';

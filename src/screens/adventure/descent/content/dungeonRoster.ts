@@ -1,10 +1,10 @@
 // The dungeons the descent screen lists: one is built, the rest hold their tier's place.
-import { getLocation } from '../../../../../core/catalogues/monsters/locations';
-import type { Location, LocationId } from '../../../../../core/catalogues/monsters/locations';
-import { thornhollowDungeon } from '../../../../../core/engine/descent/dungeonCatalog';
-import type { ChamberRole } from '../../../../../core/engine/descent/dungeonRules';
-import { deepFreeze } from '../../../../../core/rules/tables/deepFreeze';
-import { ownEntry } from '../../../../../core/rules/tables/ownEntry';
+import { getLocation } from '@core/catalogues/monsters/locations';
+import type { Location, LocationId } from '@core/catalogues/monsters/locations';
+import { thornhollowDungeon } from '@core/engine/descent/dungeonCatalog';
+import type { ChamberRole } from '@core/engine/descent/dungeonRules';
+import { deepFreeze } from '@core/rules/tables/deepFreeze';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export interface DungeonRosterRow {
   id: string;

@@ -1,8 +1,8 @@
 // The party panel's three fixed sample candidates and the roles a head can take.
-import { makeBuffItemId } from '../../../../../core/catalogues/buffs/buffItems';
-import type { ClassId } from '../../../../../core/rules/character/classes';
-import { deepFreeze } from '../../../../../core/rules/tables/deepFreeze';
-import { ownEntry } from '../../../../../core/rules/tables/ownEntry';
+import { makeBuffItemId } from '@core/catalogues/buffs/buffItems';
+import type { ClassId } from '@core/rules/character/classes';
+import { deepFreeze } from '@core/rules/tables/deepFreeze';
+import { ownEntry } from '@core/rules/tables/ownEntry';
 
 export type PartyRole = 'tank' | 'dps' | 'healer';
 

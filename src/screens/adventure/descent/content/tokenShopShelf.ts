@@ -1,12 +1,12 @@
 // The descent token shelf as rows of text: what each row hands over, its weekly limit, its icon kind.
-import { DESCENT_EXP_SCROLL_VALUE, DESCENT_INSIGHT_SCROLL_VALUE, DESCENT_SCROLL_HOURS } from '../../../../../core/catalogues/buffs/buffItems';
-import { getDungeonDef, getDungeonTier } from '../../../../../core/engine/descent/dungeonCatalog';
-import { getTokenShopRow, tokenShopCatalog } from '../../../../../core/engine/descent/tokenShopCatalog';
-import type { TokenGrant } from '../../../../../core/engine/descent/tokenShopGrants';
-import { buildTokenShopGrants } from '../../../../../core/engine/descent/tokenShopGrants';
-import { ownEntry } from '../../../../../core/rules/tables/ownEntry';
-import { getItemDisplayName } from '../../../../format/itemNames';
-import { findOutfit } from '../../../../game/wardrobe/outfitCatalog';
+import { DESCENT_EXP_SCROLL_VALUE, DESCENT_INSIGHT_SCROLL_VALUE, DESCENT_SCROLL_HOURS } from '@core/catalogues/buffs/buffItems';
+import { getDungeonDef, getDungeonTier } from '@core/engine/descent/dungeonCatalog';
+import { getTokenShopRow, tokenShopCatalog } from '@core/engine/descent/tokenShopCatalog';
+import type { TokenGrant } from '@core/engine/descent/tokenShopGrants';
+import { buildTokenShopGrants } from '@core/engine/descent/tokenShopGrants';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import { getItemDisplayName } from '@format/itemNames';
+import { findOutfit } from '@game/wardrobe/outfitCatalog';
 
 export type TokenShelfKind = 'scroll' | 'crate' | 'essence' | 'choice' | 'dye' | 'outfit';
 

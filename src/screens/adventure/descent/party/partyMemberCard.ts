@@ -1,18 +1,18 @@
 // What the party member sheet draws: the pack as supply tiles, active effects as effect tiles.
-import { getBuffItem } from '../../../../../core/catalogues/buffs/buffItems';
-import { getEnchant } from '../../../../../core/catalogues/buffs/enchants';
-import { getArrow } from '../../../../../core/catalogues/supplies/arrows';
-import { getFood } from '../../../../../core/catalogues/supplies/foods';
-import { getPotion } from '../../../../../core/catalogues/supplies/potions';
-import { getRune } from '../../../../../core/catalogues/supplies/runes';
-import type { ClassId } from '../../../../../core/rules/character/classes';
-import { elementTextClass } from '../../../../format/icons/iconClasses';
-import type { IconComponent } from '../../../../format/icons/iconTypes';
-import { arrowIcon, consumableIcon, enchantIconOnly, foodIcon, potionIcon, runeIcon } from '../../../../format/icons/roleIcons';
-import { potionName } from '../../../../format/itemNames';
+import { getBuffItem } from '@core/catalogues/buffs/buffItems';
+import { getEnchant } from '@core/catalogues/buffs/enchants';
+import { getArrow } from '@core/catalogues/supplies/arrows';
+import { getFood } from '@core/catalogues/supplies/foods';
+import { getPotion } from '@core/catalogues/supplies/potions';
+import { getRune } from '@core/catalogues/supplies/runes';
+import type { ClassId } from '@core/rules/character/classes';
+import { elementTextClass } from '@format/icons/iconClasses';
+import type { IconComponent } from '@format/icons/iconTypes';
+import { arrowIcon, consumableIcon, enchantIconOnly, foodIcon, potionIcon, runeIcon } from '@format/icons/roleIcons';
+import { potionName } from '@format/itemNames';
 import type { PartyCandidate, SupplyKind } from '../content/partyCandidates';
 import { candidateBestDescent } from '../content/partyCandidates';
-import { classPreviewUrl } from '../../../../format/images/imageUrls';
+import { classPreviewUrl } from '@format/images/imageUrls';
 
 export interface PartyMemberCard {
   name: string;

@@ -2,18 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { startTestServer, type RunningServer } from '../../../../../server/gameServer';
-import { refreshDescentState } from '../../../../game/descent/descentActions';
-import { setDescentField, descentState } from '../../../../game/descent/descentState';
-import type { DescentState } from '../../../../game/link/serverLink';
-import { gameStore } from '../../../../game/store/gameStore';
-import { resetGameStoreForTest } from '../../../../game/testing/storeTestHarness';
-import { makeTestSave } from '../../../../game/testing/saveFixtures';
-import { fillBagTo } from '../../../../game/testing/gearFixtures';
-import { outfitColorCatalog } from '../../../../game/wardrobe/outfitCatalog';
-import { serverBridge } from '../../../../server/bridge/serverBridge';
-import { resetServerSessionForTest } from '../../../../server/session/serverSession';
-import { resetSaveSyncForTest } from '../../../../server/sync/saveSync';
-import { connectDevice, linkToServer, makeKitCharacter } from '../../../../server/testing/linkedDevice';
+import { refreshDescentState } from '@game/descent/descentActions';
+import { setDescentField, descentState } from '@game/descent/descentState';
+import type { DescentState } from '@game/link/serverLink';
+import { gameStore } from '@game/store/gameStore';
+import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
+import { makeTestSave } from '@game/testing/saveFixtures';
+import { fillBagTo } from '@game/testing/gearFixtures';
+import { outfitColorCatalog } from '@game/wardrobe/outfitCatalog';
+import { serverBridge } from '@server/bridge/serverBridge';
+import { resetServerSessionForTest } from '@server/session/serverSession';
+import { resetSaveSyncForTest } from '@server/sync/saveSync';
+import { connectDevice, linkToServer, makeKitCharacter } from '@server/testing/linkedDevice';
 import TokenShelfCard from './TokenShelfCard.vue';
 
 function serverDescentState(overrides: Partial<DescentState> = {}): DescentState {

@@ -1,11 +1,11 @@
 // The token shelf as the device judges it: each row with this week's purchases, what is left,
 // and why it cannot be bought now. The server decides; this only says what it would say.
-import { getDungeonDef } from '../../../../../core/engine/descent/dungeonCatalog';
-import { checkTokenPurchase } from '../../../../../core/engine/descent/tokenShopPurchase';
-import type { TokenShopSave } from '../../../../../core/engine/descent/tokenShopPurchase';
-import { ownEntry } from '../../../../../core/rules/tables/ownEntry';
-import type { OutfitColor } from '../../../../game/wardrobe/outfitCatalog';
-import { outfitColorCatalog } from '../../../../game/wardrobe/outfitCatalog';
+import { getDungeonDef } from '@core/engine/descent/dungeonCatalog';
+import { checkTokenPurchase } from '@core/engine/descent/tokenShopPurchase';
+import type { TokenShopSave } from '@core/engine/descent/tokenShopPurchase';
+import { ownEntry } from '@core/rules/tables/ownEntry';
+import type { OutfitColor } from '@game/wardrobe/outfitCatalog';
+import { outfitColorCatalog } from '@game/wardrobe/outfitCatalog';
 import type { TokenShopShelfRow } from '../content/tokenShopShelf';
 import { buildTokenShopShelf } from '../content/tokenShopShelf';
 import { getRosterDungeon } from '../content/dungeonRoster';
