@@ -40,7 +40,7 @@ import BuySupplyModal from '../src/screens/town/shop/BuySupplyModal.vue';
 import ShopItemModal from '../src/screens/town/shop/ShopItemModal.vue';
 import MoveAmountModal from '../src/screens/town/depot/MoveAmountModal.vue';
 import DepotTabsSheet from '../src/screens/town/depot/DepotTabsSheet.vue';
-import { listShopGear } from '../src/screens/town/shop/shopShelf';
+import { listShopGear } from '../src/screens/town/shop/shopShelfView';
 import { listBagRows } from '../src/game/bag/bagRows';
 import type { MarketOffer } from '../src/game/market/marketState';
 
