@@ -36,7 +36,7 @@ import BuyGoldOutfitModal from '../src/screens/character/gear/BuyGoldOutfitModal
 import EquipPickerModal from '../src/screens/character/gear/EquipPickerModal.vue';
 import DisenchantConfirmModal from '../src/screens/character/bag/DisenchantConfirmModal.vue';
 import PartyMemberModal from '../src/screens/adventure/descent/party/PartyMemberModal.vue';
-import { candidateCard } from '../src/screens/adventure/descent/party/partyMemberCard';
+import { candidateCard } from '../src/screens/adventure/descent/party/partyMemberView';
 import { getPartyCandidate } from '../src/screens/adventure/descent/content/partyCandidates';
 import JournalEntryModal from '../src/screens/adventure/journal/JournalEntryModal.vue';
 import LedgerMonsterSheet from '../src/screens/adventure/ledger/LedgerMonsterSheet.vue';
