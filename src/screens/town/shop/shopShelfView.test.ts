@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getPotion } from '@core/catalogues/supplies/potions';
 import { pickPotion } from '@game/kit/potionChoice';
-import { getSupplyUnitPrice } from '@game/counter/supplyPrices';
+import { getSupplyUnitPrice } from '@game/shop/buying/supplyPrices';
 import { standAtCounter } from '@game/testing/counterFixtures';
 import { potionOptions } from './shopShelfView';
 
