@@ -42,7 +42,7 @@ import JournalEntryModal from '../src/screens/adventure/journal/JournalEntryModa
 import LedgerMonsterSheet from '../src/screens/adventure/ledger/LedgerMonsterSheet.vue';
 import { listBestiaryRows } from '../src/game/ledger/bestiaryRows';
 import RankProfileModal from '../src/screens/town/ranks/RankProfileModal.vue';
-import { getOwnedItemDef, findOwnedItem } from '../src/game/kit/wornGear';
+import { getItemAtRarity } from '../core/catalogues/gear/gearLookup';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 
 const save = makeTestSave('knight', { lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
@@ -97,7 +97,7 @@ const dialogs: DialogRow[] = [
   { name: 'bag-item', component: BagItemModal, props: { stackKey: gearKey } },
   { name: 'gold-outfit', component: BuyGoldOutfitModal, props: { outfitId: MIDAS_OUTFIT_ID } },
   { name: 'equip-picker', component: EquipPickerModal, props: { equipSlot: 'weapon' } },
-  { name: 'disenchant-confirm', component: DisenchantConfirmModal, props: { uid: purple, item: getOwnedItemDef(findOwnedItem(purple)) } },
+  { name: 'disenchant-confirm', component: DisenchantConfirmModal, props: { uid: purple, item: getItemAtRarity('iron-mace', 'purple') } },
   { name: 'party-member', component: PartyMemberModal, props: { member: candidateCard(getPartyCandidate('party-kara'), 'thornhollow', true) } },
   { name: 'journal-entry', component: JournalEntryModal, props: { entry: trip } },
   { name: 'ledger-monster', component: LedgerMonsterSheet, props: { row: listBestiaryRows(gameStore.ui.location)[0], lock: null, placed: 0, pointsLeft: 2 } },
