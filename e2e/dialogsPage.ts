@@ -44,8 +44,22 @@ import { listBestiaryRows } from '../src/game/ledger/bestiaryRows';
 import RankProfileModal from '../src/screens/town/ranks/RankProfileModal.vue';
 import { getItemAtRarity } from '../core/catalogues/gear/gearLookup';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
+import BuyOfferModal from '../src/screens/town/market/BuyOfferModal.vue';
+import ListOfferModal from '../src/screens/town/market/ListOfferModal.vue';
+import BuySupplyModal from '../src/screens/town/shop/BuySupplyModal.vue';
+import ShopItemModal from '../src/screens/town/shop/ShopItemModal.vue';
+import MoveAmountModal from '../src/screens/town/depot/MoveAmountModal.vue';
+import DepotTabsSheet from '../src/screens/town/depot/DepotTabsSheet.vue';
+import { listShopGear } from '../src/screens/town/shop/shopShelfView';
+import { listBagRows } from '../src/game/bag/bagRows';
+import type { MarketOffer } from '../src/game/market/marketState';
 
-const save = makeTestSave('knight', { lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
+const save = makeTestSave('knight', { gold: 500, lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
+const bookRow: MarketOffer = {
+  id: 'book-0', goods: { key: 'loot:ember', kind: 'loot', itemId: 'ember', unitWeightOz: 1 }, qty: 30, unitGold: 8, seller: 'Ilse',
+  listedAtH: 0, durationH: 6, botBuysAtH: null, settled: null,
+};
+save.market.book = [bookRow];
 const purple = ownPiece(save, 'iron-mace', 'purple');
 save.ownedItems.find((o) => o.uid === purple)!.rarity = 'purple';
 save.professions = [{ id: 'enchanting', xp: computeTotalProfessionXp(1) }];
@@ -68,6 +82,7 @@ const ownRank = {
   rank: 3, self: true,
   entry: { characterId: save.id, name: save.name, classId: save.char.classId, outfitId: null, colorCss: null, level: save.char.level, exp: 1200, profit: 340, kills: 90, skills: save.char.skills },
 };
+const pelts = listBagRows().find((row) => row.key === 'loot:wolf-pelt')!;
 
 interface DialogRow {
   name: string;
@@ -102,6 +117,12 @@ const dialogs: DialogRow[] = [
   { name: 'journal-entry', component: JournalEntryModal, props: { entry: trip } },
   { name: 'ledger-monster', component: LedgerMonsterSheet, props: { row: listBestiaryRows(gameStore.ui.location)[0], lock: null, placed: 0, pointsLeft: 2 } },
   { name: 'rank-profile', component: RankProfileModal, props: { row: ownRank } },
+  { name: 'buy-offer', component: BuyOfferModal, props: { offer: bookRow } },
+  { name: 'list-offer', component: ListOfferModal, props: { stack: pelts } },
+  { name: 'buy-supply', component: BuySupplyModal, props: { kind: 'hp' } },
+  { name: 'shop-item', component: ShopItemModal, props: { itemId: listShopGear('knight', true)[0]!.id } },
+  { name: 'move-amount', component: MoveAmountModal, props: { stack: pelts, to: 'depot' } },
+  { name: 'depot-tabs', component: DepotTabsSheet },
 ];
 
 const open = ref<string | null>(new URLSearchParams(location.search).get('show'));
