@@ -11,11 +11,11 @@ import { startTestServer, type RunningServer } from '../server/gameServer';
 import { PROTOCOL_HEADER, PROTOCOL_VERSION } from '../src/server/contract';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { computeTotalExpForLevel } from '../core/rules/character/experience';
-import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import type { MarketOffer } from '../src/game/market/marketState';
 import { useBrowser } from './harness';
+import { openWithSave } from './savedCharacter';
 import { expectAccessible } from './axe';
 
 const browser = useBrowser();
@@ -102,13 +102,9 @@ async function openWithKnight(): Promise<Page> {
     id: 'offer~sold', goods: { key: 'loot:ember', kind: 'loot', itemId: 'ember', unitWeightOz: 0 }, qty: 10, unitGold: 20, seller: null,
     listedAtH: 0, durationH: 24, botBuysAtH: 0.5, settled: null,
   }];
-  const page = await browser.open('/', { clockAtMs: roadNow() });
+  const page = await openWithSave(browser, knight, { clockAtMs: roadNow() });
   // Upload asks before it replaces anything on the server.
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
-  await page.reload();
-  await page.getByRole('button', { name: 'Switch character' }).waitFor();
   return page;
 }
 

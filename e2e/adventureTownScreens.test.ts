@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
+import { openWithSave } from './savedCharacter';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
-import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 
@@ -32,12 +32,7 @@ async function openWithKnight(): Promise<Page> {
   knight.quests.weekIndex = toWeekIndex(now);
   knight.quests.dayBestProfit = 100_000;
   knight.huntLog = [trip(now - 3_600_000, 'Wolf', 'spot-wolf', 400), trip(now - 7_200_000, 'Rat', 'spot-rat', 150)];
-  const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
-  await page.reload();
-  await page.getByRole('button', { name: 'Switch character' }).waitFor();
-  return page;
+  return openWithSave(browser, knight);
 }
 
 describe('adventure, town and clan screens', () => {
