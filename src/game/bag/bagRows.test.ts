@@ -8,7 +8,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { getBagSquareCount } from '../characters/characterSlots';
-import { getPotionCarriedWeightOz } from '../kit/potionChoice';
+import { getPotionCarriedWeightOz } from '../supplies/potionChoice';
 import { bagAccepts, countFreeBagSquares, listBagRows } from './bagRows';
 import { describeStack } from './stackRow';
 import { setSuppliesInFlightSource } from './suppliesInFlight';

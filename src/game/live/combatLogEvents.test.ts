@@ -4,7 +4,7 @@ import type { FightSetup, HuntSegment } from '@core/engine/forecast/segmentTypes
 import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { getEquippedItem } from '../kit/wornGear';
+import { getEquippedItem } from '../stats/wornGear';
 import { combatLogRows, combatLogStats, publishCombatLog, syncCombatLogHunt } from './combatLog';
 import { cooldowns } from './cooldowns';
 import { liveScene } from './liveScene';

@@ -6,7 +6,7 @@ import { gameStore } from '../store/gameStore';
 import { huntProgress } from '../hunt/huntProgress';
 import { getBagItemWeightOz } from '../catalogues/catalogueLookups';
 import { getCarriedOz } from '../loadout/carryWeight';
-import { vitals } from '../kit/vitals';
+import { vitals } from '../stats/vitals';
 
 /** Null unless a hunt runs and its progress can be read. */
 export function getCarriedOzOnHunt(): number | null {

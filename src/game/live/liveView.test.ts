@@ -9,7 +9,7 @@ import { makeHunterSave } from '../testing/huntFixtures';
 import { makeTestSave } from '../testing/saveFixtures';
 import { refreshNowMs } from '../clock/wallClock';
 import { setTimeScale } from '../clock/gameClock';
-import { vitals } from '../kit/vitals';
+import { vitals } from '../stats/vitals';
 import { setOffOnHunt } from '../hunt/huntStart';
 import { huntProgress } from '../hunt/huntProgress';
 import { returnFromHunt } from '../hunt/huntReturn';

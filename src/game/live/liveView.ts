@@ -17,7 +17,7 @@ import { gameStore } from '../store/gameStore';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { getGameNowMs } from '../clock/gameClock';
 import { reportError } from '../errors/errorReporter';
-import { vitals } from '../kit/vitals';
+import { vitals } from '../stats/vitals';
 import { huntProgress } from '../hunt/huntProgress';
 import { findRegenSlot } from '../skillBar/healPolicy';
 import { getDescentLiveScene } from '../descent/descentScene';

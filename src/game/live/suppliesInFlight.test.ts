@@ -7,7 +7,7 @@ import { makeTestSave } from '../testing/saveFixtures';
 import type { CharacterSave } from '../saves/characterSave';
 import { refreshNowMs } from '../clock/wallClock';
 import { setTimeScale } from '../clock/gameClock';
-import { pickPotion } from '../kit/potionChoice';
+import { pickPotion } from '../supplies/potionChoice';
 import { setOffOnHunt } from '../hunt/huntStart';
 import { huntProgress } from '../hunt/huntProgress';
 import { listBagRows } from '../bag/bagRows';

@@ -32,7 +32,7 @@ vi.mock('../platform/pageVisibility', async (importOriginal) => recorded(await i
 vi.mock('../bag/bagLayout', async (importOriginal) => recorded(await importOriginal(), ['installBagLayoutWatcher']));
 vi.mock('../depot/depotLayout', async (importOriginal) => recorded(await importOriginal(), ['installDepotLayoutWatcher']));
 vi.mock('../tick/gameTick', async (importOriginal) => recorded(await importOriginal(), ['installGameTick']));
-vi.mock('../kit/foodWatchers', async (importOriginal) => recorded(await importOriginal(), ['installFoodWatchers']));
+vi.mock('../supplies/foodWatchers', async (importOriginal) => recorded(await importOriginal(), ['installFoodWatchers']));
 vi.mock('../descent/descentWatchers', async (importOriginal) => recorded(await importOriginal(), ['installDescentWatchers']));
 
 afterEach(() => {

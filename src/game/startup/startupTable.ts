@@ -22,7 +22,7 @@ import { installLiveView, uninstallLiveView } from '@game/live/installLiveView';
 import { resetLiveViewForTest } from '@game/live/liveView';
 import { installGameTick, uninstallGameTick } from '@game/tick/gameTick';
 import { probeReminders } from '@game/tick/reminderHooks';
-import { installFoodWatchers, uninstallFoodWatchers } from '@game/kit/foodWatchers';
+import { installFoodWatchers, uninstallFoodWatchers } from '@game/supplies/foodWatchers';
 import { installDescentWatchers, uninstallDescentWatchers } from '@game/descent/descentWatchers';
 
 export interface StartupPart {

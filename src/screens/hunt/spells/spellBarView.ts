@@ -6,7 +6,7 @@ import { MIN_SPELL_COOLDOWN_SEC } from '@core/rules/combat/pacing';
 import { combatStats } from '@game/loadout/combatStats';
 import { countRunesLeft } from '@game/supplies/suppliesLeft';
 import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/live/cooldownIds';
-import { getRunePrice } from '@game/kit/runeChoice';
+import { getRunePrice } from '@game/supplies/runeChoice';
 import { listRotationSpells } from '@game/skillBar/attackSpells';
 import { findRegenSlot, listHealRules } from '@game/skillBar/healPolicy';
 import { gameStore } from '@game/store/gameStore';
