@@ -11,7 +11,7 @@ import { getBagSquareCount } from '../characters/characterSlots';
 import { getPotionCarriedWeightOz } from '../supplies/potionChoice';
 import { bagAccepts, countFreeBagSquares, listBagRows } from './bagRows';
 import { describeStack } from './stackRow';
-import { setSuppliesInFlightSource } from './suppliesInFlight';
+import { setSuppliesInFlightSource } from '../supplies/suppliesInFlight';
 import { fitBagLayout, installBagLayoutWatcher, swapBagSquares, uninstallBagLayoutWatcher } from './bagLayout';
 
 function activate(classId: ClassId, overrides: Partial<CharacterSave> = {}, persist = false) {

@@ -17,7 +17,7 @@ import { getActiveRune } from '../supplies/runeChoice';
 import { getDepotTabs } from '../depot/depotCounts';
 import type { StackRow } from './stackRow';
 import { arrowRow, foodRow, gearRow, lootRow, potionRow, runeRow } from './stackRow';
-import { countLeftAfterTrip, countSuppliesUsedInFlight } from './suppliesInFlight';
+import { countLeftAfterTrip, countSuppliesUsedInFlight } from '../supplies/suppliesInFlight';
 import { counterOfPrefix, isCountedPrefix, stackItemId, stackPrefix } from './stackKeys';
 
 export const BAG_FULL_MESSAGE = 'Bag is full - sell something or move a stack to the depot.';

@@ -19,7 +19,7 @@ const needNoReset: Record<string, string> = {
   'market/npcBook.ts': 'the candidates are derived once from constant catalogues',
   'saves/repair/repairValues.ts': 'the loss sink is set only for the length of one repair call',
   'persistence/playSeat.ts': "the seat is the page's; tests hand it fakes with setSeatServices",
-  'live/rendererStats.ts': 'diagnostics only the hunt scene writes and nothing reads back',
+  'replay/rendererStats.ts': 'diagnostics only the hunt scene writes and nothing reads back',
   'store/gameStore.ts': 'the harness places a fresh account and ui itself',
 };
 

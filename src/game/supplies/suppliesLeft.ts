@@ -6,7 +6,7 @@ import { readCount } from '../store/bagCounts';
 import { getCurrentArrow } from './arrowChoice';
 import { getCurrentFood } from './foodChoice';
 import { huntProgress } from '../hunt/huntProgress';
-import { countLeftAfterTrip } from '../bag/suppliesInFlight';
+import { countLeftAfterTrip } from './suppliesInFlight';
 
 export function countPotionsLeft(potionId: string): number {
   const save = gameStore.save;

@@ -11,7 +11,7 @@ import { setOffOnHunt } from '@game/hunt/huntStart';
 import { nowMs } from '@game/clock/wallClock';
 import { vitals } from '@game/stats/vitals';
 import { uiPrefs } from '../prefs/uiPrefs';
-import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '@game/live/liveScene';
+import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '@game/replay/liveScene';
 import TopBar from './TopBar.vue';
 import TabBar from './TabBar.vue';
 

@@ -10,7 +10,7 @@ import type { CharacterSave } from '@game/saves/characterSave';
 import { getEffectivePotionId } from '@game/supplies/potionChoice';
 import { getCurrentFood } from '@game/supplies/foodChoice';
 import { getFoodPieceSeconds } from '@game/training/trainingFood';
-import { installSuppliesInFlight } from '@game/live/suppliesUsedInFlight';
+import { installSuppliesInFlight } from '@game/replay/suppliesUsedInFlight';
 import { setOffOnHunt } from '@game/hunt/huntStart';
 import { setTimeScale } from '@game/clock/gameClock';
 import { refreshNowMs } from '@game/clock/wallClock';

@@ -17,7 +17,7 @@ import { getCurrentArrow } from '@game/supplies/arrowChoice';
 import { getFoodPieceSeconds } from '@game/training/trainingFood';
 import { listAmmoSpells } from '@game/skillBar/attackSpells';
 import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '@game/supplies/suppliesLeft';
-import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '@game/live/cooldownIds';
+import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '@game/cooldowns/cooldownIds';
 
 export interface SupplyTile {
   clockKey: string;

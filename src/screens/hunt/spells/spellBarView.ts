@@ -5,7 +5,7 @@ import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles'
 import { MIN_SPELL_COOLDOWN_SEC } from '@core/rules/combat/pacing';
 import { combatStats } from '@game/loadout/combatStats';
 import { countRunesLeft } from '@game/supplies/suppliesLeft';
-import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/live/cooldownIds';
+import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/cooldowns/cooldownIds';
 import { getRunePrice } from '@game/supplies/runeChoice';
 import { listRotationSpells } from '@game/skillBar/attackSpells';
 import { findRegenSlot, listHealRules } from '@game/skillBar/healPolicy';

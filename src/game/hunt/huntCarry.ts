@@ -3,7 +3,7 @@
 import { computed } from 'vue';
 import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
-import { huntProgress } from '../hunt/huntProgress';
+import { huntProgress } from './huntProgress';
 import { getBagItemWeightOz } from '../catalogues/catalogueLookups';
 import { getCarriedOz } from '../loadout/carryWeight';
 import { vitals } from '../stats/vitals';

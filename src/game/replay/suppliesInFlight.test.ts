@@ -19,7 +19,7 @@ import type { ActiveDescentRun } from '../link/serverLink';
 import { getCurrentHuntScene, tickLiveView } from './liveView';
 import { countTripSuppliesUsed, installSuppliesInFlight } from './suppliesUsedInFlight';
 import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../supplies/suppliesLeft';
-import { carryLabelOnHunt, getCarriedOzOnHunt } from './huntCarry';
+import { carryLabelOnHunt, getCarriedOzOnHunt } from '../hunt/huntCarry';
 
 const START = 1_800_000_000_000;
 let wall = START;

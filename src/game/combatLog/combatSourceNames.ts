@@ -14,7 +14,7 @@ import { getEquippedItem } from '../stats/wornGear';
 import { getEffectivePotionId } from '../supplies/potionChoice';
 import { listRotationSpells } from '../skillBar/attackSpells';
 import { findRegenSlot } from '../skillBar/healPolicy';
-import { POTION_COOLDOWN_IDS, REGEN_COOLDOWN_ID, healCooldownId } from './cooldownIds';
+import { POTION_COOLDOWN_IDS, REGEN_COOLDOWN_ID, healCooldownId } from '../cooldowns/cooldownIds';
 
 export interface CombatSourceName {
   name: string;
