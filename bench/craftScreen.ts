@@ -9,7 +9,7 @@ const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHar
 const { atGameHour, makeCrafter, stockDepot } = await import('../src/game/testing/workshopFixtures');
 const { listCraftQueue } = await import('../src/game/workshop/craftQueueView');
 const { buildMaterialTiles, buildQueueRows, buildRecipeRow, listProfessionMaterials } = await import(
-  '../src/screens/character/craft/craftRows'
+  '../src/screens/character/craft/craftView'
 );
 
 const VIEWS = 20;

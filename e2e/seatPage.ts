@@ -2,7 +2,7 @@
 // app uses (one URL, one module), so the test acts on the store the app shows.
 import * as vue from 'vue';
 import { gameStore } from '../src/game/store/gameStore';
-import { buySupply } from '../src/game/counter/buySupplies';
+import { buySupply } from '../src/game/shop/buying/buySupplies';
 import { setOffOnHunt } from '../src/game/hunt/huntStart';
 import { returnFromHunt } from '../src/game/hunt/huntReturn';
 import { huntProgress } from '../src/game/hunt/huntProgress';

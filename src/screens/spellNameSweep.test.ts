@@ -7,9 +7,9 @@ import { spellDisplayName } from '@format/spellTexts';
 import { buildCombatSourceNames, lookUpSource } from '@game/live/combatSourceNames';
 import { attack, startWithBar } from '@game/testing/skillBarFixtures';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
-import { buildSpellbook } from './character/spells/spellbookEntries';
-import { buildPickerSections } from './hunt/skills/skillViews';
-import { buildSpellBarTiles } from './hunt/spells/spellBarTiles';
+import { buildSpellbook } from './character/spells/spellbookView';
+import { buildPickerSections } from './hunt/skills/skillsCardView';
+import { buildSpellBarTiles } from './hunt/spells/spellBarView';
 
 // Level and skills high enough that every spell of the class is open.
 const skills = { magic: 200, melee: 200, distance: 200, shielding: 200 };

@@ -37,7 +37,7 @@ import { installDepotLayoutWatcher } from './depotLayout';
 import { buildReferenceKit } from '@core/testing/segmentFixtures';
 import { setDescentField } from '../descent/descentState';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
-import { sellSelected, sellStack } from '../counter/npcSales';
+import { sellSelected, sellStack } from '../shop/selling/npcSales';
 import { getListingRefusal } from '../market/listingRules';
 
 function tab(items: Record<string, number> = {}): DepotTab {

@@ -6,7 +6,7 @@ import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
 import { getRune, isRune } from '@core/catalogues/supplies/runes';
 import { getOwnedItemDef } from '../kit/wornGear';
 import { getRunePrice } from '../kit/runeChoice';
-import { getMaterialNpcPrice } from '../counter/npcMaterials';
+import { getMaterialNpcPrice } from '../shop/buying/npcMaterials';
 import type { OfferGoods } from './marketState';
 
 /** Gold a piece at the counter or the gear shop (runes at the active class's price), or null. */

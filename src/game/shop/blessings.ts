@@ -5,7 +5,7 @@ import { formatHoursWords } from '@format/hours';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { refusedByCounterLock } from '../activity/counterLock';
-import { readCounterQuantity } from '../counter/counterQuantity';
+import { readCounterQuantity } from './counterQuantity';
 
 // A save from elsewhere may hold anything here; the rules take 0..5 only.
 function blessingsHeld(): number {

@@ -17,7 +17,7 @@ import StackGrid from '../bag/StackGrid.vue';
 import EquipPickerModal from './EquipPickerModal.vue';
 import BuyGoldOutfitModal from './BuyGoldOutfitModal.vue';
 import CharacterTab from './CharacterTab.vue';
-import { buildLevelBar, listSkillRows } from './skillRows';
+import { buildLevelBar, listSkillRows } from './sheetSkillsView';
 import { dollDropSlot, dollSlots } from './dollSlots';
 
 function start(save: CharacterSave): CharacterSave {

@@ -9,8 +9,8 @@ import { wearPiece } from '@game/testing/gearFixtures';
 import { combatStats } from '@game/loadout/combatStats';
 import type { CharacterSave } from '@game/saves/characterSave';
 import ExtraStats from './ExtraStats.vue';
-import { buildExtraStats } from './extraStatsRows';
-import type { StatRow } from './extraStatsRows';
+import { buildExtraStats } from './extraStatsView';
+import type { StatRow } from './extraStatsView';
 
 function start(save: CharacterSave): void {
   resetGameStoreForTest({ characters: [save], persist: false });

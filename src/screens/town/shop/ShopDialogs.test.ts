@@ -9,7 +9,7 @@ import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import { fillBagTo, wearPiece } from '@game/testing/gearFixtures';
 import { leaveFreeOz } from '@game/testing/counterFixtures';
-import { NO_BUY_LIMIT } from '@game/counter/buyLimits';
+import { NO_BUY_LIMIT } from '@game/shop/buying/buyLimits';
 import { getPickedPotionId } from '@game/kit/potionChoice';
 import type { SupplyKind } from '@game/kit/supplyCounts';
 import { gearCatalog } from '@game/catalogues/startupCatalogues';

@@ -10,7 +10,7 @@ import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import { gearCatalog } from '@game/catalogues/startupCatalogues';
 import ShopPanel from './ShopPanel.vue';
-import { groupGearBySlot, listShopGear } from './shopShelf';
+import { groupGearBySlot, listShopGear } from './shopShelfView';
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { getPartyCandidate } from '../content/partyCandidates';
 import PartyMemberModal from './PartyMemberModal.vue';
-import type { PartyMemberCard } from './partyMemberCard';
-import { candidateCard } from './partyMemberCard';
+import type { PartyMemberCard } from './partyMemberView';
+import { candidateCard } from './partyMemberView';
 
 const you: PartyMemberCard = {
   name: 'Bragi', classId: 'paladin', level: 80, best: 0, you: true, pending: false, avatar: null,

@@ -1,10 +1,10 @@
 // What the bag and the depot's loot would fetch at the NPC counter.
-import { gameStore } from '../store/gameStore';
-import { readCount } from '../kit/bagCounts';
-import { listBagRows } from '../bag/bagRows';
-import { getNpcSellPrice } from '../bag/stackPrices';
-import { getDepotTabs } from '../depot/depotCounts';
-import { lootSellPrices } from '../catalogues/startupCatalogues';
+import { gameStore } from '../../store/gameStore';
+import { readCount } from '../../kit/bagCounts';
+import { listBagRows } from '../../bag/bagRows';
+import { getNpcSellPrice } from '../../bag/stackPrices';
+import { getDepotTabs } from '../../depot/depotCounts';
+import { lootSellPrices } from '../../catalogues/startupCatalogues';
 
 export interface BagNpcValue {
   gold: number;

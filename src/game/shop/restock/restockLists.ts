@@ -1,16 +1,16 @@
 // What to buy before the next hunt, from the newest journal row that used any supply: the
 // restock list replaces what that trip used, the plan list scales its rates to the planned hours.
 import type { HuntLogEntry, SupplyAmounts } from '@core/engine/save/characterSaveRecords';
-import type { CharacterSave } from '../saves/characterSave';
-import { gameStore } from '../store/gameStore';
-import type { SupplyKind } from '../kit/supplyCounts';
-import { readCount } from '../kit/bagCounts';
-import { isPaladin, getCurrentArrow } from '../kit/arrowChoice';
-import { getEffectivePotionId, getPotionLabel } from '../kit/potionChoice';
-import { getShopFood } from '../kit/foodChoice';
-import { getActiveRune } from '../kit/runeChoice';
-import { getPlannedHuntHours } from '../hunt/huntPlanHours';
-import { countSupplyInBag, getSupplyUnitPrice } from '../counter/supplyPrices';
+import type { CharacterSave } from '../../saves/characterSave';
+import { gameStore } from '../../store/gameStore';
+import type { SupplyKind } from '../../kit/supplyCounts';
+import { readCount } from '../../kit/bagCounts';
+import { isPaladin, getCurrentArrow } from '../../kit/arrowChoice';
+import { getEffectivePotionId, getPotionLabel } from '../../kit/potionChoice';
+import { getShopFood } from '../../kit/foodChoice';
+import { getActiveRune } from '../../kit/runeChoice';
+import { getPlannedHuntHours } from '../../hunt/huntPlanHours';
+import { countSupplyInBag, getSupplyUnitPrice } from '../buying/supplyPrices';
 
 export const RESTOCK_MARGIN = 1.05;
 

@@ -13,7 +13,7 @@ import { countAvailableMaterial, listMaterialLines } from '@game/workshop/materi
 import type { MaterialLine } from '@game/workshop/materials';
 import { describeRecipeOutput } from '@game/workshop/craftOutput';
 import { isRecipeKnown } from '@game/bag/recipeItems';
-import { getMaterialNpcPrice } from '@game/counter/npcMaterials';
+import { getMaterialNpcPrice } from '@game/shop/buying/npcMaterials';
 import { formatHoursMinutes } from '@format/hours';
 import { getItemDisplayName } from '@format/itemNames';
 import { professionLabels } from '@format/labels';

@@ -1,8 +1,8 @@
 // Taking pieces of one bag stack out of the save, for a sale.
-import type { CharacterSave } from '../saves/characterSave';
-import { readCount } from '../kit/bagCounts';
-import type { StackRow } from '../bag/stackRow';
-import { counterOfPrefix, stackItemId, stackPrefix } from '../bag/stackKeys';
+import type { CharacterSave } from '../../saves/characterSave';
+import { readCount } from '../../kit/bagCounts';
+import type { StackRow } from '../../bag/stackRow';
+import { counterOfPrefix, stackItemId, stackPrefix } from '../../bag/stackKeys';
 
 function lowerCount(map: Record<string, number>, id: string, qty: number): boolean {
   const have = readCount(map, id);

@@ -3,9 +3,9 @@ import { getPotion } from '@core/catalogues/supplies/potions';
 import type { HuntLogEntry, SupplyAmounts } from '@core/engine/save/characterSaveRecords';
 import { fitQuantitiesToBudget } from '@core/engine/trade/budgetSplit';
 import { formatNumber } from '@format/numbers';
-import { gameStore } from '../store/gameStore';
-import { getPotionLabel } from '../kit/potionChoice';
-import { leaveFreeOz, standAtCounter, turnover } from '../testing/counterFixtures';
+import { gameStore } from '../../store/gameStore';
+import { getPotionLabel } from '../../kit/potionChoice';
+import { leaveFreeOz, standAtCounter, turnover } from '../../testing/counterFixtures';
 import { buildRestockList, buildRestockPlan, findLastSupplyHunt } from './restockLists';
 import { buyRestockList, getRestockListShare, getRestockShare, restockFromLastHunt, stockUpForPlan } from './restockPurchase';
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getPotion } from '@core/catalogues/supplies/potions';
 import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
 import { createEmptyDepotTab } from '@core/engine/save/characterSave';
-import { gameStore } from '../store/gameStore';
-import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
-import { getPotionLabel } from '../kit/potionChoice';
-import { gearById, lootSellPrices } from '../catalogues/startupCatalogues';
-import { makeTestActiveHunt } from '../testing/saveFixtures';
-import { saveText, standAtCounter, turnover } from '../testing/counterFixtures';
+import { gameStore } from '../../store/gameStore';
+import { HUNTING_COUNTER_MESSAGE } from '../../activity/activityLock';
+import { getPotionLabel } from '../../kit/potionChoice';
+import { gearById, lootSellPrices } from '../../catalogues/startupCatalogues';
+import { makeTestActiveHunt } from '../../testing/saveFixtures';
+import { saveText, standAtCounter, turnover } from '../../testing/counterFixtures';
 import { getBagNpcValue, getDepotLootValue } from './bagValues';
 import { HUNTING_BELT_MESSAGE, sellHuntHaul, sellSelected, sellStack } from './npcSales';
 

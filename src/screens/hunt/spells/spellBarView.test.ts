@@ -6,7 +6,7 @@ import { getRunePrice } from '@game/kit/runeChoice';
 import { attack, heal, regen, startWithBar } from '@game/testing/skillBarFixtures';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import SpellBar from './SpellBar.vue';
-import { buildSpellBarTiles } from './spellBarTiles';
+import { buildSpellBarTiles } from './spellBarView';
 
 const shape = () => buildSpellBarTiles().map(({ key, gap, gcd }) => ({ key, gap, gcd }));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
-import { buildSupplyChips } from './supplyChips';
+import { buildSupplyChips } from './supplyChipsView';
 
 const used = (u: Partial<HuntLogEntry['used']>) => ({ hpPot: 0, manaPot: 0, food: 0, ammo: 0, rune: 0, ...u }) as HuntLogEntry['used'];
 const ids = (i: Partial<Record<string, string | null>>) =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getPotion } from '@core/catalogues/supplies/potions';
 import { pickPotion } from '@game/kit/potionChoice';
-import { getSupplyUnitPrice } from '@game/counter/supplyPrices';
+import { getSupplyUnitPrice } from '@game/shop/buying/supplyPrices';
 import { standAtCounter } from '@game/testing/counterFixtures';
-import { potionOptions } from './shopShelf';
+import { potionOptions } from './shopShelfView';
 
 describe('the potion grade after a level-up', () => {
   // The counter sells the picked grade; a level-up opens the next grade in the box, on sale there.

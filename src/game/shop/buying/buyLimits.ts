@@ -1,6 +1,6 @@
 // How many pieces one purchase can take, by carry weight and by gold.
-import { gameStore } from '../store/gameStore';
-import { countUnitsThatFit } from '../loadout/carryWeight';
+import { gameStore } from '../../store/gameStore';
+import { countUnitsThatFit } from '../../loadout/carryWeight';
 
 /** Stands for no limit, and is the cap a screen may offer. */
 export const NO_BUY_LIMIT = 9999;

@@ -2,11 +2,11 @@
 import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
 import { formatHoursWords } from '@format/hours';
 import { formatNumber } from '@format/numbers';
-import { gameStore } from '../store/gameStore';
-import { showToast } from '../store/toast';
-import { stashBag, stashSummaryText } from '../depot/depotStash';
-import { activateBuff } from '../workshop/timedBuffs';
-import { setOffOnHunt } from '../hunt/huntStart';
+import { gameStore } from '../../store/gameStore';
+import { showToast } from '../../store/toast';
+import { stashBag, stashSummaryText } from '../../depot/depotStash';
+import { activateBuff } from '../../workshop/timedBuffs';
+import { setOffOnHunt } from '../../hunt/huntStart';
 import { buildRestockList } from './restockLists';
 import { describeShortLines, restockFromLastHunt } from './restockPurchase';
 

@@ -1,15 +1,15 @@
 // What the supplies counter sells for each kind, at what price, and how much of it fits.
 import { getPotion } from '@core/catalogues/supplies/potions';
 import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
-import { gameStore } from '../store/gameStore';
-import type { SupplyKind } from '../kit/supplyCounts';
-import { getSupplyUnitWeightOz } from '../kit/supplyCounts';
-import { readCount } from '../kit/bagCounts';
-import { getPickedPotionId, isPotionKind } from '../kit/potionChoice';
-import { getShopFood } from '../kit/foodChoice';
-import { getCurrentArrow } from '../kit/arrowChoice';
-import { getActiveRune, getRunePrice } from '../kit/runeChoice';
-import { countUnitsThatFit } from '../loadout/carryWeight';
+import { gameStore } from '../../store/gameStore';
+import type { SupplyKind } from '../../kit/supplyCounts';
+import { getSupplyUnitWeightOz } from '../../kit/supplyCounts';
+import { readCount } from '../../kit/bagCounts';
+import { getPickedPotionId, isPotionKind } from '../../kit/potionChoice';
+import { getShopFood } from '../../kit/foodChoice';
+import { getCurrentArrow } from '../../kit/arrowChoice';
+import { getActiveRune, getRunePrice } from '../../kit/runeChoice';
+import { countUnitsThatFit } from '../../loadout/carryWeight';
 import type { BuyLimits, PurchaseQuote } from './buyLimits';
 import { NO_LIMITS, getBuyLimits, makeQuote } from './buyLimits';
 

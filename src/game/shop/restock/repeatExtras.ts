@@ -2,11 +2,11 @@
 import type { BuffProfession } from '@core/catalogues/buffs/buffItems';
 import { getBuffItem, isBuffItem } from '@core/catalogues/buffs/buffItems';
 import { computeBuffSpanHours } from '@core/catalogues/buffs/buffRules';
-import { gameStore } from '../store/gameStore';
-import { describeBuffEffect } from '../workshop/effectTexts';
-import { getMaterialStock } from '../workshop/materials';
-import { getProfessionBonus } from '../workshop/professions';
-import { getBuffHoursLeft, getBuffSlotCount, listActiveBuffsOf } from '../workshop/timedBuffs';
+import { gameStore } from '../../store/gameStore';
+import { describeBuffEffect } from '../../workshop/effectTexts';
+import { getMaterialStock } from '../../workshop/materials';
+import { getProfessionBonus } from '../../workshop/professions';
+import { getBuffHoursLeft, getBuffSlotCount, listActiveBuffsOf } from '../../workshop/timedBuffs';
 
 export interface RepeatExtra {
   id: string;

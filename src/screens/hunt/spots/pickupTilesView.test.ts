@@ -4,7 +4,7 @@ import { findSpot } from '@game/catalogues/catalogueLookups';
 import { gameStore } from '@game/store/gameStore';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestSave } from '@game/testing/saveFixtures';
-import { buildPickupTiles } from './pickupTiles';
+import { buildPickupTiles } from './pickupTilesView';
 
 const rat = findSpot('spot-rat')!;
 function withLoot(lootTable: HuntSpot['monster']['lootTable']): HuntSpot {

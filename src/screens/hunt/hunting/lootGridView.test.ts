@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HuntTally } from '@core/engine/settlement/tally';
 import { findSpot } from '@game/catalogues/catalogueLookups';
 import { lootSellPrices } from '@game/catalogues/startupCatalogues';
-import { buildLootSquares, LOOT_GRID_SQUARES } from './lootSquares';
+import { buildLootSquares, LOOT_GRID_SQUARES } from './lootGridView';
 
 const rat = findSpot('spot-rat')!;
 const kinds = (n: number, qty = 2) => Array.from({ length: n }, (_, i) => ({ itemId: `trophy-${i}`, qty }));

@@ -4,11 +4,11 @@ import { arrowCatalog } from '@core/catalogues/supplies/arrows';
 import type { Food } from '@core/catalogues/supplies/foods';
 import { foodCatalog } from '@core/catalogues/supplies/foods';
 import type { BuffItem, BuffProfession } from '@core/catalogues/buffs/buffItems';
-import { ARROW_PACK_SIZE } from '@game/counter/packSizes';
+import { ARROW_PACK_SIZE } from '@game/shop/buying/packSizes';
 import { gameStore } from '@game/store/gameStore';
 import { getArrowStock, getCurrentArrow } from '@game/kit/arrowChoice';
 import { getCurrentFood, getFoodStock, isFoodAuto } from '@game/kit/foodChoice';
-import { getArrowBuyLimits } from '@game/counter/supplyPrices';
+import { getArrowBuyLimits } from '@game/shop/buying/supplyPrices';
 import { getMaterialStock } from '@game/workshop/materials';
 import { getBuffHoursLeft, getBuffSlotCount, listActiveBuffsOf, listBuffsOfProfession } from '@game/workshop/timedBuffs';
 

@@ -2,19 +2,19 @@
 // trade turnover; arrows buy what the gold allows and never count.
 import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
 import { formatNumber } from '@format/numbers';
-import { gameStore } from '../store/gameStore';
-import { showToast } from '../store/toast';
-import type { SupplyKind } from '../kit/supplyCounts';
-import { getSupplyStackKey } from '../kit/supplyCounts';
-import { readCount } from '../kit/bagCounts';
-import { getPickedPotionId, isPotionKind } from '../kit/potionChoice';
-import { getShopFood } from '../kit/foodChoice';
-import { getCurrentArrow } from '../kit/arrowChoice';
-import { getActiveRune } from '../kit/runeChoice';
-import { BAG_FULL_MESSAGE, bagAccepts } from '../bag/bagRows';
-import { addTradeTurnover } from '../quests/tradeTurnover';
-import { refusedByCounterLock } from '../activity/counterLock';
-import { readCounterQuantity } from './counterQuantity';
+import { gameStore } from '../../store/gameStore';
+import { showToast } from '../../store/toast';
+import type { SupplyKind } from '../../kit/supplyCounts';
+import { getSupplyStackKey } from '../../kit/supplyCounts';
+import { readCount } from '../../kit/bagCounts';
+import { getPickedPotionId, isPotionKind } from '../../kit/potionChoice';
+import { getShopFood } from '../../kit/foodChoice';
+import { getCurrentArrow } from '../../kit/arrowChoice';
+import { getActiveRune } from '../../kit/runeChoice';
+import { BAG_FULL_MESSAGE, bagAccepts } from '../../bag/bagRows';
+import { addTradeTurnover } from '../../quests/tradeTurnover';
+import { refusedByCounterLock } from '../../activity/counterLock';
+import { readCounterQuantity } from '../counterQuantity';
 import { countSupplyFits, getArrowBuyLimits, getSupplyUnitPrice } from './supplyPrices';
 import { noCapacityMessage } from './npcMaterials';
 

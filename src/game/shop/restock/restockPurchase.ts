@@ -2,10 +2,10 @@
 import { fitQuantitiesToBudget } from '@core/engine/trade/budgetSplit';
 import { formatHoursWords } from '@format/hours';
 import { formatNumber } from '@format/numbers';
-import { gameStore } from '../store/gameStore';
-import { showToast } from '../store/toast';
-import { buySupply } from '../counter/buySupplies';
-import { countSupplyInBag, getSupplyUnitPrice } from '../counter/supplyPrices';
+import { gameStore } from '../../store/gameStore';
+import { showToast } from '../../store/toast';
+import { buySupply } from '../buying/buySupplies';
+import { countSupplyInBag, getSupplyUnitPrice } from '../buying/supplyPrices';
 import type { RestockList } from './restockLists';
 import { buildRestockList, buildRestockPlan } from './restockLists';
 

@@ -4,12 +4,12 @@ import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
 import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { formatHoursWords } from '@format/hours';
 import { professionLabels } from '@format/labels';
-import { gameStore } from '../store/gameStore';
-import * as toast from '../store/toast';
-import type { CharacterSave } from '../saves/characterSave';
-import { createServerLinkStandIn } from '../link/serverLinkStandIn';
-import { resetGameStoreForTest } from '../testing/storeTestHarness';
-import { makeTestSave } from '../testing/saveFixtures';
+import { gameStore } from '../../store/gameStore';
+import * as toast from '../../store/toast';
+import type { CharacterSave } from '../../saves/characterSave';
+import { createServerLinkStandIn } from '../../link/serverLinkStandIn';
+import { resetGameStoreForTest } from '../../testing/storeTestHarness';
+import { makeTestSave } from '../../testing/saveFixtures';
 import { listRepeatExtras } from './repeatExtras';
 import { NO_GOLD_TO_RESTOCK_MESSAGE, repeatLastHunt } from './repeatHunt';
 

@@ -1,18 +1,18 @@
 // Selling to the NPC counter at the NPC sell price, the price floor of the market.
 import { formatNumber } from '@format/numbers';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
-import { gameStore } from '../store/gameStore';
-import { showToast } from '../store/toast';
-import { readCount } from '../kit/bagCounts';
-import type { StackRow } from '../bag/stackRow';
-import { lootRow } from '../bag/stackRow';
-import { listBagRows } from '../bag/bagRows';
-import { getNpcSellPrice } from '../bag/stackPrices';
-import { addTradeTurnover } from '../quests/tradeTurnover';
-import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
-import { isDescentSupply } from '../descent/descentSupplies';
-import { refusedByCounterLock } from '../activity/counterLock';
-import { readCounterQuantity } from './counterQuantity';
+import { gameStore } from '../../store/gameStore';
+import { showToast } from '../../store/toast';
+import { readCount } from '../../kit/bagCounts';
+import type { StackRow } from '../../bag/stackRow';
+import { lootRow } from '../../bag/stackRow';
+import { listBagRows } from '../../bag/bagRows';
+import { getNpcSellPrice } from '../../bag/stackPrices';
+import { addTradeTurnover } from '../../quests/tradeTurnover';
+import { HUNTING_COUNTER_MESSAGE } from '../../activity/activityLock';
+import { isDescentSupply } from '../../descent/descentSupplies';
+import { refusedByCounterLock } from '../../activity/counterLock';
+import { readCounterQuantity } from '../counterQuantity';
 import { removeFromBag } from './removeFromBag';
 
 export const HUNTING_BELT_MESSAGE = 'You are out hunting - your potions are on the belt, not on the counter.';

@@ -3,15 +3,15 @@ import type { CraftMaterial } from '@core/catalogues/crafting/craftMaterials';
 import { craftMaterialCatalog, getCraftMaterial, isCraftMaterial } from '@core/catalogues/crafting/craftMaterials';
 import { formatNumber } from '@format/numbers';
 import { getItemDisplayName } from '@format/itemNames';
-import { gameStore } from '../store/gameStore';
-import { showToast } from '../store/toast';
-import { readCount } from '../kit/bagCounts';
-import { BAG_FULL_MESSAGE, bagAccepts } from '../bag/bagRows';
-import { countUnitsThatFit, getFreeCarryOz } from '../loadout/carryWeight';
+import { gameStore } from '../../store/gameStore';
+import { showToast } from '../../store/toast';
+import { readCount } from '../../kit/bagCounts';
+import { BAG_FULL_MESSAGE, bagAccepts } from '../../bag/bagRows';
+import { countUnitsThatFit, getFreeCarryOz } from '../../loadout/carryWeight';
 import type { BuyLimits, PurchaseQuote } from './buyLimits';
 import { getBuyLimits, makeQuote } from './buyLimits';
-import { refusedByCounterLock } from '../activity/counterLock';
-import { readCounterQuantity } from './counterQuantity';
+import { refusedByCounterLock } from '../../activity/counterLock';
+import { readCounterQuantity } from '../counterQuantity';
 
 export const npcSoldMaterials: readonly CraftMaterial[] = Object.freeze(
   craftMaterialCatalog.filter((m) => m.npcBuyPrice !== undefined && m.npcBuyPrice > 0),
