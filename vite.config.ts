@@ -58,7 +58,7 @@ export default defineConfig(({ command, mode }) => ({
   test: {
     include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['core/testing/recordEquality.ts'],
+    setupFiles: ['core/testing/recordEquality.ts', 'src/format/images/testing/wholeImageSet.ts'],
     // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
     // without a fault. Speed is measured by the benchmarks, not by test timeouts.
     testTimeout: 30_000,

@@ -1,8 +1,8 @@
 // The game starts here once the server session is known (see main.ts): the game state with its
 // watchers, then the phone services, then the screens, and last the services that may wait on
 // the network, which never hold up the first screen.
-// The image set is indexed at load and ships with the bundle.
-import './format/images/imageSet';
+// First: the icon tables that later modules build as they load look their pictures up here.
+import './format/images/startupImages';
 import './shell/styles/theme.css';
 import './shell/styles/page.css';
 import './shell/styles/controls.css';

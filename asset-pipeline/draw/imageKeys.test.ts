@@ -15,7 +15,7 @@ import { dungeonCatalog, thornheartBoss } from '../../core/engine/descent/dungeo
 import { classIds } from '../../core/rules/character/classes';
 import { elements } from '../../core/rules/combat/elements';
 import { skillIds } from '../../core/rules/character/skills';
-import { imageIndex, resolveImage } from '../../src/format/images/imageSet';
+import { imageSetIndex, resolveImage } from '../../src/format/images/imageSet';
 import { monstersOnPlates } from './monsters';
 import { locationTileNames, outfitIds, propIds, terrainSprites } from './names';
 
@@ -23,7 +23,7 @@ const acceptedDir = fileURLToPath(new URL('../assets/accepted', import.meta.url)
 const keyPattern = /^([A-Z]+)\/(.+)@(\d+)\.png$/;
 
 const files = readdirSync(acceptedDir, { recursive: true, encoding: 'utf8' }).map((f) => f.split('\\').join('/')).filter((f) => f.endsWith('.png'));
-const keys = new Set(imageIndex.urls.keys());
+const keys = new Set(imageSetIndex().urls.keys());
 
 /** Keys that the index does not resolve to exactly their own file. */
 function missing(wanted: readonly string[]): string[] {

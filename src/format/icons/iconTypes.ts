@@ -1,5 +1,7 @@
 import type { Component } from 'vue';
 
+export const DEFAULT_ICON_SIZE_PX = 24;
+
 /** A square icon the screens draw at `size` pixels (default 24): a picture of the set or a vector glyph. */
 export type IconComponent = Component<{ size?: number }>;
 

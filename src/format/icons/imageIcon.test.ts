@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { h, isReactive, reactive } from 'vue';
+import { h, isReactive, nextTick, reactive } from 'vue';
 import { fixtureUrl, setFixtureImages } from '../images/imageSetFixture';
 import { packageGlyph, weaponGlyph } from './glyphs';
 import { greyImageIcon, greyItemIcon, hasSprite, imageIcon, itemImageIcon, makeImageIcon, spriteIcon } from './imageIcon';
@@ -72,5 +72,28 @@ describe('sprite and item icons', () => {
     expect(itemImageIcon('iron-helmet', weaponGlyph)).toBe(imageIcon(helmet));
     expect(greyItemIcon('iron-helmet', weaponGlyph)).toBe(greyImageIcon(helmet));
     expect([hasSprite('ui-info'), hasSprite('iron-helmet'), hasSprite('ui-none')]).toEqual([true, false, false]);
+  });
+});
+
+describe('icons asked for before the whole set is indexed', () => {
+  it('draw the glyph meanwhile and their picture, with its double, once the set arrives', async () => {
+    setFixtureImages(['S/tab-hunt@64'], { whole: false });
+    const early = spriteIcon('ui-info', packageGlyph);
+    const greyEarly = greyItemIcon('iron-helmet', weaponGlyph);
+    expect(early).toBe(spriteIcon('ui-info', packageGlyph));
+    expect(spriteIcon('tab-hunt', packageGlyph)).toBe(imageIcon(fixtureUrl('S/tab-hunt@64')));
+    const w = render(early, 18);
+    const grey = render(greyEarly);
+    expect(w.find('img').exists()).toBe(false);
+    expect(w.find('svg').attributes('width')).toBe('18');
+
+    setFixtureImages(['S/ui-info@64', 'S/ui-info@128', 'D/iron-helmet@64']);
+    await nextTick();
+    expect(w.find('img').attributes()).toMatchObject({ src: fixtureUrl('S/ui-info@64'), width: '18' });
+    expect(w.find('img').attributes('srcset')).toBe(`${fixtureUrl('S/ui-info@64')} 1x, ${fixtureUrl('S/ui-info@128')} 2x`);
+    expect(grey.find('img').attributes('style')).toContain('grayscale(1)');
+    // Once the set is whole, a missing picture is its glyph itself.
+    expect(spriteIcon('ui-none', packageGlyph)).toBe(packageGlyph);
+    setFixtureImages(['D/iron-helmet@64', 'D/iron-helmet@128', 'D/rat-tail@64', 'S/ui-info@64']);
   });
 });

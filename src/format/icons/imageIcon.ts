@@ -1,21 +1,22 @@
 // Pictures of the set as icon components. One component per URL and scale (and one grey one
 // per URL), marked raw, so reactive rows that hold icons stay cheap and compare equal.
 import { defineComponent, h, markRaw } from 'vue';
-import { doubleSizeUrls, resolveImage } from '../images/imageSet';
-import type { IconComponent } from './iconTypes';
+import { doubleSizeUrls, isImageSetWhole, resolveImage } from '../images/imageSet';
+import { DEFAULT_ICON_SIZE_PX, type IconComponent } from './iconTypes';
+import { pendingIcon } from './pendingIcon';
 
-export const DEFAULT_ICON_SIZE_PX = 24;
 export const GREY_ICON_STYLE = 'filter:grayscale(1);opacity:0.35;';
 
 /** A new image icon: the picture fills the square, aspect kept, with a 2x source when the set has one. */
 export function makeImageIcon(url: string, extraStyle = ''): IconComponent {
-  const double = doubleSizeUrls.get(url);
-  const srcset = double === undefined ? undefined : `${url} 1x, ${double} 2x`;
   return markRaw(
     defineComponent({
       name: 'ImageIcon',
       props: { size: { type: Number, default: DEFAULT_ICON_SIZE_PX } },
       setup(props) {
+        // Read when drawn: an icon made before the whole set arrived still finds its double.
+        const double = doubleSizeUrls.get(url);
+        const srcset = double === undefined ? undefined : `${url} 1x, ${double} 2x`;
         return () =>
           h('img', {
             src: url,
@@ -62,17 +63,25 @@ export function hasSprite(name: string): boolean {
   return resolveImage('S', name, 64) !== null;
 }
 
+function setIcon(folder: string, name: string, grey: boolean, fallback: IconComponent): IconComponent {
+  const pick = (): IconComponent | null => {
+    const url = resolveImage(folder, name, 64);
+    return url === null ? null : grey ? greyImageIcon(url) : imageIcon(url);
+  };
+  const found = pick();
+  if (found !== null) return found;
+  // A table built as its module loads, before the whole set is indexed, may still get its picture.
+  return isImageSetWhole() ? fallback : pendingIcon(`${grey ? 'grey:' : ''}${folder}/${name}`, fallback, pick);
+}
+
 export function spriteIcon(name: string, fallback: IconComponent): IconComponent {
-  const url = resolveImage('S', name, 64);
-  return url === null ? fallback : imageIcon(url);
+  return setIcon('S', name, false, fallback);
 }
 
 export function itemImageIcon(itemId: string, fallback: IconComponent): IconComponent {
-  const url = resolveImage('D', itemId, 64);
-  return url === null ? fallback : imageIcon(url);
+  return setIcon('D', itemId, false, fallback);
 }
 
 export function greyItemIcon(itemId: string | null, fallback: IconComponent): IconComponent {
-  const url = itemId == null ? null : resolveImage('D', itemId, 64);
-  return url === null ? fallback : greyImageIcon(url);
+  return itemId == null ? fallback : setIcon('D', itemId, true, fallback);
 }

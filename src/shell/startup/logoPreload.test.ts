@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import '@format/images/startupImages';
 import { logoUrl } from '@format/images/imageUrls';
 import { earlyLogoUrl, preloadLogoForNewPlayer } from './logoPreload';
 
