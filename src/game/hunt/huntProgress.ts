@@ -16,7 +16,7 @@ import type { HuntTape, TapeEndReason } from '@core/engine/tape/tapeTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
-import { isActiveSave } from '../kit/activeSave';
+import { isActiveSave } from '../store/activeSave';
 import { cachedHuntTapeKey, getHuntTape, huntTapeGeneration, huntTapeKey } from './huntTapeCache';
 import { findTapeOutline, keepTapeOutline, type TapeOutline } from './huntTapeOutlines';
 import { getSnapshotUsedIds } from './huntSnapshot';

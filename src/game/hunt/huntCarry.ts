@@ -3,10 +3,10 @@
 import { computed } from 'vue';
 import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
-import { huntProgress } from '../hunt/huntProgress';
+import { huntProgress } from './huntProgress';
 import { getBagItemWeightOz } from '../catalogues/catalogueLookups';
 import { getCarriedOz } from '../loadout/carryWeight';
-import { vitals } from '../kit/vitals';
+import { vitals } from '../stats/vitals';
 
 /** Null unless a hunt runs and its progress can be read. */
 export function getCarriedOzOnHunt(): number | null {

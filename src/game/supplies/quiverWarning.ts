@@ -4,7 +4,7 @@ import { arrowCatalog } from '@core/catalogues/supplies/arrows';
 import type { Arrow } from '@core/catalogues/supplies/arrows';
 import { gameStore } from '../store/gameStore';
 import { formatNumber } from '@format/numbers';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 import { getCurrentArrow, usesBow } from './arrowChoice';
 
 const quiverWarning = computed<string | null>(() => {

@@ -4,11 +4,11 @@ import type { FightSetup, HuntSegment } from '@core/engine/forecast/segmentTypes
 import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { getEquippedItem } from '../kit/wornGear';
+import { getEquippedItem } from '../stats/wornGear';
 import { combatLogRows, combatLogStats, publishCombatLog, syncCombatLogHunt } from './combatLog';
-import { cooldowns } from './cooldowns';
-import { liveScene } from './liveScene';
-import { applyLiveEvent } from './liveView';
+import { cooldowns } from '../cooldowns/cooldowns';
+import { liveScene } from '../replay/liveScene';
+import { applyLiveEvent } from '../replay/liveView';
 
 // Only what the log reads of a fight's set-up.
 function segmentWith(monsterSpellKind: string | null): HuntSegment {

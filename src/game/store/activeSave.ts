@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { gameStore } from '../store/gameStore';
+import { gameStore } from './gameStore';
 
 /** Whether the save is the active one, proxy or not: its readers are cached for it. */
 export function isActiveSave(save: object | null | undefined): boolean {

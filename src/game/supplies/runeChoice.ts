@@ -3,7 +3,7 @@ import { computed } from 'vue';
 import type { Rune } from '@core/catalogues/supplies/runes';
 import { getRune, getRunePriceForClass, isOffClassRune, isRune } from '@core/catalogues/supplies/runes';
 import { gameStore } from '../store/gameStore';
-import { getMagicLevel } from './skillLevels';
+import { getMagicLevel } from '../stats/skillLevels';
 
 const activeRune = computed<Rune | null>(() => {
   const id = gameStore.save?.runeId;

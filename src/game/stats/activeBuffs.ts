@@ -7,7 +7,7 @@ import type { ActiveBuffTotals } from '@core/catalogues/buffs/buffTotals';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getPlannedHuntHours } from '../hunt/huntPlanHours';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 
 /**
  * Buff items with hours of hunting left, sorted by id as the simulation's character builder

@@ -10,7 +10,7 @@ import { ownEntry } from '@core/rules/tables/ownEntry';
 import { reactiveOwnEntry } from '../store/reactiveOwnEntry';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
-import { isActiveSave } from './activeSave';
+import { isActiveSave } from '../store/activeSave';
 
 export type EquippedItems = Partial<Record<EquipmentSlot, GearItem>>;
 

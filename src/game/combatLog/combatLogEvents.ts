@@ -10,7 +10,7 @@ import type { CombatLogCategory, CombatLogRow } from './combatLog';
 import { getCombatLogSource, nextCombatLogRowId, queueCombatLogRow, sourceStats, workingCombatLogStats } from './combatLog';
 import type { CombatSourceName, CombatSourceNames } from './combatSourceNames';
 import { lookUpSource } from './combatSourceNames';
-import { POTION_COOLDOWN_IDS } from './cooldownIds';
+import { POTION_COOLDOWN_IDS } from '../cooldowns/cooldownIds';
 
 type RowText = Omit<CombatLogRow, 'id' | 'killIndex' | 'atSec' | 'crit'> & { crit?: boolean };
 

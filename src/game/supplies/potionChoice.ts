@@ -21,9 +21,9 @@ import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
 import { classDisplayNames } from '../characters/classDisplayNames';
 import { potionName, titleFromId } from '@format/itemNames';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 import { refusedByPlanLock } from '../activity/planLock';
-import { activeBuffTotals } from './activeBuffs';
+import { activeBuffTotals } from '../stats/activeBuffs';
 
 export const potionKinds: readonly PotionKind[] = ['hp', 'mana'];
 

@@ -6,10 +6,10 @@ import { DEFAULT_ARROW_ID } from '@core/catalogues/classKit/defaultKit';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { countInDepot } from '../depot/depotCounts';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 import { refusedByPlanLock } from '../activity/planLock';
 import type { SupplyStock } from './foodChoice';
-import { getEquippedItem } from './wornGear';
+import { getEquippedItem } from '../stats/wornGear';
 
 const paladin = computed(() => gameStore.save?.char.classId === 'paladin');
 

@@ -1,7 +1,7 @@
 // What a running hunt or descent has used of the bag's supplies so far. The save's counters keep
 // what the character set off with until the trip is settled; the bag shows them less this usage.
-// The hunt and descent views fill the source in (they build on the bag, so the bag cannot import
-// them); until then nothing is in flight.
+// The replay fills the source in (it builds on the supplies, so they cannot import it); until
+// then nothing is in flight.
 import { shallowRef } from 'vue';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 

@@ -5,7 +5,7 @@ import { sumEquipmentStats } from '@core/rules/gear/gearCarry';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getEquippedItems, wornPieces } from './wornGear';
-import { isActiveSave } from './activeSave';
+import { isActiveSave } from '../store/activeSave';
 
 export interface GatedSkillLevels {
   melee: number;

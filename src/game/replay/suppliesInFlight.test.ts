@@ -7,7 +7,7 @@ import { makeTestSave } from '../testing/saveFixtures';
 import type { CharacterSave } from '../saves/characterSave';
 import { refreshNowMs } from '../clock/wallClock';
 import { setTimeScale } from '../clock/gameClock';
-import { pickPotion } from '../kit/potionChoice';
+import { pickPotion } from '../supplies/potionChoice';
 import { setOffOnHunt } from '../hunt/huntStart';
 import { huntProgress } from '../hunt/huntProgress';
 import { listBagRows } from '../bag/bagRows';
@@ -19,7 +19,7 @@ import type { ActiveDescentRun } from '../link/serverLink';
 import { getCurrentHuntScene, tickLiveView } from './liveView';
 import { countTripSuppliesUsed, installSuppliesInFlight } from './suppliesUsedInFlight';
 import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '../supplies/suppliesLeft';
-import { carryLabelOnHunt, getCarriedOzOnHunt } from './huntCarry';
+import { carryLabelOnHunt, getCarriedOzOnHunt } from '../hunt/huntCarry';
 
 const START = 1_800_000_000_000;
 let wall = START;

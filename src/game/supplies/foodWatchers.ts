@@ -3,7 +3,7 @@ import { effectScope, watch } from 'vue';
 import type { EffectScope } from 'vue';
 import { foodCatalog } from '@core/catalogues/supplies/foods';
 import { gameStore } from '../store/gameStore';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 import { applyAutoFood } from './foodChoice';
 
 let scope: EffectScope | null = null;

@@ -10,11 +10,11 @@ import { spellDisplayName } from '@format/spellTexts';
 import { healGradeIds } from '@core/rules/combat/healGrades';
 import { ownEntry } from '@core/rules/tables/ownEntry';
 import { gameStore } from '../store/gameStore';
-import { getEquippedItem } from '../kit/wornGear';
-import { getEffectivePotionId } from '../kit/potionChoice';
+import { getEquippedItem } from '../stats/wornGear';
+import { getEffectivePotionId } from '../supplies/potionChoice';
 import { listRotationSpells } from '../skillBar/attackSpells';
 import { findRegenSlot } from '../skillBar/healPolicy';
-import { POTION_COOLDOWN_IDS, REGEN_COOLDOWN_ID, healCooldownId } from './cooldownIds';
+import { POTION_COOLDOWN_IDS, REGEN_COOLDOWN_ID, healCooldownId } from '../cooldowns/cooldownIds';
 
 export interface CombatSourceName {
   name: string;

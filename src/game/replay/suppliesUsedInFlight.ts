@@ -5,11 +5,11 @@ import { computed } from 'vue';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { huntProgress } from '../hunt/huntProgress';
-import { getEffectivePotionId } from '../kit/potionChoice';
-import { getCurrentArrow } from '../kit/arrowChoice';
+import { getEffectivePotionId } from '../supplies/potionChoice';
+import { getCurrentArrow } from '../supplies/arrowChoice';
 import { countDescentSuppliesUsed } from '../descent/descentSupplies';
-import type { SuppliesInFlight } from '../bag/suppliesInFlight';
-import { setSuppliesInFlightSource } from '../bag/suppliesInFlight';
+import type { SuppliesInFlight } from '../supplies/suppliesInFlight';
+import { setSuppliesInFlightSource } from '../supplies/suppliesInFlight';
 import { getCurrentHuntScene } from './liveView';
 
 const NOTHING_USED: SuppliesInFlight = new Map();

@@ -17,18 +17,18 @@ import { gameStore } from '../store/gameStore';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { getGameNowMs } from '../clock/gameClock';
 import { reportError } from '../errors/errorReporter';
-import { vitals } from '../kit/vitals';
+import { vitals } from '../stats/vitals';
 import { huntProgress } from '../hunt/huntProgress';
 import { findRegenSlot } from '../skillBar/healPolicy';
 import { getDescentLiveScene } from '../descent/descentScene';
 import type { DescentLiveScene } from '../descent/descentScene';
-import { clearCooldowns, startCooldown, startSpellCooldown } from './cooldowns';
-import { POTION_COOLDOWN_IDS, REGEN_COOLDOWN_ID } from './cooldownIds';
+import { clearCooldowns, startCooldown, startSpellCooldown } from '../cooldowns/cooldowns';
+import { POTION_COOLDOWN_IDS, REGEN_COOLDOWN_ID } from '../cooldowns/cooldownIds';
 import type { FloatingNumberKind } from './liveScene';
 import { addFloatingNumber, batchFloatingNumbers, liveScene, setLiveBars, setPassiveAmounts } from './liveScene';
-import { getCurrentFoeName, publishCombatLog, showCurrentFoe, syncCombatLogHunt, workingCombatLogStats } from './combatLog';
-import { appendCombatLogRow } from './combatLogEvents';
-import { eventCursor, marchCursor, resetReplayCursors } from './replayCursors';
+import { getCurrentFoeName, publishCombatLog, showCurrentFoe, syncCombatLogHunt, workingCombatLogStats } from '../combatLog/combatLog';
+import { appendCombatLogRow } from '../combatLog/combatLogEvents';
+import { eventCursor, marchCursor, resetReplayCursors } from '../combatLog/replayCursors';
 
 export const LIVE_VIEW_INTERVAL_MS = 100;
 /** Passive ticks below this are rounding crumbs: no number, no row, no total. */

@@ -4,7 +4,7 @@ import { computed } from 'vue';
 import { getPotion } from '@core/catalogues/supplies/potions';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 import { getEffectivePotionId, getPickedPotionId, getPotionCarriedWeightOz, isPotionKind } from './potionChoice';
 import { getCurrentFood, getShopFood } from './foodChoice';
 import { getCurrentArrow } from './arrowChoice';

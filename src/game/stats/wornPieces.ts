@@ -1,9 +1,7 @@
-// Owned pieces by uid for the equip actions: their definitions, and whether one lies in the depot.
+// Owned pieces by uid for the equip actions, with their definitions.
 import type { GearItem } from '@core/catalogues/gear/gear';
 import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
-import type { CharacterSave } from '../saves/characterSave';
-import { countInDepot } from '../depot/depotCounts';
-import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
+import { findOwnedItem, getOwnedItemDef } from './wornGear';
 
 export interface OwnedPiece {
   owned: OwnedItem;
@@ -19,8 +17,4 @@ export function findOwnedPiece(uid: string | null | undefined): OwnedPiece | nul
 
 export function gearStackKey(uid: string): string {
   return `gear:${uid}`;
-}
-
-export function isInDepot(save: CharacterSave, uid: string): boolean {
-  return countInDepot(save, gearStackKey(uid)) > 0;
 }

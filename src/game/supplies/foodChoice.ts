@@ -7,9 +7,9 @@ import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { countInDepot } from '../depot/depotCounts';
-import { readCount } from './bagCounts';
+import { readCount } from '../store/bagCounts';
 import { refusedByPlanLock } from '../activity/planLock';
-import { isActiveSave } from './activeSave';
+import { isActiveSave } from '../store/activeSave';
 
 export interface SupplyStock {
   bag: number;
