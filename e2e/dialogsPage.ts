@@ -34,8 +34,22 @@ import CraftSheet from '../src/screens/character/craft/CraftSheet.vue';
 import BagItemModal from '../src/screens/character/bag/BagItemModal.vue';
 import BuyGoldOutfitModal from '../src/screens/character/gear/BuyGoldOutfitModal.vue';
 import EquipPickerModal from '../src/screens/character/gear/EquipPickerModal.vue';
+import BuyOfferModal from '../src/screens/town/market/BuyOfferModal.vue';
+import ListOfferModal from '../src/screens/town/market/ListOfferModal.vue';
+import BuySupplyModal from '../src/screens/town/shop/BuySupplyModal.vue';
+import ShopItemModal from '../src/screens/town/shop/ShopItemModal.vue';
+import MoveAmountModal from '../src/screens/town/depot/MoveAmountModal.vue';
+import DepotTabsSheet from '../src/screens/town/depot/DepotTabsSheet.vue';
+import { listShopGear } from '../src/screens/town/shop/shopShelfView';
+import { listBagRows } from '../src/game/bag/bagRows';
+import type { MarketOffer } from '../src/game/market/marketState';
 
-const save = makeTestSave('knight', { lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
+const save = makeTestSave('knight', { gold: 500, lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
+const bookRow: MarketOffer = {
+  id: 'book-0', goods: { key: 'loot:ember', kind: 'loot', itemId: 'ember', unitWeightOz: 1 }, qty: 30, unitGold: 8, seller: 'Ilse',
+  listedAtH: 0, durationH: 6, botBuysAtH: null, settled: null,
+};
+save.market.book = [bookRow];
 const purple = ownPiece(save, 'iron-mace', 'purple');
 save.ownedItems.find((o) => o.uid === purple)!.rarity = 'purple';
 save.professions = [{ id: 'enchanting', xp: computeTotalProfessionXp(1) }];
@@ -43,6 +57,7 @@ resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => Date.no
 installBagLayoutWatcher();
 const gearKey = `gear:${purple}`;
 const spot = findSpot('spot-rat')!;
+const pelts = listBagRows().find((row) => row.key === 'loot:wolf-pelt')!;
 
 interface DialogRow {
   name: string;
@@ -72,6 +87,12 @@ const dialogs: DialogRow[] = [
   { name: 'bag-item', component: BagItemModal, props: { stackKey: gearKey } },
   { name: 'gold-outfit', component: BuyGoldOutfitModal, props: { outfitId: MIDAS_OUTFIT_ID } },
   { name: 'equip-picker', component: EquipPickerModal, props: { equipSlot: 'weapon' } },
+  { name: 'buy-offer', component: BuyOfferModal, props: { offer: bookRow } },
+  { name: 'list-offer', component: ListOfferModal, props: { stack: pelts } },
+  { name: 'buy-supply', component: BuySupplyModal, props: { kind: 'hp' } },
+  { name: 'shop-item', component: ShopItemModal, props: { itemId: listShopGear('knight', true)[0]!.id } },
+  { name: 'move-amount', component: MoveAmountModal, props: { stack: pelts, to: 'depot' } },
+  { name: 'depot-tabs', component: DepotTabsSheet },
 ];
 
 const open = ref<string | null>(new URLSearchParams(location.search).get('show'));
