@@ -13,7 +13,7 @@ import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
-import type { MarketOffer } from '../src/game/market/marketState';
+import type { MarketOffer } from '../src/game/saves/marketState';
 import { useBrowser } from './harness';
 import { loggedTrip, openWithSave } from './savedCharacter';
 import { expectAccessible } from './axe';
