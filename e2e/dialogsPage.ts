@@ -38,6 +38,16 @@ import CraftSheet from '../src/screens/character/craft/CraftSheet.vue';
 import BagItemModal from '../src/screens/character/bag/BagItemModal.vue';
 import BuyGoldOutfitModal from '../src/screens/character/gear/BuyGoldOutfitModal.vue';
 import EquipPickerModal from '../src/screens/character/gear/EquipPickerModal.vue';
+import DisenchantConfirmModal from '../src/screens/character/bag/DisenchantConfirmModal.vue';
+import PartyMemberModal from '../src/screens/adventure/descent/party/PartyMemberModal.vue';
+import { candidateCard } from '../src/screens/adventure/descent/party/partyMemberView';
+import { getPartyCandidate } from '../src/screens/adventure/descent/content/partyCandidates';
+import JournalEntryModal from '../src/screens/adventure/journal/JournalEntryModal.vue';
+import LedgerMonsterSheet from '../src/screens/adventure/ledger/LedgerMonsterSheet.vue';
+import { listBestiaryRows } from '../src/game/ledger/bestiaryRows';
+import RankProfileModal from '../src/screens/town/ranks/RankProfileModal.vue';
+import { getItemAtRarity } from '../core/catalogues/gear/gearLookup';
+import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import BuyOfferModal from '../src/screens/town/market/BuyOfferModal.vue';
 import ListOfferModal from '../src/screens/town/market/ListOfferModal.vue';
 import BuySupplyModal from '../src/screens/town/shop/BuySupplyModal.vue';
@@ -61,6 +71,21 @@ resetGameStoreForTest({ characters: [save], persist: false, nowMs: () => Date.no
 installBagLayoutWatcher();
 const gearKey = `gear:${purple}`;
 const spot = findSpot('spot-rat')!;
+const trip: HuntLogEntry = {
+  atMs: Date.UTC(2026, 11, 1, 12), spotId: 'spot-rat', monsterName: 'Rat', hours: 3, endReason: 'timeLimit',
+  manual: false, died: false, kills: 100, exp: 1000, gold: 50, lootValue: 20,
+  used: { hpPot: 4, manaPot: 1, food: 0, ammo: 0, rune: 0 }, supplyCost: 50,
+  detail: {
+    loot: [{ itemId: 'rat-tail', qty: 3, value: 4 }], gear: [], left: [],
+    usedIds: { hpPotionId: 'hp-potion-1', manaPotionId: 'mana-potion-1', foodId: null, arrowId: null, runeId: null },
+    wasteBy: { hpPot: 40, manaPot: 10, food: 0, ammo: 0, rune: 0 }, ranDry: { foodAtH: null, potionsAtH: null, ammoAtH: null },
+    effects: [], missedValue: 0, levelFrom: 10, levelTo: 11, skillGains: { weapon: 0.5, shielding: 0, magic: 0 }, weaponSkill: 'melee',
+  },
+};
+const ownRank = {
+  rank: 3, self: true,
+  entry: { characterId: save.id, name: save.name, classId: save.char.classId, outfitId: null, colorCss: null, level: save.char.level, exp: 1200, profit: 340, kills: 90, skills: save.char.skills },
+};
 const pelts = listBagRows().find((row) => row.key === 'loot:wolf-pelt')!;
 
 interface DialogRow {
@@ -106,6 +131,11 @@ const dialogs: DialogRow[] = [
   { name: 'bag-item', component: BagItemModal, props: { stackKey: gearKey } },
   { name: 'gold-outfit', component: BuyGoldOutfitModal, props: { outfitId: MIDAS_OUTFIT_ID } },
   { name: 'equip-picker', component: EquipPickerModal, props: { equipSlot: 'weapon' } },
+  { name: 'disenchant-confirm', component: DisenchantConfirmModal, props: { uid: purple, item: getItemAtRarity('iron-mace', 'purple') } },
+  { name: 'party-member', component: PartyMemberModal, props: { member: candidateCard(getPartyCandidate('party-kara'), 'thornhollow', true) } },
+  { name: 'journal-entry', component: JournalEntryModal, props: { entry: trip } },
+  { name: 'ledger-monster', component: LedgerMonsterSheet, props: { row: listBestiaryRows(gameStore.ui.location)[0], lock: null, placed: 0, pointsLeft: 2 } },
+  { name: 'rank-profile', component: RankProfileModal, props: { row: ownRank } },
   { name: 'buy-offer', component: BuyOfferModal, props: { offer: bookRow } },
   { name: 'list-offer', component: ListOfferModal, props: { stack: pelts } },
   { name: 'buy-supply', component: BuySupplyModal, props: { kind: 'hp' } },
