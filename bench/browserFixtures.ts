@@ -8,7 +8,8 @@ const { makeFullAccount } = await import('../src/game/testing/fullAccountFixture
 const { setOffOnHunt } = await import('../src/game/hunt/huntStart');
 const { selectCharacter } = await import('../src/game/characters/characterSelection');
 const { gameStore } = await import('../src/game/store/gameStore');
-const { ACCOUNT_STORAGE_KEY, TAPE_OUTLINES_STORAGE_KEY } = await import('../src/game/persistence/storageKeys');
+const { ACCOUNT_STORAGE_KEY } = await import('../src/game/persistence/storageKeys');
+const { TAPE_OUTLINES_STORAGE_KEY } = await import('../src/game/hunt/huntTapeOutlines');
 export type Save = ReturnType<typeof makeHunterSave>;
 export { makeHunterSave, ACCOUNT_STORAGE_KEY };
 

@@ -4,12 +4,11 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
 import { nowMs } from '../clock/wallClock';
 import { createMemoryStorage } from '../platform/keyValueStorage';
-import { TAPE_OUTLINES_STORAGE_KEY } from '../persistence/storageKeys';
 import type { CharacterSave } from '../saves/characterSave';
 import { setOffOnHunt } from './huntStart';
 import { cachedHuntTapeKey, clearHuntTapes } from './huntTapeCache';
 import { getHuntStatus } from './huntProgress';
-import { loadTapeOutlines, RULES_STAMP } from './huntTapeOutlines';
+import { loadTapeOutlines, RULES_STAMP, TAPE_OUTLINES_STORAGE_KEY } from './huntTapeOutlines';
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;

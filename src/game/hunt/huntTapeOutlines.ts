@@ -7,7 +7,9 @@ import { toRaw } from 'vue';
 import type { HuntTape, TapeEndReason } from '@core/engine/tape/tapeTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameEnvironment } from '../platform/gameEnvironment';
-import { TAPE_OUTLINES_STORAGE_KEY } from '../persistence/storageKeys';
+
+/** Beside the account ("vorlaine-account-v3"), under a key of its own. */
+export const TAPE_OUTLINES_STORAGE_KEY = 'vorlaine-tape-outlines-v1';
 
 export interface TapeOutline {
   durationH: number;

@@ -6,5 +6,3 @@ export const ACCOUNT_STORAGE_KEY = 'vorlaine-account-v3';
 export const CORRUPT_ACCOUNT_STORAGE_KEY = `${ACCOUNT_STORAGE_KEY}-corrupt`;
 /** An older single-character save, imported once while no account is stored. */
 export const LEGACY_SAVE_STORAGE_KEY = 'vorlaine-save-v2';
-/** How each running hunt's tape ends, kept beside the account so the roster and reminders need no tape. */
-export const TAPE_OUTLINES_STORAGE_KEY = 'vorlaine-tape-outlines-v1';
