@@ -10,11 +10,11 @@ import { arrowCatalog } from '../core/catalogues/supplies/arrows';
 import { runeCatalog } from '../core/catalogues/supplies/runes';
 import { itemBlueprintCatalog } from '../core/catalogues/gear/blueprints';
 import { createEmptyDepotTab } from '../core/engine/save/characterSave';
-import { getSuppliesWeightOz, getSupplyCounts } from '../src/game/kit/supplyCounts';
-import { getEffectivePotionId } from '../src/game/kit/potionChoice';
-import { getQuiverWarning } from '../src/game/kit/quiverWarning';
-import { getGearWeightOz, findOwnedItem, getOwnedItemDef } from '../src/game/kit/wornGear';
-import { vitals } from '../src/game/kit/vitals';
+import { getSuppliesWeightOz, getSupplyCounts } from '../src/game/supplies/supplyCounts';
+import { getEffectivePotionId } from '../src/game/supplies/potionChoice';
+import { getQuiverWarning } from '../src/game/supplies/quiverWarning';
+import { getGearWeightOz, findOwnedItem, getOwnedItemDef } from '../src/game/stats/wornGear';
+import { vitals } from '../src/game/stats/vitals';
 import { countInDepot } from '../src/game/depot/depotCounts';
 import type { BenchCase } from './cases';
 

@@ -11,9 +11,9 @@ const { resetGameStoreForTest } = await import('../src/game/testing/storeTestHar
 const { makeTestSave } = await import('../src/game/testing/saveFixtures');
 const { nowMs } = await import('../src/game/clock/wallClock');
 const { huntProgress, huntProgressError } = await import('../src/game/hunt/huntProgress');
-const { applyLiveEvent, tickLiveView } = await import('../src/game/live/liveView');
-const { combatLogStats, publishCombatLog } = await import('../src/game/live/combatLog');
-const { batchFloatingNumbers } = await import('../src/game/live/liveScene');
+const { applyLiveEvent, tickLiveView } = await import('../src/game/replay/liveView');
+const { combatLogStats, publishCombatLog } = await import('../src/game/combatLog/combatLog');
+const { batchFloatingNumbers } = await import('../src/game/replay/liveScene');
 
 const STEPS = 100;
 const START = 1_800_000_000_000;

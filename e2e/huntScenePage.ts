@@ -5,7 +5,7 @@ import '../src/shell/styles/theme.css';
 import '../src/shell/styles/utilities.css';
 import { buildReferenceHunt } from '../core/testing/settlementFixtures';
 import { getPlaybackStateAt } from '../core/engine/tape/playbackState';
-import { rendererStats } from '../src/game/live/rendererStats';
+import { rendererStats } from '../src/game/replay/rendererStats';
 import { locationBackdropUrl } from '../src/format/images/imageUrls';
 import { locationBandTop, locationWalkUp } from '../src/format/images/sceneTables';
 import HuntScene from '../src/screens/hunt/scene/HuntScene.vue';

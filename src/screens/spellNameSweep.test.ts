@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { classSpellCatalog } from '@core/catalogues/classKit/classSpells';
 import { titleFromId } from '@format/itemNames';
 import { spellDisplayName } from '@format/spellTexts';
-import { buildCombatSourceNames, lookUpSource } from '@game/live/combatSourceNames';
+import { buildCombatSourceNames, lookUpSource } from '@game/combatLog/combatSourceNames';
 import { attack, startWithBar } from '@game/testing/skillBarFixtures';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { buildSpellbook } from './character/spells/spellbookView';

@@ -8,10 +8,10 @@ import type { CharacterSave } from '../saves/characterSave';
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { getBagSquareCount } from '../characters/characterSlots';
-import { getPotionCarriedWeightOz } from '../kit/potionChoice';
+import { getPotionCarriedWeightOz } from '../supplies/potionChoice';
 import { bagAccepts, countFreeBagSquares, listBagRows } from './bagRows';
 import { describeStack } from './stackRow';
-import { setSuppliesInFlightSource } from './suppliesInFlight';
+import { setSuppliesInFlightSource } from '../supplies/suppliesInFlight';
 import { fitBagLayout, installBagLayoutWatcher, swapBagSquares, uninstallBagLayoutWatcher } from './bagLayout';
 
 function activate(classId: ClassId, overrides: Partial<CharacterSave> = {}, persist = false) {

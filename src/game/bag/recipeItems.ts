@@ -4,7 +4,7 @@ import type { ProfessionId } from '@core/rules/professions/professions';
 import { professionLabels } from '@format/labels';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 
 export const RECIPE_KNOWN_MESSAGE = 'You already know this recipe.';
 export const NO_RECIPE_MESSAGE = 'No recipe to learn from.';

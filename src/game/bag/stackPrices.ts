@@ -5,7 +5,7 @@ import { getFoodSellPrice } from '@core/catalogues/supplies/foods';
 import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
 import { getRuneSellPrice } from '@core/catalogues/supplies/runes';
 import { lootSellPrices } from '../catalogues/startupCatalogues';
-import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
+import { findOwnedItem, getOwnedItemDef } from '../stats/wornGear';
 import type { StackRow } from './stackRow';
 import { findFoodOfRow, findPotionOfRow, findRuneOfRow } from './bagRows';
 

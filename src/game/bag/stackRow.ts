@@ -10,8 +10,8 @@ import type { Rarity } from '@core/rules/gear/rarity';
 import { getItemDisplayName, itemNameWithRarity, titleFromId } from '@format/itemNames';
 import { foodTrickleText } from '@format/supplyLines';
 import { itemWeightsOz } from '../catalogues/startupCatalogues';
-import { getPotionCarriedWeightOz, getPotionLabel } from '../kit/potionChoice';
-import { findOwnedItem, getOwnedItemDef } from '../kit/wornGear';
+import { getPotionCarriedWeightOz, getPotionLabel } from '../supplies/potionChoice';
+import { findOwnedItem, getOwnedItemDef } from '../stats/wornGear';
 import type { StackKind } from './stackKeys';
 import { potionStackKind, stackItemId, stackPrefix } from './stackKeys';
 

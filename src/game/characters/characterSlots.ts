@@ -2,7 +2,7 @@
 import { getSkillPicksForLevel } from '@core/rules/character/skillSlots';
 import { computeBagSlotCount } from '@core/rules/gear/gearCarry';
 import { gameStore } from '../store/gameStore';
-import { wornPieces } from '../kit/wornGear';
+import { wornPieces } from '../stats/wornGear';
 
 /** Skill-bar squares at the level (default: the active character's, else 1). */
 export function getSkillSlotCount(level: number = gameStore.save?.char.level ?? 1): number {

@@ -6,8 +6,9 @@ import type { DepotTab, StackKey } from '@core/engine/save/characterSaveRecords'
 import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
-import { readCount } from '../kit/bagCounts';
-import { isActiveSave } from '../kit/activeSave';
+import { readCount } from '../store/bagCounts';
+import { isActiveSave } from '../store/activeSave';
+import { gearStackKey } from '../stats/wornPieces';
 import { DEPOT_TAB_COUNT } from './depotLimits';
 
 
@@ -37,4 +38,9 @@ export function countInDepot(save: DepotSave | null, key: StackKey): number {
   let total = 0;
   for (const tab of getDepotTabs(save)) total += readCount(tab?.items, key);
   return total;
+}
+
+/** Whether the owned piece with that uid lies in one of the save's depot tabs. */
+export function isInDepot(save: CharacterSave, uid: string): boolean {
+  return countInDepot(save, gearStackKey(uid)) > 0;
 }

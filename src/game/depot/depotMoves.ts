@@ -9,7 +9,7 @@ import { DEPOT_TAB_COUNT } from './depotLimits';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { getBagSquareCount } from '../characters/characterSlots';
 import type { StackRow } from '../bag/stackRow';
 import { describeStack } from '../bag/stackRow';

@@ -5,7 +5,7 @@ import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
 import { depotTabIconKeyList } from '@format/icons/depotTabIconKeys';
 import { gameStore } from '../store/gameStore';
 import { DEPOT_TAB_NAME_MAX } from './depotLimits';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import type { StackRow } from '../bag/stackRow';
 import { describeStack } from '../bag/stackRow';
 import { padLayout, sameLayout, swapLayoutSquares } from '../bag/layoutSquares';

@@ -3,8 +3,8 @@
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import type { SupplyFigures } from '@core/engine/forecast/segmentTypes';
 import { gameStore } from '../store/gameStore';
-import { getEffectivePotionId } from '../kit/potionChoice';
-import { getCurrentArrow } from '../kit/arrowChoice';
+import { getEffectivePotionId } from '../supplies/potionChoice';
+import { getCurrentArrow } from '../supplies/arrowChoice';
 import { getActiveDescentRun } from './descentState';
 import { getCurrentDescentLeg, readDescentSnapshot, type DescentSnapshotKit } from './descentLegChain';
 import { sumDescentSuppliesAt } from '@core/engine/descent/descentLegs';

@@ -5,7 +5,7 @@ import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
 import { canEquip } from '@core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
 import { gearCatalog } from '../catalogues/startupCatalogues';
-import { getOwnedItemDef } from '../kit/wornGear';
+import { getOwnedItemDef } from '../stats/wornGear';
 
 export interface EquipCandidate {
   owned: OwnedItem;

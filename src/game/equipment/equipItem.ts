@@ -7,8 +7,9 @@ import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { addToDepot, findDepotSquare, removeFromDepot } from '../depot/depotStacks';
 import { isEquipmentSlot, wornUid } from './equipmentSlotsOf';
-import type { OwnedPiece } from './wornPieces';
-import { findOwnedPiece, gearStackKey, isInDepot } from './wornPieces';
+import type { OwnedPiece } from '../stats/wornPieces';
+import { findOwnedPiece, gearStackKey } from '../stats/wornPieces';
+import { isInDepot } from '../depot/depotCounts';
 import { getEquipRefusal } from './equipRefusal';
 
 /**

@@ -4,10 +4,10 @@ import { isOffhandCompatible } from '@core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { BAG_FULL_MESSAGE, countFreeBagSquares } from '../bag/bagRows';
-import { getEquippedItem } from '../kit/wornGear';
+import { getEquippedItem } from '../stats/wornGear';
 import { getClassGateMessage } from './classGate';
 import { isEquipmentSlot, wornUid } from './equipmentSlotsOf';
-import { findOwnedPiece } from './wornPieces';
+import { findOwnedPiece } from '../stats/wornPieces';
 
 export const PIECE_GONE_MESSAGE = 'That piece is gone.';
 

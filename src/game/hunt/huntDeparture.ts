@@ -4,7 +4,7 @@ import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { listActiveBuffIds } from '../kit/activeBuffs';
+import { listActiveBuffIds } from '../stats/activeBuffs';
 
 export interface DepartureFlags {
   /** Less than a fifth of the carry capacity is free. */

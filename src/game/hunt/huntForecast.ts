@@ -2,7 +2,7 @@
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
 import { simulateHuntChain } from '@core/engine/forecast/huntChain';
-import { getSupplyCounts } from '../kit/supplyCounts';
+import { getSupplyCounts } from '../supplies/supplyCounts';
 import { buildActiveSimCharacter, buildLoadout } from '../loadout/huntLoadout';
 import { applyRarityFloor } from '../bag/lootRules';
 import { buildHealPolicy } from '../skillBar/healPolicy';

@@ -13,7 +13,7 @@ import { commitDraft, draftOf } from '../store/saveDraft';
 import { showToast } from '../store/toast';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { mintUid } from '../characters/characterIds';
-import { releaseUsedUpFood } from '../kit/foodChoice';
+import { releaseUsedUpFood } from '../supplies/foodChoice';
 import { listTripEffects, toastBurnedEffects } from '../workshop/tripEffects';
 import { trimHuntJournal } from '../journal/huntJournalMerge';
 import { makeJournalList } from '../journal/journalList';

@@ -16,7 +16,7 @@ import type { HuntTape, TapeEndReason } from '@core/engine/tape/tapeTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
-import { isActiveSave } from '../kit/activeSave';
+import { isActiveSave } from '../store/activeSave';
 import { getHuntTape, huntTapeGeneration, huntTapeKey } from './huntTapeCache';
 import { getSnapshotUsedIds } from './huntSnapshot';
 

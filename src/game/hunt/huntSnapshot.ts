@@ -3,10 +3,10 @@
 import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
 import type { SupplyIds } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
-import { getSupplyCounts } from '../kit/supplyCounts';
-import { getEffectivePotionId } from '../kit/potionChoice';
-import { getCurrentArrow } from '../kit/arrowChoice';
-import { getActiveRune } from '../kit/runeChoice';
+import { getSupplyCounts } from '../supplies/supplyCounts';
+import { getEffectivePotionId } from '../supplies/potionChoice';
+import { getCurrentArrow } from '../supplies/arrowChoice';
+import { getActiveRune } from '../supplies/runeChoice';
 import { buildLoadout } from '../loadout/huntLoadout';
 import { buildHealPolicy } from '../skillBar/healPolicy';
 import { listRotation } from '../skillBar/attackSpells';

@@ -9,10 +9,10 @@ import type { ActiveTraining } from '@core/engine/save/characterSaveRecords';
 import * as forecast from './huntForecast';
 import * as carry from '../loadout/carryWeight';
 import * as bag from '../bag/bagRows';
-import * as quiver from '../kit/quiverWarning';
+import * as quiver from '../supplies/quiverWarning';
 import { setOffOnHunt, HUNT_RUNNING_MESSAGE, OVERWEIGHT_MESSAGE, TRAINING_RUNNING_MESSAGE, NOTHING_TO_HUNT_WITH_MESSAGE, INVALID_LOADOUT_MESSAGE } from './huntStart';
 import { departureToast } from './huntDeparture';
-import { vitals } from '../kit/vitals';
+import { vitals } from '../stats/vitals';
 import * as attackSpells from '../skillBar/attackSpells';
 import { getRune } from '@core/catalogues/supplies/runes';
 

@@ -3,10 +3,10 @@
 import { computed } from 'vue';
 import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
-import type { SupplyCounts } from '../kit/supplyCounts';
-import { getSuppliesWeightOz } from '../kit/supplyCounts';
-import { getGearWeightOz } from '../kit/wornGear';
-import { vitals } from '../kit/vitals';
+import type { SupplyCounts } from '../supplies/supplyCounts';
+import { getSuppliesWeightOz } from '../supplies/supplyCounts';
+import { getGearWeightOz } from '../stats/wornGear';
+import { vitals } from '../stats/vitals';
 import { listBagRows } from '../bag/bagRows';
 
 // Differences smaller than this are floating-point noise, not ounces (0.46 × 33 is not 15.18).

@@ -10,8 +10,8 @@ import type { WeaponAttack } from '@core/engine/inputs/combatMathsWeapon';
 import type { LeechShares } from '@core/catalogues/classKit/loadout';
 import { clampCritChance } from '@core/rules/combat/combatCaps';
 import { gameStore } from '../store/gameStore';
-import { getSupplyCounts } from '../kit/supplyCounts';
-import { wornPieces } from '../kit/wornGear';
+import { getSupplyCounts } from '../supplies/supplyCounts';
+import { wornPieces } from '../stats/wornGear';
 import { buildActiveSimCharacter, buildLoadout } from './huntLoadout';
 
 const NO_SKILL = { base: 0, gear: 0, buff: 0, gated: 0, total: 0 };

@@ -10,12 +10,12 @@ import { computeProfessionLevelForXp } from '@core/rules/professions/professions
 import type { SimCharacter } from '@core/engine/inputs/simInputs';
 import { buildSimCharacter } from '@core/engine/inputs/simCharacter';
 import { gameStore } from '../store/gameStore';
-import type { SupplyCounts } from '../kit/supplyCounts';
-import { getEquippedItems, listWornEnchants } from '../kit/wornGear';
-import { listActiveBuffs } from '../kit/activeBuffs';
-import { getCurrentFood } from '../kit/foodChoice';
-import { getCurrentArrow } from '../kit/arrowChoice';
-import { getActiveRune } from '../kit/runeChoice';
+import type { SupplyCounts } from '../supplies/supplyCounts';
+import { getEquippedItems, listWornEnchants } from '../stats/wornGear';
+import { listActiveBuffs } from '../stats/activeBuffs';
+import { getCurrentFood } from '../supplies/foodChoice';
+import { getCurrentArrow } from '../supplies/arrowChoice';
+import { getActiveRune } from '../supplies/runeChoice';
 import { getPreloadedOz } from './carryWeight';
 
 function plainCopy<T>(value: T): T {

@@ -4,8 +4,8 @@ import { getArrow, isArrow } from '@core/catalogues/supplies/arrows';
 import { getFood, isFood } from '@core/catalogues/supplies/foods';
 import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
 import { getRune, isRune } from '@core/catalogues/supplies/runes';
-import { getOwnedItemDef } from '../kit/wornGear';
-import { getRunePrice } from '../kit/runeChoice';
+import { getOwnedItemDef } from '../stats/wornGear';
+import { getRunePrice } from '../supplies/runeChoice';
 import { getMaterialNpcPrice } from '../shop/buying/npcMaterials';
 import type { OfferGoods } from './marketState';
 

@@ -8,7 +8,7 @@ import type { StackRow } from '../bag/stackRow';
 import { BAG_FULL_MESSAGE, bagAccepts } from '../bag/bagRows';
 import { counterOfPrefix, isCountedPrefix, stackItemId, stackPrefix } from '../bag/stackKeys';
 import { placeInLayout, sameLayout } from '../bag/layoutSquares';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { getBagSquareCount } from '../characters/characterSlots';
 import { mintUid } from '../characters/characterIds';
 import { fitsFreeCarry, getFreeCarryOz } from '../loadout/carryWeight';

@@ -4,7 +4,7 @@ import { getFood, isFood } from '@core/catalogues/supplies/foods';
 import { getRune, isRune } from '@core/catalogues/supplies/runes';
 import { getItemDisplayName, itemNameWithRarity, titleFromId } from '@format/itemNames';
 import { findGear } from '../catalogues/catalogueLookups';
-import { getPotionLabel } from '../kit/potionChoice';
+import { getPotionLabel } from '../supplies/potionChoice';
 import type { StackRow } from '../bag/stackRow';
 import { foodLabel } from '../bag/stackRow';
 import { potionStackKind } from '../bag/stackKeys';

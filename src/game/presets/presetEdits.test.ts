@@ -4,7 +4,7 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
 import { attack, copyOf, heal, startWithBar } from '../testing/skillBarFixtures';
 import { setHealThreshold } from '../skillBar/attackOrder';
-import { setPotionThreshold } from '../kit/potionChoice';
+import { setPotionThreshold } from '../supplies/potionChoice';
 import { deletePreset, renamePreset, savePreset } from './presetEdits';
 import { canAddPreset, listPresetRows } from './presetRows';
 

@@ -7,8 +7,8 @@ import type { CharacterSave } from '../saves/characterSave';
 import { PRESETS_PER_AXIS } from './presetLimits';
 import { getSkillSlots } from '../skillBar/skillBarEntries';
 import { wornUid } from '../equipment/equipmentSlotsOf';
-import { findOwnedItem } from '../kit/wornGear';
-import { isInDepot } from '../equipment/wornPieces';
+import { findOwnedItem } from '../stats/wornGear';
+import { isInDepot } from '../depot/depotCounts';
 
 export type PresetAxis = 'gear' | 'combat';
 

@@ -13,7 +13,7 @@ import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
 import { countInDepot } from '../depot/depotCounts';
 import { getPotion } from '@core/catalogues/supplies/potions';
-import { getEffectivePotionId } from '../kit/potionChoice';
+import { getEffectivePotionId } from '../supplies/potionChoice';
 import { potionName } from '@format/itemNames';
 import { buildQuestRow, countDeliverable, findQuestRow } from './questBoard';
 import type { BoardQuest } from './questBoard';

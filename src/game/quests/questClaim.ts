@@ -11,7 +11,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';
 import { commitDraft, draftOf } from '../store/saveDraft';
 import { addToDepot, depotFitsKey, DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
-import { getEffectivePotionId } from '../kit/potionChoice';
+import { getEffectivePotionId } from '../supplies/potionChoice';
 import { readSkillBar, writeSkillBar } from '../skillBar/skillBarEntries';
 import { formatNumber } from '@format/numbers';
 import { potionName } from '@format/itemNames';

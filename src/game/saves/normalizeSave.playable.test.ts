@@ -7,7 +7,7 @@ import { normalizeSave } from './normalizeSave';
 import { FUZZ_SEED, freshServices, isUnusable, mangledArb } from '../testing/mangledSaves';
 import { gameStore } from '../store/gameStore';
 import { buildLoadout } from '../loadout/huntLoadout';
-import { getSupplyCounts } from '../kit/supplyCounts';
+import { getSupplyCounts } from '../supplies/supplyCounts';
 import { buildHealPolicy } from '../skillBar/healPolicy';
 import { listRotation } from '../skillBar/attackSpells';
 

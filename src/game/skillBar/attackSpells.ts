@@ -4,7 +4,7 @@ import type { ClassSpell } from '@core/catalogues/classKit/classSpells';
 import type { RotationSlot } from '@core/catalogues/classKit/combatPolicy';
 import type { Rune } from '@core/catalogues/supplies/runes';
 import { isRune } from '@core/catalogues/supplies/runes';
-import { getActiveRune } from '../kit/runeChoice';
+import { getActiveRune } from '../supplies/runeChoice';
 import { copyRotationSlot, getSkillSlots } from './skillBarEntries';
 import { listAvailableSpellsNow } from './classSpellsNow';
 

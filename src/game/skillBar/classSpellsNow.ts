@@ -7,7 +7,7 @@ import type { Skills } from '@core/rules/character/skills';
 import { getSpellGradeForSkills } from '@core/rules/combat/spellGrades';
 import { isSpellGateMet } from '@core/rules/combat/spellModifiers';
 import { gameStore } from '../store/gameStore';
-import { getSkillLevels } from '../kit/skillLevels';
+import { getSkillLevels } from '../stats/skillLevels';
 
 /** The levels spell gates test, shaped as core's skills (shielding gates no spell). */
 function gateSkills(): Skills {

@@ -3,7 +3,7 @@ import type { HealPolicy } from '@core/catalogues/classKit/combatPolicy';
 import { hasRegenSpell } from '@core/engine/forecast/healingProfiles';
 import { getHealGradeForLevel, isHealGrade } from '@core/rules/combat/healGrades';
 import { gameStore } from '../store/gameStore';
-import { getEffectivePotionId, getPotionThreshold } from '../kit/potionChoice';
+import { getEffectivePotionId, getPotionThreshold } from '../supplies/potionChoice';
 import { getSkillSlots } from './skillBarEntries';
 
 export interface HealRuleSlot {

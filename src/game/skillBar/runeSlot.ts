@@ -5,7 +5,7 @@ import type { SkillBarEntry } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { refusedByPlanLock } from '../activity/planLock';
-import { getMagicLevel } from '../kit/skillLevels';
+import { getMagicLevel } from '../stats/skillLevels';
 import { getSkillSlots, readSkillBar, writeSkillBar } from './skillBarEntries';
 
 /**

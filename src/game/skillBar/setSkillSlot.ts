@@ -11,7 +11,7 @@ import { showToast } from '../store/toast';
 import type { CharacterSave } from '../saves/characterSave';
 import { classDisplayNames } from '../characters/classDisplayNames';
 import { refusedByPlanLock } from '../activity/planLock';
-import { getMagicLevel } from '../kit/skillLevels';
+import { getMagicLevel } from '../stats/skillLevels';
 import type { SkillPick } from './skillBarEntries';
 import { isSlotIndex, readSkillBar, writeSkillBar } from './skillBarEntries';
 import { describeSpellGate } from './spellFigures';

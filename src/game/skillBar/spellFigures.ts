@@ -17,8 +17,8 @@ import type { SpellGate } from '@core/rules/combat/spellModifiers';
 import { roundHalfUp } from '@core/rules/maths/rounding';
 import { gateText } from '@format/spellTexts';
 import { gameStore } from '../store/gameStore';
-import { getEquippedItem, getEquippedItems } from '../kit/wornGear';
-import { getMagicLevel } from '../kit/skillLevels';
+import { getEquippedItem, getEquippedItems } from '../stats/wornGear';
+import { getMagicLevel } from '../stats/skillLevels';
 
 /** "mlvl <n>" for a magic gate, else "<skill> <n>". */
 export function describeSpellGate(spell: { gate: SpellGate }): string {

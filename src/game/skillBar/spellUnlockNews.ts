@@ -7,8 +7,8 @@ import { levelUnlocks, listUnlocksBetween } from '@core/engine/report/levelUnloc
 import type { HuntReport } from '@core/engine/report/huntReportTypes';
 import { MAX_CONTENT_LEVEL } from '@core/rules/character/tiers';
 import { gameStore } from '../store/gameStore';
-import { getSkillLevels } from '../kit/skillLevels';
-import type { GatedSkillLevels } from '../kit/skillLevels';
+import { getSkillLevels } from '../stats/skillLevels';
+import type { GatedSkillLevels } from '../stats/skillLevels';
 
 function isNews(unlock: LevelUnlock, skills: GatedSkillLevels): boolean {
   if (unlock.kind !== 'spell') return true;

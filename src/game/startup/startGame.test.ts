@@ -23,8 +23,8 @@ function recorded<M extends Record<string, unknown>>(module: M, names: (keyof M 
   return wrapped as M;
 }
 
-vi.mock('../live/cooldowns', async (importOriginal) => recorded(await importOriginal(), ['installCooldownClock']));
-vi.mock('../live/installLiveView', async (importOriginal) => recorded(await importOriginal(), ['installLiveView']));
+vi.mock('../cooldowns/cooldowns', async (importOriginal) => recorded(await importOriginal(), ['installCooldownClock']));
+vi.mock('../replay/installLiveView', async (importOriginal) => recorded(await importOriginal(), ['installLiveView']));
 vi.mock('../persistence/loadAccount', async (importOriginal) => recorded(await importOriginal(), ['loadAccount']));
 vi.mock('../persistence/accountPersister', async (importOriginal) => recorded(await importOriginal(), ['installAccountPersister']));
 vi.mock('../persistence/otherWindowChanges', async (importOriginal) => recorded(await importOriginal(), ['installOtherWindowListener']));
@@ -32,7 +32,7 @@ vi.mock('../platform/pageVisibility', async (importOriginal) => recorded(await i
 vi.mock('../bag/bagLayout', async (importOriginal) => recorded(await importOriginal(), ['installBagLayoutWatcher']));
 vi.mock('../depot/depotLayout', async (importOriginal) => recorded(await importOriginal(), ['installDepotLayoutWatcher']));
 vi.mock('../tick/gameTick', async (importOriginal) => recorded(await importOriginal(), ['installGameTick']));
-vi.mock('../kit/foodWatchers', async (importOriginal) => recorded(await importOriginal(), ['installFoodWatchers']));
+vi.mock('../supplies/foodWatchers', async (importOriginal) => recorded(await importOriginal(), ['installFoodWatchers']));
 vi.mock('../descent/descentWatchers', async (importOriginal) => recorded(await importOriginal(), ['installDescentWatchers']));
 
 afterEach(() => {

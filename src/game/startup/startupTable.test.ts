@@ -15,11 +15,11 @@ const gameRoot = resolve(import.meta.dirname, '..');
 
 // Cells that need no reset between tests, and why.
 const needNoReset: Record<string, string> = {
-  'kit/wornGear.ts': 'pieces are a pure function of item id and rarity',
+  'stats/wornGear.ts': 'pieces are a pure function of item id and rarity',
   'market/npcBook.ts': 'the candidates are derived once from constant catalogues',
   'saves/repair/repairValues.ts': 'the loss sink is set only for the length of one repair call',
   'persistence/playSeat.ts': "the seat is the page's; tests hand it fakes with setSeatServices",
-  'live/rendererStats.ts': 'diagnostics only the hunt scene writes and nothing reads back',
+  'replay/rendererStats.ts': 'diagnostics only the hunt scene writes and nothing reads back',
   'store/gameStore.ts': 'the harness places a fresh account and ui itself',
 };
 

@@ -17,12 +17,12 @@ import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/de
 import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';
 import { installHuntReturn, resetHuntReturn } from '@game/hunt/huntReturn';
 import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/link/settledHuntAdoption';
-import { installCooldownClock, resetCooldownsForTest } from '@game/live/cooldowns';
-import { installLiveView, uninstallLiveView } from '@game/live/installLiveView';
-import { resetLiveViewForTest } from '@game/live/liveView';
+import { installCooldownClock, resetCooldownsForTest } from '@game/cooldowns/cooldowns';
+import { installLiveView, uninstallLiveView } from '@game/replay/installLiveView';
+import { resetLiveViewForTest } from '@game/replay/liveView';
 import { installGameTick, uninstallGameTick } from '@game/tick/gameTick';
 import { probeReminders } from '@game/tick/reminderHooks';
-import { installFoodWatchers, uninstallFoodWatchers } from '@game/kit/foodWatchers';
+import { installFoodWatchers, uninstallFoodWatchers } from '@game/supplies/foodWatchers';
 import { installDescentWatchers, uninstallDescentWatchers } from '@game/descent/descentWatchers';
 
 export interface StartupPart {

@@ -9,7 +9,8 @@
  * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
  *   `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server), and the
  *   hook that tells caches a save was replaced, and the draft that changes which must land
- *   whole (a payout, a reward) are made on;
+ *   whole (a payout, a reward) are made on, whether a save is the active one, and the reading of a
+ *   save's count maps;
  * - persistence/: account loading at start-up, the persisting watcher with `onAccountChange`,
  *   the play seat (one window plays at a time; the others write nothing), the take-over of
  *   another window's change where the platform has no locks, the storage keys;
@@ -24,11 +25,15 @@
  *   the store's parts with the account load and its watchers, the tick, the reminder probes, the
  *   food and descent watchers), and the resets of every other module state cell;
  * - tick/: `runGlobalTick`, the 250 ms pass over what falls due, and the reminder hooks;
- * - live/: the live hunt view outside the account: cooldown clocks (`installCooldownClock`), the
- *   100 ms replay into the combat log, bars and floating numbers (`installLiveView`), and the
- *   supplies a running trip has used, fed to the bag;
- * - supplies/: what the bag still holds of each supply once the running trip's usage is taken
- *   off, the one count every screen reads;
+ * - replay/: the live hunt view outside the account: the 100 ms replay of the tape shown into the
+ *   combat log, bars and floating numbers (`installLiveView`), the supplies the running trip has
+ *   used (fed to the supplies' in-flight seam), and the renderer's diagnostics;
+ * - combatLog/: the log of the fight shown, its rows, totals and source names, and where the
+ *   replay stands in it;
+ * - cooldowns/: the cooldown clocks of the potion and spell tiles (`installCooldownClock`);
+ * - stats/: the active character's derived stats: worn gear, vitals, skill levels, buffs in force;
+ * - supplies/: the food, potion, arrow and rune in use, their counts and weights, and what the bag
+ *   still holds of each once the running trip's usage is taken off, the one count every screen reads;
  * - testing/: `resetGameStoreForTest`, a fresh store per test (it walks the startup/ tables).
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep

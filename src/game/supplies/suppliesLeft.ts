@@ -2,11 +2,11 @@
 // the character set off with until the trip is settled), and the hours of arrows that leaves at
 // the hunt's pace. Every screen counts through here, so the shelves and the potion bar agree.
 import { gameStore } from '../store/gameStore';
-import { readCount } from '../kit/bagCounts';
-import { getCurrentArrow } from '../kit/arrowChoice';
-import { getCurrentFood } from '../kit/foodChoice';
+import { readCount } from '../store/bagCounts';
+import { getCurrentArrow } from './arrowChoice';
+import { getCurrentFood } from './foodChoice';
 import { huntProgress } from '../hunt/huntProgress';
-import { countLeftAfterTrip } from '../bag/suppliesInFlight';
+import { countLeftAfterTrip } from './suppliesInFlight';
 
 export function countPotionsLeft(potionId: string): number {
   const save = gameStore.save;

@@ -3,8 +3,8 @@
 import { markRaw } from 'vue';
 import type { Skills } from '@core/rules/character/skills';
 import { gameStore } from '../store/gameStore';
-import { readCount } from '../kit/bagCounts';
-import { releaseUsedUpFood } from '../kit/foodChoice';
+import { readCount } from '../store/bagCounts';
+import { releaseUsedUpFood } from '../supplies/foodChoice';
 import { getTrainingProgress } from './trainingProgress';
 import type { TrainingProgress } from './trainingProgress';
 

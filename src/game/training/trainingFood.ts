@@ -5,7 +5,7 @@ import { getFoodPieceMinutes, getFoodPiecesPerHour, isCraftedFood } from '@core/
 import type { FoodSupply } from '@core/catalogues/classKit/defaultKit';
 import { sumEquipmentStats } from '@core/rules/gear/gearCarry';
 import { getProfessionBonus } from '../workshop/professions';
-import { wornPieces } from '../kit/wornGear';
+import { wornPieces } from '../stats/wornGear';
 
 function supplyOf(food: Food | null): FoodSupply | null {
   return food === null ? null : { quality: food.quality, count: 0, foodId: food.id };

@@ -9,7 +9,7 @@ import type { ActiveTraining } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { formatNumber } from '@format/numbers';
 import { formatHoursMinutes } from '@format/hours';
 import { getGearManaMax } from './trainingFood';

@@ -10,7 +10,7 @@ import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getGameNowMs } from '../clock/gameClock';
 import { nowMs } from '../clock/wallClock';
-import { isActiveSave } from '../kit/activeSave';
+import { isActiveSave } from '../store/activeSave';
 import { runDirectly, type CharacterGuard } from '../characters/characterGuard';
 import { depotFitsKey } from '../depot/depotStacks';
 import { depositCraftOutput, getRecipeOutputKey } from './craftOutput';

@@ -3,7 +3,7 @@
 import type { Recipe } from '@core/catalogues/crafting/recipes';
 import { CRAFT_QUEUE_SLOTS } from '@core/rules/professions/professions';
 import { gameStore } from '../store/gameStore';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { countMaterialOf } from './materials';
 import { findProfessionOf, getProfessionLevelOf } from './professions';
 import { getItemDisplayName } from '@format/itemNames';

@@ -7,7 +7,7 @@ import { computeProfessionLevelForXp } from '@core/rules/professions/professions
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
-import { getOwnedItemDef } from '../kit/wornGear';
+import { getOwnedItemDef } from '../stats/wornGear';
 import { countInDepot } from '../depot/depotCounts';
 import { addToDepot, DEPOT_FULL_MESSAGE, depotFitsKeys, takeFromDepot } from '../depot/depotStacks';
 import { formatNumber } from '@format/numbers';

@@ -6,7 +6,7 @@ import { sumEnchantEffects } from '@core/catalogues/buffs/enchantStacking';
 import type { EnchantTotals } from '@core/catalogues/buffs/enchantStacking';
 import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
 import { gameStore } from '../store/gameStore';
-import { getOwnedItemDef } from '../kit/wornGear';
+import { getOwnedItemDef } from '../stats/wornGear';
 import { slotLabels } from '@format/labels';
 import { titleFromId } from '@format/itemNames';
 import { ownEntry } from '@core/rules/tables/ownEntry';

@@ -11,7 +11,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
-import { getOwnedItemDef } from '../kit/wornGear';
+import { getOwnedItemDef } from '../stats/wornGear';
 import { formatHoursMinutes } from '@format/hours';
 import { itemNameWithRarity } from '@format/itemNames';
 import { countAvailableMaterial, takeMaterial } from './materials';

@@ -4,7 +4,7 @@
 import type { Recipe } from '@core/catalogues/crafting/recipes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { countInDepot } from '../depot/depotCounts';
 import { takeFromDepot } from '../depot/depotStacks';
 import { getItemDisplayName } from '@format/itemNames';

@@ -12,7 +12,7 @@ import {
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { getPlannedHuntHours } from '../hunt/huntPlanHours';
 import { professionLabels } from '@format/labels';
 import { formatHoursMinutes } from '@format/hours';

@@ -7,7 +7,7 @@ import type { TripEffect } from '@core/engine/save/characterSaveRecords';
 import { burnEffectHours as spendEffectHours, type BurnedEffects } from '@core/engine/save/effectHours';
 import type { CharacterSave } from '../saves/characterSave';
 import { showToast } from '../store/toast';
-import { readCount } from '../kit/bagCounts';
+import { readCount } from '../store/bagCounts';
 import { titleFromId } from '@format/itemNames';
 import { describeBuffEffect, describeImbueEffect, getImbueName } from './effectTexts';
 import { listKnownImbuesOf, wornUids } from './imbues';

@@ -9,9 +9,9 @@ import { makeHunterSave } from '@game/testing/huntFixtures';
 import { makeCrafter } from '@game/testing/workshopFixtures';
 import { setOffOnHunt } from '@game/hunt/huntStart';
 import { nowMs } from '@game/clock/wallClock';
-import { vitals } from '@game/kit/vitals';
+import { vitals } from '@game/stats/vitals';
 import { uiPrefs } from '../prefs/uiPrefs';
-import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '@game/live/liveScene';
+import { addFloatingNumber, FLOATING_NUMBER_LIFE_MS, liveScene, setLiveBars } from '@game/replay/liveScene';
 import TopBar from './TopBar.vue';
 import TabBar from './TabBar.vue';
 

@@ -40,6 +40,30 @@ describe('ModalFrame', () => {
     w.unmount();
   });
 
+  it('keeps what sits outside the panel inside the overlay, and a tap there does not close it', async () => {
+    const w = mount(ModalFrame, {
+      props: { label: 'Sure?', role: 'alertdialog', closeButton: false },
+      slots: { default: '<p>body</p>', outside: '<div class="nested">nested</div>' },
+    });
+    expect(w.get('[role="alertdialog"]').attributes('aria-label')).toBe('Sure?');
+    expect(w.find('button[aria-label="Close"]').exists()).toBe(false);
+    expect(w.get('.modal-panel').find('.nested').exists()).toBe(false);
+    await w.get('.nested').trigger('click');
+    expect(w.emitted('close')).toBeUndefined();
+    w.unmount();
+  });
+
+  it('a dialog that is not dismissible ignores the backdrop and swipes, not Escape or Close', async () => {
+    const w = mount(ModalFrame, { props: { label: 'Report', title: 'Report', dismissible: false }, attachTo: document.body });
+    await w.get('.modal-overlay').trigger('click');
+    expect(w.emitted('close')).toBeUndefined();
+    expect(w.get('.modal-overlay').attributes('data-swipe-close')).toBeUndefined();
+    escape();
+    await w.get('button[aria-label="Close"]').trigger('click');
+    expect(w.emitted('close')).toHaveLength(2);
+    w.unmount();
+  });
+
   it('Escape closes only the topmost dialog, and focus goes back to what opened each one', async () => {
     const w = mount(Host, { attachTo: document.body });
     const opener = w.get('#opener').element as HTMLButtonElement;

@@ -3,7 +3,7 @@ import { getPotion } from '@core/catalogues/supplies/potions';
 import { gameStore } from '../../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE } from '../../activity/activityLock';
 import { BAG_FULL_MESSAGE } from '../../bag/bagRows';
-import { getSupplyUnitWeightOz } from '../../kit/supplyCounts';
+import { getSupplyUnitWeightOz } from '../../supplies/supplyCounts';
 import { makeTestActiveHunt } from '../../testing/saveFixtures';
 import { fillBagSquares, leaveFreeOz, saveText, standAtCounter, turnover } from '../../testing/counterFixtures';
 import { getBuyLimits } from './buyLimits';

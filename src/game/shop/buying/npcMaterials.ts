@@ -5,7 +5,7 @@ import { formatNumber } from '@format/numbers';
 import { getItemDisplayName } from '@format/itemNames';
 import { gameStore } from '../../store/gameStore';
 import { showToast } from '../../store/toast';
-import { readCount } from '../../kit/bagCounts';
+import { readCount } from '../../store/bagCounts';
 import { BAG_FULL_MESSAGE, bagAccepts } from '../../bag/bagRows';
 import { countUnitsThatFit, getFreeCarryOz } from '../../loadout/carryWeight';
 import type { BuyLimits, PurchaseQuote } from './buyLimits';

@@ -1,6 +1,6 @@
 // The step of the shop's pack buttons.
 import { FOOD_PIECES_PER_HOUR } from '@core/catalogues/supplies/foods';
-import type { SupplyKind } from '../../kit/supplyCounts';
+import type { SupplyKind } from '../../supplies/supplyCounts';
 
 export const ARROW_PACK_SIZE = 100;
 export const RUNE_PACK_SIZE = 10;

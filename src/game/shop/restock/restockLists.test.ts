@@ -4,7 +4,7 @@ import type { HuntLogEntry, SupplyAmounts } from '@core/engine/save/characterSav
 import { fitQuantitiesToBudget } from '@core/engine/trade/budgetSplit';
 import { formatNumber } from '@format/numbers';
 import { gameStore } from '../../store/gameStore';
-import { getPotionLabel } from '../../kit/potionChoice';
+import { getPotionLabel } from '../../supplies/potionChoice';
 import { leaveFreeOz, standAtCounter, turnover } from '../../testing/counterFixtures';
 import { buildRestockList, buildRestockPlan, findLastSupplyHunt } from './restockLists';
 import { buyRestockList, getRestockListShare, getRestockShare, restockFromLastHunt, stockUpForPlan } from './restockPurchase';

@@ -3,12 +3,12 @@
 import type { HuntLogEntry, SupplyAmounts } from '@core/engine/save/characterSaveRecords';
 import type { CharacterSave } from '../../saves/characterSave';
 import { gameStore } from '../../store/gameStore';
-import type { SupplyKind } from '../../kit/supplyCounts';
-import { readCount } from '../../kit/bagCounts';
-import { isPaladin, getCurrentArrow } from '../../kit/arrowChoice';
-import { getEffectivePotionId, getPotionLabel } from '../../kit/potionChoice';
-import { getShopFood } from '../../kit/foodChoice';
-import { getActiveRune } from '../../kit/runeChoice';
+import type { SupplyKind } from '../../supplies/supplyCounts';
+import { readCount } from '../../store/bagCounts';
+import { isPaladin, getCurrentArrow } from '../../supplies/arrowChoice';
+import { getEffectivePotionId, getPotionLabel } from '../../supplies/potionChoice';
+import { getShopFood } from '../../supplies/foodChoice';
+import { getActiveRune } from '../../supplies/runeChoice';
 import { getPlannedHuntHours } from '../../hunt/huntPlanHours';
 import { countSupplyInBag, getSupplyUnitPrice } from '../buying/supplyPrices';
 

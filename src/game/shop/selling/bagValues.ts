@@ -1,6 +1,6 @@
 // What the bag and the depot's loot would fetch at the NPC counter.
 import { gameStore } from '../../store/gameStore';
-import { readCount } from '../../kit/bagCounts';
+import { readCount } from '../../store/bagCounts';
 import { listBagRows } from '../../bag/bagRows';
 import { getNpcSellPrice } from '../../bag/stackPrices';
 import { getDepotTabs } from '../../depot/depotCounts';

@@ -4,7 +4,7 @@ import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
 import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE } from '../../activity/activityLock';
-import { getPotionLabel } from '../../kit/potionChoice';
+import { getPotionLabel } from '../../supplies/potionChoice';
 import { gearById, lootSellPrices } from '../../catalogues/startupCatalogues';
 import { makeTestActiveHunt } from '../../testing/saveFixtures';
 import { saveText, standAtCounter, turnover } from '../../testing/counterFixtures';

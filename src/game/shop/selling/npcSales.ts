@@ -3,7 +3,7 @@ import { formatNumber } from '@format/numbers';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../../store/gameStore';
 import { showToast } from '../../store/toast';
-import { readCount } from '../../kit/bagCounts';
+import { readCount } from '../../store/bagCounts';
 import type { StackRow } from '../../bag/stackRow';
 import { lootRow } from '../../bag/stackRow';
 import { listBagRows } from '../../bag/bagRows';

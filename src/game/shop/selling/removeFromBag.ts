@@ -1,6 +1,6 @@
 // Taking pieces of one bag stack out of the save, for a sale.
 import type { CharacterSave } from '../../saves/characterSave';
-import { readCount } from '../../kit/bagCounts';
+import { readCount } from '../../store/bagCounts';
 import type { StackRow } from '../../bag/stackRow';
 import { counterOfPrefix, stackItemId, stackPrefix } from '../../bag/stackKeys';
 

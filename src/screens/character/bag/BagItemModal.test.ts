@@ -8,7 +8,7 @@ import { gameStore } from '@game/store/gameStore';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import { ownPiece, wearPiece } from '@game/testing/gearFixtures';
-import { setSuppliesInFlightSource } from '@game/bag/suppliesInFlight';
+import { setSuppliesInFlightSource } from '@game/supplies/suppliesInFlight';
 import type { CharacterSave } from '@game/saves/characterSave';
 import BagItemModal from './BagItemModal.vue';
 import DisenchantConfirmModal from './DisenchantConfirmModal.vue';

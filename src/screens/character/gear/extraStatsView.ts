@@ -18,7 +18,7 @@ import { gameStore } from '@game/store/gameStore';
 import { combatStats, getDefenseProfile } from '@game/loadout/combatStats';
 import type { CombatStats } from '@game/loadout/combatStats';
 import { buildActiveSimCharacter } from '@game/loadout/huntLoadout';
-import { countCurrentFood, getCurrentFood } from '@game/kit/foodChoice';
+import { countCurrentFood, getCurrentFood } from '@game/supplies/foodChoice';
 import { formatPercentValue } from '@game/workshop/effectTexts';
 import { elementLabel } from '@format/labels';
 import { foodTrickleText } from '@format/supplyLines';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
-import { cooldownClock, cooldowns, startCooldown } from '@game/live/cooldowns';
+import { cooldownClock, cooldowns, startCooldown } from '@game/cooldowns/cooldowns';
 import { packageGlyph } from '@format/icons/glyphs';
 import CooldownTile from './CooldownTile.vue';
 import { countdownText } from './countdownText';

@@ -11,13 +11,13 @@ import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '@core/catalogu
 import { FOOD_TICK_SEC } from '@core/catalogues/supplies/foods';
 import { computeShotsFromArrows } from '@core/catalogues/supplies/arrows';
 import { ownEntry } from '@core/rules/tables/ownEntry';
-import { getEffectivePotionId } from '@game/kit/potionChoice';
-import { getCurrentFood } from '@game/kit/foodChoice';
-import { getCurrentArrow } from '@game/kit/arrowChoice';
+import { getEffectivePotionId } from '@game/supplies/potionChoice';
+import { getCurrentFood } from '@game/supplies/foodChoice';
+import { getCurrentArrow } from '@game/supplies/arrowChoice';
 import { getFoodPieceSeconds } from '@game/training/trainingFood';
 import { listAmmoSpells } from '@game/skillBar/attackSpells';
 import { countArrowsLeft, countFoodLeft, countPotionsLeft, getAmmoHoursLeft } from '@game/supplies/suppliesLeft';
-import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '@game/live/cooldownIds';
+import { AMMO_COOLDOWN_ID, FOOD_COOLDOWN_ID, POTION_COOLDOWN_IDS } from '@game/cooldowns/cooldownIds';
 
 export interface SupplyTile {
   clockKey: string;

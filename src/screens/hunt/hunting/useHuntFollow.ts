@@ -5,7 +5,7 @@
 import { computed, onBeforeUnmount, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import type { HuntTally } from '@core/engine/settlement/tally';
 import { findHoursToKills, getHuntTallyAt, huntProgress, type HuntProgressView } from '@game/hunt/huntProgress';
-import { isRealTimeScale } from '@game/live/liveView';
+import { isRealTimeScale } from '@game/replay/liveView';
 import { isHuntViewVisible } from '@game/platform/pageVisibility';
 import { gameStore } from '@game/store/gameStore';
 import type { SceneKillClaim } from '../scene/sceneTexts';

@@ -6,8 +6,8 @@ import { nextTick } from 'vue';
 import { gameStore } from '@game/store/gameStore';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestSave } from '@game/testing/saveFixtures';
-import type { CombatLogRow, CombatLogStats, CombatSourceStats } from '@game/live/combatLog';
-import { combatLogHeader, combatLogRows, combatLogStats, makeCombatLogStats, pushCombatLogRow } from '@game/live/combatLog';
+import type { CombatLogRow, CombatLogStats, CombatSourceStats } from '@game/combatLog/combatLog';
+import { combatLogHeader, combatLogRows, combatLogStats, makeCombatLogStats, pushCombatLogRow } from '@game/combatLog/combatLog';
 import { packageGlyph } from '@format/icons/glyphs';
 import CombatLogPanel from './CombatLogPanel.vue';
 

@@ -1,6 +1,6 @@
 // What the combat log panel writes: the filters, the footer, the trip tally and its source rows.
-import type { CombatLogRow, CombatLogStats } from '@game/live/combatLog';
-import { COMBAT_LOG_MAX_ROWS } from '@game/live/combatLog';
+import type { CombatLogRow, CombatLogStats } from '@game/combatLog/combatLog';
+import { COMBAT_LOG_MAX_ROWS } from '@game/combatLog/combatLog';
 import type { HuntLogFilter } from '@game/store/uiState';
 import { formatNumber } from '@format/numbers';
 

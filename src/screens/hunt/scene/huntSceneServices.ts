@@ -2,9 +2,9 @@
 // `HUNT_SCENE_SERVICES`.
 import { Assets, type Texture } from 'pixi.js';
 import type { InjectionKey } from 'vue';
-import { getCurrentHuntScene } from '@game/live/liveView';
-import { onCooldownStart, startCooldown } from '@game/live/cooldowns';
-import { rendererStats } from '@game/live/rendererStats';
+import { getCurrentHuntScene } from '@game/replay/liveView';
+import { onCooldownStart, startCooldown } from '@game/cooldowns/cooldowns';
+import { rendererStats } from '@game/replay/rendererStats';
 import { combatStats } from '@game/loadout/combatStats';
 import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { listRotationSpells } from '@game/skillBar/attackSpells';

@@ -1,7 +1,7 @@
 // What the scene writes and starts besides moving actors: numbers, loot lines, spell clocks and
 // the overlay's border glow and flash.
 import { MIN_SPELL_COOLDOWN_SEC } from '@core/rules/combat/pacing';
-import { GCD_COOLDOWN_ID } from '@game/live/cooldownIds';
+import { GCD_COOLDOWN_ID } from '@game/cooldowns/cooldownIds';
 
 export interface SceneKillClaim {
   count: number;

@@ -11,7 +11,7 @@ import { listAttackSpellSlots } from '@game/skillBar/attackSpells';
 import { findClassSpellNow, listClassSpellsNow, meetsSpellGate } from '@game/skillBar/classSpellsNow';
 import { describeSpellGate, getSpellGearScale } from '@game/skillBar/spellFigures';
 import type { SkillPick } from '@game/skillBar/skillBarEntries';
-import { getMagicLevel } from '@game/kit/skillLevels';
+import { getMagicLevel } from '@game/stats/skillLevels';
 import { countRunesLeft } from '@game/supplies/suppliesLeft';
 import { gameStore } from '@game/store/gameStore';
 import type { IconComponent } from '@format/icons/iconTypes';

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getRune } from '@core/catalogues/supplies/runes';
-import { getRunePrice } from '@game/kit/runeChoice';
+import { getRunePrice } from '@game/supplies/runeChoice';
 import { attack, heal, regen, startWithBar } from '@game/testing/skillBarFixtures';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import SpellBar from './SpellBar.vue';

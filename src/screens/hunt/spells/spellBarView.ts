@@ -5,8 +5,8 @@ import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles'
 import { MIN_SPELL_COOLDOWN_SEC } from '@core/rules/combat/pacing';
 import { combatStats } from '@game/loadout/combatStats';
 import { countRunesLeft } from '@game/supplies/suppliesLeft';
-import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/live/cooldownIds';
-import { getRunePrice } from '@game/kit/runeChoice';
+import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/cooldowns/cooldownIds';
+import { getRunePrice } from '@game/supplies/runeChoice';
 import { listRotationSpells } from '@game/skillBar/attackSpells';
 import { findRegenSlot, listHealRules } from '@game/skillBar/healPolicy';
 import { gameStore } from '@game/store/gameStore';

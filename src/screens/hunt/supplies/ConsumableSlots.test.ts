@@ -8,7 +8,7 @@ import { gameStore } from '@game/store/gameStore';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import { makeCrafter, stockDepot } from '@game/testing/workshopFixtures';
-import { setSuppliesInFlightSource } from '@game/bag/suppliesInFlight';
+import { setSuppliesInFlightSource } from '@game/supplies/suppliesInFlight';
 import type { CharacterSave } from '@game/saves/characterSave';
 import { formatHoursMinutes } from '@format/hours';
 import { getProfessionBonus } from '@game/workshop/professions';

@@ -1,11 +1,11 @@
 // What the buy dialog is buying: a counter supply of a kind, or an NPC-sold crafting material.
 import { getCraftMaterial, isCraftMaterial } from '@core/catalogues/crafting/craftMaterials';
 import { getPotion } from '@core/catalogues/supplies/potions';
-import type { SupplyKind } from '@game/kit/supplyCounts';
-import { getPickedPotionId } from '@game/kit/potionChoice';
-import { getShopFood } from '@game/kit/foodChoice';
-import { getCurrentArrow } from '@game/kit/arrowChoice';
-import { getActiveRune } from '@game/kit/runeChoice';
+import type { SupplyKind } from '@game/supplies/supplyCounts';
+import { getPickedPotionId } from '@game/supplies/potionChoice';
+import { getShopFood } from '@game/supplies/foodChoice';
+import { getCurrentArrow } from '@game/supplies/arrowChoice';
+import { getActiveRune } from '@game/supplies/runeChoice';
 import { countSupplyInBag, getSupplyBuyLimits, quoteSupply } from '@game/shop/buying/supplyPrices';
 import { getMaterialBuyLimits, quoteMaterialBuy } from '@game/shop/buying/npcMaterials';
 import { MATERIAL_PACK_SIZE, SUPPLY_PACK_SIZES } from '@game/shop/buying/packSizes';

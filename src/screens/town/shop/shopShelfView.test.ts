@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPotion } from '@core/catalogues/supplies/potions';
-import { pickPotion } from '@game/kit/potionChoice';
+import { pickPotion } from '@game/supplies/potionChoice';
 import { getSupplyUnitPrice } from '@game/shop/buying/supplyPrices';
 import { standAtCounter } from '@game/testing/counterFixtures';
 import { potionOptions } from './shopShelfView';

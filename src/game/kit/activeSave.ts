@@ -1,7 +1,0 @@
-import { toRaw } from 'vue';
-import { gameStore } from '../store/gameStore';
-
-/** Whether the save is the active one, proxy or not: its readers are cached for it. */
-export function isActiveSave(save: object | null | undefined): boolean {
-  return save != null && gameStore.save !== null && toRaw(save) === toRaw(gameStore.save);
-}
