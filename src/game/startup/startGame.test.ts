@@ -26,9 +26,10 @@ function recorded<M extends Record<string, unknown>>(module: M, names: (keyof M 
 vi.mock('../cooldowns/cooldowns', async (importOriginal) => recorded(await importOriginal(), ['installCooldownClock']));
 vi.mock('../replay/installLiveView', async (importOriginal) => recorded(await importOriginal(), ['installLiveView']));
 vi.mock('../persistence/loadAccount', async (importOriginal) => recorded(await importOriginal(), ['loadAccount']));
+vi.mock('../hunt/huntTapeOutlines', async (importOriginal) => recorded(await importOriginal(), ['loadTapeOutlines']));
 vi.mock('../persistence/accountPersister', async (importOriginal) => recorded(await importOriginal(), ['installAccountPersister']));
 vi.mock('../persistence/otherWindowChanges', async (importOriginal) => recorded(await importOriginal(), ['installOtherWindowListener']));
-vi.mock('../platform/pageVisibility', async (importOriginal) => recorded(await importOriginal(), ['installVisibilityListeners']));
+vi.mock('../clock/pageVisibility', async (importOriginal) => recorded(await importOriginal(), ['installVisibilityListeners']));
 vi.mock('../bag/bagLayout', async (importOriginal) => recorded(await importOriginal(), ['installBagLayoutWatcher']));
 vi.mock('../depot/depotLayout', async (importOriginal) => recorded(await importOriginal(), ['installDepotLayoutWatcher']));
 vi.mock('../tick/gameTick', async (importOriginal) => recorded(await importOriginal(), ['installGameTick']));
@@ -60,6 +61,7 @@ describe('startGame', () => {
       'installCooldownClock',
       'installLiveView',
       'loadAccount',
+      'loadTapeOutlines',
       'installAccountPersister',
       'installOtherWindowListener',
       'installVisibilityListeners',

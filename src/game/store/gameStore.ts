@@ -4,6 +4,8 @@
  *   storage after every batch of changes;
  * - `save`: the active character's save, the very object of `account.characters`, or null;
  * - `ui`: the screen state, never persisted.
+ * Beside the account, local storage keeps how each running hunt's tape ends
+ * (`hunt/huntTapeOutlines.ts`), so the roster and the reminders build no tape on a start.
  *
  * Where things live:
  * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
@@ -22,7 +24,7 @@
  * - activity/: the locks while the character hunts or trains (`getActivityLockMessage`, the
  *   counter lock and the plan lock that toast it);
  * - startup/: `startGame`, the one start-up entry, walking the start-up table (the live parts,
- *   the store's parts with the account load and its watchers, the tick, the reminder probes, the
+ *   the store's parts with the account load, the tape outlines and its watchers, the tick, the reminder probes, the
  *   food and descent watchers), and the resets of every other module state cell;
  * - tick/: `runGlobalTick`, the 250 ms pass over what falls due, and the reminder hooks;
  * - replay/: the live hunt view outside the account: the 100 ms replay of the tape shown into the
@@ -35,6 +37,13 @@
  * - supplies/: the food, potion, arrow and rune in use, their counts and weights, and what the bag
  *   still holds of each once the running trip's usage is taken off, the one count every screen reads;
  * - testing/: `resetGameStoreForTest`, a fresh store per test (it walks the startup/ tables).
+ *
+ * Folder order: each folder imports only those before it (lint, `lint/gameFolders.js`; the few
+ * recorded exceptions sit with their reasons in eslint.config.js):
+ *   platform → errors → link → saves → store → clock → activity → catalogues → stats →
+ *   characters → supplies → bag → depot → loadout → journal → skillBar → wardrobe → equipment →
+ *   presets → workshop → hunt → descent → cooldowns → combatLog → replay → training → quests →
+ *   shop → market → titles → ledger → tick → persistence → startup → testing
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
  * watcher does not walk them; write a new journal list instead of editing rows. Never assign
