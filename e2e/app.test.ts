@@ -60,6 +60,26 @@ describe('the app page', () => {
     expect(browser.errors(page)).toEqual([]);
   });
 
+  it('the spot rail fetches the portraits on screen and the next one, at the size shown, and the rest as it scrolls', async () => {
+    const knight = makeTestSave('knight', { name: 'Bragi' });
+    const page = await openWithAccount([knight], knight.id);
+    const tiles = page.locator('.spots .spot');
+    await tiles.first().locator('.art > img[src]').waitFor();
+    await page.waitForTimeout(300);
+    const fetched = () => tiles.evaluateAll((all) => all.map((tile) => tile.querySelector<HTMLImageElement>('.art > img')?.currentSrc ?? ''));
+    const first = await fetched();
+    const count = first.length;
+    expect(count).toBeGreaterThan(6);
+    // 390 px show three and a half 104 px tiles; the next one comes with them, no more.
+    expect(first.filter((src) => src !== '').length).toBe(5);
+    expect(first.slice(0, 5).every((src) => src.endsWith('@128.png'))).toBe(true);
+    expect(first.slice(5)).toEqual(Array(count - 5).fill(''));
+
+    await page.locator('.spots').evaluate((rail) => rail.scrollTo({ left: rail.scrollWidth }));
+    await expect.poll(async () => (await fetched()).at(-1)).toMatch(/@128\.png$/);
+    expect(browser.errors(page)).toEqual([]);
+  });
+
   it('tab names hidden from the stored preference: bare 40 px icons and no labels', async () => {
     const knight = makeTestSave('knight', { name: 'Bragi' });
     const page = await openWithAccount([knight], knight.id, { 'vorlaine-ui-prefs': '{"tabNames":false}' });

@@ -43,7 +43,7 @@ describe('image set keys', () => {
   it.each<[string, () => string[]]>([
     ['class previews', () => classIds.map((c) => `A/${c}-preview@256`)],
     ['outfits on every class', () => outfitIds.flatMap((o) => classIds.map((c) => `B/${o}-${c}@256`))],
-    ['monsters and the dungeon boss', () => [...monsterDefinitionCatalog, thornheartBoss].map((m) => `C/${m.id}@256`)],
+    ['monsters and the dungeon boss at 256, 128 and 64', () => [...monsterDefinitionCatalog, thornheartBoss].flatMap((m) => [256, 128, 64].map((size) => `C/${m.id}@${size}`))],
     ['location tiles at both sizes', () => locationCatalog.flatMap((l) => [`E/${locationTileNames[l.id]}@128`, `E/${locationTileNames[l.id]}@64`])],
     ['surface and cave backdrops', () => ['bg-grass-loc-a', 'bg-forest-loc-d', 'bg-jungle-loc-e', 'bg-cave-loc-b'].map((b) => `BG/${b}@768`)],
     ['descent stages with pictures', () => dungeonCatalog.flatMap((d) => ['swarm', 'vault', 'boss'].map((r) => `BG/bg-${d.id}-${r}@768`))],

@@ -57,20 +57,23 @@ describe.skipIf(canvasModule === null)('drawn image set', () => {
     return { data: ctx.getImageData(0, 0, image.width, image.height).data, width: image.width, height: image.height };
   }
 
-  it('monsters are transparent around the figure, stand on the last row and fill the height or the width', async () => {
+  it('monsters at every size are transparent around the figure, stand on the last row and fill the height or the width', async () => {
     const faults: string[] = [];
     for (const m of drawnMonsters) {
-      const { data, width, height } = await pixels(`C/${m.id}@256.png`);
-      const box = findOpaqueBox(data, width, height);
-      if (box === null) {
-        faults.push(`${m.id}: empty`);
-        continue;
+      for (const size of [256, 128, 64]) {
+        const key = `${m.id}@${size}`;
+        const { data, width, height } = await pixels(`C/${key}.png`);
+        const box = findOpaqueBox(data, width, height);
+        if (box === null) {
+          faults.push(`${key}: empty`);
+          continue;
+        }
+        if (data[3] !== 0 || data[(width - 1) * 4 + 3] !== 0) faults.push(`${key}: opaque top corner`);
+        if (box.y1 !== height - 1) faults.push(`${key}: feet on row ${box.y1}`);
+        const fillsHeight = box.y0 <= 2;
+        const fillsWidth = box.x0 <= 2 && box.x1 >= width - 3;
+        if (!fillsHeight && !fillsWidth) faults.push(`${key}: box ${JSON.stringify(box)}`);
       }
-      if (data[3] !== 0 || data[(width - 1) * 4 + 3] !== 0) faults.push(`${m.id}: opaque top corner`);
-      if (box.y1 !== height - 1) faults.push(`${m.id}: feet on row ${box.y1}`);
-      const fillsHeight = box.y0 <= 2;
-      const fillsWidth = box.x0 <= 2 && box.x1 >= width - 3;
-      if (!fillsHeight && !fillsWidth) faults.push(`${m.id}: box ${JSON.stringify(box)}`);
     }
     expect(faults).toEqual([]);
   });

@@ -184,7 +184,7 @@ export function listImageKeys(): ImageKey[] {
     stageBackdropRoles.filter((r) => r !== STAGE_ROLE_WITHOUT_BACKDROP).map((r) => stageBackdropName(d.id, r)),
   );
   add('BG', [...backdrops, ...stages], [768]);
-  add('C', drawnMonsters.map((m) => m.id), [256]);
+  add('C', drawnMonsters.map((m) => m.id), [256, 128, 64]);
   add('D', itemIds, [64, 128]);
   add('E', locationCatalog.map((l) => locationTileNames[l.id]), [128, 64]);
   add('L', ['logo'], [256, 512]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureUrl, setFixtureImages } from './imageSetFixture';
 import {
   classPreviewUrl, itemImageUrl, locationBackdropUrl, locationTileUrl, logoUrl, monsterImageUrl, outfitTintMaskUrl,
-  outfitUrl, propImageUrl, regenSpriteUrl, spriteUrl128, stageBackdropUrl,
+  monsterPicture, outfitUrl, propImageUrl, regenSpriteUrl, spriteUrl128, stageBackdropUrl,
 } from './imageUrls';
 
 vi.mock('./imageSet', async () => (await import('./imageSetFixture')).fixtureImageSet());
@@ -43,6 +43,23 @@ describe('image lookups by role', () => {
     ['the first logo of the chain', () => logoUrl(), url('L/logo-b-sword-scales@256')],
   ])('%s', (_, lookup, expected) => {
     expect(lookup()).toBe(expected);
+  });
+});
+
+describe('monster pictures at the size they are shown', () => {
+  const wolf = (size: number) => `${url(`C/wolf@${size}`)} ${size}w`;
+  it.each<[string, string[], string, number, ReturnType<typeof monsterPicture>]>([
+    ['every size offered, the smallest that fills the box as src', ['C/wolf@64', 'C/wolf@128', 'C/wolf@256'], 'wolf', 96,
+      { src: url('C/wolf@128'), srcset: [wolf(64), wolf(128), wolf(256)].join(', '), sizes: '96px' }],
+    ['a box as wide as a size takes that size', ['C/wolf@64', 'C/wolf@128'], 'wolf', 64,
+      { src: url('C/wolf@64'), srcset: [wolf(64), wolf(128)].join(', '), sizes: '64px' }],
+    ['a box wider than every size takes the largest', ['C/wolf@64', 'C/wolf@128'], 'wolf', 300,
+      { src: url('C/wolf@128'), srcset: [wolf(64), wolf(128)].join(', '), sizes: '300px' }],
+    ['a graded id falls back to its base picture', ['C/wolf@256'], 'wolf-2', 52, { src: url('C/wolf@256'), srcset: wolf(256), sizes: '52px' }],
+    ['no picture', ['C/rat@64'], 'boar', 96, null],
+  ])('%s', (_, keys, id, shown, expected) => {
+    setFixtureImages(keys);
+    expect(monsterPicture(id, shown)).toEqual(expected);
   });
 });
 

@@ -7,6 +7,29 @@ export function monsterImageUrl(monsterId: string): string | null {
   return resolveImage('C', monsterId, 256) ?? resolveImage('C', monsterId, 128);
 }
 
+/** An `<img>`'s sources: the browser takes from `srcset` what fits `sizes` at its pixel ratio. */
+export interface PictureSources {
+  src: string;
+  srcset: string;
+  sizes: string;
+}
+
+const MONSTER_PICTURE_SIZES: readonly number[] = [64, 128, 256];
+
+/**
+ * A monster's picture for a box `shownPx` CSS pixels wide, every size of the set offered; `src`
+ * (for a browser without `srcset`) is the smallest that fills the box. Null without a picture.
+ */
+export function monsterPicture(monsterId: string, shownPx: number): PictureSources | null {
+  const found = MONSTER_PICTURE_SIZES.flatMap((size) => {
+    const url = resolveImage('C', monsterId, size);
+    return url === null ? [] : [{ size, url }];
+  });
+  if (found.length === 0) return null;
+  const fits = found.find((f) => f.size >= shownPx) ?? found[found.length - 1]!;
+  return { src: fits.url, srcset: found.map((f) => `${f.url} ${f.size}w`).join(', '), sizes: `${shownPx}px` };
+}
+
 export function itemImageUrl(itemId: string): string | null {
   return resolveImage('D', itemId, 64);
 }

@@ -4,15 +4,18 @@ import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { ElementId } from '@core/rules/combat/elements';
 import { huntingSpotCatalog } from '@game/catalogues/startupCatalogues';
 import { getMonsterUnlockLevel, isMonsterUnlocked } from '@game/hunt/monsterUnlock';
-import { monsterImageUrl } from '@format/images/imageUrls';
+import { monsterPicture, type PictureSources } from '@format/images/imageUrls';
 import { monsterThumbStyle } from '@format/images/sceneTables';
+
+/** CSS width of a tile's picture box. */
+export const SPOT_PICTURE_PX = 96;
 
 export interface SpotTile {
   spot: HuntSpot;
   locked: boolean;
   unlockLevel: number;
   hunted: boolean;
-  image: string | null;
+  picture: PictureSources | null;
   imageTransform: string | undefined;
   letter: string;
   /** The mean hit over the monster's damage lines, rounded. */
@@ -35,7 +38,7 @@ export function buildSpotTiles(locationId: string, huntedSpotId: string | null):
       locked: !isMonsterUnlocked(monster),
       unlockLevel: getMonsterUnlockLevel(monster),
       hunted: spot.id === huntedSpotId,
-      image: monsterImageUrl(monster.id),
+      picture: monsterPicture(monster.id, SPOT_PICTURE_PX),
       imageTransform: monsterThumbStyle(monster.id),
       letter: monster.name.slice(0, 1),
       attack: Math.round(monster.dmg.reduce((sum, line) => sum + (line.min + line.max) / 2, 0)),
