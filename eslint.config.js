@@ -2,7 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import pluginVue from 'eslint-plugin-vue';
-import { layerImportsRule } from './lint/layerImports.js';
+import { layerAliasesRule, layerImportsRule } from './lint/layerImports.js';
+import { GAME_FOLDER_ORDER, gameFoldersRule } from './lint/gameFolders.js';
 
 const impureGlobals = [
   'Date', 'performance', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval',
@@ -34,6 +35,30 @@ const inexactMath = [
   property,
   message: 'Math.' + property + ' differs between engines: use the exact maths in core/rules/maths (exactExp, exactLog, exactPow, exactCos).',
 }));
+
+// Imports against the folder order of src/game that stay, each with its reason.
+const gameFolderExceptions = [
+  // Repair enforces the invariants each folder owns with that folder's own limits and stack rules;
+  // it runs wherever a save enters, below the folders whose rules it borrows.
+  ...['bag', 'depot', 'characters', 'wardrobe', 'hunt', 'presets'].map((to) => ({
+    from: 'src/game/saves/repair/', to, reason: "repair borrows each folder's limits",
+  })),
+  { from: 'src/game/saves/admitSave.ts', to: 'journal', reason: 'the door marks journal rows raw and frozen where they enter' },
+  { from: 'src/game/store/serverSaves.ts', to: 'journal', reason: "a server save's journal is merged with the device's" },
+  { from: 'src/game/store/serverSaves.ts', to: 'characters', reason: 'a linked character counts against the roster cap' },
+  { from: 'src/game/store/uiState.ts', to: 'hunt', reason: 'the ui state holds the report the hunt return builds (a type)' },
+  { from: 'src/game/store/uiState.ts', to: 'training', reason: 'the ui state holds the report a training finish builds (a type)' },
+  { from: 'src/game/stats/activeBuffs.ts', to: 'hunt', reason: 'buffs in force are summed over the planned hunt hours' },
+  { from: 'src/game/workshop/timedBuffs.ts', to: 'hunt', reason: "a buff's cover is shown against the planned hunt hours" },
+  { from: 'src/game/workshop/materialSources.ts', to: 'hunt', reason: 'a material names the monsters unlocked for hunting' },
+  { from: 'src/game/supplies/suppliesLeft.ts', to: 'hunt', reason: "arrows left are counted in hours at the running hunt's pace" },
+  // Supply stock and the bag's gear rows count the depot too; the depot's moves build on the bag.
+  { from: 'src/game/supplies/arrowChoice.ts', to: 'depot', reason: 'the stock beside a choice counts the depot' },
+  { from: 'src/game/supplies/foodChoice.ts', to: 'depot', reason: 'the stock beside a choice counts the depot' },
+  { from: 'src/game/bag/bagRows.ts', to: 'depot', reason: 'gear a depot tab holds is not listed in the bag' },
+  { from: 'src/game/depot/depotMoves.ts', to: 'loadout', reason: 'taking goods out of the depot is refused past the carry limit' },
+  { from: 'src/game/depot/depotMoves.ts', to: 'descent', reason: "a running descent's pack stays in the bag" },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.vite/**'] },
@@ -97,8 +122,15 @@ export default tseslint.config(
   {
     // format → game → server → shell → screens, on resolved paths (relative or alias).
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    plugins: { vorlaine: { rules: { 'layer-imports': layerImportsRule } } },
+    plugins: { vorlaine: { rules: { 'layer-imports': layerImportsRule, 'layer-aliases': layerAliasesRule, 'game-folders': gameFoldersRule } } },
     rules: {
+      'vorlaine/layer-aliases': ['error', { root: import.meta.dirname }],
+      // The folders of src/game in one direction (the order and its map: lint/gameFolders.js, store/gameStore.ts).
+      'vorlaine/game-folders': ['error', {
+        root: import.meta.dirname,
+        order: GAME_FOLDER_ORDER,
+        exceptions: gameFolderExceptions,
+      }],
       'vorlaine/layer-imports': ['error', {
         root: import.meta.dirname,
         exceptions: [

@@ -4,7 +4,7 @@ import { gameStore } from '../src/game/store/gameStore';
 import { createMemoryStorage } from '../src/game/platform/keyValueStorage';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
-import type { MarketOffer } from '../src/game/market/marketState';
+import type { MarketOffer } from '../src/game/saves/marketState';
 import { tickAllMarkets, tickMarket } from '../src/game/market/marketTick';
 import { buildNpcBook, listBookCandidates } from '../src/game/market/npcBook';
 import type { BenchCase } from './cases';

@@ -14,7 +14,7 @@ import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
-import type { MarketOffer } from '../src/game/market/marketState';
+import type { MarketOffer } from '../src/game/saves/marketState';
 import { useBrowser } from './harness';
 import { expectAccessible } from './axe';
 

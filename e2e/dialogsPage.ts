@@ -56,7 +56,7 @@ import MoveAmountModal from '../src/screens/town/depot/MoveAmountModal.vue';
 import DepotTabsSheet from '../src/screens/town/depot/DepotTabsSheet.vue';
 import { listShopGear } from '../src/screens/town/shop/shopShelfView';
 import { listBagRows } from '../src/game/bag/bagRows';
-import type { MarketOffer } from '../src/game/market/marketState';
+import type { MarketOffer } from '../src/game/saves/marketState';
 
 const save = makeTestSave('knight', { gold: 500, lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
 const bookRow: MarketOffer = {

@@ -5,7 +5,7 @@ import { useBrowser } from './harness';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
-import type { MarketOffer } from '../src/game/market/marketState';
+import type { MarketOffer } from '../src/game/saves/marketState';
 
 const browser = useBrowser();
 

@@ -32,6 +32,55 @@ function layerOf(root, file) {
 
 const isTestFile = (path) => /\.test\.ts$/.test(path) || /(^|[\\/])testing[\\/]/.test(path);
 
+// The area a path belongs to for the alias rule: its src/ layer, or its top folder outside src/.
+function areaOf(root, file) {
+  const layer = layerOf(root, file);
+  if (layer !== null) return 'src/' + layer;
+  return relative(root, file).split(sep)[0];
+}
+
+function aliasFor(root, target) {
+  const key = relative(root, target).split(sep).join('/');
+  for (const [alias, folder] of Object.entries(PATH_ALIASES)) {
+    if (key.startsWith(folder)) return alias + key.slice(folder.length);
+  }
+  return null;
+}
+
+// Inside src/, a relative path climbs only within its own layer; leaving it goes by alias, so a
+// move inside one layer never rewrites the imports of another.
+export const layerAliasesRule = {
+  meta: {
+    type: 'suggestion',
+    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+    messages: {
+      alias: "'{{source}}' leaves src/{{from}}/ by a relative path: import it as '{{alias}}'.",
+    },
+  },
+  create(context) {
+    const { root } = context.options[0] ?? {};
+    const file = context.filename;
+    const from = layerOf(root, file);
+    // The start-up files at the top of src/ reach the layers without climbing out of one.
+    if (from === null || relative(root, file).split(sep).length === 2) return {};
+    function check(node) {
+      const source = node.source;
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = resolve(dirname(file), source.value);
+      if (areaOf(root, target) === 'src/' + from) return;
+      const alias = aliasFor(root, target);
+      if (alias === null) return;
+      context.report({ node: source, messageId: 'alias', data: { source: source.value, from, alias } });
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 export const layerImportsRule = {
   meta: {
     type: 'problem',

@@ -23,8 +23,8 @@ describe('lint over src/', () => {
   });
 
   it.each([
-    ['screens using shell widgets, game and format', 'src/screens/probe.ts', "import { a } from '@shell/widgets/x';\nimport { b } from '../game/store/gameStore';\nimport { c } from '@format/x';\nimport { d } from '@core/rules/x';\nexport const y = [a, b, c, d];\n"],
-    ['the layout mounting a screen (the recorded exception)', 'src/shell/layout/probe.ts', "import x from '../../screens/town/TownTab.vue';\nexport const y = x;\n"],
+    ['screens using shell widgets, game and format', 'src/screens/probe.ts', "import { a } from '@shell/widgets/x';\nimport { b } from '@game/store/gameStore';\nimport { c } from '@format/x';\nimport { d } from '@core/rules/x';\nexport const y = [a, b, c, d];\n"],
+    ['the layout mounting a screen (the recorded exception)', 'src/shell/layout/probe.ts', "import x from '@screens/town/TownTab.vue';\nexport const y = x;\n"],
     ['a test assembling layers', 'src/game/bag/probe.test.ts', "import { x } from '../../server/bridge/serverBridge';\nexport const y = x;\n"],
   ])('lets a downward import pass: %s', async (_case, filePath, code) => {
     expect(await lintRules(code, filePath)).not.toContain('vorlaine/layer-imports');
@@ -35,6 +35,23 @@ describe('lint over src/', () => {
     ['by alias', "import { x } from '@game/testing/saveFixtures';\nexport const y = x;\n"],
   ])('refuses test support in production code, %s', async (_case, code) => {
     expect(await lintRules(code, 'src/game/bag/probe.ts')).toContain('vorlaine/layer-imports');
+  });
+
+  it.each([
+    ['screens climbing into game', 'src/screens/probe.ts', "import { x } from '../game/store/gameStore';\nexport const y = x;\n"],
+    ['a component climbing into the shell', 'src/screens/town/Probe.vue', "<script setup lang=\"ts\">\nimport X from '../../shell/widgets/ModalFrame.vue';\nconst y = X;\n</script>\n<template><div>{{ y }}</div></template>\n"],
+    ['game climbing out of src/ into core', 'src/game/bag/probe.ts', "import { x } from '../../../core/rules/x';\nexport const y = x;\n"],
+    ['a test climbing into another layer', 'src/game/bag/probe.test.ts', "import { x } from '../../server/bridge/serverBridge';\nexport const y = x;\n"],
+  ])('asks for the alias where a relative path leaves its layer: %s', async (_case, filePath, code) => {
+    expect(await lintRules(code, filePath)).toContain('vorlaine/layer-aliases');
+  });
+
+  it.each([
+    ['a climb inside the layer', 'src/game/bag/probe.ts', "import { x } from '../../game/store/gameStore';\nexport const y = x;\n"],
+    ['an alias into another layer', 'src/screens/probe.ts', "import { x } from '@game/store/gameStore';\nexport const y = x;\n"],
+    ['a start-up file at the top of src/', 'src/probe.ts', "import { x } from './game/startup/startGame';\nexport const y = x;\n"],
+  ])('lets a relative path that stays home pass: %s', async (_case, filePath, code) => {
+    expect(await lintRules(code, filePath)).not.toContain('vorlaine/layer-aliases');
   });
 
   it('refuses an unused variable in a .vue file', async () => {

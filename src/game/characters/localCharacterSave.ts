@@ -2,7 +2,7 @@
 import { createCharacterSave } from '@core/engine/save/characterSave';
 import type { ClassId } from '@core/rules/character/classes';
 import type { CharacterSave } from '../saves/characterSave';
-import { makeMarketState } from '../market/marketState';
+import { makeMarketState } from '../saves/marketState';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { makeCharacterId, mintUid } from './characterIds';
 

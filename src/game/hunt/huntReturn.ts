@@ -12,7 +12,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { gameEnvironment } from '../platform/gameEnvironment';
-import { isHuntViewVisible } from '../platform/pageVisibility';
+import { isHuntViewVisible } from '../clock/pageVisibility';
 import { linkFor } from '../link/serverLinkRegistry';
 import type { ServerLink, SettledHunt } from '../link/serverLink';
 import { isBridgeError } from '../link/serverLink';

@@ -7,7 +7,7 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
 import { countInDepot } from '../depot/depotCounts';
 import { DEPOT_FULL_MESSAGE } from '../depot/depotStacks';
-import type { MarketOffer, OfferGoods } from './marketState';
+import type { MarketOffer, OfferGoods } from '../saves/marketState';
 import { buyFromBook, getBookBuyRefusal, getMaxBookBuyQty, listMarketBook } from './bookPurchase';
 
 function row(id: string, goods: OfferGoods, qty: number, unitGold: number): MarketOffer {

@@ -6,7 +6,7 @@ import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { DEPOT_FULL_MESSAGE, depotFitsKey } from '../depot/depotStacks';
 import { addTradeTurnover } from '../quests/tradeTurnover';
-import type { MarketOffer } from './marketState';
+import type { MarketOffer } from '../saves/marketState';
 import { getBookGoodsKey } from './npcBook';
 import { depositBookGoods } from './offerGoods';
 import { getOfferLabel } from './offerLabels';

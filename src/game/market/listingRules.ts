@@ -9,7 +9,7 @@ import { isDescentSupply } from '../descent/descentSupplies';
 import { listBagRows } from '../bag/bagRows';
 import type { StackRow } from '../bag/stackRow';
 import { isBoundStack } from '../bag/stackPrices';
-import type { MarketOffer } from './marketState';
+import type { MarketOffer } from '../saves/marketState';
 
 export type ListingRefusal = OfferRefusal | 'missing' | 'hunting' | 'enchanted';
 

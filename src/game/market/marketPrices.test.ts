@@ -10,7 +10,7 @@ import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { gearCatalog } from '../catalogues/startupCatalogues';
-import type { OfferGoods } from './marketState';
+import type { OfferGoods } from '../saves/marketState';
 import { getMinUnitAsk, getNpcUnitPrice, getPriceAnchorLabel, getStackKind, getSuggestedUnitAsk, isBelowNpcFloor, quoteListing, suggestOfferPrice } from './marketPrices';
 import { getNpcShopPrice } from './npcShopPrices';
 import { getListingSeed, scheduleBotBuy } from './buyerTiming';

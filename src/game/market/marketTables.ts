@@ -1,6 +1,6 @@
 // The market's fixed tables: price and quantity bands of the NPC book, its sellers and window,
 // and the buyer timing constants.
-import type { OfferGoods } from './marketState';
+import type { OfferGoods } from '../saves/marketState';
 
 export type GoodsKind = OfferGoods['kind'];
 

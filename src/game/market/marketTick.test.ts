@@ -5,7 +5,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { refreshNowMs } from '../clock/wallClock';
-import type { MarketOffer } from './marketState';
+import type { MarketOffer } from '../saves/marketState';
 import { listOffer } from './offerActions';
 import { tickAllMarkets, tickMarket } from './marketTick';
 import { buildNpcBook, getBookWindow, listBookCandidates } from './npcBook';

@@ -10,8 +10,8 @@ import { computeOfferHoursLeft } from '@core/engine/trade/marketFees';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { runDirectly, type CharacterGuard } from '../characters/characterGuard';
-import type { MarketOffer, MarketState } from './marketState';
-import { MARKET_BOOK_VERSION } from './marketState';
+import type { MarketOffer, MarketState } from '../saves/marketState';
+import { MARKET_BOOK_VERSION } from '../saves/marketState';
 import { buildNpcBook, getBookWindow, listBookCandidates } from './npcBook';
 import { getGameHours } from './marketClock';
 

@@ -7,7 +7,7 @@ import { createSeededRandom } from '@core/rules/maths/random';
 import { gearCatalog, itemWeightsOz, lootSellPrices } from '../catalogues/startupCatalogues';
 import { isGearId } from '../catalogues/catalogueLookups';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
-import type { MarketOffer, OfferGoods } from './marketState';
+import type { MarketOffer, OfferGoods } from '../saves/marketState';
 import {
   BOOK_GEAR_LEVEL_BAND,
   BOOK_OFFER_COUNT,

@@ -7,7 +7,7 @@ import { getRune, isRune } from '@core/catalogues/supplies/runes';
 import { getOwnedItemDef } from '../stats/wornGear';
 import { getRunePrice } from '../supplies/runeChoice';
 import { getMaterialNpcPrice } from '../shop/buying/npcMaterials';
-import type { OfferGoods } from './marketState';
+import type { OfferGoods } from '../saves/marketState';
 
 /** Gold a piece at the counter or the gear shop (runes at the active class's price), or null. */
 export function getNpcShopPrice(goods: Pick<OfferGoods, 'kind' | 'itemId' | 'rarity'>): number | null {

@@ -6,7 +6,7 @@ import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
 import { lootSellPrices } from '../catalogues/startupCatalogues';
 import { listBagRows } from '../bag/bagRows';
 import { BAG_FULL_MESSAGE } from '../bag/bagRows';
-import type { MarketOffer } from './marketState';
+import type { MarketOffer } from '../saves/marketState';
 import { countOpenOffers, describeListingRefusal, getDefaultListQty, getListingBlockText, getListingRefusal, listMarketOffers } from './listingRules';
 import { collectOffer, getOfferHoursLeft, listOffer, pullOffer } from './offerActions';
 import { getGameHours } from './marketClock';

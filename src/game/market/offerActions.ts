@@ -8,7 +8,7 @@ import { showToast } from '../store/toast';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { addTradeTurnover } from '../quests/tradeTurnover';
-import type { MarketOffer } from './marketState';
+import type { MarketOffer } from '../saves/marketState';
 import { OFFER_ID_PREFIX } from './marketTables';
 import { getNpcUnitPrice, quoteListing } from './marketPrices';
 import { getNpcShopPrice } from './npcShopPrices';

@@ -13,7 +13,7 @@ import { getBagSquareCount } from '../characters/characterSlots';
 import { mintUid } from '../characters/characterIds';
 import { fitsFreeCarry, getFreeCarryOz } from '../loadout/carryWeight';
 import { DEPOT_FULL_MESSAGE, addToDepot, depotFitsKey } from '../depot/depotStacks';
-import type { OfferGoods } from './marketState';
+import type { OfferGoods } from '../saves/marketState';
 import { getStackKind } from './marketPrices';
 import { getBookGoodsKey } from './npcBook';
 

@@ -8,7 +8,7 @@ import { getPotionLabel } from '../supplies/potionChoice';
 import type { StackRow } from '../bag/stackRow';
 import { foodLabel } from '../bag/stackRow';
 import { potionStackKind } from '../bag/stackKeys';
-import type { MarketOffer } from './marketState';
+import type { MarketOffer } from '../saves/marketState';
 
 export function getOfferLabel(offer: Pick<MarketOffer, 'goods'>): string {
   const { kind, itemId, rarity } = offer.goods;

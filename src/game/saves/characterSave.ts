@@ -1,7 +1,7 @@
 // A character's save as the device keeps it: the rule fields the pure layer builds, plus the
 // identity, depot layout, market and game-clock fields this side adds.
 import type { CharacterSave as RuleSave } from '@core/engine/save/characterSave';
-import type { MarketState } from '../market/marketState';
+import type { MarketState } from './marketState';
 
 export interface CharacterSave extends RuleSave {
   /** Random UUID, unique on the device; the server's copy keeps it. */

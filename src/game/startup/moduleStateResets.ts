@@ -21,7 +21,7 @@ import { setServerLink } from '@game/link/serverLinkRegistry';
 import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/link/settledHuntAdoption';
 import { setErrorReporter } from '@game/errors/errorReporter';
 import { resetGameEnvironment } from '@game/platform/gameEnvironment';
-import { pageVisible } from '@game/platform/pageVisibility';
+import { pageVisible } from '@game/clock/pageVisibility';
 import { refreshNowMs } from '@game/clock/wallClock';
 import { resetStartGameForTest } from './startGame';
 

@@ -11,7 +11,7 @@ import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { loadAccount, type AccountLoad } from '@game/persistence/loadAccount';
 import { installAccountPersister, uninstallAccountPersister } from '@game/persistence/accountPersister';
 import { installOtherWindowListener, uninstallOtherWindowListener } from '@game/persistence/otherWindowChanges';
-import { installVisibilityListeners } from '@game/platform/pageVisibility';
+import { installVisibilityListeners } from '@game/clock/pageVisibility';
 import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '@game/bag/bagLayout';
 import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/depot/depotLayout';
 import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';

@@ -36,6 +36,13 @@
  *   still holds of each once the running trip's usage is taken off, the one count every screen reads;
  * - testing/: `resetGameStoreForTest`, a fresh store per test (it walks the startup/ tables).
  *
+ * Folder order: each folder imports only those before it (lint, `lint/gameFolders.js`; the few
+ * recorded exceptions sit with their reasons in eslint.config.js):
+ *   platform → errors → link → saves → store → clock → activity → catalogues → stats →
+ *   characters → supplies → bag → depot → loadout → journal → skillBar → wardrobe → equipment →
+ *   presets → workshop → hunt → descent → cooldowns → combatLog → replay → training → quests →
+ *   shop → market → titles → ledger → tick → persistence → startup → testing
+ *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
  * watcher does not walk them; write a new journal list instead of editing rows. Never assign
  * an equal value again: every assignment counts as a change and rewrites local storage.

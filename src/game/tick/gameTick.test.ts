@@ -7,7 +7,7 @@ import { makeCrafter, stockDepot } from '../testing/workshopFixtures';
 import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import type { ServerLink } from '../link/serverLink';
 import { nowMs } from '../clock/wallClock';
-import { pageVisible } from '../platform/pageVisibility';
+import { pageVisible } from '../clock/pageVisibility';
 import { setOffOnHunt } from '../hunt/huntStart';
 import { huntProgress } from '../hunt/huntProgress';
 import { takeHuntSnapshot } from '../hunt/huntSnapshot';

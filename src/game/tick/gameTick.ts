@@ -10,7 +10,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import type { CharacterGuard } from '../characters/characterGuard';
 import { reportError } from '../errors/errorReporter';
 import { refreshNowMs } from '../clock/wallClock';
-import { refreshVisibility } from '../platform/pageVisibility';
+import { refreshVisibility } from '../clock/pageVisibility';
 import { ensureHuntSnapshot } from '../hunt/huntSnapshot';
 import { autoReturnHunt } from '../hunt/huntReturn';
 import { finishTrainingIfDone } from '../training/trainingFinish';

@@ -6,7 +6,7 @@ import { addGameHours } from '@game/clock/gameClock';
 import { nowMs } from '@game/clock/wallClock';
 import { findHoursToKills, getHuntTallyAt, huntProgress } from '@game/hunt/huntProgress';
 import { setOffOnHunt } from '@game/hunt/huntStart';
-import { pageVisible } from '@game/platform/pageVisibility';
+import { pageVisible } from '@game/clock/pageVisibility';
 import { gameStore } from '@game/store/gameStore';
 import { makeHunterSave } from '@game/testing/huntFixtures';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';

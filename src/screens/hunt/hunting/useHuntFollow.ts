@@ -6,7 +6,7 @@ import { computed, onBeforeUnmount, ref, shallowRef, watch, type ComputedRef, ty
 import type { HuntTally } from '@core/engine/settlement/tally';
 import { findHoursToKills, getHuntTallyAt, huntProgress, type HuntProgressView } from '@game/hunt/huntProgress';
 import { isRealTimeScale } from '@game/replay/liveView';
-import { isHuntViewVisible } from '@game/platform/pageVisibility';
+import { isHuntViewVisible } from '@game/clock/pageVisibility';
 import { gameStore } from '@game/store/gameStore';
 import type { SceneKillClaim } from '../scene/sceneTexts';
 import { claimBetween, emptyTally, huntKeyOf } from './shownTally';

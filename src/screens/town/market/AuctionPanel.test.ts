@@ -11,7 +11,7 @@ import { makeTestSave } from '@game/testing/saveFixtures';
 import { refreshNowMs } from '@game/clock/wallClock';
 import { tickMarket } from '@game/market/marketTick';
 import { getGameHours } from '@game/market/marketClock';
-import type { MarketOffer, OfferGoods } from '@game/market/marketState';
+import type { MarketOffer, OfferGoods } from '@game/saves/marketState';
 import { countInDepot } from '@game/depot/depotCounts';
 import AuctionPanel from './AuctionPanel.vue';
 import { readPriceField, stepPrice } from './marketInputs';

@@ -1,5 +1,5 @@
 // What the market screens let through: whole quantities and prices, rows in a stable order.
-import type { MarketOffer } from '@game/market/marketState';
+import type { MarketOffer } from '@game/saves/marketState';
 
 /** The price field's text as a whole price of at least 1 gold; empty or unreadable input gives `fallback`. */
 export function readPriceField(text: string, fallback: number): number {

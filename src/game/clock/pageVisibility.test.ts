@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameStore } from '../store/gameStore';
-import { nowMs } from '../clock/wallClock';
+import { nowMs } from './wallClock';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { installVisibilityListeners, isHuntViewVisible, pageVisible } from './pageVisibility';
 

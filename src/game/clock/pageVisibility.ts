@@ -1,7 +1,7 @@
 // Whether the player can see the page, and with it the hunt scene.
 import { computed, ref } from 'vue';
 import { gameStore } from '../store/gameStore';
-import { refreshNowMs } from '../clock/wallClock';
+import { refreshNowMs } from './wallClock';
 
 function documentVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
