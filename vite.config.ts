@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -7,6 +9,18 @@ import { PATH_ALIASES } from './lint/layerImports.js';
 // the tests. It is fixed into the code (define), so a build leaves out what its channel never shows.
 function releaseChannel(command: string, mode: string): string {
   return loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CHANNEL?.trim() || (command === 'build' ? 'friends' : 'dev');
+}
+
+// A digest of the rules' sources: what the device keeps derived from them (the tape outlines)
+// holds only for the build that wrote it.
+function rulesStamp(): string {
+  const root = `${import.meta.dirname}/core`;
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(file).update('\0').update(readFileSync(`${root}/${file}`)).update('\0');
+  return hash.digest('hex').slice(0, 16);
 }
 
 // The release tooling reads the channel from the page, so the build stamps it there too.
@@ -49,7 +63,10 @@ function preloadStartup(): Plugin {
 export default defineConfig(({ command, mode }) => ({
   plugins: [vue(), preloadStartup(), stampChannel(releaseChannel(command, mode))],
   resolve: { alias },
-  define: { 'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)) },
+  define: {
+    'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)),
+    'import.meta.env.VITE_RULES_STAMP': JSON.stringify(rulesStamp()),
+  },
   build: {
     // The image set ships as files, never inlined: icons key their caches by URL and the
     // doubles map pairs file URLs.

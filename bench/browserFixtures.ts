@@ -9,6 +9,7 @@ const { setOffOnHunt } = await import('../src/game/hunt/huntStart');
 const { selectCharacter } = await import('../src/game/characters/characterSelection');
 const { gameStore } = await import('../src/game/store/gameStore');
 const { ACCOUNT_STORAGE_KEY } = await import('../src/game/persistence/storageKeys');
+const { TAPE_OUTLINES_STORAGE_KEY } = await import('../src/game/hunt/huntTapeOutlines');
 export type Save = ReturnType<typeof makeHunterSave>;
 export { makeHunterSave, ACCOUNT_STORAGE_KEY };
 
@@ -38,21 +39,22 @@ export interface OpenOptions {
   before?: (page: Page) => Promise<void>;
 }
 
-/** A fresh context whose storage holds `text` (none for null) on its first load, then the page at `path`. */
-export async function openWithAccount(browser: Browser, baseUrl: string, text: string | null, options: OpenOptions = {}): Promise<Page> {
+/** What local storage holds on a first load: an account's text, or every key a game left behind. */
+export type Stored = string | Readonly<Record<string, string>>;
+
+/** A fresh context whose storage holds `stored` (nothing for null) on its first load, then the page at `path`. */
+export async function openWithAccount(browser: Browser, baseUrl: string, stored: Stored | null, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: options.scale ?? 1 });
   // The script runner names functions with a helper of its own; the page gets a stand-in.
   await context.addInitScript('window.__name = (f) => f;');
-  if (text !== null) {
-    await context.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('bench-seeded')) {
-          localStorage.setItem(key!, value!);
-          sessionStorage.setItem('bench-seeded', '1');
-        }
-      },
-      [ACCOUNT_STORAGE_KEY, text],
-    );
+  if (stored !== null) {
+    const entries = typeof stored === 'string' ? { [ACCOUNT_STORAGE_KEY]: stored } : stored;
+    await context.addInitScript((seed) => {
+      if (!sessionStorage.getItem('bench-seeded')) {
+        for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+        sessionStorage.setItem('bench-seeded', '1');
+      }
+    }, entries);
   }
   // The first drawn frame of the scene, seen from the page's own animation frames. A string, so
   // the script runner's helpers stay out of the page.
@@ -74,9 +76,10 @@ export async function openWithAccount(browser: Browser, baseUrl: string, text: s
 /**
  * Four full characters, each on a hunt: the account of a returning player with the first one
  * active (`playing`) and the same with none active (`roster`), as the game stored them after a
- * first start (which repairs a hand-made account and seeds each market's book once).
+ * first start (which repairs a hand-made account and seeds each market's book once), with the
+ * tape outlines that start left beside the account.
  */
-export async function returningAccounts(browser: Browser, baseUrl: string): Promise<{ playing: string; roster: string }> {
+export async function returningAccounts(browser: Browser, baseUrl: string): Promise<{ playing: Stored; roster: Stored }> {
   const full = makeFullAccount();
   // A full bag is too heavy to set off with: the journals, gear list and depot stay full.
   for (const save of full.characters) {
@@ -87,8 +90,12 @@ export async function returningAccounts(browser: Browser, baseUrl: string): Prom
   const warmUp = await openWithAccount(browser, baseUrl, fresh);
   await warmUp.locator('.hunt-scene canvas').waitFor({ timeout: 60_000 });
   await warmUp.waitForTimeout(2500);
-  const playing = await warmUp.evaluate((key) => localStorage.getItem(key), ACCOUNT_STORAGE_KEY);
+  const [playing, outlines] = await warmUp.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [ACCOUNT_STORAGE_KEY, TAPE_OUTLINES_STORAGE_KEY]);
   await warmUp.context().close();
-  if (playing === null) throw new Error('browserFixtures: the warm-up left no account');
-  return { playing, roster: JSON.stringify({ ...JSON.parse(playing), activeId: null }) };
+  if (playing == null) throw new Error('browserFixtures: the warm-up left no account');
+  const besides: Record<string, string> = outlines == null ? {} : { [TAPE_OUTLINES_STORAGE_KEY]: outlines };
+  return {
+    playing: { [ACCOUNT_STORAGE_KEY]: playing, ...besides },
+    roster: { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ ...JSON.parse(playing), activeId: null }), ...besides },
+  };
 }

@@ -18,6 +18,7 @@ const COLD_LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
 
 const { openWithAccount, returningAccounts } = await import('./browserFixtures');
+type Stored = import('./browserFixtures').Stored;
 
 const fmt = (x: number, d = 0) => (Number.isFinite(x) ? x.toFixed(d) : String(x));
 const kb = (bytes: number) => `${fmt(bytes / 1000, 1)} kB`;
@@ -102,7 +103,7 @@ async function watchFor(page: Page, selector: string): Promise<void> {
 const ROSTER_READY = '.roster button';
 const HUNT_READY = '.main-layout .hunt-tab .grounds button';
 
-async function interactiveMs(browser: Browser, baseUrl: string, account: string | null, selector: string, rate: number): Promise<number> {
+async function interactiveMs(browser: Browser, baseUrl: string, account: Stored | null, selector: string, rate: number): Promise<number> {
   const page = await openWithAccount(browser, baseUrl, account, {
     before: async (p) => {
       await throttle(p, rate);
@@ -141,7 +142,7 @@ async function newPlayer(browser: Browser, baseUrl: string, facts: Map<string, C
   await page.context().close();
 }
 
-async function returningPlayer(browser: Browser, baseUrl: string, playing: string, facts: Map<string, ChunkFacts>): Promise<void> {
+async function returningPlayer(browser: Browser, baseUrl: string, playing: Stored, facts: Map<string, ChunkFacts>): Promise<void> {
   let fetches: () => Fetched[] = () => [];
   const readBacks: string[] = [];
   const page = await openWithAccount(browser, baseUrl, playing, {
@@ -189,7 +190,7 @@ async function returningPlayer(browser: Browser, baseUrl: string, playing: strin
   await page.context().close();
 }
 
-async function interactive(browser: Browser, baseUrl: string, accounts: { playing: string; roster: string }): Promise<void> {
+async function interactive(browser: Browser, baseUrl: string, accounts: { playing: Stored; roster: Stored }): Promise<void> {
   console.log(`-- first interactive screen, median of ${COLD_LOADS} cold loads`);
   for (const rate of [1, 4]) {
     const roster: number[] = [];

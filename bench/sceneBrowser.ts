@@ -158,7 +158,8 @@ async function sceneFrames(browser: Browser, baseUrl: string, fixture: (typeof f
 
 async function startUp(browser: Browser, baseUrl: string): Promise<void> {
   const { roster, playing } = await returningAccounts(browser, baseUrl);
-  console.log(`-- start-up, four full characters (${(roster.length / 1024).toFixed(0)} KB of account), each on a hunt`);
+  const accountKb = (typeof roster === 'string' ? roster : Object.values(roster)[0]!).length / 1024;
+  console.log(`-- start-up, four full characters (${accountKb.toFixed(0)} KB of account), each on a hunt`);
   const runs = 5;
   const toRoster: number[] = [];
   const toFrame: number[] = [];

@@ -7,7 +7,8 @@ import './shell/styles/theme.css';
 import './shell/styles/page.css';
 import './shell/styles/controls.css';
 import './shell/styles/modal.css';
-import { createApp } from 'vue';
+import { createApp, watch } from 'vue';
+import { gameStore } from './game/store/gameStore';
 import { startGame } from './game/startup/startGame';
 import { monsterList } from './game/catalogues/startupCatalogues';
 import { warnMonstersWithoutScale } from './format/images/sceneTables';
@@ -20,15 +21,27 @@ import { installErrorHandlers } from './shell/startup/errorHandlers';
 import { registerSwipeClose } from './shell/widgets/swipeClose';
 import { startNetworkServices } from './shell/startup/networkServices';
 import App from './shell/App.vue';
+import { loadMainLayout } from './shell/layout/loadMainLayout';
 
 async function startApp(): Promise<void> {
   // The reminder step and probes are handed over first: start-up runs the probes itself.
   registerReminderHooks();
+  // A character in play opens on the main layout: its code is fetched from the moment the
+  // account is placed, while the rest of start-up runs.
+  const stopEarlyFetch = watch(
+    () => gameStore.save !== null,
+    (playing) => {
+      if (playing) void loadMainLayout().catch(() => undefined);
+    },
+    { flush: 'sync' },
+  );
   try {
     startGame();
   } catch (error) {
     // The page still mounts, so the banner can say what went wrong instead of a blank screen.
     reportFatalError('start-up', error);
+  } finally {
+    stopEarlyFetch();
   }
   warnMonstersWithoutScale(monsterList);
   startServerSync();

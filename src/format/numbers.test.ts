@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { formatHoursCompact, formatHoursMinutes, formatHoursWords } from './hours';
 import { formatCountOf, formatNumber } from './numbers';
 import { romanGrade } from './romanGrade';
@@ -27,6 +28,18 @@ describe('formatNumber', () => {
     expect(formatNumber(1.55, NaN)).toBe('2');
     expect(formatNumber(1.25, 1.9)).toBe('1.3');
     expect(formatNumber(1 / 3, 99)).toBe('0.3333333333333333');
+  });
+
+  it('groups whole numbers exactly as Intl does, at every digit count', () => {
+    const intl = (x: number, d: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: d, minimumFractionDigits: 0 }).format(x);
+    const edges = [0, -0, 1, -1, 999, 1000, -1000, 999_999, 1_000_000, -12_345_678, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER];
+    for (const x of edges) expect(formatNumber(x, 2)).toBe(intl(x === 0 ? 0 : x, 2));
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), fc.integer({ min: 0, max: 20 }), (x, d) => formatNumber(x, d) === intl(x === 0 ? 0 : x, d)),
+    );
+    // Past the safe range a double is no exact whole number to group by hand.
+    expect(formatNumber(2 ** 60)).toBe(intl(2 ** 60, 0));
+    expect(formatNumber(1e21)).toBe(intl(1e21, 0));
   });
 });
 

@@ -14,9 +14,20 @@ function formatterFor(digits: number): Intl.NumberFormat {
   return formatter;
 }
 
+// Whole numbers, nearly all of them, are grouped here: the first Intl.NumberFormat of a page
+// costs milliseconds on a phone, and the first screen needs no other.
+function groupWhole(x: number): string {
+  const digits = String(x < 0 ? -x : x);
+  let i = digits.length % 3 || 3;
+  let text = digits.slice(0, i);
+  for (; i < digits.length; i += 3) text += ',' + digits.slice(i, i + 3);
+  return x < 0 ? '-' + text : text;
+}
+
 /** En-US grouping with at most `digits` fraction digits; "∞" for anything not finite. */
 export function formatNumber(x: number, digits = 0): string {
   if (typeof x !== 'number' || !Number.isFinite(x)) return '∞';
+  if (Number.isSafeInteger(x)) return groupWhole(x === 0 ? 0 : x);
   const d = Number.isFinite(digits) ? Math.min(MAX_FRACTION_DIGITS, Math.max(0, Math.floor(digits))) : 0;
   // Negative zero is not a negative number: no minus sign for it.
   return formatterFor(d).format(x === 0 ? 0 : x);

@@ -48,11 +48,7 @@ function requireDropBlueprint(itemId: string): ItemBlueprint {
   return blueprint;
 }
 
-/**
- * Every item a loot line names. Where several monsters name one item, the last line in
- * catalogue order fixes its value.
- */
-export function buildItemValueTable(): ItemValueTable {
+function computeItemValueTable(): ItemValueTable {
   const table: ItemValueTable = {};
   for (const definition of monsterDefinitionCatalog) {
     for (const line of definition.loot) {
@@ -62,6 +58,18 @@ export function buildItemValueTable(): ItemValueTable {
     }
   }
   return table;
+}
+
+// Several catalogues start from this table; it is computed once and each caller gets a copy.
+let computedTable: Readonly<ItemValueTable> | null = null;
+
+/**
+ * Every item a loot line names, in a new table on every call. Where several monsters name one
+ * item, the last line in catalogue order fixes its value.
+ */
+export function buildItemValueTable(): ItemValueTable {
+  computedTable ??= Object.freeze(computeItemValueTable());
+  return { ...computedTable };
 }
 
 /** The value table without the drops the player is never told of. */

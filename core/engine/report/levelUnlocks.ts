@@ -54,9 +54,9 @@ export const levelUnlockKindOrder: Readonly<Record<LevelUnlockKind, number>> = d
   monster: 8,
 });
 
-// Built once (the bestiary does not change while the game runs) and frozen: every unlock list
-// hands these rows out.
-const builtMonsters: readonly Monster[] = deepFreeze(buildAllMonsters());
+// Built on the first unlock list (the bestiary does not change while the game runs) and
+// frozen: every unlock list hands these rows out.
+let builtMonsters: readonly Monster[] | null = null;
 
 function assertClass(fn: string, classId: ClassId): void {
   if (!isClassId(classId)) throw new RangeError(`${fn}: unknown class ${String(classId)}`);
@@ -113,6 +113,7 @@ function collectLevelUnlocks(classId: ClassId, level: number, gear: LevelUnlock[
     for (const profession of buffProfessions) unlocks.push({ kind: 'buffSlot', level, profession, slot: i + 1 });
   });
   unlocks.push(...gear);
+  builtMonsters ??= deepFreeze(buildAllMonsters());
   for (const monster of builtMonsters) {
     if ((monster.unlockReq?.level ?? 1) === level) unlocks.push({ kind: 'monster', level, monster });
   }

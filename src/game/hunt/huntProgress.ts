@@ -6,7 +6,7 @@ import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
 import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
 import type { SupplyIds } from '@core/engine/save/characterSaveRecords';
-import { snapshotFallbackIds } from '@core/engine/save/savedHuntSettlement';
+import { findHuntSpot, snapshotFallbackIds } from '@core/engine/save/savedHuntSettlement';
 import { settleHuntAt } from '@core/engine/settlement/settlement';
 import type { HuntSettlement, SupplyBurn } from '@core/engine/settlement/settlementTypes';
 import type { LootCarry } from '@core/engine/settlement/lootCarry';
@@ -17,7 +17,8 @@ import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
 import { isActiveSave } from '../store/activeSave';
-import { getHuntTape, huntTapeGeneration, huntTapeKey } from './huntTapeCache';
+import { cachedHuntTapeKey, getHuntTape, huntTapeGeneration, huntTapeKey } from './huntTapeCache';
+import { findTapeOutline, keepTapeOutline, type TapeOutline } from './huntTapeOutlines';
 import { getSnapshotUsedIds } from './huntSnapshot';
 
 const MS_PER_HOUR = 3_600_000;
@@ -195,23 +196,38 @@ export function forgetHuntProgress(): void {
   memo = null;
 }
 
+/** How the hunt's tape ends and the monster's name: from the tape in memory, else the kept outline, else a tape built now. */
+function huntEnding(save: CharacterSave): { ends: TapeOutline; monsterName: string } | null {
+  const hunt = save.activeHunt!;
+  const key = huntTapeKey(save);
+  const outline = key !== null && cachedHuntTapeKey(save.id) !== key ? findTapeOutline(save) : null;
+  if (outline) {
+    const spot = findHuntSpot(hunt.spotId);
+    return spot ? { ends: outline, monsterName: spot.monster.name } : null;
+  }
+  const built = getHuntTape(save);
+  if (!built) return null;
+  keepTapeOutline(save, built.tape, gameStore.account.characters.map((c) => c.id));
+  return { ends: built.tape, monsterName: built.spot.monster.name };
+}
+
 /** Any character's running hunt for reminders and the roster; null when none runs or it cannot be rebuilt. */
 export function getHuntStatus(save: CharacterSave): HuntStatus | null {
   const hunt = save.activeHunt;
   if (!hunt) return null;
   try {
-    const built = getHuntTape(save);
-    if (!built) return null;
-    const { tape, spot } = built;
-    const capH = tape.durationH;
+    const ending = huntEnding(save);
+    if (!ending) return null;
+    const { ends, monsterName } = ending;
+    const capH = ends.durationH;
     const elapsedH = huntElapsedH(getGameNowMs(save), hunt.startedGameMs);
-    const dryH = tape.outOfPotionsAtH;
+    const dryH = ends.outOfPotionsAtH;
     return {
-      monsterName: spot.monster.name,
+      monsterName,
       elapsedH,
       capH,
       done: elapsedH >= capH,
-      endReason: tape.endReason,
+      endReason: ends.endReason,
       endsAtGameMs: hunt.startedGameMs + capH * MS_PER_HOUR,
       dryAtGameMs: dryH !== null && dryH < capH ? hunt.startedGameMs + dryH * MS_PER_HOUR : null,
     };

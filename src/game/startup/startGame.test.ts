@@ -26,6 +26,7 @@ function recorded<M extends Record<string, unknown>>(module: M, names: (keyof M 
 vi.mock('../cooldowns/cooldowns', async (importOriginal) => recorded(await importOriginal(), ['installCooldownClock']));
 vi.mock('../replay/installLiveView', async (importOriginal) => recorded(await importOriginal(), ['installLiveView']));
 vi.mock('../persistence/loadAccount', async (importOriginal) => recorded(await importOriginal(), ['loadAccount']));
+vi.mock('../hunt/huntTapeOutlines', async (importOriginal) => recorded(await importOriginal(), ['loadTapeOutlines']));
 vi.mock('../persistence/accountPersister', async (importOriginal) => recorded(await importOriginal(), ['installAccountPersister']));
 vi.mock('../persistence/otherWindowChanges', async (importOriginal) => recorded(await importOriginal(), ['installOtherWindowListener']));
 vi.mock('../clock/pageVisibility', async (importOriginal) => recorded(await importOriginal(), ['installVisibilityListeners']));
@@ -60,6 +61,7 @@ describe('startGame', () => {
       'installCooldownClock',
       'installLiveView',
       'loadAccount',
+      'loadTapeOutlines',
       'installAccountPersister',
       'installOtherWindowListener',
       'installVisibilityListeners',

@@ -15,6 +15,7 @@ import { installVisibilityListeners } from '@game/clock/pageVisibility';
 import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '@game/bag/bagLayout';
 import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/depot/depotLayout';
 import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';
+import { forgetTapeOutlines, loadTapeOutlines } from '@game/hunt/huntTapeOutlines';
 import { installHuntReturn, resetHuntReturn } from '@game/hunt/huntReturn';
 import { setSettledHuntAdopter, setSettledHuntMerger } from '@game/link/settledHuntAdoption';
 import { installCooldownClock, resetCooldownsForTest } from '@game/cooldowns/cooldowns';
@@ -56,6 +57,7 @@ function takeDownVisibility(): void {
 /** The store's part of start-up: the account is read and placed, then what watches it. */
 export const storeStartupParts: readonly StartupPart[] = [
   { name: 'account load', install: placeLoadedAccount, uninstall: () => void (loaded = null) },
+  { name: 'tape outlines', install: loadTapeOutlines, uninstall: forgetTapeOutlines },
   { name: 'hunt tape cache', install: installHuntTapeCache, uninstall: uninstallHuntTapeCache },
   { name: 'hunt return', install: installHuntReturn, uninstall: () => { setSettledHuntAdopter(null); setSettledHuntMerger(null); resetHuntReturn(); } },
   { name: 'account persister', install: () => installAccountPersister(loaded?.writable ?? true), uninstall: uninstallAccountPersister },

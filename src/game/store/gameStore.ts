@@ -4,6 +4,8 @@
  *   storage after every batch of changes;
  * - `save`: the active character's save, the very object of `account.characters`, or null;
  * - `ui`: the screen state, never persisted.
+ * Beside the account, local storage keeps how each running hunt's tape ends
+ * (`hunt/huntTapeOutlines.ts`), so the roster and the reminders build no tape on a start.
  *
  * Where things live:
  * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
@@ -22,7 +24,7 @@
  * - activity/: the locks while the character hunts or trains (`getActivityLockMessage`, the
  *   counter lock and the plan lock that toast it);
  * - startup/: `startGame`, the one start-up entry, walking the start-up table (the live parts,
- *   the store's parts with the account load and its watchers, the tick, the reminder probes, the
+ *   the store's parts with the account load, the tape outlines and its watchers, the tick, the reminder probes, the
  *   food and descent watchers), and the resets of every other module state cell;
  * - tick/: `runGlobalTick`, the 250 ms pass over what falls due, and the reminder hooks;
  * - replay/: the live hunt view outside the account: the 100 ms replay of the tape shown into the
