@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
+import { expectAccessible } from './axe';
 import type {} from './storePage';
 import type {} from './seatPage';
 import { makeHunterSave } from '../src/game/testing/huntFixtures';
@@ -137,6 +138,7 @@ describe('the store in Chromium', () => {
     await b.goto(a.url());
     await b.getByRole('heading', { name: 'Vorlaine is open in another window' }).waitFor();
     await b.screenshot({ path: 'e2e/shots/open-elsewhere.png' });
+    await expectAccessible(b, 'open in another window');
     expect(await b.evaluate(() => document.querySelector('#app')!.textContent)).toContain('Play here');
 
     // A buys and then stays busy for 1.5 s while B asks to play: B must see the purchase.
