@@ -6,7 +6,7 @@ import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
 import type { GearItem } from '@core/catalogues/gear/gear';
 import { buildHuntSpots } from '@core/catalogues/monsters/huntSpots';
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
-import { buildAllMonsters, buildMonster } from '@core/catalogues/monsters/monsterBuilder';
+import { buildMonster } from '@core/catalogues/monsters/monsterBuilder';
 import type { Monster } from '@core/catalogues/monsters/monster';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { buildNpcSellPrices } from '@core/engine/trade/npcSellPrices';
@@ -30,8 +30,8 @@ export const gearCatalog: readonly GearItem[] = rawList(buildAllItemsCommon());
 /** One spot per monster ("spot-<monsterId>"), in monster-catalogue order. */
 export const huntingSpotCatalog: readonly HuntSpot[] = rawList(buildHuntSpots());
 
-/** Every hunting-ground monster; dungeon bosses are apart. */
-export const monsterList: readonly Monster[] = rawList(buildAllMonsters());
+/** Every hunting-ground monster, the very records of the spots; dungeon bosses are apart. */
+export const monsterList: readonly Monster[] = rawList(huntingSpotCatalog.map((spot) => spot.monster));
 
 /** The boss of each dungeon, built like any monster. */
 export const descentBossMonsters: readonly Monster[] = rawList(dungeonCatalog.map((dungeon) => buildMonster(dungeon.boss)));

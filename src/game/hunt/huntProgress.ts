@@ -6,7 +6,7 @@ import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
 import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
 import type { SupplyIds } from '@core/engine/save/characterSaveRecords';
-import { findHuntSpot, snapshotFallbackIds } from '@core/engine/save/savedHuntSettlement';
+import { snapshotFallbackIds } from '@core/engine/save/savedHuntSettlement';
 import { settleHuntAt } from '@core/engine/settlement/settlement';
 import type { HuntSettlement, SupplyBurn } from '@core/engine/settlement/settlementTypes';
 import type { LootCarry } from '@core/engine/settlement/lootCarry';
@@ -16,6 +16,7 @@ import type { HuntTape, TapeEndReason } from '@core/engine/tape/tapeTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
+import { findSpot } from '../catalogues/catalogueLookups';
 import { isActiveSave } from '../store/activeSave';
 import { cachedHuntTapeKey, getHuntTape, huntTapeGeneration, huntTapeKey } from './huntTapeCache';
 import { findTapeOutline, keepTapeOutline, type TapeOutline } from './huntTapeOutlines';
@@ -202,7 +203,8 @@ function huntEnding(save: CharacterSave): { ends: TapeOutline; monsterName: stri
   const key = huntTapeKey(save);
   const outline = key !== null && cachedHuntTapeKey(save.id) !== key ? findTapeOutline(save) : null;
   if (outline) {
-    const spot = findHuntSpot(hunt.spotId);
+    // The start-up catalogue has the name; the rules' frozen spots are built only with a tape.
+    const spot = findSpot(hunt.spotId);
     return spot ? { ends: outline, monsterName: spot.monster.name } : null;
   }
   const built = getHuntTape(save);
