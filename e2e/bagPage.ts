@@ -3,6 +3,7 @@
 // a tap opens the bag item dialog), over a store the page makes itself.
 import { createApp, defineComponent, h, ref } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import '../src/shell/styles/modal.css';
 import type { StackKey } from '../core/engine/save/characterSaveRecords';
 import { gameStore } from '../src/game/store/gameStore';

@@ -3,6 +3,7 @@
 // that dialog, its close event removes it. `?show=<name>` opens one at load, for screenshots.
 import { createApp, defineComponent, h, ref, type Component } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import '../src/shell/styles/controls.css';
 import '../src/shell/styles/modal.css';
 import { registerSwipeClose } from '../src/shell/widgets/swipeClose';

@@ -3,6 +3,7 @@
 // log drawn as the hunt tab lays them out. `window.vhud` reports when rows have come.
 import { createApp, defineComponent, h } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
 import { makeHunterSave } from '../src/game/testing/huntFixtures';
 import { setOffOnHunt } from '../src/game/hunt/huntStart';

@@ -2,6 +2,7 @@
 // hunt whose tape plays on the page's own clock from its first fight.
 import { createApp, reactive, h } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import { buildReferenceHunt } from '../core/testing/settlementFixtures';
 import { getPlaybackStateAt } from '../core/engine/tape/playbackState';
 import { rendererStats } from '../src/game/replay/rendererStats';

@@ -2,6 +2,7 @@
 // character so it can be looked at and driven (`?show=spot`, `skills`, `rotation`, `rail`).
 import { createApp, h } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import { registerSwipeClose } from '../src/shell/widgets/swipeClose';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
 import { makeHunterSave } from '../src/game/testing/huntFixtures';

@@ -3,6 +3,7 @@
 // over a store the page makes itself.
 import { createApp, defineComponent, h, ref } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import '../src/shell/styles/modal.css';
 import { gameStore } from '../src/game/store/gameStore';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';

@@ -3,6 +3,7 @@
 // swipe-close gesture. What happens lands in `window.vwidgets`.
 import { createApp, defineComponent, h, ref, withDirectives, resolveDirective } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/utilities.css';
 import { useTileDrag } from '../src/shell/widgets/tileDrag';
 import { registerSwipeClose } from '../src/shell/widgets/swipeClose';
 

@@ -7,6 +7,7 @@ import './shell/styles/theme.css';
 import './shell/styles/page.css';
 import './shell/styles/controls.css';
 import './shell/styles/modal.css';
+import './shell/styles/utilities.css';
 import { createApp, watch } from 'vue';
 import { gameStore } from './game/store/gameStore';
 import { startGame } from './game/startup/startGame';
