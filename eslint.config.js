@@ -38,14 +38,8 @@ const inexactMath = [
 
 // Imports against the folder order of src/game that stay, each with its reason.
 const gameFolderExceptions = [
-  // Repair enforces the invariants each folder owns with that folder's own limits and stack rules;
-  // it runs wherever a save enters, below the folders whose rules it borrows.
-  ...['bag', 'depot', 'characters', 'wardrobe', 'hunt', 'presets'].map((to) => ({
-    from: 'src/game/saves/repair/', to, reason: "repair borrows each folder's limits",
-  })),
-  { from: 'src/game/saves/admitSave.ts', to: 'journal', reason: 'the door marks journal rows raw and frozen where they enter' },
-  { from: 'src/game/store/serverSaves.ts', to: 'journal', reason: "a server save's journal is merged with the device's" },
-  { from: 'src/game/store/serverSaves.ts', to: 'characters', reason: 'a linked character counts against the roster cap' },
+  { from: 'src/game/saveDoor/repair/repairSettings.ts', to: 'hunt', reason: "repair clamps the planned hours to the hunt's range" },
+  { from: 'src/game/characters/createCharacter.ts', to: 'saveDoor', reason: 'a new character passes the door like every save' },
   { from: 'src/game/store/uiState.ts', to: 'hunt', reason: 'the ui state holds the report the hunt return builds (a type)' },
   { from: 'src/game/store/uiState.ts', to: 'training', reason: 'the ui state holds the report a training finish builds (a type)' },
   { from: 'src/game/stats/activeBuffs.ts', to: 'hunt', reason: 'buffs in force are summed over the planned hunt hours' },

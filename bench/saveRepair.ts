@@ -1,6 +1,6 @@
 // Repair of a save as start-up meets it: a current-shape character with a full journal of 1000
 // rows (the newest 50 with their detail), well-used bag, depot and gear list.
-import { normalizeSave } from '../src/game/saves/normalizeSave';
+import { normalizeSave } from '../src/game/saveDoor/normalizeSave';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
 import { makeFullAccount } from '../src/game/testing/fullAccountFixture';
 import type { BenchCase } from './cases';

@@ -10,7 +10,7 @@ import { PATH_ALIASES } from './layerImports.js';
 export const GAME_FOLDER_ORDER = [
   'platform', 'errors', 'link', 'saves', 'store', 'clock', 'activity', 'catalogues', 'stats',
   'characters', 'supplies', 'bag', 'depot', 'loadout', 'journal', 'skillBar', 'wardrobe',
-  'equipment', 'presets', 'workshop', 'hunt', 'descent', 'cooldowns', 'combatLog', 'replay',
+  'equipment', 'presets', 'workshop', 'saveDoor', 'hunt', 'descent', 'cooldowns', 'combatLog', 'replay',
   'training', 'quests', 'shop', 'market', 'titles', 'ledger', 'tick', 'persistence', 'startup',
   'testing',
 ];

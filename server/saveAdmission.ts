@@ -6,7 +6,7 @@ import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import { checkBagSave } from '../core/engine/settlement/settlementValidation';
 import { gameEnvironment, setGameEnvironment } from '../src/game/platform/gameEnvironment';
 import type { CharacterSave } from '../src/game/saves/characterSave';
-import { normalizeSave } from '../src/game/saves/normalizeSave';
+import { normalizeSave } from '../src/game/saveDoor/normalizeSave';
 import { SaveRecord } from '../src/server/contract';
 import { compiledChecker } from '../src/server/contractCheck';
 import type { ClassIdWire } from '../src/server/contractRecords';

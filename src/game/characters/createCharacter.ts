@@ -7,7 +7,7 @@ import { showToast } from '../store/toast';
 import { getServerLink } from '../link/serverLinkRegistry';
 import { isBridgeError } from '../link/serverLink';
 import type { CharacterSave } from '../saves/characterSave';
-import { admitSave } from '../saves/admitSave';
+import { admitSave } from '../saveDoor/admitSave';
 import { classDisplayNames } from './classDisplayNames';
 import { normalizeName, validateCharacterName } from './characterNames';
 import { makeLocalCharacterSave } from './localCharacterSave';

@@ -4,7 +4,7 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
 import { nowMs } from '../clock/wallClock';
-import { replaceSaveFromServer } from '../store/serverSaves';
+import { replaceSaveFromServer } from '../saveDoor/serverSaves';
 import { takeOverAccountText } from '../persistence/otherWindowChanges';
 import { deleteCharacterForGood } from '../characters/deleteCharacter';
 import { createServerLinkStandIn } from '../link/serverLinkStandIn';
@@ -13,7 +13,7 @@ import { cachedHuntTapeKey, clearHuntTapes, getHuntTape } from './huntTapeCache'
 import { findHoursToKills, getHuntStatus, getHuntTallyAt, huntProgress, huntProgressError } from './huntProgress';
 import { discardBrokenHunt } from './huntDiscard';
 import { ensureHuntSnapshot } from './huntSnapshot';
-import { normalizeSave } from '../saves/normalizeSave';
+import { normalizeSave } from '../saveDoor/normalizeSave';
 import type { CharacterSave } from '../saves/characterSave';
 
 const NOW = 1_800_000_000_000;

@@ -306,7 +306,7 @@ describe('adopted server hunts', () => {
   });
 });
 
-import * as serverSaves from '../store/serverSaves';
+import * as serverSaves from '../saveDoor/serverSaves';
 
 function fakeReport() {
   resetGameStoreForTest({ characters: [makeHunterSave()], persist: false, nowMs: NOW });

@@ -17,7 +17,7 @@ import { linkFor } from '../link/serverLinkRegistry';
 import type { ServerLink, SettledHunt } from '../link/serverLink';
 import { isBridgeError } from '../link/serverLink';
 import { reportError } from '../errors/errorReporter';
-import { replaceSaveFromServer } from '../store/serverSaves';
+import { replaceSaveFromServer } from '../saveDoor/serverSaves';
 import { setSettledHuntAdopter, setSettledHuntMerger } from '../link/settledHuntAdoption';
 import { listTripEffects } from '../workshop/tripEffects';
 import { mergeHuntJournals } from '../journal/huntJournalMerge';

@@ -4,7 +4,7 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { AccountRecord } from '../store/accountRecord';
 import { makeEmptyAccount } from '../store/accountRecord';
-import { admitSave } from '../saves/admitSave';
+import { admitSave } from '../saveDoor/admitSave';
 import { ACCOUNT_STORAGE_KEY, LEGACY_SAVE_STORAGE_KEY } from './storageKeys';
 
 /**

@@ -7,10 +7,10 @@ import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { AccountRecord } from '../store/accountRecord';
 import { makeEmptyAccount, normalizeNotifyPrefs } from '../store/accountRecord';
 import type { CharacterSave } from '../saves/characterSave';
-import { admitSave } from '../saves/admitSave';
+import { admitSave } from '../saveDoor/admitSave';
 import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { importLegacySave } from './legacySaveImport';
-import { repairRoster } from '../saves/repair/repairRoster';
+import { repairRoster } from '../saveDoor/repair/repairRoster';
 
 export interface AccountLoad {
   account: AccountRecord;

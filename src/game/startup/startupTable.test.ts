@@ -17,7 +17,7 @@ const gameRoot = resolve(import.meta.dirname, '..');
 const needNoReset: Record<string, string> = {
   'stats/wornGear.ts': 'pieces are a pure function of item id and rarity',
   'market/npcBook.ts': 'the candidates are derived once from constant catalogues',
-  'saves/repair/repairValues.ts': 'the loss sink is set only for the length of one repair call',
+  'saveDoor/repair/repairValues.ts': 'the loss sink is set only for the length of one repair call',
   'persistence/playSeat.ts': "the seat is the page's; tests hand it fakes with setSeatServices",
   'replay/rendererStats.ts': 'diagnostics only the hunt scene writes and nothing reads back',
   'store/gameStore.ts': 'the harness places a fresh account and ui itself',

@@ -9,15 +9,16 @@
  *
  * Where things live:
  * - store/: this record, `AccountRecord` and `UiState` with their initial values, the toast,
- *   `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server), and the
- *   hook that tells caches a save was replaced, and the draft that changes which must land
+ *   the hook that tells caches a save was replaced, and the draft that changes which must land
  *   whole (a payout, a reward) are made on, whether a save is the active one, and the reading of a
  *   save's count maps;
  * - persistence/: account loading at start-up, the persisting watcher with `onAccountChange`,
  *   the play seat (one window plays at a time; the others write nothing), the take-over of
  *   another window's change where the platform has no locks, the storage keys;
  * - platform/: the storage adapter and the injectable wall clock and randomness;
- * - saves/: the device `CharacterSave` and the door every incoming save passes (`admitSave`);
+ * - saves/: the device `CharacterSave` and its market record;
+ * - saveDoor/: the door every incoming save passes (`admitSave`, with the repair in `repair/`),
+ *   and `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server);
  * - link/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an
  *   in-memory stand-in for tests;
  * - errors/: the reporter for errors that no component sees;
@@ -42,8 +43,8 @@
  * recorded exceptions sit with their reasons in eslint.config.js):
  *   platform → errors → link → saves → store → clock → activity → catalogues → stats →
  *   characters → supplies → bag → depot → loadout → journal → skillBar → wardrobe → equipment →
- *   presets → workshop → hunt → descent → cooldowns → combatLog → replay → training → quests →
- *   shop → market → titles → ledger → tick → persistence → startup → testing
+ *   presets → workshop → saveDoor → hunt → descent → cooldowns → combatLog → replay → training →
+ *   quests → shop → market → titles → ledger → tick → persistence → startup → testing
  *
  * Journal rows are marked raw where they enter a save and never change afterwards, so the deep
  * watcher does not walk them; write a new journal list instead of editing rows. Never assign

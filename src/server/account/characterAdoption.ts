@@ -1,9 +1,9 @@
 // Linking local characters to server characters when an account is uploaded, and bringing the
 // server's characters down to this device on log-in.
 import { toRaw } from 'vue';
-import { admitSave } from '@game/saves/admitSave';
+import { admitSave } from '@game/saveDoor/admitSave';
 import { findCharacter } from '@game/store/gameStore';
-import { importLinkedCharacter } from '@game/store/serverSaves';
+import { importLinkedCharacter } from '@game/saveDoor/serverSaves';
 import { getServerLink } from '@game/link/serverLinkRegistry';
 import { checkReply } from '../replyChecks';
 import type { ServerCharacterRecord } from '../contractRecords';

@@ -7,7 +7,7 @@ import { findCharacter, gameStore } from '@game/store/gameStore';
 import { setServerLink } from '@game/link/serverLinkRegistry';
 import type { ServerLink } from '@game/link/serverLink';
 import { applyServerSettledHunts, mergeServerSettledHunts } from '@game/link/settledHuntAdoption';
-import { replaceSaveFromServer } from '@game/store/serverSaves';
+import { replaceSaveFromServer } from '@game/saveDoor/serverSaves';
 import { mergeDescentRuns } from '@game/descent/descentRunMerge';
 import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { errorText, type ApiFailure } from '../apiResult';

@@ -6,7 +6,7 @@
 // server keeps listing them.
 import { applyServerSettledHunts, mergeServerSettledHunts } from '@game/link/settledHuntAdoption';
 import type { SettledDescentRun, SettledHunt } from '@game/link/serverLink';
-import { replaceSaveFromServer } from '@game/store/serverSaves';
+import { replaceSaveFromServer } from '@game/saveDoor/serverSaves';
 import { mergeDescentRuns } from '@game/descent/descentRunMerge';
 import { gameEnvironment } from '@game/platform/gameEnvironment';
 import type { ServerCharacterRecord } from '../contractRecords';

@@ -3,7 +3,7 @@
 // name rule's form, and a size check, so a copy that would not fit in local storage is
 // refused before anything is written.
 import { toRaw } from 'vue';
-import { admitSave } from '@game/saves/admitSave';
+import { admitSave } from '@game/saveDoor/admitSave';
 import type { CharacterSave } from '@game/saves/characterSave';
 import { makeLocalCharacterSave } from '@game/characters/localCharacterSave';
 import { judgeCharacterName, normalizeName } from '@game/characters/characterNameRule';

@@ -1,13 +1,13 @@
 // Saves that arrive from the game server and take a local character's place, or join the
 // account as a character of the server account.
 import type { CharacterSave } from '../saves/characterSave';
-import { admitSave } from '../saves/admitSave';
+import { admitSave } from './admitSave';
 import { mergeHuntJournals } from '../journal/huntJournalMerge';
 import { makeJournalList } from '../journal/journalList';
 import { getServerLink } from '../link/serverLinkRegistry';
 import { MAX_CHARACTER_SLOTS } from '../characters/rosterConstants';
-import { gameStore } from './gameStore';
-import { announceSaveReplaced } from './saveReplacement';
+import { gameStore } from '../store/gameStore';
+import { announceSaveReplaced } from '../store/saveReplacement';
 
 function tryAdmit(raw: unknown): CharacterSave | null {
   try {

@@ -3,7 +3,7 @@
 // invariants and repairs to itself.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { CharacterSave } from './characterSave';
+import type { CharacterSave } from '../saves/characterSave';
 import { normalizeSave } from './normalizeSave';
 import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
 import { getOfferSlotLimit } from '@core/engine/trade/marketFees';

@@ -4,7 +4,7 @@ import { canEquip } from '@core/rules/gear/gearRules';
 import { computeTotalExpForLevel } from '@core/rules/character/experience';
 import { computeTotalProfessionXp, getProfessionBandStartLevel } from '@core/rules/professions/professions';
 import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
-import type { CharacterSave } from './characterSave';
+import type { CharacterSave } from '../saves/characterSave';
 import { normalizeSave } from './normalizeSave';
 import { makeTestSave } from '../testing/saveFixtures';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

@@ -2,7 +2,7 @@
 // a missing or malformed one and converts what older versions wrote; the order matters (later
 // steps read what earlier ones settled). Fresh ids, uids, seeds and times come from the game
 // environment, and only where a value is missing, so a repaired save passes unchanged.
-import type { CharacterSave } from './characterSave';
+import type { CharacterSave } from '../saves/characterSave';
 import type { ClassId } from '@core/rules/character/classes';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import type { Loose } from './repair/repairValues';

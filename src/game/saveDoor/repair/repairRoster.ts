@@ -1,7 +1,7 @@
 // The roster rule of an account: at most four characters, one per class, each id once. The
 // first of each comes first in creation order, so it is the one kept.
 import { MAX_CHARACTER_SLOTS } from '../../characters/rosterConstants';
-import type { CharacterSave } from '../characterSave';
+import type { CharacterSave } from '../../saves/characterSave';
 
 export interface RosterRepair {
   characters: CharacterSave[];

@@ -1,6 +1,6 @@
 // The door every save passes on its way into the account (loading, another window, the
 // server): repair, then the journal in the store's form (rows grouped, raw and frozen).
-import type { CharacterSave } from './characterSave';
+import type { CharacterSave } from '../saves/characterSave';
 import { normalizeSave } from './normalizeSave';
 import { makeJournalList } from '../journal/journalList';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
-import { gameStore } from './gameStore';
-import { onSaveReplaced } from './saveReplacement';
+import { gameStore } from '../store/gameStore';
+import { onSaveReplaced } from '../store/saveReplacement';
 import { importLinkedCharacter, replaceSaveFromServer } from './serverSaves';
 import { createServerLinkStandIn } from '../link/serverLinkStandIn';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';

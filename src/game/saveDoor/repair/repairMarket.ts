@@ -1,5 +1,5 @@
 // The market record: own offers, the NPC book and its seed.
-import { makeMarketState } from '../marketState';
+import { makeMarketState } from '../../saves/marketState';
 import { gameEnvironment } from '../../platform/gameEnvironment';
 import type { Loose } from './repairValues';
 import { isFiniteNumber, isRecord, isWholeNumber, noteLoss } from './repairValues';
