@@ -170,6 +170,19 @@ async function returningPlayer(browser: Browser, baseUrl: string, playing: Store
   console.log(`     ${fetched.length} requests, ${kb(fetched.reduce((s, f) => s + f.bytes, 0))} transferred; ${js.length} scripts (${kb(js.reduce((s, f) => s + f.facts.gzip, 0))} gzip); ${images.length} pictures (${kb(images.reduce((s, f) => s + f.bytes, 0))})`);
   const biggest = [...images].sort((a, b) => b.bytes - a.bytes).slice(0, 3).map((f) => `${f.path.replace('/assets/', '')} ${kb(f.bytes)}`);
   console.log(`     largest pictures: ${biggest.join(', ')}; small pictures ${portraits.length}`);
+  // When the pictures are there: the scene's textures and the spot portraits on screen.
+  const shown = await page.evaluate(() => {
+    const rail = document.querySelector('.spots')?.getBoundingClientRect();
+    const onScreen = [...document.querySelectorAll<HTMLImageElement>('.spots .art > img')].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return rail !== undefined && box.left < rail.right && box.right > rail.left;
+    });
+    const ends = onScreen.map((img) => (performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN);
+    // The scene fetches its textures itself; the page's <img> pictures are not among them.
+    const scene = performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch' && e.name.endsWith('.png'));
+    return { scene: scene.length, sceneLast: Math.max(...scene.map((e) => (e as PerformanceResourceTiming).responseEnd)), portraits: ends.length, last: Math.max(...ends) };
+  });
+  console.log(`info the scene's ${shown.scene} pictures fetched by ${fmt(shown.sceneLast)} ms; the ${shown.portraits} spot portraits on screen by ${fmt(shown.last)} ms`);
   yes('renderer and scene code loaded with the hunt tab', js.some((s) => s.facts.renderer) && js.some((s) => s.facts.scene));
   yes('no screen tier with the hunt tab', !js.some((s) => s.facts.tiers.length > 0), js.flatMap((s) => s.facts.tiers).join(', '));
   check('GPU read-back warnings ("GPU stall due to ReadPixels")', readBacks.length, 0, '');
