@@ -13,8 +13,8 @@ import { ownPiece } from '../src/game/testing/gearFixtures';
 import { installBagLayoutWatcher, swapBagSquares } from '../src/game/bag/bagLayout';
 import { listBagRows } from '../src/game/bag/bagRows';
 import { getBagSquareCount } from '../src/game/characters/characterSlots';
-import StackGrid from '../src/screens/character/bag/StackGrid.vue';
-import BagItemModal from '../src/screens/character/bag/BagItemModal.vue';
+import StackGrid from '../src/screens/shared/bag/StackGrid.vue';
+import BagItemModal from '../src/screens/shared/bag/BagItemModal.vue';
 
 const save = makeTestSave('knight', { lootBag: { 'rat-tail': 12, 'wolf-pelt': 3 }, foodCounts: { 'food-cheese': 20 } });
 const purple = ownPiece(save, 'iron-mace', 'purple');

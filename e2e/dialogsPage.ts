@@ -32,14 +32,14 @@ import TrainingReportModal from '../src/screens/hunt/reports/TrainingReportModal
 import type { HuntReportView } from '../src/game/hunt/huntReportView';
 import type { TrainingReport } from '../src/game/training/trainingFinish';
 import ConsumablePickerModal from '../src/screens/hunt/supplies/ConsumablePickerModal.vue';
-import SellToNpcModal from '../src/screens/hunt/sale/SellToNpcModal.vue';
+import SellToNpcModal from '../src/screens/shared/sale/SellToNpcModal.vue';
 import QuestRewardModal from '../src/screens/town/quests/QuestRewardModal.vue';
 import MarketSheet from '../src/screens/town/market/MarketSheet.vue';
 import CraftSheet from '../src/screens/character/craft/CraftSheet.vue';
-import BagItemModal from '../src/screens/character/bag/BagItemModal.vue';
+import BagItemModal from '../src/screens/shared/bag/BagItemModal.vue';
 import BuyGoldOutfitModal from '../src/screens/character/gear/BuyGoldOutfitModal.vue';
 import EquipPickerModal from '../src/screens/character/gear/EquipPickerModal.vue';
-import DisenchantConfirmModal from '../src/screens/character/bag/DisenchantConfirmModal.vue';
+import DisenchantConfirmModal from '../src/screens/shared/bag/DisenchantConfirmModal.vue';
 import PartyMemberModal from '../src/screens/adventure/descent/party/PartyMemberModal.vue';
 import { candidateCard } from '../src/screens/adventure/descent/party/partyMemberView';
 import { getPartyCandidate } from '../src/screens/adventure/descent/content/partyCandidates';

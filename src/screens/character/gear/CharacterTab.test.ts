@@ -13,7 +13,7 @@ import { installBagLayoutWatcher } from '@game/bag/bagLayout';
 import { gearRow, lootRow } from '@game/bag/stackRow';
 import type { CharacterSave } from '@game/saves/characterSave';
 import { MIDAS_OUTFIT_PRICE_GOLD } from '@game/wardrobe/outfitCatalog';
-import StackGrid from '../bag/StackGrid.vue';
+import StackGrid from '@screens/shared/bag/StackGrid.vue';
 import EquipPickerModal from './EquipPickerModal.vue';
 import BuyGoldOutfitModal from './BuyGoldOutfitModal.vue';
 import CharacterTab from './CharacterTab.vue';

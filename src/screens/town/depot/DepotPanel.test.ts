@@ -12,7 +12,7 @@ import { leaveFreeOz } from '@game/testing/counterFixtures';
 import { countInDepot } from '@game/depot/depotCounts';
 import { listBagRows } from '@game/bag/bagRows';
 import { listDepotTabStacks } from '@game/depot/depotTabs';
-import StackGrid from '../../character/bag/StackGrid.vue';
+import StackGrid from '@screens/shared/bag/StackGrid.vue';
 import DepotPanel from './DepotPanel.vue';
 import DepotTabsSheet from './DepotTabsSheet.vue';
 import { depotColumns, depotIconPx, planDepotTransfer } from './depotView';
