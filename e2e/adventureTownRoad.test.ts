@@ -11,11 +11,11 @@ import { startTestServer, type RunningServer } from '../server/gameServer';
 import { PROTOCOL_HEADER, PROTOCOL_VERSION } from '../src/server/contract';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { computeTotalExpForLevel } from '../core/rules/character/experience';
-import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 import type { MarketOffer } from '../src/game/saves/marketState';
 import { useBrowser } from './harness';
+import { loggedTrip, openWithSave } from './savedCharacter';
 import { expectAccessible } from './axe';
 
 const browser = useBrowser();
@@ -28,18 +28,7 @@ const roadNow = (): number => ROAD_START_MS + (Date.now() - realStartMs);
 const SHOTS = 'e2e/shots';
 const POTION_ID = makeTestSave('knight').potionIds.hp;
 
-function trip(atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry {
-  return {
-    atMs, spotId, monsterName, hours: 2, endReason: 'timeLimit', manual: false, died: false, kills: 180, exp: 2400, gold,
-    lootValue: 90, used: { hpPot: 6, manaPot: 0, food: 3, ammo: 0, rune: 0 }, supplyCost: 70,
-    detail: {
-      loot: [{ itemId: 'rat-tail', qty: 12, value: 3 }], gear: [], left: [],
-      usedIds: { hpPotionId: 'hp-potion-1', manaPotionId: null, foodId: 'food-cheese', arrowId: null, runeId: null },
-      wasteBy: { hpPot: 50, manaPot: 0, food: 20, ammo: 0, rune: 0 }, ranDry: { foodAtH: null, potionsAtH: null, ammoAtH: null },
-      effects: [], missedValue: 0, levelFrom: 11, levelTo: 12, skillGains: { weapon: 0.4, shielding: 0.2, magic: 0 }, weaponSkill: 'melee',
-    },
-  };
-}
+const trip = (atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry => loggedTrip(atMs, monsterName, spotId, gold, 12);
 
 /** A rival on another account, imported over the wire so the board has someone above us. */
 async function importRival(): Promise<void> {
@@ -102,13 +91,9 @@ async function openWithKnight(): Promise<Page> {
     id: 'offer~sold', goods: { key: 'loot:ember', kind: 'loot', itemId: 'ember', unitWeightOz: 0 }, qty: 10, unitGold: 20, seller: null,
     listedAtH: 0, durationH: 24, botBuysAtH: 0.5, settled: null,
   }];
-  const page = await browser.open('/', { clockAtMs: roadNow() });
+  const page = await openWithSave(browser, knight, { clockAtMs: roadNow() });
   // Upload asks before it replaces anything on the server.
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
-  await page.reload();
-  await page.getByRole('button', { name: 'Switch character' }).waitFor();
   return page;
 }
 

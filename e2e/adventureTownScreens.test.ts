@@ -3,25 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
+import { loggedTrip, openWithSave } from './savedCharacter';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
-import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { toDayIndex, toWeekIndex } from '../core/engine/progression/questPeriods';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
 
 const browser = useBrowser();
 
-function trip(atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry {
-  return {
-    atMs, spotId, monsterName, hours: 2, endReason: 'timeLimit', manual: false, died: false, kills: 180, exp: 2400, gold,
-    lootValue: 90, used: { hpPot: 6, manaPot: 0, food: 3, ammo: 0, rune: 0 }, supplyCost: 70,
-    detail: {
-      loot: [{ itemId: 'rat-tail', qty: 12, value: 3 }], gear: [], left: [],
-      usedIds: { hpPotionId: 'hp-potion-1', manaPotionId: null, foodId: 'food-cheese', arrowId: null, runeId: null },
-      wasteBy: { hpPot: 50, manaPot: 0, food: 20, ammo: 0, rune: 0 }, ranDry: { foodAtH: null, potionsAtH: null, ammoAtH: null },
-      effects: [], missedValue: 0, levelFrom: 9, levelTo: 10, skillGains: { weapon: 0.4, shielding: 0.2, magic: 0 }, weaponSkill: 'melee',
-    },
-  };
-}
+const trip = (atMs: number, monsterName: string, spotId: string, gold: number): HuntLogEntry => loggedTrip(atMs, monsterName, spotId, gold, 10);
 
 async function openWithKnight(): Promise<Page> {
   const now = Date.now();
@@ -32,12 +21,7 @@ async function openWithKnight(): Promise<Page> {
   knight.quests.weekIndex = toWeekIndex(now);
   knight.quests.dayBestProfit = 100_000;
   knight.huntLog = [trip(now - 3_600_000, 'Wolf', 'spot-wolf', 400), trip(now - 7_200_000, 'Rat', 'spot-rat', 150)];
-  const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
-  await page.reload();
-  await page.getByRole('button', { name: 'Switch character' }).waitFor();
-  return page;
+  return openWithSave(browser, knight);
 }
 
 describe('adventure, town and clan screens', () => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
+import { openWithSave } from './savedCharacter';
 import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { makeCrafter, stockDepot } from '../src/game/testing/workshopFixtures';
 import { depositPiece, ownPiece } from '../src/game/testing/gearFixtures';
@@ -11,17 +12,7 @@ import type { CharacterSave } from '../src/game/saves/characterSave';
 
 const browser = useBrowser();
 
-async function openWith(save: CharacterSave): Promise<Page> {
-  const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(
-    ([key, text]) => localStorage.setItem(key!, text!),
-    [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })],
-  );
-  await page.reload();
-  await page.getByRole('button', { name: 'Switch character' }).waitFor();
-  return page;
-}
+const openWith = (save: CharacterSave): Promise<Page> => openWithSave(browser, save);
 
 function depotCount(page: Page, itemId: string): Promise<number> {
   return page.evaluate(

@@ -2,24 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
+import { openWithSave } from './savedCharacter';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
-import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
 import type { MarketOffer } from '../src/game/saves/marketState';
 
 const browser = useBrowser();
 
-async function openWith(save: CharacterSave): Promise<Page> {
-  const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
-  await page.evaluate(
-    ([key, text]) => localStorage.setItem(key!, text!),
-    [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })],
-  );
-  await page.reload();
-  await page.getByRole('button', { name: 'Switch character' }).waitFor();
-  return page;
-}
+const openWith = (save: CharacterSave): Promise<Page> => openWithSave(browser, save);
 
 async function openMarket(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Town' }).click();
