@@ -8,6 +8,8 @@ import type { CharacterSave } from '../saves/characterSave';
 import { refreshNowMs } from '../clock/wallClock';
 import { setTimeScale } from '../clock/gameClock';
 import { pickPotion } from '../supplies/potionChoice';
+import { countCurrentFood, countFoodInBag, getFoodStock } from '../supplies/foodChoice';
+import { getArrowStock } from '../supplies/arrowChoice';
 import { setOffOnHunt } from '../hunt/huntStart';
 import { huntProgress } from '../hunt/huntProgress';
 import { listBagRows } from '../bag/bagRows';
@@ -95,6 +97,24 @@ describe('supplies used in flight', () => {
     expect(countPotionsLeft('holy-potion-3')).toBe(row.qty);
     expect(countArrowsLeft()).toBe(400 - (expected.get(`arrow:${save.arrowId}`) ?? 0));
     expect(getAmmoHoursLeft()).toBeCloseTo(countArrowsLeft() / rate.ammo, 9);
+  });
+
+  it('mid-trip the supply picker and the food flag read the same counts as the shelves', () => {
+    startHolyHunt();
+    setTimeScale(60);
+    at(120);
+    tickLiveView();
+    const save = gameStore.save!;
+    const used = countTripSuppliesUsed();
+    expect(used.get(`food:${save.foodId}`) ?? 0).toBeGreaterThan(0);
+    expect(used.get(`arrow:${save.arrowId}`) ?? 0).toBeGreaterThan(0);
+    const cases: [string, number, number][] = [
+      ['picker food in the bag', getFoodStock(save.foodId).bag, countFoodLeft(save.foodId)],
+      ['picker arrows in the bag', getArrowStock(save.arrowId).bag, countArrowsLeft(save.arrowId)],
+      ['food in use', countCurrentFood(), countFoodLeft(save.foodId)],
+      ['food in the bag', countFoodInBag(save.foodId), countFoodLeft(save.foodId)],
+    ];
+    for (const [label, read, left] of cases) expect([label, read]).toEqual([label, left]);
   });
 
   it('at x1 the replayed tape counts the potions', () => {

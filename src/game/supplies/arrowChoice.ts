@@ -7,6 +7,7 @@ import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { countInDepot } from '../depot/depotCounts';
 import { readCount } from '../store/bagCounts';
+import { countLeftAfterTrip } from './suppliesInFlight';
 import { refusedByPlanLock } from '../activity/planLock';
 import type { SupplyStock } from './foodChoice';
 import { getEquippedItem } from '../stats/wornGear';
@@ -41,7 +42,8 @@ export function getCurrentArrow(): Arrow {
 
 export function getArrowStock(arrowId: string): SupplyStock {
   const save = gameStore.save;
-  return { bag: readCount(save?.arrowCounts, arrowId), depot: countInDepot(save, `arrow:${arrowId}`) };
+  const bag = countLeftAfterTrip(`arrow:${arrowId}`, readCount(save?.arrowCounts, arrowId));
+  return { bag, depot: countInDepot(save, `arrow:${arrowId}`) };
 }
 
 /** Picks the arrow type; an id the catalogue lacks changes nothing. */

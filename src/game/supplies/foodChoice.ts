@@ -8,6 +8,7 @@ import type { CharacterSave } from '../saves/characterSave';
 import { getActivityLockMessage } from '../activity/activityLock';
 import { countInDepot } from '../depot/depotCounts';
 import { readCount } from '../store/bagCounts';
+import { countLeftAfterTrip } from './suppliesInFlight';
 import { refusedByPlanLock } from '../activity/planLock';
 import { isActiveSave } from '../store/activeSave';
 
@@ -31,19 +32,20 @@ export function getCurrentFood(): Food {
   return currentFood.value;
 }
 
+// Bag counts leave out what a running trip has eaten, as the shelves do.
 export function countFoodInBag(foodId: string): number {
-  return readCount(gameStore.save?.foodCounts, foodId);
+  return countLeftAfterTrip(`food:${foodId}`, readCount(gameStore.save?.foodCounts, foodId));
 }
 
 /** Pieces in the bag of the save's `foodId`. */
 export function countCurrentFood(): number {
   const save = gameStore.save;
-  return save === null ? 0 : readCount(save.foodCounts, save.foodId);
+  return save === null ? 0 : countFoodInBag(save.foodId);
 }
 
 export function getFoodStock(foodId: string): SupplyStock {
   const save = gameStore.save;
-  return { bag: readCount(save?.foodCounts, foodId), depot: countInDepot(save, `food:${foodId}`) };
+  return { bag: countFoodInBag(foodId), depot: countInDepot(save, `food:${foodId}`) };
 }
 
 /** Not pinned: the food follows the bag (true without a character). */
