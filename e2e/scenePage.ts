@@ -2,6 +2,7 @@
 // a monster and the player standing on it, through the kit's own modules.
 import { Application, Assets, Container, type Texture } from 'pixi.js';
 import { classPreviewUrl, locationBackdropUrl, monsterImageUrl } from '../src/format/images/imageUrls';
+import { loadImageSet } from '../src/format/images/imageSet';
 import { locationBandTop } from '../src/format/images/sceneTables';
 import { makeActorFromArt } from '../src/screens/hunt/scene/actorArt';
 import { measureSprite } from '../src/screens/hunt/scene/measureSprite';
@@ -17,6 +18,8 @@ export interface DrawnGround {
 }
 
 async function drawGround(host: HTMLElement, locationId: string, monsterId: string): Promise<DrawnGround> {
+  // Start-up knows only the roster's pictures; the scene's come with the whole set.
+  await loadImageSet();
   const app = new Application();
   await app.init({ width: SCENE_WIDTH_PX, height: SCENE_HEIGHT_PX, backgroundAlpha: 0, antialias: true, resolution: 2, autoDensity: true });
   host.appendChild(app.canvas);
