@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import type { Browser, Page } from 'playwright-core';
+import type { EquipmentSlot } from '../core/catalogues/gear/blueprintsModel';
 import { launchChromium } from '../e2e/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -16,15 +17,22 @@ const SETTLE_MS = 60_000;
 const REBUILDS = 20;
 
 const { huntingAccount, makeHunterSave, openWithAccount, returningAccounts, stocked } = await import('./browserFixtures');
+const { buildReferenceKit } = await import('../core/testing/segmentFixtures');
+const { wearPiece } = await import('../src/game/testing/gearFixtures');
 
 const fixtures = [
   {
     name: 'tiled location, props, melee (knight L105 at the castle)',
     account: () => {
-      const knight = stocked(makeHunterSave('knight', { name: 'Bragi' }));
+      // In the kit the rules give that level: in starter gear it falls 23 s in and the return
+      // report covers the scene before the measuring is done.
+      const kit = buildReferenceKit('knight', 105);
+      const knight = makeHunterSave('knight', { name: 'Bragi' });
       knight.char.level = 105;
-      knight.char.skills = { ...knight.char.skills, melee: 90, shielding: 85 };
-      return huntingAccount([knight], () => 'spot-warhound', knight.id);
+      knight.char.skills = { ...knight.char.skills, ...kit.character.skills };
+      for (const [slot, item] of Object.entries(kit.loadout.equipment)) if (item) wearPiece(knight, slot as EquipmentSlot, item.id);
+      knight.potionIds = { hp: kit.policy.hpPotionId ?? knight.potionIds.hp, mana: kit.policy.manaPotionId ?? knight.potionIds.mana };
+      return huntingAccount([stocked(knight)], () => 'spot-warhound', knight.id);
     },
   },
   {
