@@ -16,6 +16,7 @@ import { makeFullAccount } from '../src/game/testing/fullAccountFixture';
 import { refreshNowMs } from '../src/game/clock/wallClock';
 import { cachedHuntTapeKey, dropHuntTape } from '../src/game/hunt/huntTapeCache';
 import { forgetHuntProgress } from '../src/game/hunt/huntProgress';
+import { forgetTapeOutlines } from '../src/game/hunt/huntTapeOutlines';
 import { startGame } from '../src/game/startup/startGame';
 import { runGlobalTick, uninstallGameTick, GAME_TICK_MS } from '../src/game/tick/gameTick';
 import { registerReminderHooks } from '../src/server/reminders/reminderHooks';
@@ -88,9 +89,11 @@ async function startedGame(text: string): Promise<void> {
   await installNotifications({ supported: true, background: true, needsApk: false, permitted: async () => true, requestPermission: async () => true, replaceScheduled: async () => {} });
 }
 
+// The worst first pass: no tape in memory and no outline that fits (a build with other rules).
 function dropTapes(): void {
   for (const save of gameStore.account.characters) dropHuntTape(save.id);
   forgetHuntProgress();
+  forgetTapeOutlines();
 }
 
 const text = huntingAccountText();
