@@ -40,10 +40,13 @@ export function getCurrentArrow(): Arrow {
   return currentArrow.value;
 }
 
+/** Arrows in the bag, less what a running trip has shot. */
+export function countArrowsInBag(arrowId: string): number {
+  return countLeftAfterTrip(`arrow:${arrowId}`, readCount(gameStore.save?.arrowCounts, arrowId));
+}
+
 export function getArrowStock(arrowId: string): SupplyStock {
-  const save = gameStore.save;
-  const bag = countLeftAfterTrip(`arrow:${arrowId}`, readCount(save?.arrowCounts, arrowId));
-  return { bag, depot: countInDepot(save, `arrow:${arrowId}`) };
+  return { bag: countArrowsInBag(arrowId), depot: countInDepot(gameStore.save, `arrow:${arrowId}`) };
 }
 
 /** Picks the arrow type; an id the catalogue lacks changes nothing. */

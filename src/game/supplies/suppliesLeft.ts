@@ -3,8 +3,8 @@
 // the hunt's pace. Every screen counts through here, so the shelves and the potion bar agree.
 import { gameStore } from '../store/gameStore';
 import { readCount } from '../store/bagCounts';
-import { getCurrentArrow } from './arrowChoice';
-import { getCurrentFood } from './foodChoice';
+import { countArrowsInBag, getCurrentArrow } from './arrowChoice';
+import { countFoodInBag, getCurrentFood } from './foodChoice';
 import { huntProgress } from '../hunt/huntProgress';
 import { countLeftAfterTrip } from './suppliesInFlight';
 
@@ -15,13 +15,11 @@ export function countPotionsLeft(potionId: string): number {
 
 /** Of the food in use (or the given one): the default food when the save names none the catalogue has. */
 export function countFoodLeft(foodId: string = getCurrentFood().id): number {
-  const save = gameStore.save;
-  return save ? countLeftAfterTrip(`food:${foodId}`, readCount(save.foodCounts, foodId)) : 0;
+  return countFoodInBag(foodId);
 }
 
 export function countArrowsLeft(arrowId: string = getCurrentArrow().id): number {
-  const save = gameStore.save;
-  return save ? countLeftAfterTrip(`arrow:${arrowId}`, readCount(save.arrowCounts, arrowId)) : 0;
+  return countArrowsInBag(arrowId);
 }
 
 export function countRunesLeft(runeId: string): number {
