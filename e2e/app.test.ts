@@ -13,7 +13,7 @@ async function openWithAccount(
   extra: Record<string, string> = {},
 ): Promise<Page> {
   const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate((entries) => {
     for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
   }, { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters, activeId }), ...extra });

@@ -21,7 +21,7 @@ afterAll(async () => {
 async function openWithKnight(): Promise<Page> {
   const knight = makeTestSave('knight', { name: 'Bragi' });
   const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
   await page.reload();
   await page.getByRole('button', { name: 'Settings' }).click();
