@@ -97,7 +97,13 @@ async function brokenPeer(answer: (req: IncomingMessage, res: ServerResponse, co
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { url, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+  // The page may still hold a kept-alive connection: close it too, or the close waits on it.
+  const close = () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  return { url, close };
 }
 
 describe('replies the client refuses in Chromium', () => {

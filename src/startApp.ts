@@ -11,7 +11,7 @@ import './shell/styles/utilities.css';
 import { createApp, watch } from 'vue';
 import { gameStore } from './game/store/gameStore';
 import { startGame } from './game/startup/startGame';
-import { monsterList } from './game/catalogues/startupCatalogues';
+import { getMonsterList } from './game/catalogues/startupCatalogues';
 import { warnMonstersWithoutScale } from './format/images/sceneTables';
 import { registerReminderHooks } from './server/reminders/reminderHooks';
 import { startServerSync } from './server/bridge/startServerSync';
@@ -44,7 +44,8 @@ async function startApp(): Promise<void> {
   } finally {
     stopEarlyFetch();
   }
-  warnMonstersWithoutScale(monsterList);
+  // A developer's warning: a build would only pay for the monster list at start-up.
+  if (import.meta.env.DEV) warnMonstersWithoutScale(getMonsterList());
   startServerSync();
 
   const app = createApp(App);

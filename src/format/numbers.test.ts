@@ -41,6 +41,24 @@ describe('formatNumber', () => {
     expect(formatNumber(2 ** 60)).toBe(intl(2 ** 60, 0));
     expect(formatNumber(1e21)).toBe(intl(1e21, 0));
   });
+
+  it('writes fractions exactly as Intl does, from the shortest decimal of each double', () => {
+    const intl = (x: number, d: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: d, minimumFractionDigits: 0 }).format(x);
+    // Ties in the shortest decimal (1.005 is stored just below it), carries through nines,
+    // exponent forms at both ends, and negatives that round to zero.
+    const edges = [1.005, 2.675, 8.345, 0.125, 9.995, 99.95, -99.95, 0.999, 1e-7, 1.23e-7, 5e-324, -0.001, 0.05, 1e21 + 0.5, 1.2345678901234569e23, 1.7976931348623157e308];
+    for (const x of edges) for (const d of [0, 1, 2, 3, 7, 20]) expect(formatNumber(x, d), `${x} at ${d}`).toBe(intl(x, d));
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer({ min: 0, max: 20 }), (x, d) => formatNumber(x, d) === intl(x === 0 ? 0 : x, d)),
+      { numRuns: 2000 },
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: 1, max: 6 }), fc.integer({ min: 0, max: 6 }), (n, scale, d) => {
+        const x = n / 10 ** scale;
+        return formatNumber(x, d) === intl(x === 0 ? 0 : x, d);
+      }),
+    );
+  });
 });
 
 describe('hours formatters', () => {

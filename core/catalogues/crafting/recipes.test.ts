@@ -16,7 +16,7 @@ import {
   isRecipe,
   listRecipesOfProfession,
   makeRecipeValueFn,
-  recipeCatalog,
+  getRecipeCatalog,
 } from './recipes';
 
 const values = buildItemValueTable();
@@ -36,7 +36,7 @@ function resolveOutput(output: RecipeOutput): { id: string } {
 }
 
 /** What the solver aims the materials at: the output's worth; null for imbues, priced by rank instead. */
-function solvedTarget(recipe: (typeof recipeCatalog)[number]): number | null {
+function solvedTarget(recipe: ReturnType<typeof getRecipeCatalog>[number]): number | null {
   const { output } = recipe;
   switch (output.kind) {
     case 'potion':
@@ -55,19 +55,19 @@ function solvedTarget(recipe: (typeof recipeCatalog)[number]): number | null {
 
 describe('recipe catalogue', () => {
   it('keeps every solved recipe\'s materials at 15 to 35 % below what its output is worth', () => {
-    const outside = recipeCatalog.flatMap((recipe) => {
+    const outside = getRecipeCatalog().flatMap((recipe) => {
       const target = solvedTarget(recipe);
       if (target === null) return [];
       const margin = 1 - recipe.materialValueGold / target;
       return margin >= 0.15 && margin <= 0.35 ? [] : [`${recipe.id}: ${recipe.materialValueGold} for ${target}`];
     });
     expect(outside).toEqual([]);
-    expect(recipeCatalog.filter((recipe) => solvedTarget(recipe) !== null)).toHaveLength(91);
+    expect(getRecipeCatalog().filter((recipe) => solvedTarget(recipe) !== null)).toHaveLength(91);
   });
 
   it('generates 116 unique recipes from 33 lines: alchemy 29, cooking 13, inscription 49, enchanting 25', () => {
     expect(recipeLineCatalog).toHaveLength(33);
-    expect(new Set(recipeCatalog.map((r) => r.id)).size).toBe(116);
+    expect(new Set(getRecipeCatalog().map((r) => r.id)).size).toBe(116);
     expect(Object.fromEntries(professionIds.map((p) => [p, listRecipesOfProfession(p).length]))).toEqual({
       alchemy: 29,
       cooking: 13,
@@ -77,7 +77,7 @@ describe('recipe catalogue', () => {
   });
 
   it('resolves every material through the craft materials or the monster drops, and every output', () => {
-    for (const recipe of recipeCatalog) {
+    for (const recipe of getRecipeCatalog()) {
       for (const { itemId, qty } of recipe.materials) {
         expect(isCraftMaterial(itemId) || itemId in values, `${recipe.id}: ${itemId}`).toBe(true);
         expect(Number.isInteger(qty) && qty >= 1).toBe(true);
@@ -90,7 +90,7 @@ describe('recipe catalogue', () => {
     const recipeDrops = new Set(
       monsterDefinitionCatalog.flatMap((d) => d.loot.filter((l) => l.recipe).map((l) => l.itemId)),
     );
-    const asked = recipeCatalog.flatMap((r) => (r.recipeItemId ? [r.recipeItemId] : []));
+    const asked = getRecipeCatalog().flatMap((r) => (r.recipeItemId ? [r.recipeItemId] : []));
     expect(new Set(asked)).toEqual(recipeDrops);
     expect(asked).toHaveLength(6);
   });
@@ -99,7 +99,7 @@ describe('recipe catalogue', () => {
     const hp1 = getRecipe('alchemy-hp-1');
     expect(hp1).toMatchObject({ name: 'Faint Health Potions', profession: 'alchemy', professionLevel: 1, rank: 1 });
     expect(hp1.output).toEqual({ kind: 'potion', potionId: 'hp-potion-1', qty: 2 });
-    for (const recipe of recipeCatalog) {
+    for (const recipe of getRecipeCatalog()) {
       expect(recipe.professionLevel).toBe(getRecipeProfessionLevel(recipe.rank));
       expect(recipe.materialValueGold).toBe(recipe.materials.reduce((s, m) => s + value(m.itemId) * m.qty, 0));
     }
@@ -135,7 +135,7 @@ describe('recipe catalogue', () => {
   });
 
   it('adds the dungeon essence only to the bound recipes', () => {
-    const bound = recipeCatalog.filter((r) => r.materials.some((m) => m.itemId === 'thornhollow-essence')).map((r) => r.id);
+    const bound = getRecipeCatalog().filter((r) => r.materials.some((m) => m.itemId === 'thornhollow-essence')).map((r) => r.id);
     expect(bound).toEqual([
       'alchemy-philosophers-flask-6',
       'cooking-ambrosia-6',
@@ -165,7 +165,7 @@ describe('recipe catalogue', () => {
   });
 
   it('refuses an unknown recipe id', () => {
-    expect(() => getRecipe('alchemy-hp-7')).toThrow(new RangeError('Nieznana receptura: alchemy-hp-7'));
+    expect(() => getRecipe('alchemy-hp-7')).toThrow(new RangeError('getRecipe: unknown recipe alchemy-hp-7'));
   });
 
   it.each([

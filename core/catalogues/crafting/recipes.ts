@@ -1,4 +1,5 @@
-// The recipe catalogue, generated once at load: one recipe per recipe line and rank.
+// The recipe catalogue, generated once on first use (a start-up that crafts nothing never
+// builds it): one recipe per recipe line and rank.
 import type { ProfessionId } from '../../rules/professions/professions';
 import { getCraftHoursForLevel, roundCraftHours } from '../../rules/professions/craftingValues';
 import { getProfessionBandStartLevel } from '../../rules/professions/professions';
@@ -9,6 +10,7 @@ import { recipeLineCatalog } from './recipeLines';
 import type { RecipeLine, RecipeOutput } from './recipeLines';
 import type { ValueFn } from './recipeMaterials';
 import { ownEntry } from '../../rules/tables/ownEntry';
+import { onFirstUse } from '../../rules/tables/onFirstUse';
 
 export interface RecipeMaterial {
   readonly itemId: string;
@@ -72,21 +74,21 @@ export function buildRecipeCatalog(value: ValueFn = makeRecipeValueFn(buildItemV
 }
 
 /** In line order, ranks ascending within a line. */
-export const recipeCatalog: readonly Recipe[] = buildRecipeCatalog();
+export const getRecipeCatalog: () => readonly Recipe[] = onFirstUse(() => buildRecipeCatalog());
 
-const recipeById: ReadonlyMap<string, Recipe> = new Map(recipeCatalog.map((recipe) => [recipe.id, recipe]));
+const recipeById: () => ReadonlyMap<string, Recipe> = onFirstUse(() => new Map(getRecipeCatalog().map((recipe) => [recipe.id, recipe])));
 
 export function getRecipe(id: string): Recipe {
-  const recipe = recipeById.get(id);
-  if (recipe === undefined) throw new RangeError(`Nieznana receptura: ${id}`);
+  const recipe = recipeById().get(id);
+  if (recipe === undefined) throw new RangeError(`getRecipe: unknown recipe ${id}`);
   return recipe;
 }
 
 export function isRecipe(id: string): boolean {
-  return recipeById.has(id);
+  return recipeById().has(id);
 }
 
 /** By profession level; recipes of one level keep catalogue order. */
 export function listRecipesOfProfession(profession: ProfessionId): Recipe[] {
-  return recipeCatalog.filter((recipe) => recipe.profession === profession).sort((a, b) => a.professionLevel - b.professionLevel);
+  return getRecipeCatalog().filter((recipe) => recipe.profession === profession).sort((a, b) => a.professionLevel - b.professionLevel);
 }

@@ -6,7 +6,7 @@ import { buffItemCatalog, getBuffItem } from '../../catalogues/buffs/buffItems';
 import { getEnchant, enchantCatalog } from '../../catalogues/buffs/enchants';
 import { buildClassSpellsAtGrade, listAvailableSpells } from '../../catalogues/classKit/classSpellsAtGrade';
 import { listClassSpellDefinitions } from '../../catalogues/classKit/classSpells';
-import { getRecipe, recipeCatalog, listRecipesOfProfession } from '../../catalogues/crafting/recipes';
+import { getRecipe, getRecipeCatalog, listRecipesOfProfession } from '../../catalogues/crafting/recipes';
 import { getTierMaterials } from '../../catalogues/crafting/tierMaterials';
 import { getItemBlueprint, itemBlueprintCatalog } from '../../catalogues/gear/blueprints';
 import { buildHuntSpots } from '../../catalogues/monsters/huntSpots';
@@ -76,7 +76,7 @@ describe('rows a lookup hands out', () => {
     ['listClassSpellDefinitions', () => listClassSpellDefinitions('mage')],
     ['buildClassSpellsAtGrade', () => buildClassSpellsAtGrade('druid', 3)],
     ['listAvailableSpells', () => listAvailableSpells('paladin', computeNaturalSkills('paladin', 90), 90)],
-    ['getRecipe', () => getRecipe(recipeCatalog[0]!.id)],
+    ['getRecipe', () => getRecipe(getRecipeCatalog()[0]!.id)],
     ['listRecipesOfProfession', () => listRecipesOfProfession('alchemy')],
     ['getTierMaterials', () => getTierMaterials(3)],
     ['getItemBlueprint', () => getItemBlueprint(itemBlueprintCatalog[0]!.id)],

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildHuntSpots } from '../../catalogues/monsters/huntSpots';
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
-import { recipeCatalog } from '../../catalogues/crafting/recipes';
+import { getRecipeCatalog } from '../../catalogues/crafting/recipes';
 import type { ClassId } from '../../rules/character/classes';
 import { openHuntExpPerH } from '../../rules/character/experience';
 import { getClassWeaponSkill } from '../../rules/character/training';
@@ -128,7 +128,7 @@ describe('a career of hunts', () => {
 
 describe('progress off the hunt', () => {
   it('the whole recipe catalogue queued runs to its end, one job after another', () => {
-    const hours = recipeCatalog.map((r) => r.timeHours);
+    const hours = getRecipeCatalog().map((r) => r.timeHours);
     const total = hours.reduce((a, b) => a + b, 0);
     let done = 0;
     for (const t of [0, 1, total / 3, total / 2, total - 0.5, total, total + 10]) {
@@ -138,7 +138,7 @@ describe('progress off the hunt', () => {
       expect(progress.totalRemainingH).toBeCloseTo(Math.max(0, total - t), 6);
       done = progress.completed;
     }
-    expect(done).toBe(recipeCatalog.length);
+    expect(done).toBe(getRecipeCatalog().length);
   });
 
   it.each(dungeonCatalog.map((d) => [d.id, d] as const))('a default-kit party descends into %s', (_, dungeon) => {

@@ -1,5 +1,6 @@
 // Written recipes: items in the loot bag that teach a recipe once read.
-import { recipeCatalog } from '@core/catalogues/crafting/recipes';
+import { getRecipeCatalog } from '@core/catalogues/crafting/recipes';
+import { onFirstUse } from '@core/rules/tables/onFirstUse';
 import type { ProfessionId } from '@core/rules/professions/professions';
 import { professionLabels } from '@format/labels';
 import { gameStore } from '../store/gameStore';
@@ -15,27 +16,37 @@ export function recipeLearnedMessage(profession: ProfessionId): string {
   return profession === 'cooking' ? RECIPE_LEARNED_MESSAGE : `Recipe learned - it is now in ${professionLabels[profession]}.`;
 }
 
-const recipeItemIds: ReadonlySet<string> = new Set(
-  recipeCatalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [recipe.recipeItemId])),
-);
-const recipeItemProfessions: ReadonlyMap<string, ProfessionId> = new Map(
-  recipeCatalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [[recipe.recipeItemId, recipe.profession] as const])),
-);
-const recipeItemOf: ReadonlyMap<string, string | undefined> = new Map(recipeCatalog.map((recipe) => [recipe.id, recipe.recipeItemId]));
+interface RecipeItemTables {
+  readonly itemIds: ReadonlySet<string>;
+  readonly professions: ReadonlyMap<string, ProfessionId>;
+  /** Recipe id → the written recipe that teaches it, if it needs one. */
+  readonly itemOf: ReadonlyMap<string, string | undefined>;
+}
+
+// Built with the recipes, on first use.
+const recipeItemTables: () => RecipeItemTables = onFirstUse(() => {
+  const catalog = getRecipeCatalog();
+  const taught = catalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [[recipe.recipeItemId, recipe.profession] as const]));
+  return {
+    itemIds: new Set(taught.map(([itemId]) => itemId)),
+    professions: new Map(taught),
+    itemOf: new Map(catalog.map((recipe) => [recipe.id, recipe.recipeItemId])),
+  };
+});
 
 /** Some recipe names this item as the one that teaches it. */
 export function isRecipeItem(itemId: string): boolean {
-  return recipeItemIds.has(itemId);
+  return recipeItemTables().itemIds.has(itemId);
 }
 
 /** The profession whose recipes the item teaches, or null for an item that teaches none. */
 export function getRecipeItemProfession(itemId: string): ProfessionId | null {
-  return recipeItemProfessions.get(itemId) ?? null;
+  return recipeItemTables().professions.get(itemId) ?? null;
 }
 
 /** True for a recipe that needs no written recipe (or is unknown); false without a character. */
 export function isRecipeKnown(recipeId: string): boolean {
-  const itemId = recipeItemOf.get(recipeId);
+  const itemId = recipeItemTables().itemOf.get(recipeId);
   if (itemId === undefined) return true;
   const known = gameStore.save?.knownRecipes;
   return Array.isArray(known) && known.includes(itemId);

@@ -4,7 +4,7 @@ import { getImbueCharge, isImbueCharge } from '@core/catalogues/buffs/imbueCharg
 import { getFoodSellPrice } from '@core/catalogues/supplies/foods';
 import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
 import { getRuneSellPrice } from '@core/catalogues/supplies/runes';
-import { lootSellPrices } from '../catalogues/startupCatalogues';
+import { getLootSellPrices } from '../catalogues/startupCatalogues';
 import { findOwnedItem, getOwnedItemDef } from '../stats/wornGear';
 import type { StackRow } from './stackRow';
 import { findFoodOfRow, findPotionOfRow, findRuneOfRow } from './bagRows';
@@ -34,7 +34,7 @@ export function getNpcSellPrice(row: PricedRow): number | null {
     return rune === null ? null : getRuneSellPrice(rune);
   }
   if (row.itemId === undefined) return null;
-  if (row.kind === 'loot') return lootSellPrices.get(row.itemId) ?? null;
+  if (row.kind === 'loot') return getLootSellPrices().get(row.itemId) ?? null;
   if (row.kind === 'gear') {
     const def = getOwnedItemDef(findOwnedItem(row.uid));
     return def === null ? null : def.npcSellPrice;

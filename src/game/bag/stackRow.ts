@@ -9,7 +9,7 @@ import type { OwnedItem, StackKey } from '@core/engine/save/characterSaveRecords
 import type { Rarity } from '@core/rules/gear/rarity';
 import { getItemDisplayName, itemNameWithRarity, titleFromId } from '@format/itemNames';
 import { foodTrickleText } from '@format/supplyLines';
-import { itemWeightsOz } from '../catalogues/startupCatalogues';
+import { getItemWeightsOz } from '../catalogues/startupCatalogues';
 import { getPotionCarriedWeightOz, getPotionLabel } from '../supplies/potionChoice';
 import { findOwnedItem, getOwnedItemDef } from '../stats/wornGear';
 import type { StackKind } from './stackKeys';
@@ -77,7 +77,7 @@ export function gearRow(owned: OwnedItem): StackRow | null {
 }
 
 export function lootRow(id: string, qty: number): StackRow {
-  return { key: `loot:${id}`, kind: 'loot', label: getItemDisplayName(id), qty, unitWeightOz: itemWeightsOz.get(id) ?? 0, itemId: id };
+  return { key: `loot:${id}`, kind: 'loot', label: getItemDisplayName(id), qty, unitWeightOz: getItemWeightsOz().get(id) ?? 0, itemId: id };
 }
 
 /** A row for a key and a quantity (depot stacks); null for an unknown prefix, food or piece. */

@@ -1,11 +1,13 @@
 // Lookups over the start-up catalogues. Unknown ids give none, never a prototype member.
 import type { GearItem } from '@core/catalogues/gear/gear';
 import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
-import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { onFirstUse } from '@core/rules/tables/onFirstUse';
+import { HUNT_SPOT_ID_PREFIX, type HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { getMonsterDefinition, isMonsterDefinitionId } from '@core/catalogues/monsters/monsterCatalog';
 import type { CharacterSave } from '../saves/characterSave';
-import { gearById, huntingSpotCatalog, itemWeightsOz, recipeMaterialIds } from './startupCatalogues';
+import { gearById, getRecipeMaterialIds, getHuntingSpotCatalog, getItemWeightsOz } from './startupCatalogues';
 
-const spotById: ReadonlyMap<string, HuntSpot> = new Map(huntingSpotCatalog.map((spot) => [spot.id, spot]));
+const spotById: () => ReadonlyMap<string, HuntSpot> = onFirstUse(() => new Map(getHuntingSpotCatalog().map((spot) => [spot.id, spot])));
 
 /** The common piece of that id, or none. */
 export function findGear(itemId: string): GearItem | undefined {
@@ -17,16 +19,23 @@ export function isGearId(itemId: string): boolean {
 }
 
 export function isRecipeMaterial(itemId: string): boolean {
-  return recipeMaterialIds.has(itemId);
+  return getRecipeMaterialIds().has(itemId);
 }
 
 export function findSpot(spotId: string): HuntSpot | undefined {
-  return spotById.get(spotId);
+  return spotById().get(spotId);
+}
+
+/** The name of a hunting spot's monster, or none, read from the rules' rows: the roster builds no spot. */
+export function findSpotMonsterName(spotId: string): string | undefined {
+  if (typeof spotId !== 'string' || !spotId.startsWith(HUNT_SPOT_ID_PREFIX)) return undefined;
+  const monsterId = spotId.slice(HUNT_SPOT_ID_PREFIX.length);
+  return isMonsterDefinitionId(monsterId) ? getMonsterDefinition(monsterId).name : undefined;
 }
 
 /** Ounces of one piece: the gear item's weight, else the bag item's, else 0. */
 export function getBagItemWeightOz(itemId: string): number {
-  return gearById.get(itemId)?.weightOz ?? itemWeightsOz.get(itemId) ?? 0;
+  return gearById.get(itemId)?.weightOz ?? getItemWeightsOz().get(itemId) ?? 0;
 }
 
 /** The owned piece's item at its rarity, or null when the uid is missing or not owned. */

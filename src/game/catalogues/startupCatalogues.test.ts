@@ -3,12 +3,12 @@ import { isReactive, reactive } from 'vue';
 import { buildAllMonsters } from '@core/catalogues/monsters/monsterBuilder';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { makeTestSave } from '../testing/saveFixtures';
-import { allMonsterIds, gearCatalog, huntingSpotCatalog, itemWeightsOz, monsterList } from './startupCatalogues';
-import { findGear, findOwnedGearItem, findSpot, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';
+import { getAllMonsterIds, gearCatalog, getHuntingSpotCatalog, getItemWeightsOz, getMonsterList } from './startupCatalogues';
+import { findGear, findOwnedGearItem, findSpot, findSpotMonsterName, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';
 
 describe('start-up catalogues', () => {
   it('stay raw and frozen when a screen puts them into reactive state', () => {
-    const state = reactive({ spot: huntingSpotCatalog[0], gear: gearCatalog, monster: monsterList[0] });
+    const state = reactive({ spot: getHuntingSpotCatalog()[0], gear: gearCatalog, monster: getMonsterList()[0] });
     expect(isReactive(state.spot)).toBe(false);
     expect(isReactive(state.gear)).toBe(false);
     expect(isReactive(state.monster)).toBe(false);
@@ -16,20 +16,25 @@ describe('start-up catalogues', () => {
   });
 
   it('mark targets are the hunting-ground monsters, then the dungeon bosses', () => {
-    expect(allMonsterIds).toEqual([...buildAllMonsters().map((m) => m.id), ...dungeonCatalog.map((d) => d.boss.id)]);
-    expect(huntingSpotCatalog.map((s) => s.id)).toEqual(monsterList.map((m) => `spot-${m.id}`));
+    expect(getAllMonsterIds()).toEqual([...buildAllMonsters().map((m) => m.id), ...dungeonCatalog.map((d) => d.boss.id)]);
+    expect(getHuntingSpotCatalog().map((s) => s.id)).toEqual(getMonsterList().map((m) => `spot-${m.id}`));
   });
 
   it('lookups answer none for unknown ids and names every object inherits', () => {
     for (const id of ['nope', 'toString', '__proto__', 'constructor']) {
       expect([findGear(id), isGearId(id), findSpot(id), isRecipeMaterial(id), getBagItemWeightOz(id)]).toEqual([undefined, false, undefined, false, 0]);
     }
+    for (const id of ['nope', 'spot-nope', 'spot-__proto__', 'spot-toString', 'descent-rat', '']) expect(findSpotMonsterName(id)).toBeUndefined();
+  });
+
+  it("a spot's monster name read from the rules' rows is the built spot's", () => {
+    for (const spot of getHuntingSpotCatalog()) expect(findSpotMonsterName(spot.id), spot.id).toBe(spot.monster.name);
   });
 
   it('a gear id weighs its piece; a loot id its loot line', () => {
     const axe = gearCatalog[0]!;
     expect(getBagItemWeightOz(axe.id)).toBe(axe.weightOz);
-    const [lootId, weight] = [...itemWeightsOz.entries()].find(([id]) => !isGearId(id))!;
+    const [lootId, weight] = [...getItemWeightsOz().entries()].find(([id]) => !isGearId(id))!;
     expect(getBagItemWeightOz(lootId)).toBe(weight);
   });
 

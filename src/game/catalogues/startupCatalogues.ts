@@ -1,7 +1,8 @@
 // Catalogues derived from the rules once per page load, in this order, and never changed
-// afterwards. They are kept out of reactivity: a screen may put a row into reactive state
+// afterwards (those the roster never reads on first use). They are kept out of reactivity: a screen may put a row into reactive state
 // without Vue wrapping (and walking) it.
 import { markRaw } from 'vue';
+import { onFirstUse } from '@core/rules/tables/onFirstUse';
 import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
 import type { GearItem } from '@core/catalogues/gear/gear';
 import { buildHuntSpots } from '@core/catalogues/monsters/huntSpots';
@@ -13,7 +14,7 @@ import { buildNpcSellPrices } from '@core/engine/trade/npcSellPrices';
 import { craftMaterialCatalog } from '@core/catalogues/crafting/craftMaterials';
 import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ } from '@core/catalogues/buffs/buffItems';
 import { imbueChargeCatalog } from '@core/catalogues/buffs/imbueCharges';
-import { recipeCatalog } from '@core/catalogues/crafting/recipes';
+import { getRecipeCatalog } from '@core/catalogues/crafting/recipes';
 
 function rawList<T extends object>(items: T[]): readonly T[] {
   for (const item of items) markRaw(item);
@@ -28,34 +29,34 @@ function rawMap<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string,
 export const gearCatalog: readonly GearItem[] = rawList(buildAllItemsCommon());
 
 /** One spot per monster ("spot-<monsterId>"), in monster-catalogue order. */
-export const huntingSpotCatalog: readonly HuntSpot[] = rawList(buildHuntSpots());
+export const getHuntingSpotCatalog: () => readonly HuntSpot[] = onFirstUse(() => rawList(buildHuntSpots()));
 
 /** Every hunting-ground monster, the very records of the spots; dungeon bosses are apart. */
-export const monsterList: readonly Monster[] = rawList(huntingSpotCatalog.map((spot) => spot.monster));
+export const getMonsterList: () => readonly Monster[] = onFirstUse(() => rawList(getHuntingSpotCatalog().map((spot) => spot.monster)));
 
 /** The boss of each dungeon, built like any monster. */
-export const descentBossMonsters: readonly Monster[] = rawList(dungeonCatalog.map((dungeon) => buildMonster(dungeon.boss)));
+export const getDescentBossMonsters: () => readonly Monster[] = onFirstUse(() => rawList(dungeonCatalog.map((dungeon) => buildMonster(dungeon.boss))));
 
 /** The valid mark targets: hunting-ground monsters, then dungeon bosses. */
-export const allMonsterIds: readonly string[] = Object.freeze([...monsterList, ...descentBossMonsters].map((m) => m.id));
+export const getAllMonsterIds: () => readonly string[] = onFirstUse(() => Object.freeze([...getMonsterList(), ...getDescentBossMonsters()].map((m) => m.id)));
 
 /** Item id → NPC sell price of everything that can lie in the loot bag. */
-export const lootSellPrices: ReadonlyMap<string, number> = rawMap(Object.entries(buildNpcSellPrices()));
+export const getLootSellPrices: () => ReadonlyMap<string, number> = onFirstUse(() => rawMap(Object.entries(buildNpcSellPrices())));
 
 export const gearById: ReadonlyMap<string, GearItem> = rawMap(gearCatalog.map((item) => [item.id, item] as const));
 
 /** Item id → ounces of what can lie in the bag besides gear; a later monster's loot line wins for the same item. */
-export const itemWeightsOz: ReadonlyMap<string, number> = rawMap(
+export const getItemWeightsOz: () => ReadonlyMap<string, number> = onFirstUse(() => rawMap(
   (function* () {
-    for (const monster of monsterList) for (const line of monster.lootTable) yield [line.itemId, line.weightOz] as const;
+    for (const monster of getMonsterList()) for (const line of monster.lootTable) yield [line.itemId, line.weightOz] as const;
     for (const material of craftMaterialCatalog) yield [material.id, material.weightOz] as const;
     yield [EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ] as const;
     for (const buff of buffItemCatalog) yield [buff.id, buff.weightOz] as const;
     for (const charge of imbueChargeCatalog) yield [charge.id, charge.weightOz] as const;
   })(),
-);
+));
 
 /** Every material any recipe uses, plus every craft material. */
-export const recipeMaterialIds: ReadonlySet<string> = markRaw(
-  new Set([...recipeCatalog.flatMap((recipe) => recipe.materials.map((m) => m.itemId)), ...craftMaterialCatalog.map((m) => m.id)]),
+export const getRecipeMaterialIds: () => ReadonlySet<string> = onFirstUse(() =>
+  markRaw(new Set([...getRecipeCatalog().flatMap((recipe) => recipe.materials.map((m) => m.itemId)), ...craftMaterialCatalog.map((m) => m.id)])),
 );

@@ -16,7 +16,7 @@ import type { HuntTape, TapeEndReason } from '@core/engine/tape/tapeTypes';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore } from '../store/gameStore';
 import { getGameNowMs } from '../clock/gameClock';
-import { findSpot } from '../catalogues/catalogueLookups';
+import { findSpotMonsterName } from '../catalogues/catalogueLookups';
 import { isActiveSave } from '../store/activeSave';
 import { cachedHuntTapeKey, getHuntTape, huntTapeGeneration, huntTapeKey } from './huntTapeCache';
 import { findTapeOutline, keepTapeOutline, type TapeOutline } from './huntTapeOutlines';
@@ -203,9 +203,9 @@ function huntEnding(save: CharacterSave): { ends: TapeOutline; monsterName: stri
   const key = huntTapeKey(save);
   const outline = key !== null && cachedHuntTapeKey(save.id) !== key ? findTapeOutline(save) : null;
   if (outline) {
-    // The start-up catalogue has the name; the rules' frozen spots are built only with a tape.
-    const spot = findSpot(hunt.spotId);
-    return spot ? { ends: outline, monsterName: spot.monster.name } : null;
+    // The name comes from the rules' rows: a roster of outlined hunts builds no spot and no tape.
+    const monsterName = findSpotMonsterName(hunt.spotId);
+    return monsterName === undefined ? null : { ends: outline, monsterName };
   }
   const built = getHuntTape(save);
   if (!built) return null;

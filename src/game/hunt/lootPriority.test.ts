@@ -4,14 +4,14 @@ import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
 import { findHuntSpot } from '@core/engine/save/savedHuntSettlement';
-import { lootSellPrices } from '../catalogues/startupCatalogues';
+import { getLootSellPrices } from '../catalogues/startupCatalogues';
 import { GOLD_STREAM_KEY, getLootPriorityOrder, moveLootPriority } from './lootPriority';
 
 const rat = findHuntSpot('spot-rat')!;
 const boar = findHuntSpot('spot-boar')!;
 
 function perOz(itemId: string, weightOz: number): number {
-  return weightOz > 0 ? (lootSellPrices.get(itemId) ?? 0) / weightOz : Infinity;
+  return weightOz > 0 ? (getLootSellPrices().get(itemId) ?? 0) / weightOz : Infinity;
 }
 
 describe('loot pickup order', () => {

@@ -2,7 +2,7 @@
 // then value per ounce, then the loot table's order.
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
-import { lootSellPrices } from '../catalogues/startupCatalogues';
+import { getLootSellPrices } from '../catalogues/startupCatalogues';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
@@ -19,7 +19,7 @@ function spotLootKeys(spot: HuntSpot): LootKey[] {
   const keys: LootKey[] = [];
   spot.monster.lootTable.forEach((entry, tableIndex) => {
     if (entry.hidden) return;
-    const price = lootSellPrices.get(entry.itemId) ?? 0;
+    const price = getLootSellPrices().get(entry.itemId) ?? 0;
     const valuePerOz = entry.weightOz > 0 ? price / entry.weightOz : Infinity;
     keys.push({ key: entry.itemId, valuePerOz, tableIndex });
   });

@@ -4,7 +4,7 @@ import type { LedgerProgress } from '@core/engine/progression/ledger';
 import type { MarkKind } from '@core/engine/progression/ledgerMarks';
 import type { Monster } from '@core/catalogues/monsters/monster';
 import { gameStore } from '../store/gameStore';
-import { descentBossMonsters, monsterList } from '../catalogues/startupCatalogues';
+import { getDescentBossMonsters, getMonsterList } from '../catalogues/startupCatalogues';
 import { isMonsterUnlocked } from '../hunt/monsterUnlock';
 import { listMarksOn } from './ledgerMarks';
 
@@ -17,7 +17,7 @@ export interface BestiaryRow {
 
 export function listBestiaryRows(locationId: string): BestiaryRow[] {
   const kills = gameStore.save?.killsByMonster;
-  return [...monsterList, ...descentBossMonsters]
+  return [...getMonsterList(), ...getDescentBossMonsters()]
     .filter((m) => m.location === locationId)
     .map((monster, order) => ({ monster, order }))
     .sort((a, b) => a.monster.level - b.monster.level || a.order - b.order)

@@ -8,7 +8,7 @@ import { readCounter } from '@core/engine/progression/questProgress';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { getActivityLockMessage } from '../activity/activityLock';
-import { allMonsterIds, descentBossMonsters, monsterList } from '../catalogues/startupCatalogues';
+import { getAllMonsterIds, getDescentBossMonsters, getMonsterList } from '../catalogues/startupCatalogues';
 import { markLabels } from '@format/labels';
 import { formatNumber } from '@format/numbers';
 import { ownEntry } from '@core/rules/tables/ownEntry';
@@ -35,7 +35,7 @@ export function getMarkPointsLeft(): number {
 
 /** The name of the monster or dungeon boss; the id when neither has it. */
 export function getMarkTargetName(monsterId: string): string {
-  return [...monsterList, ...descentBossMonsters].find((m) => m.id === monsterId)?.name ?? monsterId;
+  return [...getMonsterList(), ...getDescentBossMonsters()].find((m) => m.id === monsterId)?.name ?? monsterId;
 }
 
 function refusedByLock(): boolean {
@@ -49,7 +49,7 @@ export function placeMark(monsterId: string, markId: string): void {
   if (save === null || refusedByLock()) return;
   // The rules' check trusts the kind; a kind from outside that is none changes nothing.
   if (typeof markId !== 'string' || !isMarkKind(markId) || typeof monsterId !== 'string') return;
-  const refusal = checkMarkPlacement(save.killsByMonster, storedMarks(), save.markPointsSpent, monsterId, markId, allMonsterIds);
+  const refusal = checkMarkPlacement(save.killsByMonster, storedMarks(), save.markPointsSpent, monsterId, markId, getAllMonsterIds());
   switch (refusal) {
     case 'unknownMonster':
       return;

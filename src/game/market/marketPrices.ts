@@ -8,7 +8,7 @@ import { getFood, isFood } from '@core/catalogues/supplies/foods';
 import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
 import { getPotionSellPrice } from '@core/catalogues/supplies/potionRules';
 import { getRune, isRune } from '@core/catalogues/supplies/runes';
-import { lootSellPrices } from '../catalogues/startupCatalogues';
+import { getLootSellPrices } from '../catalogues/startupCatalogues';
 import { findOwnedItem, getOwnedItemDef } from '../stats/wornGear';
 import { getRunePrice } from '../supplies/runeChoice';
 import { stackItemId, stackPrefix } from '../bag/stackKeys';
@@ -28,7 +28,7 @@ export function getNpcUnitPrice(key: StackKey): number {
     case 'gear':
       return getOwnedItemDef(findOwnedItem(id))?.npcSellPrice ?? 0;
     case 'loot':
-      return lootSellPrices.get(id) ?? 0;
+      return getLootSellPrices().get(id) ?? 0;
     case 'potion':
       return isPotion(id) ? getPotionSellPrice(getPotion(id)) : 0;
     case 'food':

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue';
 import { foodCatalog } from '@core/catalogues/supplies/foods';
 import { createSeededRandom } from '@core/rules/maths/random';
-import { gearCatalog, itemWeightsOz, lootSellPrices } from '../catalogues/startupCatalogues';
+import { gearCatalog, getItemWeightsOz, getLootSellPrices } from '../catalogues/startupCatalogues';
 import { isGearId } from '../catalogues/catalogueLookups';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import type { MarketOffer, OfferGoods } from '../saves/marketState';
@@ -44,9 +44,9 @@ export function listBookCandidates(): readonly BookCandidate[] {
       level: item.level,
     });
   }
-  for (const [itemId, price] of lootSellPrices) {
+  for (const [itemId, price] of getLootSellPrices()) {
     if (!(price > 0) || isGearId(itemId)) continue;
-    out.push({ goods: { key: `loot:${itemId}`, kind: 'loot', itemId, unitWeightOz: itemWeightsOz.get(itemId) ?? 0 }, refUnitGold: price, level: 1 });
+    out.push({ goods: { key: `loot:${itemId}`, kind: 'loot', itemId, unitWeightOz: getItemWeightsOz().get(itemId) ?? 0 }, refUnitGold: price, level: 1 });
   }
   for (const food of foodCatalog) {
     out.push({ goods: { key: `food:${food.id}`, kind: 'food', itemId: food.id, unitWeightOz: food.weightOz }, refUnitGold: food.priceGold, level: 1 });

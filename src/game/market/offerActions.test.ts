@@ -3,7 +3,7 @@ import { gameStore } from '../store/gameStore';
 import type { CharacterSave } from '../saves/characterSave';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '../testing/saveFixtures';
-import { lootSellPrices } from '../catalogues/startupCatalogues';
+import { getLootSellPrices } from '../catalogues/startupCatalogues';
 import { listBagRows } from '../bag/bagRows';
 import { BAG_FULL_MESSAGE } from '../bag/bagRows';
 import type { MarketOffer } from '../saves/marketState';
@@ -235,6 +235,6 @@ describe('pulling and collecting', () => {
     save.bankedGameMs += 5 * HOUR_MS;
     expect(getGameHours(save)).toBe(15);
     expect(getOfferHoursLeft(offers()[0]!)).toBe(19);
-    expect(lootSellPrices.get('wolf-pelt')).toBe(4);
+    expect(getLootSellPrices().get('wolf-pelt')).toBe(4);
   });
 });

@@ -2,7 +2,7 @@
 import type { Monster } from '@core/catalogues/monsters/monster';
 import { getLocation } from '@core/catalogues/monsters/locations';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
-import { monsterList } from '../catalogues/startupCatalogues';
+import { getMonsterList } from '../catalogues/startupCatalogues';
 import { getMonsterUnlockLevel, isMonsterUnlocked } from '../hunt/monsterUnlock';
 
 export interface DropSource {
@@ -17,7 +17,7 @@ export interface DropSource {
 /** Bestiary monsters (no dungeon bosses) that visibly drop the item, lowest level first. */
 export function listDropSources(itemId: string): DropSource[] {
   const sources: DropSource[] = [];
-  for (const monster of monsterList) {
+  for (const monster of getMonsterList()) {
     const line = monster.lootTable.find((entry) => entry.itemId === itemId && entry.hidden !== true);
     if (line === undefined) continue;
     sources.push({

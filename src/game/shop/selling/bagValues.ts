@@ -4,7 +4,7 @@ import { readCount } from '../../store/bagCounts';
 import { listBagRows } from '../../bag/bagRows';
 import { getNpcSellPrice } from '../../bag/stackPrices';
 import { getDepotTabs } from '../../depot/depotCounts';
-import { lootSellPrices } from '../../catalogues/startupCatalogues';
+import { getLootSellPrices } from '../../catalogues/startupCatalogues';
 
 export interface BagNpcValue {
   gold: number;
@@ -34,7 +34,7 @@ export function getDepotLootValue(): number {
     if (items == null || typeof items !== 'object') continue;
     for (const key of Object.keys(items)) {
       if (!key.startsWith('loot:')) continue;
-      gold += (lootSellPrices.get(key.slice(5)) ?? 0) * readCount(items, key);
+      gold += (getLootSellPrices().get(key.slice(5)) ?? 0) * readCount(items, key);
     }
   }
   return gold;

@@ -5,7 +5,7 @@ import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE } from '../../activity/activityLock';
 import { getPotionLabel } from '../../supplies/potionChoice';
-import { gearById, lootSellPrices } from '../../catalogues/startupCatalogues';
+import { gearById, getLootSellPrices } from '../../catalogues/startupCatalogues';
 import { makeTestActiveHunt } from '../../testing/saveFixtures';
 import { saveText, standAtCounter, turnover } from '../../testing/counterFixtures';
 import { getBagNpcValue, getDepotLootValue } from './bagValues';
@@ -72,7 +72,7 @@ describe('sellStack', () => {
 
 describe('sellSelected', () => {
   it('sells the whole stock of each priced stack once and skips the rest', () => {
-    const tails = 10 * lootSellPrices.get('rat-tail')!;
+    const tails = 10 * getLootSellPrices().get('rat-tail')!;
     sellSelected(['loot:rat-tail', 'potion:hp-potion-0', 'loot:rat-tail', 'arrow:arrow', `loot:${boundCharge}`, 'loot:nothing']);
     const gold = tails + 5 * potionPrice;
     expect(gameStore.ui.toast).toBe(`Sold 15 items for ${gold} gold (NPC price floor).`);
@@ -95,7 +95,7 @@ describe('sellSelected', () => {
 describe('sellHuntHaul', () => {
   it('keeps a bound charge, sells only what the bag still holds and the gear still in it', () => {
     gameStore.save!.lootBag['rat-tail'] = 4;
-    const gold = 4 * lootSellPrices.get('rat-tail')! + bowPrice;
+    const gold = 4 * getLootSellPrices().get('rat-tail')! + bowPrice;
     sellHuntHaul(
       [
         { itemId: 'rat-tail', qty: 10 },
@@ -124,11 +124,11 @@ describe('NPC values', () => {
   it('prices the bag stacks the counter buys and the depot loot', () => {
     const value = getBagNpcValue();
     expect(value.stacks).toBe(3);
-    expect(value.gold).toBe(5 * potionPrice + 10 * lootSellPrices.get('rat-tail')! + bowPrice);
+    expect(value.gold).toBe(5 * potionPrice + 10 * getLootSellPrices().get('rat-tail')! + bowPrice);
     gameStore.save!.depotTabs = [
       { ...createEmptyDepotTab(), items: { 'loot:rat-tail': 3, 'potion:hp-potion-0': 4 } },
       { ...createEmptyDepotTab(), items: { 'loot:spider-silk': 2 } },
     ];
-    expect(getDepotLootValue()).toBe(3 * lootSellPrices.get('rat-tail')! + 2 * lootSellPrices.get('spider-silk')!);
+    expect(getDepotLootValue()).toBe(3 * getLootSellPrices().get('rat-tail')! + 2 * getLootSellPrices().get('spider-silk')!);
   });
 });

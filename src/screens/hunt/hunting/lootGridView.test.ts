@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HuntTally } from '@core/engine/settlement/tally';
 import { findSpot } from '@game/catalogues/catalogueLookups';
-import { lootSellPrices } from '@game/catalogues/startupCatalogues';
+import { getLootSellPrices } from '@game/catalogues/startupCatalogues';
 import { buildLootSquares, LOOT_GRID_SQUARES } from './lootGridView';
 
 const rat = findSpot('spot-rat')!;
@@ -25,8 +25,8 @@ describe('loot grid squares', () => {
     const more = buildLootSquares(tally(items), rat)[7]!;
     expect(more.label).toBe('2 more kinds of loot');
     expect(more.qty).toBe(4);
-    const tailGold = (lootSellPrices.get('rat-tail') ?? 0) * 3;
-    const clubGold = lootSellPrices.get('wooden-club') ?? 0;
+    const tailGold = (getLootSellPrices().get('rat-tail') ?? 0) * 3;
+    const clubGold = getLootSellPrices().get('wooden-club') ?? 0;
     expect(more.facts).toMatchObject({
       name: '2 more kinds of loot',
       what: 'The grid shows eight squares - the bag keeps all of it.',

@@ -6,7 +6,7 @@ import type { LootTableEntry } from '@core/catalogues/monsters/monster';
 import type { HuntTally } from '@core/engine/settlement/tally';
 import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
 import { isGearId } from '@game/catalogues/catalogueLookups';
-import { lootSellPrices } from '@game/catalogues/startupCatalogues';
+import { getLootSellPrices } from '@game/catalogues/startupCatalogues';
 import type { IconComponent } from '@format/icons/iconTypes';
 import { materialIcon } from '@format/icons/materialIcons';
 import { goldIcon } from '@format/icons/roleIcons';
@@ -65,7 +65,7 @@ function itemSquare(itemId: string, qty: number, entry: LootTableEntry | undefin
       name,
       what: entry ? lootHint(entry) : 'Loot from this hunt.',
       stats: gear ? gearLevelStatLine(itemId) : null,
-      unitGold: lootSellPrices.get(itemId) ?? 0,
+      unitGold: getLootSellPrices().get(itemId) ?? 0,
       goldApprox: gear,
       unitWeightOz: entry?.weightOz ?? 0,
       chance: entry?.chance ?? null,
@@ -76,7 +76,7 @@ function itemSquare(itemId: string, qty: number, entry: LootTableEntry | undefin
 
 function overflowSquare(rest: readonly { itemId: string; qty: number }[]): LootSquare {
   const label = `${rest.length} more kinds of loot`;
-  const rows = rest.map(({ itemId, qty }) => ({ name: itemName(itemId), qty, gold: (lootSellPrices.get(itemId) ?? 0) * qty }));
+  const rows = rest.map(({ itemId, qty }) => ({ name: itemName(itemId), qty, gold: (getLootSellPrices().get(itemId) ?? 0) * qty }));
   const qty = rest.reduce((sum, item) => sum + item.qty, 0);
   return {
     key: 'more',

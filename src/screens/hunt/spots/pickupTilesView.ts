@@ -3,7 +3,7 @@
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { LootTableEntry } from '@core/catalogues/monsters/monster';
 import { GOLD_WEIGHT_OZ } from '@core/rules/gear/gearCarry';
-import { lootSellPrices } from '@game/catalogues/startupCatalogues';
+import { getLootSellPrices } from '@game/catalogues/startupCatalogues';
 import { isGearId } from '@game/catalogues/catalogueLookups';
 import { GOLD_STREAM_KEY, getLootPriorityOrder } from '@game/hunt/lootPriority';
 import { isLootPicked } from '@game/bag/lootRules';
@@ -52,7 +52,7 @@ function itemTile(entry: LootTableEntry): PickupTile {
       name: itemName(entry.itemId),
       what: lootHint(entry),
       ...(stats ? { stats } : {}),
-      unitGold: lootSellPrices.get(entry.itemId) ?? 0,
+      unitGold: getLootSellPrices().get(entry.itemId) ?? 0,
       ...(gear ? { goldApprox: true } : {}),
       chance: entry.chance,
       unitWeightOz: entry.weightOz,

@@ -4,13 +4,13 @@ import { findTitleOfQuest } from '@core/engine/progression/titleRules';
 import { MAX_HUNT_HOURS } from '@core/rules/combat/pacing';
 import type { Rarity } from '@core/rules/gear/rarity';
 import { ownEntry } from '@core/rules/tables/ownEntry';
-import { monsterList } from '@game/catalogues/startupCatalogues';
+import { getMonsterList } from '@game/catalogues/startupCatalogues';
 import { rarityLabels } from '@format/labels';
 import { formatNumber } from '@format/numbers';
 import { itemName } from '@shell/widgets/itemTexts';
 
 export function monsterName(monsterId: string): string {
-  return monsterList.find((m) => m.id === monsterId)?.name ?? monsterId;
+  return getMonsterList().find((m) => m.id === monsterId)?.name ?? monsterId;
 }
 
 export function describeQuestRequirement(req: QuestRequirement): string {
