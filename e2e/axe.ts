@@ -1,5 +1,5 @@
 // Accessibility audit of the page as it stands, by the axe-core engine run inside the page.
-//   await expectAccessible(page, 'hunt tab');   // fails on any serious or critical violation
+//   await expectAccessible(page, 'hunt tab');   // fails on any serious or critical violation, and on the outline rules below
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -34,7 +34,25 @@ export function describeViolations(violations: AxeViolation[], nodes = 4): strin
     .join('\n');
 }
 
-/** Throws, naming each rule and element, when the page has a serious or critical violation. */
+// Moderate rules that fail like serious ones: an h1 on each screen, no skipped heading level, one
+// main, banner and footer, each at the top, and landmarks named apart. Every screen passes them and
+// screen reader users move by them, so a slip fails at once. `region` stays out: toasts and loading
+// sheets sit beside the landmarks by design.
+const OUTLINE_RULES = new Set([
+  'heading-order',
+  'page-has-heading-one',
+  'landmark-one-main',
+  'landmark-unique',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-no-duplicate-main',
+  'landmark-banner-is-top-level',
+  'landmark-contentinfo-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-complementary-is-top-level',
+]);
+
+/** Throws, naming each rule and element, when the page has a serious, critical or outline violation. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const violations = await auditPage(page);
   // AXE_REPORT=1 lists every violation of every screen and fails none, to survey a whole road.
@@ -42,6 +60,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     console.log(`[axe] ${screen}\n${describeViolations(violations, 100) || 'none'}`);
     return;
   }
-  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (blocking.length > 0) throw new Error(`expectAccessible: ${screen} has ${blocking.length} serious or critical violation(s)\n${describeViolations(blocking)}`);
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || OUTLINE_RULES.has(v.id));
+  if (blocking.length > 0) throw new Error(`expectAccessible: ${screen} has ${blocking.length} blocking violation(s)\n${describeViolations(blocking)}`);
 }

@@ -7,7 +7,7 @@ import ChoiceRow from './ChoiceRow.vue';
 describe('CardHead', () => {
   it('shows the info button only when it is named, and emits info from it', async () => {
     const bare = mount(CardHead, { props: { title: 'Materials' }, slots: { default: '<span class="aside">3</span>' } });
-    expect(bare.get('h3').text()).toBe('Materials');
+    expect(bare.get('h2').text()).toBe('Materials');
     expect(bare.find('button').exists()).toBe(false);
     expect(bare.get('.aside').text()).toBe('3');
 

@@ -279,6 +279,6 @@ describe('drop', () => {
     await nextTick();
     expect(document.body.querySelector('[role="dialog"]')).toBeNull();
     expect(gameStore.save!.professions.map((p) => p.id)).toEqual(['cooking']);
-    expect(w.get('[data-testid="workshop-head"] h3').text()).toBe('Cooking');
+    expect(w.get('[data-testid="workshop-head"] h2').text()).toBe('Cooking');
   });
 });

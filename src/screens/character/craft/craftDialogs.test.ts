@@ -37,7 +37,7 @@ describe('cancelling the running job', () => {
     start(twoOfOne());
     atGameHour(0.5);
     const w = mount(CancelCraftModal, { props: { recipeId: MANA, progress: 1 / 3, remainingH: 1 } });
-    expect(w.get('h3').text()).toBe('Cancel Lesser Mana Potions?');
+    expect(w.get('h2').text()).toBe('Cancel Lesser Mana Potions?');
     expect(w.get('[data-testid="done"]').text()).toBe('33% done');
     expect(w.findAll('[data-testid="lose"]').map((l) => l.text())).toEqual(['Forest Bloom1x', 'Spider Silk2x', 'Empty Vial2x']);
     await button(w, 'Cancel and lose materials').trigger('click');
@@ -109,7 +109,7 @@ describe('where a material comes from', () => {
   it('lists the monsters that drop it, lowest first, with the chance per kill', () => {
     start(makeCrafter({ alchemy: 1 }));
     const w = mount(MaterialSourceModal, { props: { itemId: 'spider-silk' } });
-    expect(w.get('h3').text()).toBe('Spider Silk');
+    expect(w.get('h2').text()).toBe('Spider Silk');
     const rows = w.findAll('[data-testid="source"]').map((r) => r.text());
     expect(rows[0]).toMatch(/^.+L\d+ · Greenfields50%per kill$/);
     expect(rows.some((r) => r.endsWith('50%2x per kill'))).toBe(true);

@@ -231,7 +231,7 @@ describe('bag card', () => {
     const w = mountTab();
     const squares = w.findAll('.stack-grid .cell').length;
     expect(squares).toBe(25);
-    expect(w.get('.bag-card h3').text()).toBe('Bag · 27/25');
+    expect(w.get('.bag-card h2').text()).toBe('Bag · 27/25');
     expect(w.findAll('.stack-grid [data-key]')).toHaveLength(25);
     expect(w.get('.stack-grid .overflow').text()).toBe('Bag is full - 2 stacks without a square (sell, use or deposit something).');
   });

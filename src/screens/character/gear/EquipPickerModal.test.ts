@@ -105,10 +105,10 @@ describe('equip picker', () => {
     imbue(save, spare, 'enchant-crit', 1);
     start(save);
     const w = mount(EquipPickerModal, { props: { equipSlot: 'armor' } });
-    expect(w.get('h3').text()).toBe('Armor');
+    expect(w.get('h2').text()).toBe('Armor');
     expect(w.get('[data-testid="worn"]').text()).toContain('Leather Armor');
     expect(w.get('[data-testid="worn"]').text()).toContain('No imbue slots - Flawless and better gear takes imbues.');
-    expect(w.findAll('h4').map((h) => h.text())).toEqual(['Equipped', 'Available (1)']);
+    expect(w.findAll('h3').map((h) => h.text())).toEqual(['Equipped', 'Available (1)']);
     expect(w.text()).toContain('Imbues on spares stand still - hours burn only on the piece you wear.');
     const wornButton = w.get(`[data-uid="${worn}"]`);
     expect(wornButton.text()).toContain('Worn');
@@ -146,7 +146,7 @@ describe('equip picker', () => {
     expect(locked.get('.stats').text()).toMatch(/^unlocks at level 14 · def \d+/);
     expect(locked.classes()).toContain('level');
     expect(locked.classes()).not.toContain('off');
-    expect(w.findAll('h4')[1]!.text()).toBe('Available (1)');
+    expect(w.findAll('h3')[1]!.text()).toBe('Available (1)');
     expect(w.text()).toContain('Slot empty - nothing on you here.');
   });
 
@@ -160,7 +160,7 @@ describe('equip picker', () => {
     start(save);
     const w = mount(EquipPickerModal, { props: { equipSlot: slot } });
     expect(w.get('[data-testid="empty-line"]').text()).toBe(`${lead}. ${getSlotSourceHint(slot)}`);
-    expect(w.findAll('h4')[1]!.text()).toBe('Available');
+    expect(w.findAll('h3')[1]!.text()).toBe('Available');
   });
 
   it('names the worn imbues and resist notes', () => {

@@ -206,7 +206,7 @@ describe('extra stats card', () => {
     const w = mount(ExtraStats);
     expect(w.find('.body').exists()).toBe(false);
     await w.get('button.header').trigger('click');
-    expect(w.findAll('h4').map((h) => h.text())).toEqual(['Defense', 'Offense', 'Upkeep & exp']);
+    expect(w.findAll('h3').map((h) => h.text())).toEqual(['Defense', 'Offense', 'Upkeep & exp']);
     await w.get('[aria-label="What Armor means"]').trigger('click');
     expect(w.findAll('.note')).toHaveLength(1);
     await w.get('[aria-label="What Haste means"]').trigger('click');

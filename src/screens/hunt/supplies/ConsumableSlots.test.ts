@@ -51,7 +51,7 @@ describe('supplies card', () => {
   ])('a %s sees its tiles in order under its header', (classId, keys, header) => {
     start(makeTestSave(classId));
     const w = mount(ConsumableSlots);
-    expect(w.get('h3').text()).toBe(header);
+    expect(w.get('h2').text()).toBe(header);
     expect(w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))).toEqual(keys);
     expect(w.get('.grid').attributes('style')).toContain(`repeat(${keys.length}`);
   });
@@ -214,7 +214,7 @@ describe('picker sheet', () => {
   ] as const)('titles the %s family and closes from the backdrop and the Close button', async (family, title, info) => {
     start(makeTestSave('paladin'));
     const w = mount(ConsumablePickerModal, { props: { family } });
-    expect(w.get('h3').text()).toBe(title);
+    expect(w.get('h2').text()).toBe(title);
     expect(w.find(`[aria-label="${info}"]`).exists()).toBe(true);
     await w.get('.sheet').trigger('click');
     expect(w.emitted('close')).toBeUndefined();
@@ -366,13 +366,13 @@ describe('buff picker', () => {
     expect(w.text()).toContain('Slots open: 2.');
 
     await w.setProps({ family: 'inscription' });
-    expect(w.get('h3').text()).toBe('Inscription slot');
+    expect(w.get('h2').text()).toBe('Inscription slot');
     expect(button(w, /^Owned/).classes()).toContain('on');
     expect(w.find('[data-testid="picked-buff"]').exists()).toBe(false);
     expect(w.text()).not.toContain('Slots open');
 
     await w.setProps({ family: 'ammo' });
-    expect(w.get('h3').text()).toBe('Arrows');
+    expect(w.get('h2').text()).toBe('Arrows');
     expect(button(w, /^All/).classes()).toContain('on');
   });
 });

@@ -36,14 +36,14 @@ describe('worn imbues', () => {
     resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
     const w = mount(WornImbues);
     expect(w.get('.none').text()).toBe('No imbue slots on worn gear - Flawless and better gear takes imbues.');
-    expect(w.get('h4').text()).toBe('Imbues · on worn gear');
+    expect(w.get('h3').text()).toBe('Imbues · on worn gear');
     expect(w.find('.grid').exists()).toBe(false);
   });
 
   it('shows a free slot as a dashed tile and counts the slots', () => {
     knightWithImbues([]);
     const w = mount(WornImbues);
-    expect(w.get('h4').text()).toBe('Imbues · on worn gear 0/1 slots');
+    expect(w.get('h3').text()).toBe('Imbues · on worn gear 0/1 slots');
     expect(w.get('.tile.free').text()).toContain('1 free');
   });
 
