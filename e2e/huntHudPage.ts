@@ -9,6 +9,7 @@ import { makeHunterSave } from '../src/game/testing/huntFixtures';
 import { setOffOnHunt } from '../src/game/hunt/huntStart';
 import { installCooldownClock } from '../src/game/cooldowns/cooldowns';
 import { installLiveView } from '../src/game/replay/installLiveView';
+import { noteFirstScreenShown } from '../src/game/clock/firstScreen';
 import { combatLogRows } from '../src/game/combatLog/combatLog';
 import { refreshNowMs } from '../src/game/clock/wallClock';
 import { packageGlyph } from '../src/format/icons/glyphs';
@@ -48,4 +49,6 @@ const Page = defineComponent({
 });
 
 createApp(Page).mount('#app');
+// The page is its own first screen: the live view steps from here on.
+noteFirstScreenShown();
 window.vhud = { rows: () => combatLogRows.value.length };

@@ -17,6 +17,13 @@ vi.mock('./startup/buildSettings', async (original) => ({
   requiresServerAccount: () => build.requiresAccount,
 }));
 
+// What was on the page each time the shell said its first screen was up.
+const firstScreen = vi.hoisted(() => ({ seen: [] as string[] }));
+vi.mock('@game/clock/firstScreen', async (original) => ({
+  ...(await original<typeof import('@game/clock/firstScreen')>()),
+  noteFirstScreenShown: () => firstScreen.seen.push(document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? 'nothing'),
+}));
+
 const screens = [
   'AuthGate', 'CharacterSelect', 'HuntTab', 'TrainingTab', 'ReportModal', 'TrainingReportModal', 'LedgerTab', 'JournalTab',
   'DescentTab', 'CharacterTab', 'SpellsTab', 'CraftTab', 'ClanTab', 'TownTab', 'SettingsSheet',
@@ -35,12 +42,12 @@ async function settle(): Promise<void> {
   }
 }
 
-async function mountApp(): Promise<VueWrapper> {
+async function mountApp(settled = true): Promise<VueWrapper> {
   wrapper = mount(App, {
     attachTo: document.body,
     global: { stubs: Object.fromEntries(screens.map((name) => [name, { name, template: `<div data-screen="${name}" />`, emits: ['done'] }])) },
   });
-  await settle();
+  if (settled) await settle();
   return wrapper;
 }
 
@@ -61,6 +68,18 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
+});
+
+// First in the file: the main layout's code must not have loaded yet.
+describe('App first screen', () => {
+  it('the main layout says it is up once mounted, and not while its code loads', async () => {
+    resetGameStoreForTest({ characters: [makeTestSave('knight')], persist: false });
+    firstScreen.seen.length = 0;
+    await mountApp(false);
+    expect(firstScreen.seen).toEqual([]);
+    await settle();
+    expect(firstScreen.seen).toEqual(['HuntTab']);
+  });
 });
 
 describe('App screen choice', () => {

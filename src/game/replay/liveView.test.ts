@@ -19,7 +19,9 @@ import type { ActiveDescentRun } from '../link/serverLink';
 import { combatLogHeader, combatLogRows, combatLogStats } from '../combatLog/combatLog';
 import { cooldowns } from '../cooldowns/cooldowns';
 import { liveScene } from './liveScene';
-import { applyMarchTicks, getCurrentHuntScene, installLiveViewInterval, tickLiveView, uninstallLiveViewInterval } from './liveView';
+import { applyMarchTicks, getCurrentHuntScene, tickLiveView, uninstallLiveViewInterval } from './liveView';
+import { installLiveView, uninstallLiveView } from './installLiveView';
+import { noteFirstScreenShown } from '../clock/firstScreen';
 import { MIN_PASSIVE_AMOUNT } from './liveView';
 
 const START = 1_800_000_000_000;
@@ -153,12 +155,20 @@ describe('the live view of a hunt at real time', () => {
     expect(combatLogHeader.huntKey).toBe('');
   });
 
-  it('the 100 ms interval steps once installed', () => {
+  it('installed, it steps only once the first screen is shown: bars at once, the rows from the next step on', () => {
     startWolfHunt();
-    installLiveViewInterval();
-    expect(liveScene.active).toBe(false);
+    at(45);
+    installLiveView();
+    vi.advanceTimersByTime(1000);
+    expect([liveScene.active, combatLogRows.value.length]).toEqual([false, 0]);
+    noteFirstScreenShown();
+    const scene = getCurrentHuntScene()!;
+    expect(shownEvents(scene).length).toBeGreaterThan(0);
+    expect([liveScene.active, liveScene.hp, liveScene.mana]).toEqual([true, scene.playerHp, scene.playerMana]);
+    expect(combatLogRows.value).toEqual([]);
     vi.advanceTimersByTime(100);
-    expect(liveScene.active).toBe(true);
+    expect(combatLogRows.value.map((r) => r.atSec)).toEqual(shownEvents(scene).map((e) => e.atSec));
+    uninstallLiveView();
   });
 });
 

@@ -2,12 +2,10 @@
 // sampled at the present and the events added since the last step go into the combat log, the
 // floating numbers and the potion, heal and regenerate cooldowns. It never simulates and never
 // writes the save; at a faster game speed it only shows the forecast's hit points.
-import { shallowRef } from 'vue';
 import type { FightEvent } from '@core/engine/fight/fightTypes';
 import type { HuntSegment } from '@core/engine/forecast/segmentTypes';
 import { getPlaybackStateAt } from '@core/engine/tape/playbackState';
 import type { PlaybackState } from '@core/engine/tape/playbackState';
-import type { HuntTape } from '@core/engine/tape/tapeTypes';
 import { sampleHpFracAt } from '@core/engine/tape/tapeHpTrack';
 import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
 import { HP_POTION_COOLDOWN_SEC, MANA_POTION_COOLDOWN_SEC } from '@core/catalogues/supplies/potionRules';
@@ -41,31 +39,19 @@ export function isRealTimeScale(timeScale: number): boolean {
   return timeScale <= 1;
 }
 
-interface ReplaySource {
-  characterId: string;
-  startedGameMs: number;
-  seed: number;
-  tape: HuntTape;
-  summary: HuntSegment;
-}
-
-// A ref, so that what is computed from the scene (supplies in flight) follows a drop.
-const replaySource = shallowRef<ReplaySource | null>(null);
-
-function dropReplaySource(): void {
-  if (replaySource.value !== null) replaySource.value = null;
-}
-
-/** The active hunt's tape at this moment; null unless the live view replays it (real time only). */
+/**
+ * The active hunt's tape at this moment; null unless the live view replays it (real time only).
+ * Read from the hunt's progress, not from the last step, so the first screen's supplies in
+ * flight are the replayed counts before the first step has run.
+ */
 export function getCurrentHuntScene(): PlaybackState | null {
-  const source = replaySource.value;
   const save = gameStore.save;
   const hunt = save?.activeHunt;
-  if (!source || !save || !hunt || source.characterId !== save.id || source.startedGameMs !== hunt.startedGameMs || source.seed !== hunt.seed) {
-    return null;
-  }
+  if (!save || !hunt || !isRealTimeScale(save.timeScale)) return null;
+  const progress = huntProgress();
+  if (!progress) return null;
   const gameNowMs = getGameNowMs(save, gameEnvironment.wallClockMs());
-  return getPlaybackStateAt(source.tape, Math.max(0, (gameNowMs - source.startedGameMs) / MS_PER_HOUR));
+  return getPlaybackStateAt(progress.tape, Math.max(0, (gameNowMs - hunt.startedGameMs) / MS_PER_HOUR));
 }
 
 // Looked up once per step: a backlog can hold hundreds of regenerate ticks.
@@ -173,7 +159,6 @@ function passiveFrom(segment: HuntSegment | null, maxHp: number, maxMana: number
 function goIdle(hp: number, mana: number): void {
   if (liveScene.active) clearCooldowns();
   setLiveBars(false, hp, mana);
-  dropReplaySource();
   setPassiveAmounts(0, 0);
   syncCombatLogHunt('', null, '');
   resetReplayCursors();
@@ -188,7 +173,6 @@ function becomeActive(maxHp: number, maxMana: number): void {
 /** A running descent when no hunt runs: its current leg, always replayed at real time. */
 export function stepDescentLiveView(live: DescentLiveScene, maxHp: number, maxMana: number): void {
   becomeActive(maxHp, maxMana);
-  dropReplaySource();
   passiveFrom(live.segment, maxHp, maxMana);
   syncCombatLogHunt(live.key, live.segment, live.foeName);
   if (live.scene) applyScene(live.scene, 1);
@@ -206,14 +190,9 @@ function stepHunt(maxHp: number, maxMana: number): boolean {
   syncCombatLogHunt(`${hunt.spotId}:${hunt.seed}:${hunt.startedGameMs}`, summary, progress.spot.monster.name);
   const barsFromSummary = () => setLiveBars(true, maxHp * sampleHpFracAt(summary, progress.elapsedH), maxMana);
   if (!isRealTimeScale(save.timeScale)) {
-    dropReplaySource();
-    resetReplayCursors();
+      resetReplayCursors();
     barsFromSummary();
     return true;
-  }
-  const current = replaySource.value;
-  if (!current || current.tape !== progress.tape || current.characterId !== save.id || current.startedGameMs !== hunt.startedGameMs) {
-    replaySource.value = { characterId: save.id, startedGameMs: hunt.startedGameMs, seed: hunt.seed, tape: progress.tape, summary };
   }
   const scene = getCurrentHuntScene();
   if (scene) applyScene(scene, save.timeScale);
@@ -221,8 +200,11 @@ function stepHunt(maxHp: number, maxMana: number): boolean {
   return true;
 }
 
-/** One step of the live view (the 100 ms interval). */
-export function tickLiveView(): void {
+/**
+ * One step of the live view (the 100 ms interval). Without `publish` the rows worded from the
+ * step's events wait for the next step's publish; the bars, cooldowns and totals are set.
+ */
+export function tickLiveView(publish = true): void {
   regenSecThisStep = null;
   batchFloatingNumbers(() => {
     try {
@@ -238,16 +220,16 @@ export function tickLiveView(): void {
       if (descent) stepDescentLiveView(descent, maxHp, maxMana);
       else goIdle(maxHp, maxMana);
     } finally {
-      publishCombatLog();
+      if (publish) publishCombatLog();
     }
   });
 }
 
 let stepTimer: ReturnType<typeof setInterval> | null = null;
 
-function runStep(): void {
+function runStep(publish = true): void {
   try {
-    tickLiveView();
+    tickLiveView(publish);
   } catch (error) {
     reportError('tickLiveView', error);
   }
@@ -259,6 +241,16 @@ export function installLiveViewInterval(): void {
   stepTimer = setInterval(runStep, LIVE_VIEW_INTERVAL_MS);
 }
 
+/**
+ * The first step, run as the first screen mounts, then the interval. The step sets the bars and
+ * cooldowns that screen draws before it is painted; wording the replayed rows, which only the
+ * combat log shows, waits for the next step, after the paint.
+ */
+export function startLiveView(): void {
+  runStep(false);
+  installLiveViewInterval();
+}
+
 export function uninstallLiveViewInterval(): void {
   if (stepTimer !== null) clearInterval(stepTimer);
   stepTimer = null;
@@ -267,7 +259,6 @@ export function uninstallLiveViewInterval(): void {
 /** Tests: no replay, no interval. */
 export function resetLiveViewForTest(): void {
   uninstallLiveViewInterval();
-  replaySource.value = null;
   regenSecThisStep = null;
   resetReplayCursors();
 }

@@ -117,9 +117,11 @@ describe('supplies used in flight', () => {
     for (const [label, read, left] of cases) expect([label, read]).toEqual([label, left]);
   });
 
-  it('at x1 the replayed tape counts the potions', () => {
+  it('at x1 the replayed tape counts the potions, already before the live view has stepped', () => {
     startHolyHunt();
     at(900);
+    const before = getCurrentHuntScene()!;
+    expect(countTripSuppliesUsed().get('potion:holy-potion-3')).toBe(before.supplies.hpPot + before.supplies.manaPot);
     tickLiveView();
     const scene = getCurrentHuntScene()!;
     const drunk = scene.supplies.hpPot + scene.supplies.manaPot;

@@ -24,6 +24,7 @@ import { resetGameEnvironment } from '@game/platform/gameEnvironment';
 import { pageVisible } from '@game/clock/pageVisibility';
 import { refreshNowMs } from '@game/clock/wallClock';
 import { resetStartGameForTest } from './startGame';
+import { resetFirstScreenForTest } from '@game/clock/firstScreen';
 
 export interface ModuleStateReset {
   readonly name: string;
@@ -32,6 +33,7 @@ export interface ModuleStateReset {
 
 export const moduleStateResets: readonly ModuleStateReset[] = [
   { name: 'start-up flag', reset: resetStartGameForTest },
+  { name: 'first screen shown', reset: resetFirstScreenForTest },
   { name: 'toast timers', reset: cancelToastTimers },
   { name: 'save-replaced listeners', reset: clearSaveReplacedListeners },
   { name: 'clock-shift listeners', reset: clearClockShiftListeners },

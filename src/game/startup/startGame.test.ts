@@ -7,6 +7,9 @@ import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { setReminderHooks } from '../tick/reminderHooks';
 import { startGame } from './startGame';
+import { noteFirstScreenShown } from '../clock/firstScreen';
+import { liveScene } from '../replay/liveScene';
+import { vitals } from '../stats/vitals';
 
 // Each installer, wrapped to record when it ran and what the store held then.
 const log = vi.hoisted(() => [] as string[]);
@@ -50,7 +53,7 @@ function startWith(stored: Record<string, string>) {
 }
 
 describe('startGame', () => {
-  it('installs everything in order, and no interval fires before it returns', () => {
+  it('installs everything in order; the tick and the live view start only once the first screen is shown', () => {
     vi.useFakeTimers();
     const knight = makeTestSave('knight');
     startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
@@ -73,6 +76,11 @@ describe('startGame', () => {
       'installDescentWatchers',
     ]);
     log.length = 0;
+    vi.advanceTimersByTime(1000);
+    expect([log, liveScene.hp]).toEqual([[], 0]);
+    noteFirstScreenShown();
+    // The first live-view step runs as the screen is shown, and the bars are the character's.
+    expect(liveScene.hp).toBe(vitals.value.maxHp);
     vi.advanceTimersByTime(250);
     expect(log).toEqual(['tick sees loaded']);
   });
@@ -84,6 +92,7 @@ describe('startGame', () => {
     setReminderHooks({ probe: () => {}, reschedule: () => void passes++ });
     startGame();
     startGame();
+    noteFirstScreenShown();
     vi.advanceTimersByTime(500);
     expect(passes).toBe(2);
     expect(log.filter((name) => name === 'loadAccount')).toHaveLength(1);

@@ -2,7 +2,7 @@
 // order each part relies on: the live clocks, the store over the loaded account with its
 // watchers and listeners, the tick, the reminder probes, then the watchers that react to the
 // loaded store. Every interval installed here first fires after this returns, so the first tick
-// and the first live-view step see the loaded store.
+// and the first live-view step see the loaded store; both wait for the first screen as well.
 import { gameStartupParts, installParts } from './startupTable';
 // The catalogues are built once, when their module loads (before any of this runs).
 import '../catalogues/startupCatalogues';
@@ -13,8 +13,9 @@ let started = false;
  * Starts the game: the cooldown clock, the live view (its 100 ms step and the supplies in
  * flight of the bag), the store (account load, hunt tape cache and return, persisting
  * watcher, other-window listener, location, start-up notices, the page-visibility listeners,
- * the bag and depot layout watchers), the 250 ms game tick, the reminder probes (register them
- * with `setReminderHooks` first) and the automatic-food and descent watchers. Call it once,
+ * the bag and depot layout watchers), the 250 ms game tick (it and the live view's step start
+ * once the shell says its first screen is up: `noteFirstScreenShown`), the reminder probes
+ * (register them with `setReminderHooks` first) and the automatic-food and descent watchers. Call it once,
  * synchronously, before the app mounts and before the server link starts; later calls do nothing.
  */
 export function startGame(): void {

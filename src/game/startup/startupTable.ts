@@ -72,7 +72,12 @@ export const storeStartupParts: readonly StartupPart[] = [
   { name: 'depot layout watcher', install: installDepotLayoutWatcher, uninstall: uninstallDepotLayoutWatcher },
 ];
 
-/** The whole start-up. Every interval installed here first fires after the walk returns. */
+/**
+ * The whole start-up. Every interval installed here first fires after the walk returns. The live
+ * view and the tick count as installed once they wait for the first screen (clock/firstScreen.ts):
+ * the live view's feed of the bag is in place at once, its first step runs as that screen
+ * mounts; the tick's first pass comes at the next idle moment after it.
+ */
 export const gameStartupParts: readonly StartupPart[] = [
   { name: 'cooldown clock', install: installCooldownClock, uninstall: resetCooldownsForTest },
   { name: 'live view', install: installLiveView, uninstall: () => { uninstallLiveView(); resetLiveViewForTest(); } },

@@ -16,6 +16,7 @@ import { queueCraft } from '../workshop/craftQueueActions';
 import * as marketTick from '../market/marketTick';
 import * as training from '../training/trainingFinish';
 import { setReminderHooks } from './reminderHooks';
+import { noteFirstScreenShown } from '../clock/firstScreen';
 import { FIRST_PASS_IDLE_TIMEOUT_MS, GAME_TICK_MS, installGameTick, runGlobalTick, uninstallGameTick } from './gameTick';
 
 const NOW = 1_800_000_000_000;
@@ -232,14 +233,18 @@ describe('passes with nothing due', () => {
 });
 
 describe('the interval', () => {
-  it('runs a pass every 250 ms, installed once', () => {
+  it('runs a pass every 250 ms from the first screen on, installed once; an uninstall before it cancels the wait', () => {
     vi.useFakeTimers();
     start([]);
     let passes = 0;
     setReminderHooks({ reschedule: () => void passes++, probe: () => {} });
     installGameTick();
+    uninstallGameTick();
     installGameTick();
+    installGameTick();
+    vi.advanceTimersByTime(1000);
     expect(passes).toBe(0);
+    noteFirstScreenShown();
     vi.advanceTimersByTime(1000);
     expect(passes).toBe(4);
   });
@@ -256,6 +261,9 @@ describe('the interval', () => {
     try {
       installGameTick();
       installGameTick();
+      // The fetch gap before the first screen is idle too: no wait is asked for before it.
+      expect(waits).toEqual([]);
+      noteFirstScreenShown();
       vi.advanceTimersByTime(1000);
       expect([passes, waits.length, waits[0]!.timeout]).toEqual([0, 1, FIRST_PASS_IDLE_TIMEOUT_MS]);
       waits[0]!.run();

@@ -17,6 +17,7 @@ import { finishTrainingIfDone } from '../training/trainingFinish';
 import { advanceAllCraftQueues } from '../workshop/craftCompletion';
 import { tickAllMarkets } from '../market/marketTick';
 import { rescheduleReminders } from './reminderHooks';
+import { whenFirstScreenShown } from '../clock/firstScreen';
 
 export const GAME_TICK_MS = 250;
 
@@ -65,7 +66,8 @@ export function runGlobalTick(): void {
 
 let handle: ReturnType<typeof setInterval> | null = null;
 let idleHandle: number | null = null;
-/** Start-up's longest wait for an idle moment before the interval starts regardless. */
+let cancelScreenWait: (() => void) | null = null;
+/** Start-up's longest wait for an idle moment, once the first screen is shown, before the interval starts regardless. */
 export const FIRST_PASS_IDLE_TIMEOUT_MS = 1000;
 
 function startInterval(): void {
@@ -73,20 +75,27 @@ function startInterval(): void {
   handle = setInterval(runGlobalTick, GAME_TICK_MS);
 }
 
-/**
- * Starts the 250 ms interval once. Where the page reports idle moments, the interval starts at
- * the first (at most a second after start-up): the first pass builds every running hunt's tape,
- * which would otherwise land in the middle of drawing the first screen.
- */
-export function installGameTick(): void {
-  if (handle !== null || idleHandle !== null) return;
+function startWhenIdle(): void {
+  cancelScreenWait = null;
   if (typeof globalThis.requestIdleCallback === 'function') {
     idleHandle = globalThis.requestIdleCallback(startInterval, { timeout: FIRST_PASS_IDLE_TIMEOUT_MS });
   } else startInterval();
 }
 
+/**
+ * Starts the 250 ms interval once: after the first screen is shown and, where the page reports
+ * idle moments, at the first of those (at most a second later). The first pass builds every
+ * running hunt's tape, which would otherwise land in the middle of drawing the first screen.
+ */
+export function installGameTick(): void {
+  if (handle !== null || idleHandle !== null || cancelScreenWait !== null) return;
+  cancelScreenWait = whenFirstScreenShown(startWhenIdle);
+}
+
 /** Stops the interval and forgets reported failures (a fresh store in tests). */
 export function uninstallGameTick(): void {
+  cancelScreenWait?.();
+  cancelScreenWait = null;
   if (idleHandle !== null) globalThis.cancelIdleCallback(idleHandle);
   idleHandle = null;
   if (handle !== null) clearInterval(handle);

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { resetServerSessionForTest, serverState } from '@server/session/serverSession';
 import type { FlowResult } from '@server/account/accountFlows';
+import { isFirstScreenShown, resetFirstScreenForTest } from '@game/clock/firstScreen';
 import AuthGate from './AuthGate.vue';
 import { checkGateForm, isEmailValid } from './gateRules';
 
@@ -16,6 +17,7 @@ vi.mock('@server/account/accountFlows', () => ({ registerAccount: flows.register
 let w: VueWrapper;
 
 beforeEach(() => {
+  resetFirstScreenForTest();
   resetServerSessionForTest();
   flows.register.mockReset().mockResolvedValue({ ok: true });
   flows.logIn.mockReset().mockResolvedValue({ ok: true });
@@ -57,6 +59,8 @@ describe('gate rules', () => {
 
 describe('AuthGate', () => {
   it('starts in register mode; seven password characters keep the button disabled, eight enable it', async () => {
+    // The gate is a first screen: mounted, it starts the live view and the tick.
+    expect(isFirstScreenShown()).toBe(true);
     expect(w.find('[aria-pressed="true"]').text()).toBe('Register');
     expect(submitButton().text()).toBe('Create account');
     expect(field('password').attributes('autocomplete')).toBe('new-password');

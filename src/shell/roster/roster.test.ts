@@ -6,6 +6,7 @@ import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
 import type { CharacterSave } from '@game/saves/characterSave';
 import { resetServerSessionForTest } from '@server/session/serverSession';
+import { isFirstScreenShown } from '@game/clock/firstScreen';
 import CharacterSelect from './CharacterSelect.vue';
 import CharacterCreate from './CharacterCreate.vue';
 import DeleteCharacterModal from './DeleteCharacterModal.vue';
@@ -38,7 +39,10 @@ describe('CharacterSelect', () => {
   ])('with %d characters the free slots read %j', (count, slots) => {
     const classes = ['knight', 'paladin', 'mage', 'druid', 'knight'] as const;
     onRoster(classes.slice(0, count).map((c, i) => makeTestSave(c, { name: `Hero ${'abcde'[i]}` })));
+    expect(isFirstScreenShown()).toBe(false);
     const w = mounted(mount(CharacterSelect));
+    // The roster is a first screen: mounted, it starts the live view and the tick.
+    expect(isFirstScreenShown()).toBe(true);
     expect(w.findAll('.roster-card')).toHaveLength(count);
     expect(w.findAll('.empty-slot .slot').map((s) => s.text())).toEqual(slots);
   });
