@@ -53,6 +53,7 @@ describe('the settings sheet of a developer build', () => {
     expect(bodies).toContain('<hidden>');
     expect(bodies).not.toMatch(/"(deviceToken|accessToken)":"(?!<hidden>)/);
     await page.screenshot({ path: 'e2e/shots/request-log.png' });
+    await expectAccessible(page, 'request log');
     await log.getByRole('button', { name: 'Copy' }).click();
     await page.getByText('Request log copied.').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
