@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { PATH_ALIASES } from './lint/layerImports.js';
+import { STARTUP_CODE_META } from './src/shell/startup/startupAfterMark';
 
 // The release channel: VITE_CHANNEL, else "friends" for a build and "dev" for the dev server and
 // the tests. It is fixed into the code (define), so a build leaves out what its channel never shows.
@@ -37,11 +38,12 @@ const alias = Object.entries(PATH_ALIASES).map(([prefix, folder]) => ({
   replacement: `${import.meta.dirname}/${folder}`,
 }));
 
-// The start-up code is imported only once the server session is read: the page fetches it
-// (and what it imports) meanwhile, so the first screen does not wait for a second round trip.
-// Its stylesheets are preloaded, not linked: the page's own mark paints before they arrive, and
-// importing the code applies them (Vite waits for a chunk's stylesheets before it resolves). The
-// start-up chunk itself, the largest, comes after the logo and the entry's own code.
+// The start-up code is imported only once the server session is read: the page fetches what it
+// imports meanwhile, so the first screen does not wait for a second round trip. The start-up chunk
+// itself, the largest download, is only named (a meta tag): start-up asks for it once the page's
+// mark has painted (src/shell/startup/startupAfterMark.ts), so the logo has the network first.
+// Its stylesheets are preloaded, not linked: the mark paints before they arrive, and importing
+// the code applies them (Vite waits for a chunk's stylesheets before it resolves).
 function preloadStartup(): Plugin {
   return {
     name: 'vorlaine-preload-startup',
@@ -52,11 +54,12 @@ function preloadStartup(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
         const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/startApp.ts'));
         if (!start) return html;
-        const files = [start.fileName, ...start.imports].filter((file, i, all) => all.indexOf(file) === i && !html.includes(file));
+        const imports = start.imports.filter((file, i, all) => all.indexOf(file) === i && !html.includes(file));
         const styles = [...(start.viteMetadata?.importedCss ?? [])].filter((file) => !html.includes(file));
         return [
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', ...(file === start.fileName ? { fetchpriority: 'low' } : {}), crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...imports.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          { tag: 'meta', attrs: { name: STARTUP_CODE_META, content: `/${start.fileName}` }, injectTo: 'head' as const },
         ];
       },
     },

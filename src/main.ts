@@ -5,8 +5,11 @@
 import { loadServerSession } from './server/session/serverSession';
 import { createPlatformTokenStore } from './server/session/platformTokenStore';
 import { createMemoryTokenStore } from './server/session/deviceTokenStore';
+import { fetchStartupAfterMark } from './shell/startup/startupAfterMark';
 
 async function start(): Promise<void> {
+  // The page's mark paints before the start-up code is fetched (see startupAfterMark.ts).
+  const markShown = fetchStartupAfterMark(document);
   // One window plays at a time; the others wait on the open-elsewhere screen.
   const { waitForPlaySeat, reloadWhenSeatLost } = await import('./shell/seat/seatGate');
   await import('./shell/styles/theme.css');
@@ -16,6 +19,7 @@ async function start(): Promise<void> {
   reloadWhenSeatLost();
   const tokenStore = await createPlatformTokenStore().catch(() => createMemoryTokenStore());
   await loadServerSession({ tokenStore }).catch(() => undefined);
+  await markShown;
   await import('./startApp');
 }
 
