@@ -39,6 +39,8 @@ const alias = Object.entries(PATH_ALIASES).map(([prefix, folder]) => ({
 
 // The start-up code is imported only once the server session is read: the page fetches it
 // (and what it imports) meanwhile, so the first screen does not wait for a second round trip.
+// Its stylesheets are preloaded, not linked: the page's own mark paints before they arrive, and
+// importing the code applies them (Vite waits for a chunk's stylesheets before it resolves).
 function preloadStartup(): Plugin {
   return {
     name: 'vorlaine-preload-startup',
@@ -52,7 +54,7 @@ function preloadStartup(): Plugin {
         const files = [start.fileName, ...start.imports].filter((file, i, all) => all.indexOf(file) === i && !html.includes(file));
         const styles = [...(start.viteMetadata?.importedCss ?? [])].filter((file) => !html.includes(file));
         return [
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
         ];
       },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './harness';
+import { expectAccessible } from './axe';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 
@@ -12,7 +13,7 @@ async function openWithAccount(
   extra: Record<string, string> = {},
 ): Promise<Page> {
   const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate((entries) => {
     for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
   }, { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters, activeId }), ...extra });
@@ -29,6 +30,37 @@ describe('the app page', () => {
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await page.locator('meta[name="vorlaine-channel"]').getAttribute('content')).toBe('dev');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#1c1712');
+    expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('the page draws the game mark before any script, where and as the roster draws it; the roster replaces it', async () => {
+    const page = await browser.open('/e2e/blank.html');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/src/main.ts', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
+    const mark = () =>
+      page.evaluate(() => {
+        const [img, title, ...more] = [...document.querySelectorAll<HTMLElement>('#app img, h1')];
+        if (!(img instanceof HTMLImageElement) || !title || more.length > 0) return null;
+        const box = (e: Element) => JSON.stringify(e.getBoundingClientRect());
+        const style = (e: Element, keys: string[]) => keys.map((k) => getComputedStyle(e).getPropertyValue(k));
+        return {
+          logo: [img.complete && img.naturalWidth > 0, img.currentSrc, img.alt, box(img), ...style(img, ['filter'])],
+          title: [title.textContent, box(title), ...style(title, ['font', 'letter-spacing', 'text-transform', 'color', 'text-shadow'])],
+          page: style(document.body, ['background-color', 'background-image']),
+        };
+      });
+    await expect.poll(async () => (await mark())?.logo[0]).toBe(true);
+    const beforeScript = await mark();
+    await expectAccessible(page, 'page before the app');
+    release();
+    await page.locator('.roster button').first().waitFor();
+    expect(await mark()).toEqual(beforeScript);
+    expect(await page.locator('.game-mark').count()).toBe(1);
     expect(browser.errors(page)).toEqual([]);
   });
 

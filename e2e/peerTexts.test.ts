@@ -60,7 +60,7 @@ async function openRanks(): Promise<Page> {
   await page.route((url) => url.host === origin.host && url.pathname === '/rankings', hostileRankings);
   await page.route((url) => url.host === origin.host && url.pathname.endsWith('/profile'), hostileProfile);
   const knight = makeTestSave('knight', { name: 'Bragi' });
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate(
     ([accountKey, account, urlKey, url]) => {
       localStorage.setItem(accountKey!, account!);

@@ -9,7 +9,7 @@ import type { CharacterSave } from '../src/game/saves/characterSave';
 /** The app with `save` as its only, active character; resolves once the top bar shows it. */
 export async function openWithSave(browser: BrowserSession, save: CharacterSave, options: { clockAtMs?: number } = {}): Promise<Page> {
   const page = await browser.open('/', options);
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate(
     ([key, text]) => localStorage.setItem(key!, text!),
     [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })],

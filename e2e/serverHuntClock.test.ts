@@ -28,7 +28,7 @@ describe('a server hunt at x600', () => {
     const { save } = makeKitCharacter('knight', 12);
     const page = await browser.open('/');
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.locator('#app > *').first().waitFor({ state: 'attached' });
+    await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
     await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
     await page.reload();
     await page.getByRole('button', { name: 'Switch character' }).waitFor();

@@ -21,7 +21,7 @@ afterAll(async () => {
 async function openWithKnight(): Promise<Page> {
   const knight = makeTestSave('knight', { name: 'Bragi' });
   const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
   await page.reload();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -53,6 +53,7 @@ describe('the settings sheet of a developer build', () => {
     expect(bodies).toContain('<hidden>');
     expect(bodies).not.toMatch(/"(deviceToken|accessToken)":"(?!<hidden>)/);
     await page.screenshot({ path: 'e2e/shots/request-log.png' });
+    await expectAccessible(page, 'request log');
     await log.getByRole('button', { name: 'Copy' }).click();
     await page.getByText('Request log copied.').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());

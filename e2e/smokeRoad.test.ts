@@ -99,7 +99,7 @@ async function setUpSpells(page: Page): Promise<void> {
 
 async function openWithSave(save: ReturnType<typeof makeHunterSave>): Promise<Page> {
   const page = await browser.open('/');
-  await page.locator('#app > *').first().waitFor({ state: 'attached' });
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
   await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
   await page.reload();
   await page.getByRole('button', { name: 'Switch character' }).waitFor();

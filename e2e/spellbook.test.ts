@@ -14,7 +14,7 @@ describe('spellbook', () => {
     knight.char.skills.melee = 80;
     knight.skills = [{ kind: 'attack', slot: { skillId: 'mighty-blow', condition: 'always' } }, { kind: 'heal', grade: 1, belowHpPct: 70 }, null];
     const page = await browser.open('/');
-    await page.locator('#app > *').first().waitFor({ state: 'attached' });
+    await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
     await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
     await page.reload();
     await page.getByRole('button', { name: 'Switch character' }).waitFor();

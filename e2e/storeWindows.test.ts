@@ -127,7 +127,7 @@ describe('the store in Chromium', () => {
   it('one window plays at a time: two tabs racing through purchases and a hunt lose nothing and pay once', async () => {
     const save = makeHunterSave('knight', { name: 'Aldo', gold: 50_000 });
     const a = await browser.open('/');
-    await a.locator('#app > *').first().waitFor({ state: 'attached' });
+    await a.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
     await a.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
     await a.reload();
     await a.getByRole('button', { name: 'Switch character' }).waitFor();

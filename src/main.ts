@@ -5,10 +5,8 @@
 import { loadServerSession } from './server/session/serverSession';
 import { createPlatformTokenStore } from './server/session/platformTokenStore';
 import { createMemoryTokenStore } from './server/session/deviceTokenStore';
-import { preloadLogoForNewPlayer } from './shell/startup/logoPreload';
 
 async function start(): Promise<void> {
-  preloadLogoForNewPlayer(document, () => window.localStorage);
   // One window plays at a time; the others wait on the open-elsewhere screen.
   const { waitForPlaySeat, reloadWhenSeatLost } = await import('./shell/seat/seatGate');
   await import('./shell/styles/theme.css');

@@ -48,7 +48,7 @@ describe('image set keys', () => {
     ['surface and cave backdrops', () => ['bg-grass-loc-a', 'bg-forest-loc-d', 'bg-jungle-loc-e', 'bg-cave-loc-b'].map((b) => `BG/${b}@768`)],
     ['descent stages with pictures', () => dungeonCatalog.flatMap((d) => ['swarm', 'vault', 'boss'].map((r) => `BG/bg-${d.id}-${r}@768`))],
     ['props', () => propIds.map((id) => `P/${id}@128`)],
-    ['logo and its double', () => ['L/logo@256', 'L/logo@512']],
+    ['logo for the page at 192 and 256, and its double', () => ['L/logo@192', 'L/logo@256', 'L/logo@512']],
     [
       'supplies, loot and gear at 64 and 128',
       () => [

@@ -187,7 +187,7 @@ export function listImageKeys(): ImageKey[] {
   add('C', drawnMonsters.map((m) => m.id), [256, 128, 64]);
   add('D', itemIds, [64, 128]);
   add('E', locationCatalog.map((l) => locationTileNames[l.id]), [128, 64]);
-  add('L', ['logo'], [256, 512]);
+  add('L', ['logo'], [192, 256, 512]);
   add('P', propIds, [128]);
   add('S', unique(spriteNames), [64, 128]);
   return keys;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureUrl, setFixtureImages } from './imageSetFixture';
 import {
-  classPreviewUrl, itemImageUrl, locationBackdropUrl, locationTileUrl, logoUrl, monsterImageUrl, outfitTintMaskUrl,
+  classPreviewUrl, itemImageUrl, locationBackdropUrl, locationTileUrl, logoPicture, monsterImageUrl, outfitTintMaskUrl,
   monsterPicture, outfitUrl, propImageUrl, regenSpriteUrl, spriteUrl128, stageBackdropUrl,
 } from './imageUrls';
 
@@ -17,7 +17,7 @@ describe('image lookups by role', () => {
       'BG/bg-grass-loc-a@768', 'BG/bg-thornhollow-boss@768',
       'E/tile-grass-loc-a@128', 'E/tile-grass-loc-a@64', 'E/tile-cave-loc-b@64',
       'A/mage-preview@256', 'B/outfit-t1-mage@256', 'B/outfit-t1-mage-channel@256',
-      'P/crate@128', 'S/gem-single@128', 'L/logo-b-sword-scales@256', 'L/logo-c-sword-badge@256',
+      'P/crate@128', 'S/gem-single@128',
     ]),
   );
 
@@ -40,7 +40,6 @@ describe('image lookups by role', () => {
     ['its dye mask', () => outfitTintMaskUrl('mage', 'outfit-t1'), url('B/outfit-t1-mage-channel@256')],
     ['a prop', () => propImageUrl('crate'), url('P/crate@128')],
     ['a sprite at 128', () => spriteUrl128('gem-single'), url('S/gem-single@128')],
-    ['the first logo of the chain', () => logoUrl(), url('L/logo-b-sword-scales@256')],
   ])('%s', (_, lookup, expected) => {
     expect(lookup()).toBe(expected);
   });
@@ -60,6 +59,20 @@ describe('monster pictures at the size they are shown', () => {
   ])('%s', (_, keys, id, shown, expected) => {
     setFixtureImages(keys);
     expect(monsterPicture(id, shown)).toEqual(expected);
+  });
+});
+
+describe('the logo at the size it is shown', () => {
+  const logo = (key: string) => `${url(key)} ${key.split('@')[1]}w`;
+  it.each<[string, string[], ReturnType<typeof logoPicture>]>([
+    ['the two sizes for up to 2x and above, never the 512', ['L/logo@192', 'L/logo@256', 'L/logo@512', 'L/logo-b-sword-scales@256'],
+      { src: url('L/logo@192'), srcset: [logo('L/logo@192'), logo('L/logo@256')].join(', '), sizes: '96px' }],
+    ['the first logo of the chain the set has', ['L/logo-b-sword-scales@256', 'L/logo-c-sword-badge@192'],
+      { src: url('L/logo-b-sword-scales@256'), srcset: logo('L/logo-b-sword-scales@256'), sizes: '96px' }],
+    ['no logo', ['L/logo@128'], null],
+  ])('%s', (_, keys, expected) => {
+    setFixtureImages(keys);
+    expect(logoPicture(96)).toEqual(expected);
   });
 });
 

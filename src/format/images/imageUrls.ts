@@ -17,17 +17,22 @@ export interface PictureSources {
 const MONSTER_PICTURE_SIZES: readonly number[] = [64, 128, 256];
 
 /**
- * A monster's picture for a box `shownPx` CSS pixels wide, every size of the set offered; `src`
- * (for a browser without `srcset`) is the smallest that fills the box. Null without a picture.
+ * A picture for a box `shownPx` CSS pixels wide, each of `sizes` the set has offered; `src` (for
+ * a browser without `srcset`) is the smallest that fills the box. Null without a picture.
  */
-export function monsterPicture(monsterId: string, shownPx: number): PictureSources | null {
-  const found = MONSTER_PICTURE_SIZES.flatMap((size) => {
-    const url = resolveImage('C', monsterId, size);
+function pictureSources(folder: string, name: string, sizes: readonly number[], shownPx: number): PictureSources | null {
+  const found = sizes.flatMap((size) => {
+    const url = resolveImage(folder, name, size);
     return url === null ? [] : [{ size, url }];
   });
   if (found.length === 0) return null;
   const fits = found.find((f) => f.size >= shownPx) ?? found[found.length - 1]!;
   return { src: fits.url, srcset: found.map((f) => `${f.url} ${f.size}w`).join(', '), sizes: `${shownPx}px` };
+}
+
+/** A monster's picture for a box `shownPx` CSS pixels wide, every size of the set offered. */
+export function monsterPicture(monsterId: string, shownPx: number): PictureSources | null {
+  return pictureSources('C', monsterId, MONSTER_PICTURE_SIZES, shownPx);
 }
 
 export function itemImageUrl(itemId: string): string | null {
@@ -77,10 +82,14 @@ export function propImageUrl(propId: string): string | null {
 
 const logoNames: readonly string[] = ['logo', 'logo-a-monogram', 'logo-b-sword-scales', 'logo-c-sword-badge'];
 
-export function logoUrl(): string | null {
+// 192 for screens up to 2x, 256 above (a phone's ~2.6x); never the 512, which costs a phone's first load.
+const LOGO_PICTURE_SIZES: readonly number[] = [192, 256];
+
+/** The first logo of the chain the set has, for a box `shownPx` wide; index.html names the same sources. */
+export function logoPicture(shownPx: number): PictureSources | null {
   for (const name of logoNames) {
-    const url = resolveImage('L', name, 256);
-    if (url !== null) return url;
+    const picture = pictureSources('L', name, LOGO_PICTURE_SIZES, shownPx);
+    if (picture !== null) return picture;
   }
   return null;
 }
