@@ -34,3 +34,29 @@ export function resetFirstScreenForTest(): void {
   shown = false;
   waiting = [];
 }
+
+/**
+ * Runs `then` once the first screen has been painted: a frame after it is shown, then a task
+ * (a frame callback runs before its paint, a task queued from it after). The result cancels.
+ */
+export function afterFirstScreenPainted(then: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const queueTask = () => {
+    if (cancelled) return;
+    timer = setTimeout(() => {
+      timer = null;
+      if (!cancelled) then();
+    }, 0);
+  };
+  const cancelWait = whenFirstScreenShown(() => {
+    if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(queueTask);
+    else queueTask();
+  });
+  return () => {
+    cancelled = true;
+    cancelWait();
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+}

@@ -53,7 +53,7 @@ function startWith(stored: Record<string, string>) {
 }
 
 describe('startGame', () => {
-  it('installs everything in order; the tick and the live view start only once the first screen is shown', () => {
+  it('installs everything in order; the live view, the tick and the bag layout start only once the first screen is shown', () => {
     vi.useFakeTimers();
     const knight = makeTestSave('knight');
     startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
@@ -68,7 +68,6 @@ describe('startGame', () => {
       'installAccountPersister',
       'installOtherWindowListener',
       'installVisibilityListeners',
-      'installBagLayoutWatcher',
       'installDepotLayoutWatcher',
       'installGameTick',
       'probe',
@@ -81,8 +80,10 @@ describe('startGame', () => {
     noteFirstScreenShown();
     // The first live-view step runs as the screen is shown, and the bars are the character's.
     expect(liveScene.hp).toBe(vitals.value.maxHp);
+    expect(log).toEqual([]);
+    // The bag layout waits for the paint; the tick's 250 ms come after.
     vi.advanceTimersByTime(250);
-    expect(log).toEqual(['tick sees loaded']);
+    expect(log).toEqual(['installBagLayoutWatcher', 'tick sees loaded']);
   });
 
   it('a second call installs nothing more', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findLocationForLevel } from '@core/catalogues/monsters/locations';
 import { gameStore } from '../store/gameStore';
 import { createMemoryStorage } from '../platform/keyValueStorage';
@@ -8,6 +8,7 @@ import { CORRUPT_ACCOUNT_NOTICE, UNREADABLE_ACCOUNT_NOTICE } from '../persistenc
 import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { startGameStore } from './startGameStore';
+import { noteFirstScreenShown } from '../clock/firstScreen';
 import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { computeTotalExpForLevel } from '@core/rules/character/experience';
 
@@ -68,12 +69,22 @@ describe('startGameStore', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('fits the bag and pads and fits the depot of the stored character', () => {
-    const knight = makeTestSave('knight', { lootBag: { salt: 2 } });
-    knight.depotTabs[0]!.items['loot:ember'] = 1;
-    startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
-    expect(gameStore.save!.bagLayout[0]).toBe('loot:salt');
-    expect(gameStore.save!.depotTabs).toHaveLength(6);
-    expect(gameStore.save!.depotTabs[0]!.layout[0]).toBe('loot:ember');
+  it('pads and fits the depot of the stored character at once, and fits its bag once the first screen is painted', () => {
+    vi.useFakeTimers();
+    try {
+      const knight = makeTestSave('knight', { lootBag: { salt: 2 } });
+      knight.depotTabs[0]!.items['loot:ember'] = 1;
+      startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
+      expect(gameStore.save!.depotTabs).toHaveLength(6);
+      expect(gameStore.save!.depotTabs[0]!.layout[0]).toBe('loot:ember');
+      vi.runAllTimers();
+      expect(gameStore.save!.bagLayout).not.toContain('loot:salt');
+      noteFirstScreenShown();
+      expect(gameStore.save!.bagLayout).not.toContain('loot:salt');
+      vi.runAllTimers();
+      expect(gameStore.save!.bagLayout[0]).toBe('loot:salt');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

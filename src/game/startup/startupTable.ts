@@ -13,6 +13,7 @@ import { installAccountPersister, uninstallAccountPersister } from '@game/persis
 import { installOtherWindowListener, uninstallOtherWindowListener } from '@game/persistence/otherWindowChanges';
 import { installVisibilityListeners } from '@game/clock/pageVisibility';
 import { installBagLayoutWatcher, uninstallBagLayoutWatcher } from '@game/bag/bagLayout';
+import { afterFirstScreenPainted } from '@game/clock/firstScreen';
 import { installDepotLayoutWatcher, uninstallDepotLayoutWatcher } from '@game/depot/depotLayout';
 import { installHuntTapeCache, uninstallHuntTapeCache } from '@game/hunt/huntTapeCache';
 import { forgetTapeOutlines, loadTapeOutlines } from '@game/hunt/huntTapeOutlines';
@@ -49,6 +50,13 @@ function showLocationAndNotices(): void {
   if (loaded?.notices.length) showToast(loaded.notices.join(' '));
 }
 
+let cancelBagLayoutWait: (() => void) | null = null;
+
+function takeDownBagLayoutWait(): void {
+  cancelBagLayoutWait?.();
+  cancelBagLayoutWait = null;
+}
+
 function takeDownVisibility(): void {
   uninstallVisibility?.();
   uninstallVisibility = null;
@@ -68,15 +76,22 @@ export const storeStartupParts: readonly StartupPart[] = [
     install: () => { takeDownVisibility(); uninstallVisibility = installVisibilityListeners(); },
     uninstall: takeDownVisibility,
   },
-  { name: 'bag layout watcher', install: installBagLayoutWatcher, uninstall: uninstallBagLayoutWatcher },
+  // Only the bag's screens show the layout, and its first fit reads the running trip's supplies:
+  // it waits until the first screen is painted.
+  {
+    name: 'bag layout watcher',
+    install: () => { takeDownBagLayoutWait(); cancelBagLayoutWait = afterFirstScreenPainted(installBagLayoutWatcher); },
+    uninstall: () => { takeDownBagLayoutWait(); uninstallBagLayoutWatcher(); },
+  },
   { name: 'depot layout watcher', install: installDepotLayoutWatcher, uninstall: uninstallDepotLayoutWatcher },
 ];
 
 /**
- * The whole start-up. Every interval installed here first fires after the walk returns. The live
- * view and the tick count as installed once they wait for the first screen (clock/firstScreen.ts):
- * the live view's feed of the bag is in place at once, its first step runs as that screen
- * mounts; the tick's first pass comes at the next idle moment after it.
+ * The whole start-up. Every interval installed here first fires after the walk returns. Three
+ * parts count as installed once they wait for the first screen (clock/firstScreen.ts): the live
+ * view's feed of the bag is in place at once and its first step runs as that screen mounts; the
+ * tick's first pass comes at the next idle moment after it; the bag layout watcher starts once
+ * that screen has been painted.
  */
 export const gameStartupParts: readonly StartupPart[] = [
   { name: 'cooldown clock', install: installCooldownClock, uninstall: resetCooldownsForTest },

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { isFirstScreenShown, resetFirstScreenForTest } from '@game/clock/firstScreen';
 import { defineComponent, h } from 'vue';
 import { lazyScreen, SCREEN_LOAD_RETRIES } from './lazyScreen';
 
@@ -8,6 +9,8 @@ const Screen = defineComponent({ render: () => h('p', 'the screen') });
 // An async screen redraws through its parent; a final failure also reaches the app's handler.
 const host = (Lazy: ReturnType<typeof lazyScreen>, errors: unknown[] = []) =>
   mount(defineComponent({ render: () => h(Lazy) }), { global: { config: { errorHandler: (e) => void errors.push(e) } } });
+
+beforeEach(resetFirstScreenForTest);
 
 describe('lazyScreen', () => {
   it('shows the loading state until the code arrives, then the screen', async () => {
@@ -34,5 +37,7 @@ describe('lazyScreen', () => {
     expect(errors).toHaveLength(failures > SCREEN_LOAD_RETRIES ? 1 : 0);
     expect(w.text()).toContain(shown);
     expect(calls).toBe(Math.min(failures + 1, SCREEN_LOAD_RETRIES + 1));
+    // The failure state counts as a first screen: the game's clocks do not wait for a screen that never comes.
+    expect(isFirstScreenShown()).toBe(failures > SCREEN_LOAD_RETRIES);
   });
 });
