@@ -5,11 +5,11 @@
 import { loadServerSession } from './server/session/serverSession';
 import { createPlatformTokenStore } from './server/session/platformTokenStore';
 import { createMemoryTokenStore } from './server/session/deviceTokenStore';
-import { fetchStartupAfterMark } from './shell/startup/startupAfterMark';
+import { fetchStartupAfterMark, isNewDevice } from './shell/startup/startupAfterMark';
 
 async function start(): Promise<void> {
-  // The page's mark paints before the start-up code is fetched (see startupAfterMark.ts).
-  const markShown = fetchStartupAfterMark(document);
+  // On a new device the page's mark paints before the start-up code is fetched (see startupAfterMark.ts).
+  const markShown = fetchStartupAfterMark(document, isNewDevice(() => window.localStorage));
   // One window plays at a time; the others wait on the open-elsewhere screen.
   const { waitForPlaySeat, reloadWhenSeatLost } = await import('./shell/seat/seatGate');
   await import('./shell/styles/theme.css');

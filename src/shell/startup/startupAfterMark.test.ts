@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchStartupAfterMark, STARTUP_CODE_META } from './startupAfterMark';
+import { fetchStartupAfterMark, isNewDevice, STARTUP_CODE_META } from './startupAfterMark';
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
 
@@ -23,7 +23,7 @@ describe('the start-up chunk asked for once the mark has painted', () => {
     page({ logo: () => new Promise<void>((resolve) => (decoded = resolve)), code: '/assets/startApp-x.js' });
     const frames: (() => void)[] = [];
     let done = false;
-    void fetchStartupAfterMark(document, (painted) => frames.push(painted)).then(() => (done = true));
+    void fetchStartupAfterMark(document, true, (painted) => frames.push(painted)).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(100);
     expect(frames).toHaveLength(0);
     decoded();
@@ -42,11 +42,27 @@ describe('the start-up chunk asked for once the mark has painted', () => {
   ])('%s', async (_, options, drawsFrames) => {
     page(options);
     let done = false;
-    void fetchStartupAfterMark(document, drawsFrames ? (painted) => painted() : () => undefined, 1000).then(() => (done = true));
+    void fetchStartupAfterMark(document, true, drawsFrames ? (painted) => painted() : () => undefined, 1000).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(options.logo === undefined || drawsFrames);
     await vi.advanceTimersByTimeAsync(1000);
     expect(done).toBe(true);
     expect(preloads()).toEqual(options.code === undefined ? [] : [options.code]);
+  });
+
+  it('a device holding a game asks for the code at once, logo or not', async () => {
+    page({ logo: () => new Promise<void>(() => {}), code: '/c.js' });
+    await fetchStartupAfterMark(document, false, () => undefined);
+    expect(preloads()).toEqual(['/c.js']);
+  });
+});
+
+describe('isNewDevice', () => {
+  it.each<[string, () => Pick<Storage, 'length'>, boolean]>([
+    ['empty storage', () => ({ length: 0 }), true],
+    ['storage holding a game', () => ({ length: 2 }), false],
+    ['storage that cannot be read', () => { throw new Error('denied'); }, true],
+  ])('%s', (_, storage, fresh) => {
+    expect(isNewDevice(storage)).toBe(fresh);
   });
 });
