@@ -5,17 +5,17 @@ import { onFirstUse } from '@core/rules/tables/onFirstUse';
 import { HUNT_SPOT_ID_PREFIX, type HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import { getMonsterDefinition, isMonsterDefinitionId } from '@core/catalogues/monsters/monsterCatalog';
 import type { CharacterSave } from '../saves/characterSave';
-import { gearById, getRecipeMaterialIds, getHuntingSpotCatalog, getItemWeightsOz } from './startupCatalogues';
+import { getGearById, getRecipeMaterialIds, getHuntingSpotCatalog, getItemWeightsOz } from './startupCatalogues';
 
 const spotById: () => ReadonlyMap<string, HuntSpot> = onFirstUse(() => new Map(getHuntingSpotCatalog().map((spot) => [spot.id, spot])));
 
 /** The common piece of that id, or none. */
 export function findGear(itemId: string): GearItem | undefined {
-  return gearById.get(itemId);
+  return getGearById().get(itemId);
 }
 
 export function isGearId(itemId: string): boolean {
-  return gearById.has(itemId);
+  return getGearById().has(itemId);
 }
 
 export function isRecipeMaterial(itemId: string): boolean {
@@ -35,7 +35,7 @@ export function findSpotMonsterName(spotId: string): string | undefined {
 
 /** Ounces of one piece: the gear item's weight, else the bag item's, else 0. */
 export function getBagItemWeightOz(itemId: string): number {
-  return gearById.get(itemId)?.weightOz ?? getItemWeightsOz().get(itemId) ?? 0;
+  return getGearById().get(itemId)?.weightOz ?? getItemWeightsOz().get(itemId) ?? 0;
 }
 
 /** The owned piece's item at its rarity, or null when the uid is missing or not owned. */

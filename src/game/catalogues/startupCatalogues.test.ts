@@ -3,16 +3,16 @@ import { isReactive, reactive } from 'vue';
 import { buildAllMonsters } from '@core/catalogues/monsters/monsterBuilder';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { makeTestSave } from '../testing/saveFixtures';
-import { getAllMonsterIds, gearCatalog, getHuntingSpotCatalog, getItemWeightsOz, getMonsterList } from './startupCatalogues';
+import { getAllMonsterIds, getGearCatalog, getHuntingSpotCatalog, getItemWeightsOz, getMonsterList } from './startupCatalogues';
 import { findGear, findOwnedGearItem, findSpot, findSpotMonsterName, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';
 
 describe('start-up catalogues', () => {
   it('stay raw and frozen when a screen puts them into reactive state', () => {
-    const state = reactive({ spot: getHuntingSpotCatalog()[0], gear: gearCatalog, monster: getMonsterList()[0] });
+    const state = reactive({ spot: getHuntingSpotCatalog()[0], gear: getGearCatalog(), monster: getMonsterList()[0] });
     expect(isReactive(state.spot)).toBe(false);
     expect(isReactive(state.gear)).toBe(false);
     expect(isReactive(state.monster)).toBe(false);
-    expect(Object.isFrozen(gearCatalog)).toBe(true);
+    expect(Object.isFrozen(getGearCatalog())).toBe(true);
   });
 
   it('mark targets are the hunting-ground monsters, then the dungeon bosses', () => {
@@ -32,7 +32,7 @@ describe('start-up catalogues', () => {
   });
 
   it('a gear id weighs its piece; a loot id its loot line', () => {
-    const axe = gearCatalog[0]!;
+    const axe = getGearCatalog()[0]!;
     expect(getBagItemWeightOz(axe.id)).toBe(axe.weightOz);
     const [lootId, weight] = [...getItemWeightsOz().entries()].find(([id]) => !isGearId(id))!;
     expect(getBagItemWeightOz(lootId)).toBe(weight);

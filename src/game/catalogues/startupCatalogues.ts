@@ -26,7 +26,7 @@ function rawMap<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string,
 }
 
 /** Every item blueprint as a common piece, in catalogue order. */
-export const gearCatalog: readonly GearItem[] = rawList(buildAllItemsCommon());
+export const getGearCatalog: () => readonly GearItem[] = onFirstUse(() => rawList(buildAllItemsCommon()));
 
 /** One spot per monster ("spot-<monsterId>"), in monster-catalogue order. */
 export const getHuntingSpotCatalog: () => readonly HuntSpot[] = onFirstUse(() => rawList(buildHuntSpots()));
@@ -43,7 +43,7 @@ export const getAllMonsterIds: () => readonly string[] = onFirstUse(() => Object
 /** Item id → NPC sell price of everything that can lie in the loot bag. */
 export const getLootSellPrices: () => ReadonlyMap<string, number> = onFirstUse(() => rawMap(Object.entries(buildNpcSellPrices())));
 
-export const gearById: ReadonlyMap<string, GearItem> = rawMap(gearCatalog.map((item) => [item.id, item] as const));
+export const getGearById: () => ReadonlyMap<string, GearItem> = onFirstUse(() => rawMap(getGearCatalog().map((item) => [item.id, item] as const)));
 
 /** Item id → ounces of what can lie in the bag besides gear; a later monster's loot line wins for the same item. */
 export const getItemWeightsOz: () => ReadonlyMap<string, number> = onFirstUse(() => rawMap(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { gearById } from '../catalogues/startupCatalogues';
+import { getGearById } from '../catalogues/startupCatalogues';
 import { getClassGateMessage } from './classGate';
 
-const piece = (id: string) => gearById.get(id)!;
+const piece = (id: string) => getGearById().get(id)!;
 
 describe('getClassGateMessage', () => {
   it.each([

@@ -4,7 +4,7 @@ import type { GearItem } from '@core/catalogues/gear/gear';
 import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
 import { canEquip } from '@core/rules/gear/gearRules';
 import { gameStore } from '../store/gameStore';
-import { gearCatalog } from '../catalogues/startupCatalogues';
+import { getGearCatalog } from '../catalogues/startupCatalogues';
 import { getOwnedItemDef } from '../stats/wornGear';
 
 export interface EquipCandidate {
@@ -31,7 +31,7 @@ export function listEquipCandidates(slot: EquipmentSlot): EquipCandidate[] {
 /** Where gear for the slot comes from: the shop, or drops (and from which level the first piece fits). */
 export function getSlotSourceHint(slot: EquipmentSlot): string {
   const save = gameStore.save;
-  const pieces = gearCatalog.filter((item) => item.slot === slot && (save === null || canEquip(item, save.char.classId)));
+  const pieces = getGearCatalog().filter((item) => item.slot === slot && (save === null || canEquip(item, save.char.classId)));
   if (pieces.some((item) => (item.npcBuyPrice ?? 0) > 0)) return 'The Town shop stocks this slot; the rest drops.';
   const lowest = pieces.reduce((min, item) => Math.min(min, item.level), Number.POSITIVE_INFINITY);
   if (save !== null && pieces.length > 0 && lowest > save.char.level) {

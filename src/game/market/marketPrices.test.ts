@@ -9,7 +9,7 @@ import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
-import { gearCatalog } from '../catalogues/startupCatalogues';
+import { getGearCatalog } from '../catalogues/startupCatalogues';
 import type { OfferGoods } from '../saves/marketState';
 import { getMinUnitAsk, getNpcUnitPrice, getPriceAnchorLabel, getStackKind, getSuggestedUnitAsk, isBelowNpcFloor, quoteListing, suggestOfferPrice } from './marketPrices';
 import { getNpcShopPrice } from './npcShopPrices';
@@ -78,7 +78,7 @@ describe('goods an NPC sells never resell above its price', () => {
     ...arrowCatalog.map((a): OfferGoods => ({ key: `arrow:${a.id}`, kind: 'arrow', itemId: a.id, unitWeightOz: 0 })),
     ...runeCatalog.map((r): OfferGoods => ({ key: `rune:${r.id}`, kind: 'rune', itemId: r.id, unitWeightOz: 0 })),
     ...craftMaterialCatalog.filter((m) => m.npcBuyPrice !== undefined).map((m): OfferGoods => ({ key: `loot:${m.id}`, kind: 'loot', itemId: m.id, unitWeightOz: 0 })),
-    ...gearCatalog.filter((g) => g.npcBuyPrice !== undefined).map((g): OfferGoods => ({ key: `gear:${g.id}`, kind: 'gear', itemId: g.id, rarity: 'common', unitWeightOz: 0 })),
+    ...getGearCatalog().filter((g) => g.npcBuyPrice !== undefined).map((g): OfferGoods => ({ key: `gear:${g.id}`, kind: 'gear', itemId: g.id, rarity: 'common', unitWeightOz: 0 })),
   ];
 
   it('has a shop price for every such good, and none for crafted food or blue gear', () => {
@@ -93,7 +93,7 @@ describe('goods an NPC sells never resell above its price', () => {
     for (const goods of shopGoods) {
       const shop = getNpcShopPrice(goods)!;
       // The reference as a listing of this good would see it.
-      const ref = goods.kind === 'gear' ? gearCatalog.find((g) => g.id === goods.itemId)!.npcSellPrice : getNpcUnitPrice(goods.key);
+      const ref = goods.kind === 'gear' ? getGearCatalog().find((g) => g.id === goods.itemId)!.npcSellPrice : getNpcUnitPrice(goods.key);
       for (const over of [1, 2, Math.ceil(shop * 0.5)]) {
         for (const listedAtH of [0, 3.25, 100]) {
           const unitGold = shop + over;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gearCatalog } from '../catalogues/startupCatalogues';
+import { getGearCatalog } from '../catalogues/startupCatalogues';
 import { bookPriceBands, bookQuantityBands, npcSellerNames } from './marketTables';
 import { buildNpcBook, getBookGoodsKey, listBookCandidates } from './npcBook';
 
@@ -11,7 +11,7 @@ describe('book candidates', () => {
     expect(kinds.indexOf('loot')).toBeGreaterThan(kinds.lastIndexOf('gear'));
     expect(kinds.indexOf('food')).toBeGreaterThan(kinds.lastIndexOf('loot'));
     expect(new Set(candidates.map((c) => c.goods.key)).size).toBe(candidates.length);
-    const gearIds = new Set(gearCatalog.map((item) => item.id));
+    const gearIds = new Set(getGearCatalog().map((item) => item.id));
     for (const c of candidates.filter((x) => x.goods.kind === 'loot')) expect(gearIds.has(c.goods.itemId)).toBe(false);
     expect(candidates.find((c) => c.goods.key === 'food:food-cheese')).toMatchObject({ refUnitGold: 3, level: 1 });
     expect(listBookCandidates()).toBe(candidates);

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue';
 import { foodCatalog } from '@core/catalogues/supplies/foods';
 import { createSeededRandom } from '@core/rules/maths/random';
-import { gearCatalog, getItemWeightsOz, getLootSellPrices } from '../catalogues/startupCatalogues';
+import { getGearCatalog, getItemWeightsOz, getLootSellPrices } from '../catalogues/startupCatalogues';
 import { isGearId } from '../catalogues/catalogueLookups';
 import type { StackKey } from '@core/engine/save/characterSaveRecords';
 import type { MarketOffer, OfferGoods } from '../saves/marketState';
@@ -36,7 +36,7 @@ function freezeCandidate(candidate: BookCandidate): BookCandidate {
 export function listBookCandidates(): readonly BookCandidate[] {
   if (candidates !== null) return candidates;
   const out: BookCandidate[] = [];
-  for (const item of gearCatalog) {
+  for (const item of getGearCatalog()) {
     if (!(item.npcSellPrice > 0)) continue;
     out.push({
       goods: { key: `gear:${item.id}`, kind: 'gear', itemId: item.id, rarity: 'common', unitWeightOz: item.weightOz },

@@ -4,7 +4,7 @@ import { formatNumber } from '@format/numbers';
 import { gameStore } from '../store/gameStore';
 import { showToast } from '../store/toast';
 import { HUNTING_COUNTER_MESSAGE } from '../activity/activityLock';
-import { gearById } from '../catalogues/startupCatalogues';
+import { getGearById } from '../catalogues/startupCatalogues';
 import { mintUid } from '../characters/characterIds';
 import { BAG_FULL_MESSAGE, countFreeBagSquares } from '../bag/bagRows';
 import { fitsFreeCarry, getFreeCarryOz } from '../loadout/carryWeight';
@@ -27,7 +27,7 @@ export function getGearShopStatus(item: Pick<GearItem, 'id' | 'level' | 'weightO
 /** Buys the common piece of that id; an id the gear catalogue lacks does nothing. No trade turnover. */
 export function buyGear(itemId: string): void {
   const save = gameStore.save;
-  const item = typeof itemId === 'string' ? gearById.get(itemId) : undefined;
+  const item = typeof itemId === 'string' ? getGearById().get(itemId) : undefined;
   if (save === null || item === undefined) return;
   const price = item.npcBuyPrice ?? 0;
   if (!(price > 0)) {

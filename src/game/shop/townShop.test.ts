@@ -3,7 +3,7 @@ import { computeBlessingPriceForLevel } from '@core/rules/monsters/monsterEconom
 import { gameStore } from '../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE, HUNTING_LOADOUT_MESSAGE } from '../activity/activityLock';
 import { BAG_FULL_MESSAGE } from '../bag/bagRows';
-import { gearById, gearCatalog } from '../catalogues/startupCatalogues';
+import { getGearById, getGearCatalog } from '../catalogues/startupCatalogues';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
 import { fillBagSquares, leaveFreeOz, saveText, standAtCounter, turnover } from '../testing/counterFixtures';
 import { buyGear, getGearShopStatus } from './gearShop';
@@ -11,9 +11,9 @@ import { buyBlessings, countBlessingsLeftToBuy, describeBlessingCost, getBlessin
 import { setHardcore } from './hardcoreSwitch';
 
 // A level-1 piece the shop sells that the new knight does not own, and a heavier one.
-const sold = gearCatalog.filter((g) => (g.npcBuyPrice ?? 0) > 0 && g.level === 1);
+const sold = getGearCatalog().filter((g) => (g.npcBuyPrice ?? 0) > 0 && g.level === 1);
 const piece = sold.find((g) => g.id !== 'wooden-club' && !g.id.startsWith('leather'))!;
-const lockedPiece = gearCatalog.find((g) => (g.npcBuyPrice ?? 0) > 0 && g.level > 1)!;
+const lockedPiece = getGearCatalog().find((g) => (g.npcBuyPrice ?? 0) > 0 && g.level > 1)!;
 
 beforeEach(() => {
   standAtCounter();
@@ -22,7 +22,7 @@ beforeEach(() => {
 describe('gear shop', () => {
   it.each([
     ['hunting', piece, () => { gameStore.save!.activeHunt = makeTestActiveHunt(); }, HUNTING_COUNTER_MESSAGE],
-    ['owned', gearById.get('wooden-club')!, () => {}, 'You already own this item.'],
+    ['owned', getGearById().get('wooden-club')!, () => {}, 'You already own this item.'],
     ['locked', lockedPiece, () => {}, `${lockedPiece.name} requires level ${lockedPiece.level}.`],
     ['nospace', piece, fillBagSquares, BAG_FULL_MESSAGE],
     ['heavy', piece, () => leaveFreeOz(0.5), `${piece.name} weighs ${Math.round(piece.weightOz)} oz - only 0.5 oz free.`],
@@ -52,7 +52,7 @@ describe('gear shop', () => {
   });
 
   it('refuses pieces the NPC does not sell and ignores unknown ids', () => {
-    const notSold = gearCatalog.find((g) => !(g.npcBuyPrice! > 0))!;
+    const notSold = getGearCatalog().find((g) => !(g.npcBuyPrice! > 0))!;
     buyGear(notSold.id);
     expect(gameStore.ui.toast).toBe('This item is not sold by NPCs.');
     gameStore.ui.toast = null;

@@ -5,7 +5,7 @@ import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { gameStore } from '../../store/gameStore';
 import { HUNTING_COUNTER_MESSAGE } from '../../activity/activityLock';
 import { getPotionLabel } from '../../supplies/potionChoice';
-import { gearById, getLootSellPrices } from '../../catalogues/startupCatalogues';
+import { getGearById, getLootSellPrices } from '../../catalogues/startupCatalogues';
 import { makeTestActiveHunt } from '../../testing/saveFixtures';
 import { saveText, standAtCounter, turnover } from '../../testing/counterFixtures';
 import { getBagNpcValue, getDepotLootValue } from './bagValues';
@@ -14,7 +14,7 @@ import { HUNTING_BELT_MESSAGE, sellHuntHaul, sellSelected, sellStack } from './n
 const potionPrice = getPotionSellPrice(getPotion('hp-potion-0'));
 const spareBowUid = 'hunting-bow~spare';
 const boundCharge = 'enchant-everbound-1';
-const bowPrice = gearById.get('hunting-bow')!.npcSellPrice;
+const bowPrice = getGearById().get('hunting-bow')!.npcSellPrice;
 
 beforeEach(() => {
   const save = standAtCounter('paladin');

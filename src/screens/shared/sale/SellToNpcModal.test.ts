@@ -8,13 +8,13 @@ import type { CharacterSave } from '@game/saves/characterSave';
 import { standAtCounter } from '@game/testing/counterFixtures';
 import { makeTestActiveHunt } from '@game/testing/saveFixtures';
 import { HUNTING_COUNTER_MESSAGE } from '@game/activity/activityLock';
-import { gearById } from '@game/catalogues/startupCatalogues';
+import { getGearById } from '@game/catalogues/startupCatalogues';
 import SellToNpcModal from './SellToNpcModal.vue';
 
 const common = 'hunting-bow~common';
 const green = 'hunting-bow~green';
 const imbued = 'hunting-bow~imbued';
-const bowPrice = gearById.get('hunting-bow')!.npcSellPrice;
+const bowPrice = getGearById().get('hunting-bow')!.npcSellPrice;
 
 let save: CharacterSave;
 let wrapper: VueWrapper | null = null;

@@ -12,7 +12,7 @@ import { leaveFreeOz } from '@game/testing/counterFixtures';
 import { NO_BUY_LIMIT } from '@game/shop/buying/buyLimits';
 import { getPickedPotionId } from '@game/supplies/potionChoice';
 import type { SupplyKind } from '@game/supplies/supplyCounts';
-import { gearCatalog } from '@game/catalogues/startupCatalogues';
+import { getGearCatalog } from '@game/catalogues/startupCatalogues';
 import BuySupplyModal from './BuySupplyModal.vue';
 import ShopItemModal from './ShopItemModal.vue';
 import { describeBuyLimit } from './buyTargets';
@@ -127,7 +127,7 @@ describe('BuySupplyModal', () => {
 });
 
 describe('ShopItemModal', () => {
-  const shelf = gearCatalog.filter((item) => (item.npcBuyPrice ?? 0) > 0);
+  const shelf = getGearCatalog().filter((item) => (item.npcBuyPrice ?? 0) > 0);
   const starter = new Set(makeTestSave('knight').ownedItems.map((owned) => owned.itemId));
   // A helmet a new knight does not own yet.
   const cheap = shelf.find((item) => item.level <= 1 && item.slot === 'helmet' && !starter.has(item.id))!;

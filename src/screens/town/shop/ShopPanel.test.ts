@@ -8,7 +8,7 @@ import { gameStore } from '@game/store/gameStore';
 import type { CharacterSave } from '@game/saves/characterSave';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
 import { makeTestActiveHunt, makeTestSave } from '@game/testing/saveFixtures';
-import { gearCatalog } from '@game/catalogues/startupCatalogues';
+import { getGearCatalog } from '@game/catalogues/startupCatalogues';
 import ShopPanel from './ShopPanel.vue';
 import { groupGearBySlot, listShopGear } from './shopShelfView';
 
@@ -42,7 +42,7 @@ describe('shop shelves', () => {
     expect(own.length).toBeLessThan(all.length);
     expect(own.every((item) => canClassUseItem(item.id, 'knight'))).toBe(true);
     // The shelf sells no jewellery today; the filter would keep any.
-    const jewellery = gearCatalog.filter((item) => item.slot === 'amulet' || item.slot === 'ring');
+    const jewellery = getGearCatalog().filter((item) => item.slot === 'amulet' || item.slot === 'ring');
     expect(jewellery.length).toBeGreaterThan(0);
     expect(jewellery.every((item) => canClassUseItem(item.id, 'knight'))).toBe(true);
     for (let i = 1; i < all.length; i += 1) {

@@ -11,7 +11,7 @@ import { runeCatalog } from '@core/catalogues/supplies/runes';
 import type { PotionKind } from '@core/catalogues/supplies/potionRules';
 import { listPotionsOfKind } from '@game/supplies/potionChoice';
 import { getRunePrice, isOffElementRune } from '@game/supplies/runeChoice';
-import { gearCatalog } from '@game/catalogues/startupCatalogues';
+import { getGearCatalog } from '@game/catalogues/startupCatalogues';
 import { formatNumber } from '@format/numbers';
 import { potionName } from '@format/itemNames';
 import { elementLabels } from '@format/labels';
@@ -27,7 +27,7 @@ function byShelfOrder(a: GearItem, b: GearItem): number {
 
 /** Priced common gear the class may equip, by level, slot and name; with `classOnly` only its own silhouettes. */
 export function listShopGear(classId: ClassId, classOnly: boolean): GearItem[] {
-  return gearCatalog
+  return getGearCatalog()
     .filter((item) => (item.npcBuyPrice ?? 0) > 0 && canEquip(item, classId) && (!classOnly || canClassUseItem(item.id, classId)))
     .sort(byShelfOrder);
 }
