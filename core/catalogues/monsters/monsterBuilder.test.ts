@@ -138,8 +138,8 @@ describe('buildMonster: broken definitions', () => {
     ['a fractional level', { level: 1.5 }, 'level musi być liczbą całkowitą >= 1, dostano: 1.5'],
     ['hpMult 0', { hpMult: 0 }, 'hpMult musi być dodatni, dostano: 0'],
     ['an unknown location', { location: 'loc-g' }, 'Unknown location: loc-g'],
-    ['a beast with a weakness', { weakness: 'light' }, 'Rodzina beast stoi poza kołem żywiołów - nie ma czym jej bić'],
-    ['a resist on a purely physical hitter', { resist: 'soft' }, 'Resist zadeklarowany potworowi, który bije wyłącznie fizycznie (E5)'],
+    ['a beast with a weakness', { weakness: 'light' }, 'computeMonsterWeaknesses: family beast stands outside the element wheel'],
+    ['a resist on a purely physical hitter', { resist: 'soft' }, 'computeMonsterWeaknesses: a resist on a monster that hits only physically'],
     ['a gear line without a blueprint', { loot: makeGearDropLines('no-such-piece') }, 'drop sprzetu: brak projektu no-such-piece'],
     ['an attack speed of 0', { atkSpeed: 0 }, 'buildMonster: atkSpeed'],
     ['a nuke carrying all the damage', {

@@ -16,13 +16,13 @@ describe('arrows', () => {
 
   it('looks up by id', () => {
     expect(getArrow('fire-arrow').name).toBe('Fire Arrow');
-    expect(() => getArrow('bolt')).toThrow(new RangeError('Nieznana strzała: bolt'));
+    expect(() => getArrow('bolt')).toThrow(new RangeError('getArrow: unknown arrow bolt'));
     expect(isArrow('bolt')).toBe(false);
   });
 
   it('refuses arrows above the level', () => {
     expect(() => assertArrowUsable(getArrow('dragon-arrow'), 54)).toThrow(
-      new RangeError('Strzała dragon-arrow wymaga poziomu 55 (postać ma 54) - §6.1'),
+      new RangeError('assertArrowUsable: arrow dragon-arrow needs level 55 (the character is level 54)'),
     );
     expect(() => assertArrowUsable(getArrow('dragon-arrow'), 55)).not.toThrow();
   });

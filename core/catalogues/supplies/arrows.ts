@@ -34,7 +34,7 @@ const arrowById: ReadonlyMap<string, Arrow> = new Map(arrowCatalog.map((a) => [a
 
 export function getArrow(id: string): Arrow {
   const arrow = arrowById.get(id);
-  if (!arrow) throw new RangeError(`Nieznana strzała: ${id}`);
+  if (!arrow) throw new RangeError(`getArrow: unknown arrow ${id}`);
   return arrow;
 }
 
@@ -44,7 +44,7 @@ export function isArrow(id: string): boolean {
 
 export function assertArrowUsable(arrow: Arrow, level: number): void {
   if (arrow.unlockLevel > level) {
-    throw new RangeError(`Strzała ${arrow.id} wymaga poziomu ${arrow.unlockLevel} (postać ma ${level}) - §6.1`);
+    throw new RangeError(`assertArrowUsable: arrow ${arrow.id} needs level ${arrow.unlockLevel} (the character is level ${level})`);
   }
 }
 

@@ -30,7 +30,7 @@ describe('food supplies', () => {
   it('refuses a legacy quality it has no basic food for', () => {
     expect(() => getFoodTrickle({ quality: 4, count: 1 })).toThrow(/^getFoodTrickle:/);
     expect(() => getFoodPriceAndWeight({ quality: 0, count: 1 })).toThrow(/^getFoodPriceAndWeight:/);
-    expect(() => getFoodTrickle({ quality: 1, count: 1, foodId: 'food-x' })).toThrow('Nieznane żarcie: food-x');
+    expect(() => getFoodTrickle({ quality: 1, count: 1, foodId: 'food-x' })).toThrow('getFood: unknown food food-x');
   });
 
   it('tells crafted food from bought', () => {

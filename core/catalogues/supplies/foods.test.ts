@@ -52,7 +52,7 @@ describe('foodCatalog', () => {
   });
 
   it('throws a range error for an unknown id', () => {
-    expect(() => getFood('food-pizza')).toThrow(new RangeError('Nieznane żarcie: food-pizza'));
+    expect(() => getFood('food-pizza')).toThrow(new RangeError('getFood: unknown food food-pizza'));
     expect(isFood('food-pizza')).toBe(false);
   });
 

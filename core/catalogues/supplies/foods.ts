@@ -104,7 +104,7 @@ const foodById: ReadonlyMap<string, Food> = new Map(foodCatalog.map((f) => [f.id
 
 export function getFood(id: string): Food {
   const food = foodById.get(id);
-  if (!food) throw new RangeError(`Nieznane żarcie: ${id}`);
+  if (!food) throw new RangeError(`getFood: unknown food ${id}`);
   return food;
 }
 

@@ -35,12 +35,12 @@ describe('pickBestPotionId', () => {
 describe('assertPotionUsable', () => {
   it('checks the level first, then the class gate', () => {
     expect(() => assertPotionUsable(getPotion('hp-potion-3'), 55, 'knight')).toThrow(
-      new RangeError('Potka hp-potion-3 wymaga poziomu 56 (postać ma 55) - GDD §6.1'),
+      new RangeError('assertPotionUsable: potion hp-potion-3 needs level 56 (the character is level 55)'),
     );
     expect(() => assertPotionUsable(getPotion('hp-potion-3'), 60, 'paladin')).toThrow(
-      new RangeError('Potka hp-potion-3 jest bramkowana klasą knight (D13 zamek 2)'),
+      new RangeError('assertPotionUsable: potion hp-potion-3 is only for knight'),
     );
-    expect(() => assertPotionUsable(getPotion('mana-potion-4'), 90, 'knight')).toThrow('klasą mage/druid (D13');
+    expect(() => assertPotionUsable(getPotion('mana-potion-4'), 90, 'knight')).toThrow('is only for mage/druid');
     expect(() => assertPotionUsable(getPotion('holy-potion-3'), 56, 'paladin')).not.toThrow();
     expect(() => assertPotionUsable(getPotion('mana-potion-2'), 26, 'knight')).not.toThrow();
   });

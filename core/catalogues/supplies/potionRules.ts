@@ -51,10 +51,10 @@ export function pickBestPotionId(kind: PotionKind, level: number, classId?: Clas
 
 export function assertPotionUsable(potion: Potion, level: number, classId: ClassId): void {
   if (potion.unlockLevel > level) {
-    throw new RangeError(`Potka ${potion.id} wymaga poziomu ${potion.unlockLevel} (postać ma ${level}) - GDD §6.1`);
+    throw new RangeError(`assertPotionUsable: potion ${potion.id} needs level ${potion.unlockLevel} (the character is level ${level})`);
   }
   if (!passesClassGate(potion, classId)) {
-    throw new RangeError(`Potka ${potion.id} jest bramkowana klasą ${potion.classGate!.join('/')} (D13 zamek 2)`);
+    throw new RangeError(`assertPotionUsable: potion ${potion.id} is only for ${potion.classGate!.join('/')}`);
   }
 }
 

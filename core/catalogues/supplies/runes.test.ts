@@ -26,7 +26,7 @@ describe('runeCatalog', () => {
 
   it('looks up by id and tells runes from spells', () => {
     expect(getRune('doom-rune').name).toBe('Doom Rune');
-    expect(() => getRune('heal')).toThrow(new RangeError('Nieznana runa: heal'));
+    expect(() => getRune('heal')).toThrow(new RangeError('getRune: unknown rune heal'));
     expect(isRune('stone-rune')).toBe(true);
     expect(isRune('heal')).toBe(false);
   });
@@ -35,9 +35,9 @@ describe('runeCatalog', () => {
 describe('rune rules', () => {
   it('needs the magic level, printed with one decimal', () => {
     expect(() => assertRuneUsable(getRune('thorn-rune'), 5.96)).toThrow(
-      new RangeError('Runa thorn-rune wymaga magic level 6 (postać ma 6.0) - §4.1'),
+      new RangeError('assertRuneUsable: rune thorn-rune needs magic level 6 (the character has 6.0)'),
     );
-    expect(() => assertRuneUsable(getRune('doom-rune'), 4)).toThrow('(postać ma 4.0)');
+    expect(() => assertRuneUsable(getRune('doom-rune'), 4)).toThrow('(the character has 4.0)');
     expect(() => assertRuneUsable(getRune('thorn-rune'), 6)).not.toThrow();
   });
 

@@ -54,7 +54,7 @@ const runeById: ReadonlyMap<string, Rune> = new Map(runeCatalog.map((r) => [r.id
 
 export function getRune(id: string): Rune {
   const rune = runeById.get(id);
-  if (!rune) throw new RangeError(`Nieznana runa: ${id}`);
+  if (!rune) throw new RangeError(`getRune: unknown rune ${id}`);
   return rune;
 }
 
@@ -66,7 +66,7 @@ export function isRune(id: string): boolean {
 export function assertRuneUsable(rune: Rune, magicLevel: number): void {
   if (rune.minMagicLevel > magicLevel) {
     throw new RangeError(
-      `Runa ${rune.id} wymaga magic level ${rune.minMagicLevel} (postać ma ${roundTo1(magicLevel).toFixed(1)}) - §4.1`,
+      `assertRuneUsable: rune ${rune.id} needs magic level ${rune.minMagicLevel} (the character has ${roundTo1(magicLevel).toFixed(1)})`,
     );
   }
 }

@@ -50,10 +50,10 @@ describe('heal profiles', () => {
 
   it('assertRegenRule refuses a class without regeneration, then a locked grade', () => {
     expect(() => assertRegenRule('mage', 1, 10)).toThrow(
-      new RangeError('Klasa mage nie ma czaru regeneracji (D13.5 errata 29.07.2026)'),
+      new RangeError('assertRegenRule: class mage has no regeneration spell'),
     );
     expect(() => assertRegenRule('knight', 3, 50)).toThrow(
-      new RangeError('Czar leczący stopnia 3 wymaga poziomu 76 (postać ma 50) - D13.4'),
+      new RangeError('assertHealGrade: heal spell grade 3 needs level 76 (the character is level 50)'),
     );
     expect(() => assertRegenRule('knight', 2, 26)).not.toThrow();
   });

@@ -126,7 +126,7 @@ export function hasRegenSpell(classId: ClassId): boolean {
 
 export function assertRegenRule(classId: ClassId, grade: number, level: number): void {
   if (!hasRegenSpell(classId)) {
-    throw new RangeError(`Klasa ${classId} nie ma czaru regeneracji (D13.5 errata 29.07.2026)`);
+    throw new RangeError(`assertRegenRule: class ${classId} has no regeneration spell`);
   }
   assertHealGrade(grade, level);
 }

@@ -22,28 +22,28 @@ describe('simulateSegment input checks', () => {
     kit.policy.regenRule = { grade: 1 };
     expect(run(kit)).toThrow(
       new RangeError(
-        'simulateSegment: wybrane skille ponad budżet - rotacja 2 + czary leczące 2 > 3 wspólnych slotów na L44',
+        'simulateSegment: picked skills over budget - rotation 2 + heal spells 2 > 3 shared slots at L44',
       ),
     );
   });
 
   it.each<[string, (kit: ReferenceKit) => void, string]>([
-    ['a fractional level', (k) => (k.character.level = 12.5), 'level musi być całkowity >= 1, dostano 12.5'],
+    ['a fractional level', (k) => (k.character.level = 12.5), 'level must be a whole number >= 1, got 12.5'],
     [
       'too many rotation slots',
       (k) => (k.rotation = Array.from({ length: 4 }, () => ({ skillId: 'fire-bolt', condition: 'always' as const }))),
-      'rotacja ma na L30 maksymalnie 3 sloty (D12.2)',
+      'the rotation holds at most 3 slots at L30',
     ],
-    ['a potion threshold of 101', (k) => (k.policy.potionBelowHpPct = 101), 'potionBelowHpPct musi być w 0..100, dostano 101'],
+    ['a potion threshold of 101', (k) => (k.policy.potionBelowHpPct = 101), 'potionBelowHpPct must be in 0..100, got 101'],
     [
       'a mana potion threshold that is not finite',
       (k) => (k.policy.manaPotionBelowManaPct = NaN),
-      'manaPotionBelowManaPct musi być w 0..100, dostano NaN',
+      'manaPotionBelowManaPct must be in 0..100, got NaN',
     ],
     [
       'a heal rule threshold below 0',
       (k) => (k.policy.spellRules = [{ grade: 1, belowHpPct: -5 }]),
-      'próg reguły czaru leczącego musi być 0..100, dostano -5',
+      'the threshold of a heal spell rule must be in 0..100, got -5',
     ],
     [
       'a duplicated heal grade',
@@ -54,7 +54,7 @@ describe('simulateSegment input checks', () => {
           { grade: 1, belowHpPct: 30 },
         ];
       },
-      'zdublowany stopień 1 w regułach czaru leczącego',
+      'heal spell grade 1 appears twice in the rules',
     ],
     [
       'a heal grade outside the three rows',
@@ -64,22 +64,22 @@ describe('simulateSegment input checks', () => {
     [
       'a threshold slot without its threshold',
       (k) => (k.rotation = [{ skillId: 'fire-bolt', condition: 'targetHpAbove' }]),
-      'warunek targetHpAbove wymaga progu 0..100 (slot fire-bolt)',
+      'condition targetHpAbove needs a threshold in 0..100 (slot fire-bolt)',
     ],
     [
       'a floor at its threshold',
       (k) => (k.rotation = [{ skillId: 'fire-bolt', condition: 'targetHpBelow', threshold: 30, thresholdLo: 30 }]),
-      'podłoga 30 nie mieści się pod progiem 30 (slot fire-bolt)',
+      'floor 30 does not fit under the threshold 30 (slot fire-bolt)',
     ],
     [
       'a rune that is not in the loadout',
       (k) => (k.rotation = [{ skillId: 'flame-rune', condition: 'always' }]),
-      "slot rotacji wskazuje runę 'flame-rune', której nie ma w plecaku (loadout.runes)",
+      "a rotation slot names rune 'flame-rune', which is not in the bag (loadout.runes)",
     ],
     [
       'a spell the character does not have',
       (k) => (k.rotation = [{ skillId: 'sunder', condition: 'always' }]),
-      "slot rotacji wskazuje nieznany czar 'sunder' (char.spells)",
+      "a rotation slot names an unknown spell 'sunder' (char.spells)",
     ],
   ])('refuses %s', (_name, change, message) => {
     const kit = buildReferenceKit('mage', 30);
@@ -90,9 +90,9 @@ describe('simulateSegment input checks', () => {
   it('refuses a mode of any other kind, then a bad horizon', () => {
     const kit = buildReferenceKit('mage', 30);
     expect(run(kit, 'goblin', { kind: 'replay' as 'forecast' }, NaN)).toThrow(
-      'simulateSegment: mode.kind musi być forecast albo actual',
+      'simulateSegment: mode.kind must be forecast or actual',
     );
-    expect(run(kit, 'goblin', forecast, 0)).toThrow('simulateSegment: horizonH musi być skończony > 0, dostano 0');
+    expect(run(kit, 'goblin', forecast, 0)).toThrow('simulateSegment: horizonH must be finite and > 0, got 0');
     expect(run(kit, 'goblin', forecast, 12)).not.toThrow();
   });
 
@@ -100,18 +100,18 @@ describe('simulateSegment input checks', () => {
     const kit = buildReferenceKit('mage', 30);
     kit.policy.potionBelowHpPct = 101;
     kit.rotation = [{ skillId: 'sunder', condition: 'always' }];
-    expect(run(kit)).toThrow('potionBelowHpPct musi być');
+    expect(run(kit)).toThrow('potionBelowHpPct must be');
   });
 
   it('passes the gear and spell gates of the rules through', () => {
     const kit = buildReferenceKit('mage', 30);
     kit.character.skills.magic = 0;
-    expect(run(kit)).toThrow(/^Czar spark-bolt wymaga magic level/);
+    expect(run(kit)).toThrow(/^assertSpellGate: spell spark-bolt needs magic level/);
     const knight = buildReferenceKit('knight', 30);
     knight.policy.regenRule = { grade: 3 };
-    expect(run(knight)).toThrow(/^Czar leczący stopnia 3 wymaga poziomu/);
+    expect(run(knight)).toThrow(/^assertHealGrade: heal spell grade 3 needs level/);
     const paladin = buildReferenceKit('paladin', 30);
     paladin.policy.regenRule = { grade: 1 };
-    expect(run(paladin)).toThrow('Klasa paladin nie ma czaru regeneracji');
+    expect(run(paladin)).toThrow('assertRegenRule: class paladin has no regeneration spell');
   });
 });

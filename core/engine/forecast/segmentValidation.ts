@@ -38,27 +38,27 @@ export function validateSegmentInputs(
   mode: SimMode,
 ): Map<string, ClassSpell> {
   const level = character.level;
-  if (!Number.isInteger(level) || level < 1) fail(`level musi być całkowity >= 1, dostano ${level}`);
-  if (!(monster.hp > 0)) fail(`potwór ${monster.id} musi mieć hp > 0`);
+  if (!Number.isInteger(level) || level < 1) fail(`level must be a whole number >= 1, got ${level}`);
+  if (!(monster.hp > 0)) fail(`monster ${monster.id} must have hp > 0`);
 
   const slots = getRotationSlotsForLevel(level);
-  if (rotation.length > slots) fail(`rotacja ma na L${level} maksymalnie ${slots} sloty (D12.2)`);
+  if (rotation.length > slots) fail(`the rotation holds at most ${slots} slots at L${level}`);
   const heals = policy.spellRules.length + (policy.regenRule ? 1 : 0);
   const picks = getSkillPicksForLevel(level);
   if (rotation.length + heals > picks) {
     fail(
-      `wybrane skille ponad budżet - rotacja ${rotation.length} + czary leczące ${heals} > ${picks} wspólnych slotów na L${level}`,
+      `picked skills over budget - rotation ${rotation.length} + heal spells ${heals} > ${picks} shared slots at L${level}`,
     );
   }
 
   for (const key of ['potionBelowHpPct', 'manaPotionBelowManaPct'] as const) {
-    if (!isPct(policy[key])) fail(`${key} musi być w 0..100, dostano ${policy[key]}`);
+    if (!isPct(policy[key])) fail(`${key} must be in 0..100, got ${policy[key]}`);
   }
 
   const grades = new Set<number>();
   for (const rule of policy.spellRules) {
-    if (!isPct(rule.belowHpPct)) fail(`próg reguły czaru leczącego musi być 0..100, dostano ${rule.belowHpPct}`);
-    if (grades.has(rule.grade)) fail(`zdublowany stopień ${rule.grade} w regułach czaru leczącego`);
+    if (!isPct(rule.belowHpPct)) fail(`the threshold of a heal spell rule must be in 0..100, got ${rule.belowHpPct}`);
+    if (grades.has(rule.grade)) fail(`heal spell grade ${rule.grade} appears twice in the rules`);
     grades.add(rule.grade);
     assertGradeKnown(rule.grade);
     assertHealGrade(rule.grade, level);
@@ -81,32 +81,32 @@ export function validateSegmentInputs(
   for (const slot of rotation) {
     const { condition, skillId } = slot;
     if (condition === 'targetHpAbove' || condition === 'targetHpBelow' || condition === 'manaAbove') {
-      if (!isPct(slot.threshold)) fail(`warunek ${condition} wymaga progu 0..100 (slot ${skillId})`);
+      if (!isPct(slot.threshold)) fail(`condition ${condition} needs a threshold in 0..100 (slot ${skillId})`);
     }
     if (condition === 'targetHpBelow' && slot.thresholdLo !== undefined) {
       const lo = slot.thresholdLo;
       if (!(lo >= 0 && lo < slot.threshold!)) {
-        fail(`podłoga ${lo} nie mieści się pod progiem ${slot.threshold} (slot ${skillId})`);
+        fail(`floor ${lo} does not fit under the threshold ${slot.threshold} (slot ${skillId})`);
       }
     }
     if (isRune(skillId)) {
       if (loadout.runes?.runeId !== skillId) {
-        fail(`slot rotacji wskazuje runę '${skillId}', której nie ma w plecaku (loadout.runes)`);
+        fail(`a rotation slot names rune '${skillId}', which is not in the bag (loadout.runes)`);
       }
       continue;
     }
     const spell = spells.get(skillId);
-    if (!spell) fail(`slot rotacji wskazuje nieznany czar '${skillId}' (char.spells)`);
+    if (!spell) fail(`a rotation slot names an unknown spell '${skillId}' (char.spells)`);
     assertSpellGate(spell, gateSkills);
   }
 
-  if (mode.kind !== 'forecast' && mode.kind !== 'actual') fail('mode.kind musi być forecast albo actual');
+  if (mode.kind !== 'forecast' && mode.kind !== 'actual') fail('mode.kind must be forecast or actual');
   return spells;
 }
 
 /** Any finite positive horizon passes here; the chain and the tape cap theirs. */
 export function resolveSegmentHorizon(horizonH: number | undefined): number {
   const horizon = horizonH ?? MAX_HUNT_HOURS;
-  if (!(Number.isFinite(horizon) && horizon > 0)) fail(`horizonH musi być skończony > 0, dostano ${horizon}`);
+  if (!(Number.isFinite(horizon) && horizon > 0)) fail(`horizonH must be finite and > 0, got ${horizon}`);
   return horizon;
 }

@@ -40,7 +40,7 @@ describe('resolveActivePotion', () => {
   });
 
   it('refuses a forbidden potion even with an empty stack', () => {
-    expect(() => resolveActivePotion('hp-potion-3', true, 0, paladin)).toThrow('Potka hp-potion-3 jest bramkowana klasą knight (D13 zamek 2)');
+    expect(() => resolveActivePotion('hp-potion-3', true, 0, paladin)).toThrow('assertPotionUsable: potion hp-potion-3 is only for knight');
     expect(() => resolveActivePotion('hp-potion-9', false, 0, paladin)).not.toThrow();
   });
 });

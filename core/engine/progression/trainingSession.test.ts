@@ -82,7 +82,7 @@ describe('simulateTraining: magic', () => {
   });
 
   it('validates before simulating', () => {
-    expect(() => simulateTraining(character('mage'), 'magic', 8.01, { food: tea(10) })).toThrow(/sesja max 8 h/);
-    expect(() => simulateTraining(character('mage'), 'magic', 2, {})).toThrow(/wymaga zarcia/);
+    expect(() => simulateTraining(character('mage'), 'magic', 8.01, { food: tea(10) })).toThrow(/at most 8 h/);
+    expect(() => simulateTraining(character('mage'), 'magic', 2, {})).toThrow(/needs food/);
   });
 });

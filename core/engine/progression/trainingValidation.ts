@@ -29,22 +29,22 @@ export function validateTraining(skillId: string, hours: number, options: Traini
   requireRecord('validateTraining', 'options', options);
   optional(options.food, () => checkTrainingFood('validateTraining', 'options.food', options.food));
   if (!isSkillId(skillId) || !isTrainableSkill(skillId)) {
-    throw new RangeError(`trening: skill "${skillId}" nie jest trenowalny (D6)`);
+    throw new RangeError(`validateTraining: skill "${skillId}" cannot be trained`);
   }
   if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0) {
-    throw new RangeError(`trening: godziny musza byc dodatnie, dostalem ${hours}`);
+    throw new RangeError(`validateTraining: hours must be positive, got ${hours}`);
   }
   if (hours > MAX_HUNT_HOURS) {
-    throw new RangeError(`trening: sesja max ${MAX_HUNT_HOURS} h (D6), dostalem ${hours}`);
+    throw new RangeError(`validateTraining: a session lasts at most ${MAX_HUNT_HOURS} h, got ${hours}`);
   }
   if (skillId !== 'magic') return;
   const food = options.food;
   // Magic level grows only from burnt mana, and the mana comes from the food.
   if (!food || !(food.count > 0)) {
-    throw new RangeError('trening magic levela wymaga zarcia - mlvl rosnie z wypalonej many (D6 errata/D13.5)');
+    throw new RangeError('validateTraining: magic level training needs food - magic level grows from burnt mana');
   }
   if (!(getFoodManaPct(food) > 0)) {
     const name = food.foodId ?? `q${food.quality}`;
-    throw new RangeError(`trening magic levela wymaga zarcia z kanalem many - "${name}" daje 0% many (D13.5)`);
+    throw new RangeError(`validateTraining: magic level training needs food with a mana channel - "${name}" gives 0% mana`);
   }
 }

@@ -7,7 +7,7 @@ describe('heal grades', () => {
   });
 
   it('refuses a grade above the level', () => {
-    expect(() => assertHealGrade(2, 25)).toThrow(new RangeError('Czar leczący stopnia 2 wymaga poziomu 26 (postać ma 25) - D13.4'));
+    expect(() => assertHealGrade(2, 25)).toThrow(new RangeError('assertHealGrade: heal spell grade 2 needs level 26 (the character is level 25)'));
     expect(() => assertHealGrade(3, 76)).not.toThrow();
     expect(() => assertHealGrade(1, 1)).not.toThrow();
   });

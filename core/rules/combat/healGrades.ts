@@ -41,6 +41,6 @@ export function getHealGradeForLevel(level: number): HealGradeId {
 export function assertHealGrade(grade: number, level: number): void {
   const { unlockLevel } = getHealGrade(grade);
   if (unlockLevel > level) {
-    throw new RangeError(`Czar leczący stopnia ${grade} wymaga poziomu ${unlockLevel} (postać ma ${level}) - D13.4`);
+    throw new RangeError(`assertHealGrade: heal spell grade ${grade} needs level ${unlockLevel} (the character is level ${level})`);
   }
 }

@@ -19,10 +19,10 @@ describe('spell gates', () => {
 
   it('names the skill and the current value with one decimal', () => {
     expect(() => assertSpellGate({ id: 'sunder', gate: { skillId: 'melee', value: 46 } }, skills)).toThrow(
-      new RangeError('Czar sunder wymaga melee 46 (postać ma 45.5) - §4.2'),
+      new RangeError('assertSpellGate: spell sunder needs melee 46 (the character has 45.5)'),
     );
     expect(() => assertSpellGate({ id: 'fire-bolt', gate: { skillId: 'magic', value: 8 } }, skills)).toThrow(
-      new RangeError('Czar fire-bolt wymaga magic level 8 (postać ma 8.0) - §4.2'),
+      new RangeError('assertSpellGate: spell fire-bolt needs magic level 8 (the character has 8.0)'),
     );
     expect(() => assertSpellGate({ id: 'x', gate: { skillId: 'magic', value: 7 } }, skills)).not.toThrow();
   });

@@ -57,7 +57,7 @@ export function assertSpellGate(spell: Readonly<GatedSpell>, skills: Readonly<Sk
   const { skillId, value } = spell.gate;
   const what = skillId === 'magic' ? 'magic level' : skillId;
   const current = roundTo1(skills[skillId]).toFixed(1);
-  throw new RangeError(`Czar ${spell.id} wymaga ${what} ${value} (postać ma ${current}) - §4.2`);
+  throw new RangeError(`assertSpellGate: spell ${spell.id} needs ${what} ${value} (the character has ${current})`);
 }
 
 export function computeSpellPowerWithGear(spell: Readonly<ScaledSpell>, gearStat: number): number {

@@ -46,18 +46,18 @@ describe('class gates', () => {
 
   it('names the refusing gate with its classes', () => {
     expect(() => assertWeaponAllowed('magic', 'knight', 'staff')).toThrow(
-      new RangeError('Broń o skillu magic jest bramkowana klasą mage/druid (D20 errata)'),
+      new RangeError('assertWeaponAllowed: a magic weapon is only for mage/druid'),
     );
-    expect(() => assertWeaponAllowed('distance', 'mage')).toThrow('klasą paladin (D20 errata)');
+    expect(() => assertWeaponAllowed('distance', 'mage')).toThrow('is only for paladin');
     expect(() => assertWeaponAllowed('magic', 'druid', 'staff')).toThrow(
-      new RangeError('Broń o sylwetce staff nosi wyłącznie mage (bramka sylwetkowa, 01.08.2026)'),
+      new RangeError('assertWeaponAllowed: a staff weapon is only for mage'),
     );
     expect(() => assertWeaponAllowed('melee', 'mage', null)).not.toThrow();
   });
 
   it('keeps magic-level gear to the casters', () => {
     expect(() => assertMagicGearAllowed(magicAmulet, 'paladin')).toThrow(
-      new RangeError('Przedmiot bone-amulet daje magic level - nosi go mage/druid, nie paladin (D20 errata)'),
+      new RangeError('assertMagicGearAllowed: item bone-amulet gives magic level - it is for mage/druid, not paladin'),
     );
     expect(() => assertMagicGearAllowed(magicAmulet, 'mage')).not.toThrow();
     expect(() => assertMagicGearAllowed(robe, 'knight')).not.toThrow();
@@ -65,7 +65,7 @@ describe('class gates', () => {
 
   it('refuses pieces above the character level', () => {
     expect(() => assertItemLevel(crystal, 25)).toThrow(
-      new RangeError('Przedmiot lesser-crystal wymaga poziomu 26 (postać ma 25) - D9'),
+      new RangeError('assertItemLevel: item lesser-crystal needs level 26 (the character is level 25)'),
     );
     expect(() => assertItemLevel(crystal, 26)).not.toThrow();
   });
@@ -88,7 +88,7 @@ describe('off-hand beside the weapon', () => {
 
   it('names both ids, with ? for a missing one', () => {
     expect(() => assertOffhandCompatible(bow, shield)).toThrow(
-      new RangeError('Broń hunting-bow jest dwuręczna - off-hand wooden-shield blokuje (blockRate > 0), D6.1a'),
+      new RangeError('assertOffhandCompatible: weapon hunting-bow is two-handed - off-hand wooden-shield blocks (blockRate > 0)'),
     );
     expect(() => assertOffhandCompatible(mace, shield)).not.toThrow();
   });

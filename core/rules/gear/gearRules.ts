@@ -56,12 +56,12 @@ export function assertWeaponAllowed(
 ): void {
   if (!isWeaponSkillAllowed(weaponSkill, classId)) {
     const classes = (ownEntry(weaponSkillClassGate, weaponSkill) ?? []).join('/');
-    throw new RangeError(`Broń o skillu ${weaponSkill} jest bramkowana klasą ${classes} (D20 errata)`);
+    throw new RangeError(`assertWeaponAllowed: a ${weaponSkill} weapon is only for ${classes}`);
   }
   if (!isSilhouetteAllowed(silhouette, classId)) {
     const classes = (ownEntry(silhouetteClassGate, silhouette!) ?? []).join('/');
     throw new RangeError(
-      `Broń o sylwetce ${silhouette} nosi wyłącznie ${classes} (bramka sylwetkowa, 01.08.2026)`,
+      `assertWeaponAllowed: a ${silhouette} weapon is only for ${classes}`,
     );
   }
 }
@@ -85,7 +85,7 @@ export function assertOffhandCompatible(
 ): void {
   if (!isOffhandCompatible(weapon, offhand)) {
     throw new RangeError(
-      `Broń ${weapon?.id ?? '?'} jest dwuręczna - off-hand ${offhand?.id ?? '?'} blokuje (blockRate > 0), D6.1a`,
+      `assertOffhandCompatible: weapon ${weapon?.id ?? '?'} is two-handed - off-hand ${offhand?.id ?? '?'} blocks (blockRate > 0)`,
     );
   }
 }
@@ -104,13 +104,13 @@ export function canEquip(item: GatedItem, classId: ClassId): boolean {
 export function assertMagicGearAllowed(item: GatedItem, classId: ClassId): void {
   if (grantsMagicLevel(item) && !isMagicClass(classId)) {
     throw new RangeError(
-      `Przedmiot ${item.id} daje magic level - nosi go ${magicClasses.join('/')}, nie ${classId} (D20 errata)`,
+      `assertMagicGearAllowed: item ${item.id} gives magic level - it is for ${magicClasses.join('/')}, not ${classId}`,
     );
   }
 }
 
 export function assertItemLevel(item: GatedItem, level: number): void {
   if (item.level > level) {
-    throw new RangeError(`Przedmiot ${item.id} wymaga poziomu ${item.level} (postać ma ${level}) - D9`);
+    throw new RangeError(`assertItemLevel: item ${item.id} needs level ${item.level} (the character is level ${level})`);
   }
 }

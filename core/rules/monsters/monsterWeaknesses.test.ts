@@ -27,7 +27,7 @@ describe('computeMonsterWeaknesses', () => {
 
   it('refuses a weakness on a beast', () => {
     expect(() => computeMonsterWeaknesses({ family: 'beast', weakness: 'minor' }, physical)).toThrow(
-      new RangeError('Rodzina beast stoi poza kołem żywiołów - nie ma czym jej bić'),
+      new RangeError('computeMonsterWeaknesses: family beast stands outside the element wheel'),
     );
   });
 
@@ -36,11 +36,11 @@ describe('computeMonsterWeaknesses', () => {
       computeMonsterWeaknesses({ family: 'undead', weakness: 'major', extraWeakness: [['fire', 'minor']] }, physical),
     ).toEqual({ holy: 1.35, fire: 1.2 });
     expect(() => computeMonsterWeaknesses({ family: 'beast', extraWeakness: [['physical', 'apex']] }, physical)).toThrow(
-      new RangeError('Słabość fizyczna nie istnieje (E5)'),
+      new RangeError('computeMonsterWeaknesses: there is no physical weakness'),
     );
     expect(() =>
       computeMonsterWeaknesses({ family: 'plant', weakness: 'light', extraWeakness: [['fire', 'apex']] }, physical),
-    ).toThrow(new RangeError('Żywioł fire zadeklarowany dwa razy'));
+    ).toThrow(new RangeError('computeMonsterWeaknesses: element fire declared twice'));
   });
 
   it('resists the first of the largest non-physical shares', () => {
@@ -66,10 +66,10 @@ describe('computeMonsterWeaknesses', () => {
 
   it('refuses a resist on a purely physical monster, or on an element it is weak to', () => {
     expect(() => computeMonsterWeaknesses({ family: 'beast', resist: 'soft' }, physical)).toThrow(
-      new RangeError('Resist zadeklarowany potworowi, który bije wyłącznie fizycznie (E5)'),
+      new RangeError('computeMonsterWeaknesses: a resist on a monster that hits only physically'),
     );
     expect(() => computeMonsterWeaknesses({ family: 'plant', weakness: 'minor', resist: 'soft' }, mixed)).toThrow(
-      new RangeError('Potwór nie może naraz resistować i obrywać od fire'),
+      new RangeError('computeMonsterWeaknesses: a monster cannot both resist and be weak to fire'),
     );
   });
 

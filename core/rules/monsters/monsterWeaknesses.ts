@@ -36,24 +36,24 @@ export function computeMonsterWeaknesses(definition: Readonly<WeaknessSource>, d
 
   if (definition.weakness !== undefined) {
     if (familyElement === null) {
-      throw new RangeError(`Rodzina ${definition.family} stoi poza kołem żywiołów - nie ma czym jej bić`);
+      throw new RangeError(`computeMonsterWeaknesses: family ${definition.family} stands outside the element wheel`);
     }
     map[familyElement] = weaknessMult(definition.weakness);
   }
 
   for (const [element, size] of definition.extraWeakness ?? []) {
-    if (element === 'physical') throw new RangeError('Słabość fizyczna nie istnieje (E5)');
-    if (map[element] !== undefined) throw new RangeError(`Żywioł ${element} zadeklarowany dwa razy`);
+    if (element === 'physical') throw new RangeError('computeMonsterWeaknesses: there is no physical weakness');
+    if (map[element] !== undefined) throw new RangeError(`computeMonsterWeaknesses: element ${element} declared twice`);
     map[element] = weaknessMult(size);
   }
 
   if (definition.resist !== undefined) {
     const resisted = mainMagicElement(dmgMix);
     if (resisted === null) {
-      throw new RangeError('Resist zadeklarowany potworowi, który bije wyłącznie fizycznie (E5)');
+      throw new RangeError('computeMonsterWeaknesses: a resist on a monster that hits only physically');
     }
     if (map[resisted] !== undefined) {
-      throw new RangeError(`Potwór nie może naraz resistować i obrywać od ${resisted}`);
+      throw new RangeError(`computeMonsterWeaknesses: a monster cannot both resist and be weak to ${resisted}`);
     }
     const mult = ownEntry(resistSizes, definition.resist);
     if (mult === undefined) throw new RangeError(`computeMonsterWeaknesses: unknown resist size ${String(definition.resist)}`);

@@ -28,7 +28,7 @@ export interface Door {
 }
 
 // A spell the skills do not reach, a piece, potion or arrow above the level, a heal the class lacks.
-export const RULE_GATES = /^(Czar \S+ wymaga |Czar leczący stopnia \d wymaga |Przedmiot \S+ wymaga |Potka \S+ wymaga |Potka \S+ jest bramkowana |Strzała \S+ wymaga |Runa \S+ wymaga |Klasa \w+ nie ma )/;
+export const RULE_GATES = /^(assertSpellGate|assertHealGrade|assertItemLevel|assertPotionUsable|assertArrowUsable|assertRuneUsable|assertRegenRule): /;
 
 function refusalIsNamed(door: Door, error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);

@@ -225,7 +225,7 @@ const doors: Door[] = [
   {
     name: 'validateTraining',
     names: ['validateTraining'],
-    texts: /^(trening[: ]|Nieznane żarcie: )/,
+    texts: /^(validateTraining|getFood): /,
     args: () => ({ skillId: 'magic', hours: 3, options: { food: { quality: 1, count: 40, foodId: 'food-tea' } } }),
     call: (a) => validateTraining(a.skillId as never, a.hours as never, a.options as never),
     depth: 3,
@@ -242,7 +242,7 @@ const doors: Door[] = [
   {
     name: 'computeHealSpellProfile',
     names: ['computeHealSpellProfile'],
-    texts: /^Czar leczący stopnia \d wymaga /,
+    texts: /^assertHealGrade: /,
     args: () => ({ classId: 'druid', level: 40, grade: 2 }),
     call: (a) => computeHealSpellProfile(a.classId as never, a.level as never, a.grade as never),
     depth: 1,
@@ -251,7 +251,7 @@ const doors: Door[] = [
   {
     name: 'computeRegenSpellProfile',
     names: ['computeRegenSpellProfile'],
-    texts: /^Czar leczący stopnia \d wymaga /,
+    texts: /^assertHealGrade: /,
     args: () => ({ classId: 'knight', level: 40, grade: 2 }),
     call: (a) => computeRegenSpellProfile(a.classId as never, a.level as never, a.grade as never),
     depth: 1,
