@@ -60,7 +60,7 @@ describe('buffItemCatalog', () => {
 
   it('keeps the legacy unranked exp rune out of the catalogue', () => {
     expect(isBuffItem('exp-rune')).toBe(false);
-    expect(() => getBuffItem('exp-rune')).toThrow(new RangeError('Nieznany buff konsumowalny: exp-rune'));
+    expect(() => getBuffItem('exp-rune')).toThrow(new RangeError('getBuffItem: unknown buff item exp-rune'));
     expect(makeBuffItemId('exp-rune', 3)).toBe('exp-rune-3');
     expect(isBuffItem('exp-rune-3')).toBe(true);
   });

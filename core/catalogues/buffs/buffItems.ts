@@ -141,7 +141,7 @@ const buffById: ReadonlyMap<string, BuffItem> = new Map(buffItemCatalog.map((b) 
 
 export function getBuffItem(id: string): BuffItem {
   const item = buffById.get(id);
-  if (!item) throw new RangeError(`Nieznany buff konsumowalny: ${id}`);
+  if (!item) throw new RangeError(`getBuffItem: unknown buff item ${id}`);
   return item;
 }
 

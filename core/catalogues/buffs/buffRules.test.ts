@@ -6,7 +6,7 @@ describe('buff spans and slots', () => {
     expect(computeBuffSpanHours('crit-elixir-1')).toBe(2);
     expect(computeBuffSpanHours('crit-scroll-3', 0.25)).toBe(10);
     expect(computeBuffSpanHours('descent-exp-scroll', 0.25)).toBe(48);
-    expect(() => computeBuffSpanHours('exp-rune')).toThrow('Nieznany buff konsumowalny: exp-rune');
+    expect(() => computeBuffSpanHours('exp-rune')).toThrow('getBuffItem: unknown buff item exp-rune');
   });
 
   it.each([

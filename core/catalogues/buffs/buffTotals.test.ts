@@ -51,7 +51,7 @@ describe('sumActiveBuffEffects', () => {
 
   it('throws for an id outside the catalogue, the legacy rune included', () => {
     expect(() => sumActiveBuffEffects([{ id: 'exp-rune', hoursLeftH: 5 }], 8)).toThrow(
-      'Nieznany buff konsumowalny: exp-rune',
+      'getBuffItem: unknown buff item exp-rune',
     );
   });
 

@@ -26,7 +26,7 @@ describe('stackEnchantValues', () => {
 
   it('is empty for no imbues and throws for an unknown enchant', () => {
     expect(stackEnchantValues([])).toEqual([]);
-    expect(() => stackEnchantValues([{ enchantId: 'enchant-x', rank: 1 }])).toThrow('Nieznany enchant: enchant-x');
+    expect(() => stackEnchantValues([{ enchantId: 'enchant-x', rank: 1 }])).toThrow('getEnchant: unknown enchant enchant-x');
   });
 });
 

@@ -13,7 +13,7 @@ describe('enchantCatalog', () => {
   });
 
   it('looks up by id', () => {
-    expect(() => getEnchant('enchant-fire')).toThrow(new RangeError('Nieznany enchant: enchant-fire'));
+    expect(() => getEnchant('enchant-fire')).toThrow(new RangeError('getEnchant: unknown enchant enchant-fire'));
     expect(isEnchant('enchant-haste')).toBe(true);
     expect(isEnchant('enchant-haste-6')).toBe(false);
   });
@@ -38,6 +38,6 @@ describe('computeImbueSpanHours', () => {
   });
 
   it('throws for an unknown enchant', () => {
-    expect(() => computeImbueSpanHours('enchant-x')).toThrow('Nieznany enchant: enchant-x');
+    expect(() => computeImbueSpanHours('enchant-x')).toThrow('getEnchant: unknown enchant enchant-x');
   });
 });

@@ -36,7 +36,7 @@ const enchantById: ReadonlyMap<string, Enchant> = new Map(enchantCatalog.map((e)
 
 export function getEnchant(id: string): Enchant {
   const enchant = enchantById.get(id);
-  if (!enchant) throw new RangeError(`Nieznany enchant: ${id}`);
+  if (!enchant) throw new RangeError(`getEnchant: unknown enchant ${id}`);
   return enchant;
 }
 

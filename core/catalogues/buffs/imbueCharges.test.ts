@@ -28,6 +28,6 @@ describe('imbueChargeCatalog', () => {
   it('looks up by id', () => {
     expect(makeImbueChargeId('enchant-haste', 2)).toBe('enchant-haste-2');
     expect(isImbueCharge('enchant-haste-7')).toBe(false);
-    expect(() => getImbueCharge('enchant-haste-7')).toThrow(new RangeError('Nieznany ładunek imbu: enchant-haste-7'));
+    expect(() => getImbueCharge('enchant-haste-7')).toThrow(new RangeError('getImbueCharge: unknown imbue charge enchant-haste-7'));
   });
 });

@@ -51,7 +51,7 @@ const chargeById: ReadonlyMap<string, ImbueCharge> = new Map(imbueChargeCatalog.
 
 export function getImbueCharge(id: string): ImbueCharge {
   const charge = chargeById.get(id);
-  if (!charge) throw new RangeError(`Nieznany ładunek imbu: ${id}`);
+  if (!charge) throw new RangeError(`getImbueCharge: unknown imbue charge ${id}`);
   return charge;
 }
 

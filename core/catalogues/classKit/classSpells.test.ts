@@ -42,7 +42,7 @@ describe('class spell catalogue', () => {
 
   it.each(['monk', 'toString', 'constructor', '__proto__'])('refuses class %s, without a primary spell in the catalogue', (id) => {
     expect(() => referencePrimaryManaFactor(id as never)).toThrow(
-      new RangeError(`referencePrimaryManaFactor: klasa ${id} nie ma primary w katalogu czarów`),
+      new RangeError(`referencePrimaryManaFactor: class ${id} has no primary spell in the spell catalogue`),
     );
   });
 });

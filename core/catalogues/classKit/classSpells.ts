@@ -160,5 +160,5 @@ export function referencePrimaryManaFactor(classId: ClassId): number {
     const row = classSpellCatalog.find((r) => r.id === id);
     if (row) return row.manaCostFactor;
   }
-  throw new RangeError(`referencePrimaryManaFactor: klasa ${classId} nie ma primary w katalogu czarów`);
+  throw new RangeError(`referencePrimaryManaFactor: class ${classId} has no primary spell in the spell catalogue`);
 }

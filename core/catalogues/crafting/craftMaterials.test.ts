@@ -22,7 +22,7 @@ describe('craftMaterialCatalog', () => {
   it('looks up by id', () => {
     expect(getCraftMaterial('salt').npcBuyPrice).toBe(3);
     expect(isCraftMaterial('boar-meat')).toBe(false);
-    expect(() => getCraftMaterial('boar-meat')).toThrow(new RangeError('Nieznany materiał craftu: boar-meat'));
+    expect(() => getCraftMaterial('boar-meat')).toThrow(new RangeError('getCraftMaterial: unknown craft material boar-meat'));
   });
 
   it('lists one of each dungeon material as the extras of bound recipes', () => {

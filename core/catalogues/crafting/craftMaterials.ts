@@ -30,7 +30,7 @@ const materialById: ReadonlyMap<string, CraftMaterial> = new Map(craftMaterialCa
 
 export function getCraftMaterial(id: string): CraftMaterial {
   const material = materialById.get(id);
-  if (!material) throw new RangeError(`Nieznany materiał craftu: ${id}`);
+  if (!material) throw new RangeError(`getCraftMaterial: unknown craft material ${id}`);
   return material;
 }
 

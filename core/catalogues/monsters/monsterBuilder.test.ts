@@ -134,9 +134,9 @@ describe('buildMonster: record shape', () => {
 describe('buildMonster: broken definitions', () => {
   const goblin = def('goblin');
   it.each([
-    ['a level below 1', { level: 0 }, 'level musi być liczbą całkowitą >= 1, dostano: 0'],
-    ['a fractional level', { level: 1.5 }, 'level musi być liczbą całkowitą >= 1, dostano: 1.5'],
-    ['hpMult 0', { hpMult: 0 }, 'hpMult musi być dodatni, dostano: 0'],
+    ['a level below 1', { level: 0 }, 'assertLevel: the level must be a whole number >= 1, got 0'],
+    ['a fractional level', { level: 1.5 }, 'assertLevel: the level must be a whole number >= 1, got 1.5'],
+    ['hpMult 0', { hpMult: 0 }, 'hpMult must be positive, got 0'],
     ['an unknown location', { location: 'loc-g' }, 'Unknown location: loc-g'],
     ['a beast with a weakness', { weakness: 'light' }, 'computeMonsterWeaknesses: family beast stands outside the element wheel'],
     ['a resist on a purely physical hitter', { resist: 'soft' }, 'computeMonsterWeaknesses: a resist on a monster that hits only physically'],

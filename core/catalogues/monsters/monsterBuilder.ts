@@ -36,7 +36,7 @@ interface DamageFrame {
 // Validates what the curves need before anything is built, so a bad row builds nothing.
 function damageFrame(d: MonsterDefinition): DamageFrame {
   assertLevel(d.level);
-  if (!(d.hpMult > 0)) throw new RangeError(`hpMult musi być dodatni, dostano: ${d.hpMult}`);
+  if (!(d.hpMult > 0)) throw new RangeError(`buildMonster: hpMult must be positive, got ${d.hpMult}`);
   const tier = getLocationTier(d.location);
   const crit = getMonsterCritChance(tier);
   return {

@@ -39,7 +39,7 @@ describe('potionCatalog', () => {
   });
 
   it('throws a range error for an id outside the catalogue', () => {
-    expect(() => getPotion('hp-potion-7')).toThrow(new RangeError('Nieznana potka: hp-potion-7'));
+    expect(() => getPotion('hp-potion-7')).toThrow(new RangeError('getPotion: unknown potion hp-potion-7'));
     expect(isPotion('hp-potion-7')).toBe(false);
     expect(isPotion('holy-potion-3')).toBe(true);
   });

@@ -85,7 +85,7 @@ const potionById: ReadonlyMap<string, Potion> = new Map(potionCatalog.map((p) =>
 
 export function getPotion(id: string): Potion {
   const potion = potionById.get(id);
-  if (!potion) throw new RangeError(`Nieznana potka: ${id}`);
+  if (!potion) throw new RangeError(`getPotion: unknown potion ${id}`);
   return potion;
 }
 

@@ -182,17 +182,17 @@ describe('simulateDungeonRun', () => {
 
   it.each([0, 1.5, -1])('refuses descent %s', (descent) => {
     expect(() => run({}, descent)).toThrow(
-      new RangeError(`simulateDungeonRun: zejście musi być całkowite >= 1, dostano ${descent}`),
+      new RangeError(`simulateDungeonRun: the descent must be a whole number >= 1, got ${descent}`),
     );
   });
 
   it('refuses an empty party', () => {
-    expect(() => run({ members: [] as PartyMember[] })).toThrow(new RangeError('simulateDungeonRun: skład nie może być pusty'));
+    expect(() => run({ members: [] as PartyMember[] })).toThrow(new RangeError('simulateDungeonRun: the party must not be empty'));
   });
 
   it('fails at a chamber whose role has no cast', () => {
     script();
     const uncast: DungeonDef = { ...thornhollowDungeon, cast: { ...thornhollowDungeon.cast, vault: [] } };
-    expect(() => run({ dungeon: uncast })).toThrow(new RangeError('dungeon thornhollow: rola vault nie ma obsady'));
+    expect(() => run({ dungeon: uncast })).toThrow(new RangeError('simulateDungeonRun: dungeon thornhollow has no cast for the vault role'));
   });
 });

@@ -82,10 +82,10 @@ export function simulateDungeonRun(inputIn: DungeonRunInput): DungeonRunResult {
   const { dungeon, members } = input;
   const descent = input.plan.descent;
   if (!Number.isInteger(descent) || descent < 1) {
-    throw new RangeError(`simulateDungeonRun: zejście musi być całkowite >= 1, dostano ${descent}`);
+    throw new RangeError(`simulateDungeonRun: the descent must be a whole number >= 1, got ${descent}`);
   }
   assertDescentDepth(descent, 'simulateDungeonRun');
-  if (members.length === 0) throw new RangeError('simulateDungeonRun: skład nie może być pusty');
+  if (members.length === 0) throw new RangeError('simulateDungeonRun: the party must not be empty');
 
   const tier = getDungeonTier(dungeon);
   const anchorLevel = getTierEndLevel(tier);
@@ -120,7 +120,7 @@ export function simulateDungeonRun(inputIn: DungeonRunInput): DungeonRunResult {
 
   for (const role of getChamberOrder(descent)) {
     const definition = getDungeonCast(dungeon, role)[0];
-    if (!definition) throw new RangeError(`dungeon ${dungeon.id}: rola ${role} nie ma obsady`);
+    if (!definition) throw new RangeError(`simulateDungeonRun: dungeon ${dungeon.id} has no cast for the ${role} role`);
     const chamber = findChamberDef('simulateDungeonRun', role);
     const monster = monsterAtDescent(definition, { descent, role, anchorLevel, partySize });
     const fight = simulatePartyFight(input, monster, RESPAWN_GAP_SEC, state.hpFrac, horizonLeft(state));

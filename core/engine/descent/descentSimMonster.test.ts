@@ -81,7 +81,7 @@ describe('monsterAtDescent', () => {
 
   it.each([0, 1.5, -2, Number.NaN])('refuses a party size of %s', (partySize) => {
     expect(() => monsterAtDescent(raider, { descent: 1, role: 'vault', anchorLevel: ANCHOR, partySize })).toThrow(
-      new RangeError(`monsterAtDescent: skład musi być liczbą całkowitą >= 1, dostano ${partySize}`),
+      new RangeError(`monsterAtDescent: the party size must be a whole number >= 1, got ${partySize}`),
     );
   });
 });

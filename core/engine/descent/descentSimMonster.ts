@@ -31,7 +31,7 @@ export function findChamberDef(fn: string, role: ChamberRole): ChamberDef {
 
 export function assertPartySize(fn: string, size: number): void {
   if (!Number.isInteger(size) || size < 1) {
-    throw new RangeError(`${fn}: skład musi być liczbą całkowitą >= 1, dostano ${size}`);
+    throw new RangeError(`${fn}: the party size must be a whole number >= 1, got ${size}`);
   }
 }
 

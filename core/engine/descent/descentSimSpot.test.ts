@@ -22,7 +22,7 @@ describe('dungeonChamberSpot', () => {
 
   it.each([0, 2.5])('refuses a party size of %s', (size) => {
     expect(() => dungeonChamberSpot(boss, size)).toThrow(
-      new RangeError(`dungeonChamberSpot: skład musi być liczbą całkowitą >= 1, dostano ${size}`),
+      new RangeError(`dungeonChamberSpot: the party size must be a whole number >= 1, got ${size}`),
     );
   });
 });

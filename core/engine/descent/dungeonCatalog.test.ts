@@ -21,7 +21,7 @@ describe('dungeon catalogue', () => {
     expect(dungeonCatalog).toEqual([thornhollowDungeon]);
     expect(getDungeonDef('thornhollow')).toBe(thornhollowDungeon);
     expect(getDungeonTier(thornhollowDungeon)).toBe(3);
-    expect(() => getDungeonDef('nowhere')).toThrow(new RangeError('nie ma dungeonu o id nowhere'));
+    expect(() => getDungeonDef('nowhere')).toThrow(new RangeError('getDungeonDef: unknown dungeon nowhere'));
   });
 
   it.each([['thornhollow', true], ['nowhere', false], ['', false], ['toString', false]])(
@@ -68,7 +68,7 @@ describe('casts and chamber order', () => {
   it('a cast id outside the bestiary fails with the dungeon and role named', () => {
     const broken: DungeonDef = { ...thornhollowDungeon, cast: { ...thornhollowDungeon.cast, vault: ['ghost-of-nothing'] } };
     expect(() => getDungeonCast(broken, 'vault')).toThrow(
-      new RangeError('obsada dungeonu thornhollow (vault) wskazuje na potwora ghost-of-nothing, którego nie ma'),
+      new RangeError('getDungeonCast: the vault cast of dungeon thornhollow names an unknown monster ghost-of-nothing'),
     );
   });
 

@@ -108,7 +108,7 @@ export function isDungeonId(id: string): boolean {
 
 export function getDungeonDef(id: string): DungeonDef {
   const dungeon = dungeonCatalog.find((d) => d.id === id);
-  if (!dungeon) throw new RangeError(`nie ma dungeonu o id ${id}`);
+  if (!dungeon) throw new RangeError(`getDungeonDef: unknown dungeon ${id}`);
   return dungeon;
 }
 
@@ -121,7 +121,7 @@ export function getDungeonCast(dungeon: DungeonDef, role: ChamberRole): MonsterD
     const definition = monsterDefinitionCatalog.find((m) => m.id === monsterId);
     if (!definition) {
       throw new RangeError(
-        `obsada dungeonu ${dungeon.id} (${role}) wskazuje na potwora ${monsterId}, którego nie ma`,
+        `getDungeonCast: the ${role} cast of dungeon ${dungeon.id} names an unknown monster ${monsterId}`,
       );
     }
     return definition;

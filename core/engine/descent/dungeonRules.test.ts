@@ -30,7 +30,7 @@ describe('descent scaling', () => {
 
   it.each([0, 1.5, -1, Number.NaN])('refuses descent %s', (d) => {
     expect(() => descentFactor(d)).toThrow(
-      new RangeError(`descentFactor: zejście musi być liczbą całkowitą >= 1, dostano ${d}`),
+      new RangeError(`descentFactor: the descent must be a whole number >= 1, got ${d}`),
     );
   });
 });

@@ -71,7 +71,7 @@ export function assertDescentDepth(d: number, fn: string): void {
 
 function assertDescent(d: number, fn: string): void {
   if (!Number.isInteger(d) || d < 1) {
-    throw new RangeError(`${fn}: zejście musi być liczbą całkowitą >= 1, dostano ${d}`);
+    throw new RangeError(`${fn}: the descent must be a whole number >= 1, got ${d}`);
   }
   assertDescentDepth(d, fn);
 }

@@ -29,7 +29,7 @@ describe('simulateHuntChain horizon', () => {
   it.each([8.5, 0, -1, Infinity])('refuses a horizon of %s', (h) => {
     const kit = buildReferenceKit('mage', 30);
     expect(() => chainOf(kit, referenceSpot('stag'), forecast, h)).toThrow(
-      new RangeError(`simulateHuntChain: horizonH musi być w (0, 8], dostano ${h}`),
+      new RangeError(`simulateHuntChain: horizonH must be in (0, 8], got ${h}`),
     );
   });
 });
@@ -250,9 +250,9 @@ describe('composeSegments and summarizeChain', () => {
   });
 
   it('refuses an empty list and a total that is not finite', () => {
-    expect(() => composeSegments([])).toThrow(new RangeError('composeSegments: pusta lista segmentów'));
+    expect(() => composeSegments([])).toThrow(new RangeError('composeSegments: no segments'));
     expect(() => composeSegments([fake({ durationH: Infinity })])).toThrow(
-      new RangeError('composeSegments: łączny czas segmentów musi być skończony i nieujemny'),
+      new RangeError('composeSegments: the total time of the segments must be finite and not negative'),
     );
   });
 

@@ -88,7 +88,7 @@ export function simulateHuntChain(
   requireRecord('simulateHuntChain', 'options', options);
   const horizon = options.horizonH ?? MAX_HUNT_HOURS;
   if (!(Number.isFinite(horizon) && horizon > 0 && horizon <= MAX_HUNT_HOURS)) {
-    throw new RangeError(`simulateHuntChain: horizonH musi być w (0, ${MAX_HUNT_HOURS}], dostano ${horizon}`);
+    throw new RangeError(`simulateHuntChain: horizonH must be in (0, ${MAX_HUNT_HOURS}], got ${horizon}`);
   }
   const ammoSpells = new Set(
     character.spells.filter(isAmmoSpell).map((s) => s.id),

@@ -26,11 +26,11 @@ const sustainKeys: readonly (keyof SustainSplit)[] = ['fromPotions', 'fromSpell'
 
 export function composeSegments(segments: readonly HuntSegment[]): SegmentComposite {
   const first = segments[0];
-  if (!first) throw new RangeError('composeSegments: pusta lista segmentów');
+  if (!first) throw new RangeError('composeSegments: no segments');
   let total = 0;
   for (const s of segments) total += s.durationH;
   if (!Number.isFinite(total) || total < 0) {
-    throw new RangeError('composeSegments: łączny czas segmentów musi być skończony i nieujemny');
+    throw new RangeError('composeSegments: the total time of the segments must be finite and not negative');
   }
   // Per-hour figures are weighted by duration; a chain of zero length keeps the first's.
   const mean = (of: (s: HuntSegment) => number): number => {

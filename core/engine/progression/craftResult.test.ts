@@ -85,14 +85,14 @@ describe('performCraft', () => {
 
   it('refuses a profession level below the recipe', () => {
     expect(() => performCraft(imbueRecipe, { duskshard: 1 }, 10, 0)).toThrow(
-      new RangeError('performCraft: Receptura keen-edge-3 wymaga enchanting 11 (jest 10)'),
+      new RangeError('performCraft: recipe keen-edge-3 needs enchanting 11 (it is 10)'),
     );
   });
 
   it.each([
-    [{ 'spider-silk': 1, 'empty-vial': 1 }, 'Receptura health-potions-1: brakuje spider-silk (1/2)'],
-    [{ 'spider-silk': 2 }, 'Receptura health-potions-1: brakuje empty-vial (0/1)'],
-    [{}, 'Receptura health-potions-1: brakuje spider-silk (0/2)'],
+    [{ 'spider-silk': 1, 'empty-vial': 1 }, 'recipe health-potions-1: missing spider-silk (1/2)'],
+    [{ 'spider-silk': 2 }, 'recipe health-potions-1: missing empty-vial (0/1)'],
+    [{}, 'recipe health-potions-1: missing spider-silk (0/2)'],
   ])('names the first missing material (%o)', (inventory, message) => {
     expect(() => performCraft(potionRecipe, inventory, 5, 0)).toThrow(new RangeError(`performCraft: ${message}`));
   });
@@ -104,6 +104,6 @@ describe('performCraft', () => {
   });
 
   it('checks the level before the materials', () => {
-    expect(() => performCraft(imbueRecipe, {}, 1, 0)).toThrow(/wymaga enchanting 11/);
+    expect(() => performCraft(imbueRecipe, {}, 1, 0)).toThrow(/needs enchanting 11/);
   });
 });

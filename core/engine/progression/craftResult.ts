@@ -39,11 +39,11 @@ export function performCraft(
   if (typeof roll !== 'number' || !(roll >= 0 && roll < 1)) refuse('performCraft', `roll must be in [0, 1), got ${roll}`);
   if (inventory === null || typeof inventory !== 'object') refuse('performCraft', 'inventory must be a record');
   if (!(professionLevel >= recipe.professionLevel)) {
-    refuse('performCraft', `Receptura ${recipe.id} wymaga ${recipe.profession} ${recipe.professionLevel} (jest ${professionLevel})`);
+    refuse('performCraft', `recipe ${recipe.id} needs ${recipe.profession} ${recipe.professionLevel} (it is ${professionLevel})`);
   }
   for (const { itemId, qty } of recipe.materials) {
     const have = countOf(inventory, itemId);
-    if (have < qty) refuse('performCraft', `Receptura ${recipe.id}: brakuje ${itemId} (${have}/${qty})`);
+    if (have < qty) refuse('performCraft', `recipe ${recipe.id}: missing ${itemId} (${have}/${qty})`);
   }
   const output = recipe.output;
   // Imbue charges come one at a time; every other output may yield one piece more.

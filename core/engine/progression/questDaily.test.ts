@@ -75,7 +75,7 @@ describe('generateDailyQuests', () => {
   });
 
   it.each([0, 151, 1.5])('refuses level %s', (level) => {
-    expect(() => generateDailyQuests(SEED, 3, level, false)).toThrow(/^quests: poziom musi być całkowity 1\.\.150/);
+    expect(() => generateDailyQuests(SEED, 3, level, false)).toThrow(/^quests: the level must be a whole number in 1\.\.150/);
   });
 });
 

@@ -31,7 +31,7 @@ describe('quest monsters', () => {
   });
 
   it.each([0, 151, 2.5, Number.NaN])('refuses level %s', (level) => {
-    expect(() => listQuestMonsters(level)).toThrow(new RangeError(`quests: poziom musi być całkowity 1..150, dostano ${level}`));
+    expect(() => listQuestMonsters(level)).toThrow(new RangeError(`quests: the level must be a whole number in 1..150, got ${level}`));
   });
 
   it('lists a tier by its location, by level and catalogue order among equals', () => {

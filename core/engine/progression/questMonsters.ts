@@ -18,7 +18,7 @@ export function getQuestBestiary(): readonly Readonly<Monster>[] {
 /** Quests exist for content levels only. */
 export function assertQuestLevel(level: number): void {
   if (!Number.isInteger(level) || level < 1 || level > MAX_CONTENT_LEVEL) {
-    throw new RangeError(`quests: poziom musi być całkowity 1..${MAX_CONTENT_LEVEL}, dostano ${level}`);
+    throw new RangeError(`quests: the level must be a whole number in 1..${MAX_CONTENT_LEVEL}, got ${level}`);
   }
 }
 

@@ -16,7 +16,7 @@ describe('missionRewardGold', () => {
 
   it.each([-1, Number.NaN, Number.POSITIVE_INFINITY])('refuses %s hours', (hours) => {
     expect(() => missionRewardGold(10, hours)).toThrow(
-      new RangeError(`missionRewardGold: godziny muszą być nieujemne, dostano ${hours}`),
+      new RangeError(`missionRewardGold: hours must not be negative, got ${hours}`),
     );
   });
 });

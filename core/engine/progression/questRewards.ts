@@ -6,7 +6,7 @@ import type { Quest, QuestRequirement, QuestReward } from './questTypes';
 /** Gold of `hours` of level-matched hunting; at least 1, so a target is never met by doing nothing. */
 export function missionRewardGold(level: number, hours: number): number {
   if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0) {
-    throw new RangeError(`missionRewardGold: godziny muszą być nieujemne, dostano ${hours}`);
+    throw new RangeError(`missionRewardGold: hours must not be negative, got ${hours}`);
   }
   return Math.max(1, roundHalfUp(hours * computeGoldPerHourAtLevel(level)));
 }

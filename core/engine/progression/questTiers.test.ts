@@ -140,7 +140,7 @@ describe('tierQuests', () => {
   });
 
   it.each([0, 7, 1.5, Number.NaN])('refuses tier %s', (tier) => {
-    expect(() => tierQuests(tier)).toThrow(new RangeError(`tierQuests: tier musi być całkowity 1..6, dostano ${tier}`));
+    expect(() => tierQuests(tier)).toThrow(new RangeError(`tierQuests: the tier must be a whole number in 1..6, got ${tier}`));
   });
 });
 

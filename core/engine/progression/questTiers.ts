@@ -36,7 +36,7 @@ const FINAL_KILL_STEP = 100;
 
 function assertTier(tier: number): void {
   if (!Number.isInteger(tier) || tier < 1 || tier > TIER_COUNT) {
-    throw new RangeError(`tierQuests: tier musi być całkowity 1..${TIER_COUNT}, dostano ${tier}`);
+    throw new RangeError(`tierQuests: the tier must be a whole number in 1..${TIER_COUNT}, got ${tier}`);
   }
 }
 

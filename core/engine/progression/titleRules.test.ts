@@ -60,7 +60,7 @@ describe('title definitions', () => {
       questIds: [],
       isEarned: () => false,
     };
-    expect(() => indexTitleRules([rule, rule])).toThrow(new Error('titles: duplikat id tytułu twice'));
+    expect(() => indexTitleRules([rule, rule])).toThrow(new Error('titles: duplicate title id twice'));
   });
 });
 

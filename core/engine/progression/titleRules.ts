@@ -121,7 +121,7 @@ export function indexTitleRules(rules: readonly TitleRule[]): TitleBook {
   const byId = new Map<string, TitleRule>();
   const byQuestId = new Map<string, TitleRule>();
   for (const rule of rules) {
-    if (byId.has(rule.def.id)) throw new Error(`titles: duplikat id tytułu ${rule.def.id}`);
+    if (byId.has(rule.def.id)) throw new Error(`titles: duplicate title id ${rule.def.id}`);
     byId.set(rule.def.id, rule);
     for (const questId of rule.questIds) byQuestId.set(questId, rule);
   }

@@ -94,7 +94,7 @@ describe('levelUnlocks', () => {
 
   it.each([0, 2.5, -1, Number.NaN])('throws for level %s', (level) => {
     expect(() => levelUnlocks('knight', level)).toThrow(
-      new RangeError(`levelUnlocks: level musi być całkowity >= 1, dostano ${level}`),
+      new RangeError(`levelUnlocks: the level must be a whole number >= 1, got ${level}`),
     );
   });
 

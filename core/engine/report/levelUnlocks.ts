@@ -123,7 +123,7 @@ function collectLevelUnlocks(classId: ClassId, level: number, gear: LevelUnlock[
 /** Everything the level opens for the class, by kind; within a kind in the order collected. */
 export function levelUnlocks(classId: ClassId, level: number): LevelUnlock[] {
   if (!Number.isInteger(level) || level < 1) {
-    throw new RangeError(`levelUnlocks: level musi być całkowity >= 1, dostano ${level}`);
+    throw new RangeError(`levelUnlocks: the level must be a whole number >= 1, got ${level}`);
   }
   assertClass('levelUnlocks', classId);
   return sortByKind(collectLevelUnlocks(classId, level, listGearUnlocks(classId, level)));

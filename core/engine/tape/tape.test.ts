@@ -117,7 +117,7 @@ describe('simulateHuntTape', () => {
   });
 
   it.each([8.01, 0, -1, Number.NaN, Infinity])('refuses a horizon of %f', (h) => {
-    expect(() => run(9, h)).toThrow(new RangeError(`simulateHuntTape: horizonH musi być w (0, 8], dostano ${h}`));
+    expect(() => run(9, h)).toThrow(new RangeError(`simulateHuntTape: horizonH must be in (0, 8], got ${h}`));
   });
 
   it('passes the forecast errors through', () => {

@@ -23,7 +23,7 @@ export function simulateHuntTape(
   requireRecord('simulateHuntTape', 'options', options);
   const horizonH = options.horizonH ?? MAX_HUNT_HOURS;
   if (typeof horizonH !== 'number' || !Number.isFinite(horizonH) || horizonH <= 0 || horizonH > MAX_HUNT_HOURS) {
-    throw new RangeError(`simulateHuntTape: horizonH musi być w (0, ${MAX_HUNT_HOURS}], dostano ${horizonH}`);
+    throw new RangeError(`simulateHuntTape: horizonH must be in (0, ${MAX_HUNT_HOURS}], got ${horizonH}`);
   }
   if (typeof seed !== 'number' || !Number.isFinite(seed)) {
     throw new RangeError(`simulateHuntTape: seed must be a finite number, got ${seed}`);

@@ -16,7 +16,7 @@ describe('class base stats', () => {
 
   it.each([0, 1.5, -3, Number.NaN])('refuses level %s with the level message', (level) => {
     expect(() => getHpMaxForLevel(level, 'knight')).toThrow(RangeError);
-    expect(() => getHpMaxForLevel(level, 'knight')).toThrow(`level musi być liczbą całkowitą >= 1, dostano: ${level}`);
+    expect(() => getHpMaxForLevel(level, 'knight')).toThrow(`assertLevel: the level must be a whole number >= 1, got ${level}`);
   });
 
   it('refuses an unknown class', () => {

@@ -40,7 +40,7 @@ describe('experience curve', () => {
 
   it('refuses bad levels', () => {
     expect(() => computeExpToNextLevel(0)).toThrow(RangeError);
-    expect(() => computeTotalExpForLevel(2.5)).toThrow(/level musi być liczbą całkowitą >= 1/);
+    expect(() => computeTotalExpForLevel(2.5)).toThrow(/the level must be a whole number >= 1/);
   });
 });
 

@@ -12,8 +12,8 @@ describe('tiers', () => {
   });
 
   it('refuses bad levels and tiers', () => {
-    expect(() => getTierForLevel(0)).toThrow(new RangeError('level musi być liczbą całkowitą >= 1, dostano: 0'));
-    expect(() => getTierStartLevel(7)).toThrow(new RangeError('tier musi być liczbą całkowitą 1..6, dostano: 7'));
+    expect(() => getTierForLevel(0)).toThrow(new RangeError('assertLevel: the level must be a whole number >= 1, got 0'));
+    expect(() => getTierStartLevel(7)).toThrow(new RangeError('assertTier: the tier must be a whole number in 1..6, got 7'));
     expect(() => getTierStartLevel(1.5)).toThrow(RangeError);
   });
 });

@@ -7,13 +7,13 @@ export const LEVEL_CAP = 300;
 
 export function assertLevel(level: number): void {
   if (!Number.isInteger(level) || level < 1) {
-    throw new RangeError(`level musi być liczbą całkowitą >= 1, dostano: ${level}`);
+    throw new RangeError(`assertLevel: the level must be a whole number >= 1, got ${level}`);
   }
 }
 
 function assertTier(tier: number): void {
   if (!Number.isInteger(tier) || tier < 1 || tier > TIER_COUNT) {
-    throw new RangeError(`tier musi być liczbą całkowitą 1..${TIER_COUNT}, dostano: ${tier}`);
+    throw new RangeError(`assertTier: the tier must be a whole number in 1..${TIER_COUNT}, got ${tier}`);
   }
 }
 

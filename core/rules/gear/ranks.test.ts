@@ -9,7 +9,7 @@ describe('getRankName', () => {
   });
 
   it('refuses ranks below the ladder', () => {
-    expect(() => getRankName(0.4)).toThrow(new RangeError('Ranga 0.4 jest poniżej drabiny - drabina startuje na 1'));
+    expect(() => getRankName(0.4)).toThrow(new RangeError('getRankName: rank 0.4 is below the ladder, which starts at 1'));
   });
 
   it('refuses ranks past the reserve instead of inventing a name', () => {

@@ -12,7 +12,7 @@ export const rankNames: readonly string[] = deepFreeze([...baseRankNames, ...RAN
 export function getRankName(rank: number): string {
   if (!Number.isFinite(rank)) throw new RangeError(`getRankName: rank must be a finite number, got: ${rank}`);
   const i = roundHalfUp(rank) - 1;
-  if (i < 0) throw new RangeError(`Ranga ${rank} jest poniżej drabiny - drabina startuje na 1`);
+  if (i < 0) throw new RangeError(`getRankName: rank ${rank} is below the ladder, which starts at 1`);
   const name = rankNames[i];
   if (name === undefined) throw new RangeError(`Brak nazwy rangi ${rank} - dopisz do RANK_NAMES_RESERVE`);
   return name;

@@ -57,7 +57,7 @@ describe('computeMonsterDangerMult', () => {
   });
 
   it.each([0, -1, Number.NaN])('refuses hpMult %d', (hpMult) => {
-    expect(() => computeMonsterDangerMult(50, hpMult)).toThrow(new RangeError(`hpMult musi być dodatni, dostano: ${hpMult}`));
+    expect(() => computeMonsterDangerMult(50, hpMult)).toThrow(new RangeError(`computeMonsterDangerMult: hpMult must be positive, got ${hpMult}`));
   });
 });
 

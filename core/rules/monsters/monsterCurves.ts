@@ -35,7 +35,7 @@ export const ELITE_DANGER_MULT = 2.4;
 
 /** A monster with more hit points than standard hits proportionally softer. */
 export function computeMonsterDangerMult(level: number, hpMult: number, elite = false): number {
-  if (!(hpMult > 0)) throw new RangeError(`hpMult musi być dodatni, dostano: ${hpMult}`);
+  if (!(hpMult > 0)) throw new RangeError(`computeMonsterDangerMult: hpMult must be positive, got ${hpMult}`);
   return (dangerCurve(level) * (elite ? ELITE_DANGER_MULT : 1)) / hpMult;
 }
 

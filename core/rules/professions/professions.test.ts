@@ -69,7 +69,7 @@ describe('profession bands', () => {
   it('refuses a band outside 1..6', () => {
     for (const band of [0, 7, 2.5, Number.NaN]) {
       expect(() => getProfessionBandStartLevel(band)).toThrow(
-        new RangeError(`pasmo profesji musi być 1..6, dostano: ${band}`),
+        new RangeError(`getProfessionBandStartLevel: the band must be in 1..6, got ${band}`),
       );
     }
   });

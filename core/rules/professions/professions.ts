@@ -71,7 +71,7 @@ export function computeProfessionProgress(xp: number | null | undefined): Profes
 /** A recipe of rank r needs the start level of band r. */
 export function getProfessionBandStartLevel(band: number): number {
   if (!Number.isInteger(band) || band < 1 || band > TIER_COUNT) {
-    throw new RangeError(`pasmo profesji musi być 1..${TIER_COUNT}, dostano: ${band}`);
+    throw new RangeError(`getProfessionBandStartLevel: the band must be in 1..${TIER_COUNT}, got ${band}`);
   }
   return (band - 1) * PROFESSION_LEVELS_PER_BAND + 1;
 }

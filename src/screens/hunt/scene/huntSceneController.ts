@@ -76,9 +76,9 @@ export interface HuntSceneServices {
   devicePixelRatio: () => number;
 }
 
-export const LOG_FRAME_FAILED = '[HuntScene] klatka rzuciła wyjątkiem - scena leci dalej';
-export const LOG_BUILD_FAILED = '[HuntScene] budowa sceny padła - czuwak spróbuje od nowa';
-export const LOG_REBUILD_FAILED = '[HuntScene] odbudowa sceny nie doszła do skutku';
+export const LOG_FRAME_FAILED = '[HuntScene] a frame threw - the scene goes on';
+export const LOG_BUILD_FAILED = '[HuntScene] building the scene failed - the watchdog tries again';
+export const LOG_REBUILD_FAILED = '[HuntScene] rebuilding the scene failed';
 
 const PLAYER_FALLBACK = 0xd98f3c;
 const MELEE_NUMBER = 0xf0b566;

@@ -43,7 +43,7 @@ describe('the scene watchdog', () => {
     watchdogCheck(state, { ...drawing, frames: 50 });
     expect(watchdogCheck(state, { ...drawing, frames: 50 })).toEqual({ fps: 0, action: 'restartTicker', warning: WARN_TICKER_STALLED, armProbe: true });
     expect(watchdogCheck(state, { ...drawing, frames: 50 })).toEqual({ fps: 0, action: 'rebuild', warning: warnRestartFailed(false), armProbe: true });
-    expect(warnRestartFailed(false)).toBe('[HuntScene] restart nie pomógł (kontekst żywy) - odbudowa sceny');
+    expect(warnRestartFailed(false)).toBe('[HuntScene] the restart did not help (context alive) - rebuilding the scene');
     expect(watchdogCheck(state, { ...drawing, frames: 50 }).action).toBe('none');
     // The rebuilt scene draws again: healthy.
     expect(watchdogCheck(state, { ...drawing, frames: 80 }).action).toBe('none');
@@ -54,7 +54,7 @@ describe('the scene watchdog', () => {
     const state = makeWatchdogState();
     watchdogCheck(state, { ...drawing, frames: 5 });
     expect(watchdogCheck(state, { ...drawing, frames: 5, probeFired: false })).toMatchObject({ action: 'none', armProbe: true });
-    expect(watchdogCheck(state, { ...drawing, frames: 9, contextLost: true })).toMatchObject({ action: 'rebuild', warning: '[HuntScene] restart nie pomógł (kontekst martwy) - odbudowa sceny' });
+    expect(watchdogCheck(state, { ...drawing, frames: 9, contextLost: true })).toMatchObject({ action: 'rebuild', warning: '[HuntScene] the restart did not help (context lost) - rebuilding the scene' });
   });
 
   it('back after a long pause with a stalled ticker: the check after the baseline rebuilds without a ticker restart', () => {

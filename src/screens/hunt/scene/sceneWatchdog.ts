@@ -7,9 +7,9 @@ export const SCENE_WATCHDOG_MS = 2000;
 export const SCENE_STALE_GAP_MS = 20_000;
 
 export const WARN_NO_SCENE = '[HuntScene] brak sceny mimo widoku - budowa od nowa';
-export const WARN_TICKER_STALLED = '[HuntScene] zegar sceny stanął - restart tickera';
+export const WARN_TICKER_STALLED = '[HuntScene] the scene clock stopped - restarting the ticker';
 export function warnRestartFailed(contextLost: boolean): string {
-  return `[HuntScene] restart nie pomógł (kontekst ${contextLost ? 'martwy' : 'żywy'}) - odbudowa sceny`;
+  return `[HuntScene] the restart did not help (context ${contextLost ? 'lost' : 'alive'}) - rebuilding the scene`;
 }
 
 export interface WatchdogState {

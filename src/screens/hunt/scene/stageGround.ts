@@ -117,7 +117,7 @@ export interface GroundServices {
   random: () => number;
 }
 
-export const ASSET_FAILED_LOG = '[HuntScene] asset nie wczytał się - scena idzie fallbackiem';
+export const ASSET_FAILED_LOG = '[HuntScene] a picture did not load - the scene draws its fallback';
 
 /** Loads a picture, logging a failure and giving null instead. */
 export async function loadOrNull(load: (url: string) => Promise<Texture>, url: string | null): Promise<Texture | null> {

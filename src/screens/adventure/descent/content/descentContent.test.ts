@@ -49,10 +49,10 @@ describe('roster and chambers', () => {
   });
 
   it('lookups throw their developer texts for ids not in their tables', () => {
-    expect(() => getRosterDungeon('nowhere')).toThrow('nie ma dungeonu o id nowhere');
-    expect(() => getPartyCandidate('party-nobody')).toThrow('nie ma kandydata party o id party-nobody');
+    expect(() => getRosterDungeon('nowhere')).toThrow('getRosterDungeon: unknown dungeon nowhere');
+    expect(() => getPartyCandidate('party-nobody')).toThrow('getPartyCandidate: unknown party candidate party-nobody');
     const broken = { ...getRosterDungeon('thornhollow'), locationId: 'loc-z' as never };
-    expect(() => rosterDungeonLocation(broken)).toThrow('dungeon thornhollow wskazuje na lokację, której nie ma: loc-z');
+    expect(() => rosterDungeonLocation(broken)).toThrow('dungeon thornhollow names an unknown location loc-z');
   });
 
   it('runs Swarm, Vault, Wardens to descent 3 and Conflux from 4, without design references', () => {

@@ -49,7 +49,7 @@ export const dungeonCastTables: Readonly<Record<string, Readonly<Record<ChamberR
 
 export function getRosterDungeon(id: string): DungeonRosterRow {
   const row = dungeonRoster.find((r) => r.id === id);
-  if (!row) throw new Error(`nie ma dungeonu o id ${id}`);
+  if (!row) throw new Error(`getRosterDungeon: unknown dungeon ${id}`);
   return row;
 }
 
@@ -57,7 +57,7 @@ export function rosterDungeonLocation(row: DungeonRosterRow): Location {
   try {
     return getLocation(row.locationId);
   } catch {
-    throw new Error(`dungeon ${row.id} wskazuje na lokację, której nie ma: ${row.locationId}`);
+    throw new Error(`rosterDungeonLocation: dungeon ${row.id} names an unknown location ${row.locationId}`);
   }
 }
 

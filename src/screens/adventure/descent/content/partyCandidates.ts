@@ -71,7 +71,7 @@ export const partyCandidates: readonly PartyCandidate[] = deepFreeze<PartyCandid
 
 export function getPartyCandidate(id: string): PartyCandidate {
   const candidate = partyCandidates.find((c) => c.id === id);
-  if (!candidate) throw new Error(`nie ma kandydata party o id ${id}`);
+  if (!candidate) throw new Error(`getPartyCandidate: unknown party candidate ${id}`);
   return candidate;
 }
 
