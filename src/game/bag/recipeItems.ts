@@ -17,7 +17,7 @@ export function recipeLearnedMessage(profession: ProfessionId): string {
 }
 
 interface RecipeItemTables {
-  readonly itemIds: ReadonlySet<string>;
+  /** Written recipe → the profession whose recipe it teaches. */
   readonly professions: ReadonlyMap<string, ProfessionId>;
   /** Recipe id → the written recipe that teaches it, if it needs one. */
   readonly itemOf: ReadonlyMap<string, string | undefined>;
@@ -26,17 +26,15 @@ interface RecipeItemTables {
 // Built with the recipes, on first use.
 const recipeItemTables: () => RecipeItemTables = onFirstUse(() => {
   const catalog = getRecipeCatalog();
-  const taught = catalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [[recipe.recipeItemId, recipe.profession] as const]));
   return {
-    itemIds: new Set(taught.map(([itemId]) => itemId)),
-    professions: new Map(taught),
+    professions: new Map(catalog.flatMap((recipe) => (recipe.recipeItemId === undefined ? [] : [[recipe.recipeItemId, recipe.profession] as const]))),
     itemOf: new Map(catalog.map((recipe) => [recipe.id, recipe.recipeItemId])),
   };
 });
 
 /** Some recipe names this item as the one that teaches it. */
 export function isRecipeItem(itemId: string): boolean {
-  return recipeItemTables().itemIds.has(itemId);
+  return recipeItemTables().professions.has(itemId);
 }
 
 /** The profession whose recipes the item teaches, or null for an item that teaches none. */

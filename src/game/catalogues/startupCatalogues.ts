@@ -1,6 +1,6 @@
-// Catalogues derived from the rules once per page load, in this order, and never changed
-// afterwards (those the roster never reads on first use). They are kept out of reactivity: a screen may put a row into reactive state
-// without Vue wrapping (and walking) it.
+// Catalogues derived from the rules, each built on its first use (a start-up that shows only the
+// roster builds none) and never changed afterwards. They are kept out of reactivity: a screen may
+// put a row into reactive state without Vue wrapping (and walking) it.
 import { markRaw } from 'vue';
 import { onFirstUse } from '@core/rules/tables/onFirstUse';
 import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
@@ -46,15 +46,17 @@ export const getLootSellPrices: () => ReadonlyMap<string, number> = onFirstUse((
 export const getGearById: () => ReadonlyMap<string, GearItem> = onFirstUse(() => rawMap(getGearCatalog().map((item) => [item.id, item] as const)));
 
 /** Item id → ounces of what can lie in the bag besides gear; a later monster's loot line wins for the same item. */
-export const getItemWeightsOz: () => ReadonlyMap<string, number> = onFirstUse(() => rawMap(
-  (function* () {
-    for (const monster of getMonsterList()) for (const line of monster.lootTable) yield [line.itemId, line.weightOz] as const;
-    for (const material of craftMaterialCatalog) yield [material.id, material.weightOz] as const;
-    yield [EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ] as const;
-    for (const buff of buffItemCatalog) yield [buff.id, buff.weightOz] as const;
-    for (const charge of imbueChargeCatalog) yield [charge.id, charge.weightOz] as const;
-  })(),
-));
+export const getItemWeightsOz: () => ReadonlyMap<string, number> = onFirstUse(() =>
+  rawMap(
+    (function* () {
+      for (const monster of getMonsterList()) for (const line of monster.lootTable) yield [line.itemId, line.weightOz] as const;
+      for (const material of craftMaterialCatalog) yield [material.id, material.weightOz] as const;
+      yield [EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ] as const;
+      for (const buff of buffItemCatalog) yield [buff.id, buff.weightOz] as const;
+      for (const charge of imbueChargeCatalog) yield [charge.id, charge.weightOz] as const;
+    })(),
+  ),
+);
 
 /** Every material any recipe uses, plus every craft material. */
 export const getRecipeMaterialIds: () => ReadonlySet<string> = onFirstUse(() =>

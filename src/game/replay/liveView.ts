@@ -190,7 +190,7 @@ function stepHunt(maxHp: number, maxMana: number): boolean {
   syncCombatLogHunt(`${hunt.spotId}:${hunt.seed}:${hunt.startedGameMs}`, summary, progress.spot.monster.name);
   const barsFromSummary = () => setLiveBars(true, maxHp * sampleHpFracAt(summary, progress.elapsedH), maxMana);
   if (!isRealTimeScale(save.timeScale)) {
-      resetReplayCursors();
+    resetReplayCursors();
     barsFromSummary();
     return true;
   }

@@ -4,8 +4,6 @@
 // loaded store. Every interval installed here first fires after this returns, so the first tick
 // and the first live-view step see the loaded store; both wait for the first screen as well.
 import { gameStartupParts, installParts } from './startupTable';
-// The catalogues are built once, when their module loads (before any of this runs).
-import '../catalogues/startupCatalogues';
 
 let started = false;
 
