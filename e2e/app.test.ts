@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 import { expectAccessible } from './axe';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
@@ -13,7 +13,7 @@ async function openWithAccount(
   extra: Record<string, string> = {},
 ): Promise<Page> {
   const page = await browser.open('/');
-  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+  await waitForAppMounted(page);
   await page.evaluate((entries) => {
     for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
   }, { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters, activeId }), ...extra });

@@ -69,6 +69,11 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** Waits until the app has mounted over the page's own mark (index.html's `.boot-column`). */
+export async function waitForAppMounted(page: Page): Promise<void> {
+  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+}
+
 export interface BrowserSession {
   /**
    * Opens `path` of the served app in a new browser context; `clockAtMs` starts the page's clock

@@ -9,7 +9,7 @@ import { PROTOCOL_HEADER, PROTOCOL_VERSION } from '../src/server/contract';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { SERVER_URL_STORAGE_KEY } from '../src/server/session/serverSession';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 
 const browser = useBrowser();
 let server: RunningServer;
@@ -60,7 +60,7 @@ async function openRanks(): Promise<Page> {
   await page.route((url) => url.host === origin.host && url.pathname === '/rankings', hostileRankings);
   await page.route((url) => url.host === origin.host && url.pathname.endsWith('/profile'), hostileProfile);
   const knight = makeTestSave('knight', { name: 'Bragi' });
-  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+  await waitForAppMounted(page);
   await page.evaluate(
     ([accountKey, account, urlKey, url]) => {
       localStorage.setItem(accountKey!, account!);

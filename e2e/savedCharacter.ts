@@ -2,14 +2,14 @@
 // the game reads it.
 import type { Page } from 'playwright-core';
 import type { HuntLogEntry } from '../core/engine/save/characterSaveRecords';
-import type { BrowserSession } from './harness';
+import { waitForAppMounted, type BrowserSession } from './harness';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import type { CharacterSave } from '../src/game/saves/characterSave';
 
 /** The app with `save` as its only, active character; resolves once the top bar shows it. */
 export async function openWithSave(browser: BrowserSession, save: CharacterSave, options: { clockAtMs?: number } = {}): Promise<Page> {
   const page = await browser.open('/', options);
-  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+  await waitForAppMounted(page);
   await page.evaluate(
     ([key, text]) => localStorage.setItem(key!, text!),
     [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })],

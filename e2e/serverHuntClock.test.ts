@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
 import { makeKitCharacter } from '../src/server/testing/linkedDevice';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 
 const browser = useBrowser();
 let server: RunningServer;
@@ -28,7 +28,7 @@ describe('a server hunt at x600', () => {
     const { save } = makeKitCharacter('knight', 12);
     const page = await browser.open('/');
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+    await waitForAppMounted(page);
     await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
     await page.reload();
     await page.getByRole('button', { name: 'Switch character' }).waitFor();

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 import { expectAccessible } from './axe';
 
 const browser = useBrowser();
@@ -21,7 +21,7 @@ afterAll(async () => {
 async function openWithKnight(): Promise<Page> {
   const knight = makeTestSave('knight', { name: 'Bragi' });
   const page = await browser.open('/');
-  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+  await waitForAppMounted(page);
   await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
   await page.reload();
   await page.getByRole('button', { name: 'Settings' }).click();

@@ -3,7 +3,7 @@
 // repeats, survives a reload and a lost graphics context, ends the hunt and trains.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 import { expectAccessible } from './axe';
 import { makeHunterSave } from '../src/game/testing/huntFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
@@ -99,7 +99,7 @@ async function setUpSpells(page: Page): Promise<void> {
 
 async function openWithSave(save: ReturnType<typeof makeHunterSave>): Promise<Page> {
   const page = await browser.open('/');
-  await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+  await waitForAppMounted(page);
   await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
   await page.reload();
   await page.getByRole('button', { name: 'Switch character' }).waitFor();

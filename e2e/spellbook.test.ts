@@ -1,6 +1,6 @@
 // The spellbook in the real app: a tapped spell lands on the skill bar the hunt screen edits.
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 import { computeTotalExpForLevel } from '../core/rules/character/experience';
 import { makeTestSave } from '../src/game/testing/saveFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
@@ -14,7 +14,7 @@ describe('spellbook', () => {
     knight.char.skills.melee = 80;
     knight.skills = [{ kind: 'attack', slot: { skillId: 'mighty-blow', condition: 'always' } }, { kind: 'heal', grade: 1, belowHpPct: 70 }, null];
     const page = await browser.open('/');
-    await page.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+    await waitForAppMounted(page);
     await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [knight], activeId: knight.id })]);
     await page.reload();
     await page.getByRole('button', { name: 'Switch character' }).waitFor();

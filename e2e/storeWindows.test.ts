@@ -2,7 +2,7 @@
 // that is really full. The store's modules are loaded straight from the dev server.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
+import { useBrowser, waitForAppMounted } from './harness';
 import { expectAccessible } from './axe';
 import type {} from './storePage';
 import type {} from './seatPage';
@@ -127,7 +127,7 @@ describe('the store in Chromium', () => {
   it('one window plays at a time: two tabs racing through purchases and a hunt lose nothing and pay once', async () => {
     const save = makeHunterSave('knight', { name: 'Aldo', gold: 50_000 });
     const a = await browser.open('/');
-    await a.locator('#app > :not(.boot-column)').first().waitFor({ state: 'attached' });
+    await waitForAppMounted(a);
     await a.evaluate(([key, text]) => localStorage.setItem(key!, text!), [ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [save], activeId: save.id })]);
     await a.reload();
     await a.getByRole('button', { name: 'Switch character' }).waitFor();
