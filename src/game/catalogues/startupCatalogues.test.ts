@@ -14,7 +14,7 @@ describe('start-up catalogues', () => {
     expect(isReactive(state.spot)).toBe(false);
     expect(isReactive(state.gear)).toBe(false);
     expect(isReactive(state.monster)).toBe(false);
-    expect(isReactive(state.spot.monster.lootTable)).toBe(false);
+    expect(isReactive(state.spot!.monster.lootTable)).toBe(false);
     expect(Object.isFrozen(getGearCatalog())).toBe(true);
   });
 
