@@ -1,8 +1,10 @@
 // Every dialog on the shared frame in Chromium, on the test-only page e2e/dialogs.html: it opens
 // with the focus inside, Escape closes it and the focus goes back to the button that opened it;
-// with a dialog opened from another, Escape closes only the top one.
+// with a dialog opened from another, Escape closes only the top one. Each passes the accessibility
+// audit while open.
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
+import { expectAccessible } from './axe';
 import type {} from './dialogsPage';
 
 const browser = useBrowser();
@@ -31,6 +33,23 @@ describe('dialogs and the keyboard', () => {
     expect(seen).toEqual(names.map((name) => `${name}: in back`));
     expect(await page.evaluate(() => window.vdialogs.openCount())).toBe(0);
     expect(browser.errors(page)).toEqual([]);
+  });
+
+  it('each dialog passes the accessibility audit while open', async () => {
+    const page = await browser.open('/e2e/dialogs.html');
+    await page.waitForFunction(() => window.vdialogs !== undefined);
+    const names = await page.evaluate(() => window.vdialogs.names());
+    const failures: string[] = [];
+    for (const name of names) {
+      await page.locator(`[data-open="${name}"]`).click();
+      const dialog = page.locator('[role="dialog"], [role="alertdialog"]');
+      await dialog.first().waitFor();
+      // One audit per dialog, all reported together: a fix in one should not hide the next.
+      await expectAccessible(page, `${name} dialog`).catch((e: Error) => failures.push(e.message));
+      await page.keyboard.press('Escape');
+      await dialog.first().waitFor({ state: 'detached' });
+    }
+    expect(failures.join('\n')).toBe('');
   });
 
   it('the disenchant confirm over the bag item: Escape closes only the top dialog', async () => {

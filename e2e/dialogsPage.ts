@@ -3,6 +3,7 @@
 // that dialog, its close event removes it. `?show=<name>` opens one at load, for screenshots.
 import { createApp, defineComponent, h, ref, type Component } from 'vue';
 import '../src/shell/styles/theme.css';
+import '../src/shell/styles/page.css';
 import '../src/shell/styles/utilities.css';
 import '../src/shell/styles/controls.css';
 import '../src/shell/styles/modal.css';
@@ -158,13 +159,16 @@ const Page = defineComponent({
       const row = dialogs.find((d) => d.name === open.value);
       const shown = row?.store ? row.store.isOpen() : row !== undefined;
       if (row?.store && !shown) open.value = null;
+      // A screen's outline around the dialogs: one main and an h1, as every game screen has.
       return h('main', { style: 'padding:12px;display:flex;flex-wrap:wrap;gap:6px' }, [
+        h('h1', { style: 'flex-basis:100%;margin:0;font-size:var(--font-size)' }, 'Dialogs'),
         ...dialogs.map((d) =>
           h(
             'button',
             {
               type: 'button',
               'data-open': d.name,
+              style: 'border:1px solid var(--c-border);border-radius:var(--radius-small);background:var(--c-panel-raised)',
               onClick: () => {
                 open.value = d.name;
                 d.store?.open();
