@@ -126,6 +126,8 @@ const dialogs: DialogRow[] = [
   { name: 'report', component: ReportModal, store: { open: () => (gameStore.ui.report = structuredClone(returnReport)), isOpen: () => gameStore.ui.report !== null } },
   { name: 'training-report', component: TrainingReportModal, store: { open: () => (gameStore.ui.trainingReport = structuredClone(trainingReport)), isOpen: () => gameStore.ui.trainingReport !== null } },
   { name: 'consumable-picker', component: ConsumablePickerModal, props: { family: 'food' } },
+  { name: 'arrow-picker', component: ConsumablePickerModal, props: { family: 'ammo' } },
+  { name: 'elixir-picker', component: ConsumablePickerModal, props: { family: 'alchemy' } },
   { name: 'sell', component: SellToNpcModal },
   { name: 'quest-reward', component: QuestRewardModal, props: { title: 'Pick your reward', options: [] } },
   { name: 'market-sheet', component: MarketSheet, props: { label: 'Wolf pelt' } },

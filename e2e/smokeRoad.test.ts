@@ -81,11 +81,11 @@ async function setUpSpells(page: Page): Promise<void> {
   // A new paladin starts with Heal I in the second slot: it moves to the third.
   await page.getByRole('button', { name: /^Skill slot 2:/ }).click();
   let picker = page.getByRole('dialog', { name: 'Skill slot 2' });
-  await picker.getByRole('button', { name: 'Empty', exact: true }).click();
+  await picker.getByRole('button', { name: /^Empty / }).click();
   await picker.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Skill slot 3:/ }).click();
   picker = page.getByRole('dialog', { name: 'Skill slot 3' });
-  await picker.getByRole('button', { name: 'Heal I', exact: true }).click();
+  await picker.getByRole('button', { name: /^Heal I / }).click();
   await picker.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Skill slot 3: < 70% HP/ }).waitFor();
   await page.getByRole('button', { name: 'Rotation', exact: true }).click();

@@ -87,12 +87,12 @@ describe('RotationModal: attack rotation and conditions', () => {
       s.skills.push(attack('immolate', { condition: 'manaAbove', threshold: 50 }));
     });
     // Level 60 has four slots: fire-bolt, heal, spark-bolt, immolate; the attacks are positions 0, 1, 2.
-    expect(w.findAll('.tile').map((t) => t.attributes('aria-label'))).toEqual(['1. Fire Bolt', '2. Spark Bolt', '3. Immolate']);
+    expect(w.findAll('.tile').map((t) => t.get('.visually-hidden').text())).toEqual(['1. Fire Bolt', '2. Spark Bolt', '3. Immolate']);
     stub(w);
     await mouseDrag(w, 0, 130);
     expect(gameStore.save!.skills.map((e) => (e?.kind === 'attack' ? e.slot.skillId : e?.kind))).toEqual(['spark-bolt', 'heal', 'immolate', 'fire-bolt']);
     expect(text(w)).toContain('Cast condition · Fire Bolt');
-    expect(w.get('.tile.edited').attributes('aria-label')).toBe('3. Fire Bolt');
+    expect(w.get('.tile.edited .visually-hidden').text()).toBe('3. Fire Bolt');
   });
 
   it('a single attack entry gives one tile and a drag changes nothing', async () => {
@@ -111,7 +111,7 @@ describe('RotationModal: attack rotation and conditions', () => {
     gameStore.save!.skills = [attack('fire-bolt'), null, null];
     await nextTick();
     expect(text(w)).toContain('Cast condition · Fire Bolt');
-    expect(w.get('.tile.edited').attributes('aria-label')).toBe('1. Fire Bolt');
+    expect(w.get('.tile.edited .visually-hidden').text()).toBe('1. Fire Bolt');
   });
 });
 

@@ -29,7 +29,7 @@ function picker(classId: ClassId, options: BarSaveOptions, slotIndex: number, ed
 }
 const slots = (w: VueWrapper) =>
   w.findAll('.slot:not(.rotation)').map((s) => ({ corner: s.find('.corner').exists() ? s.get('.corner').text() : null, footer: s.get('.footer').text(), dimmed: s.classes('dimmed') }));
-const choice = (w: VueWrapper, label: string) => w.get(`.choice[aria-label="${label}"]`);
+const choice = (w: VueWrapper, label: string) => w.findAll('.choice').find((c) => c.get('.label').text() === label)!;
 const entry = (i: number) => gameStore.save!.skills[i];
 
 describe('SkillSlots', () => {
@@ -68,7 +68,7 @@ describe('SkillSlots', () => {
     const w = card('mage', { bar: [attack('fire-bolt'), null, null] });
     await w.findAll('.slot')[1]!.trigger('click');
     expect(w.find('[aria-label="Skill slot 2"]').exists()).toBe(true);
-    await w.get('.choice[aria-label="Heal I"]').trigger('click');
+    await choice(w, 'Heal I').trigger('click');
     expect(entry(1)).toEqual({ kind: 'heal', grade: 1, belowHpPct: 70 });
     expect(w.find('[aria-label="Skill slot 2"]').exists()).toBe(false);
     expect(slots(w)[1]!.footer).toBe('< 70% HP');

@@ -60,6 +60,9 @@ describe('worn imbues', () => {
     expect(tile.get('.icon').classes().includes('warn')).toBe(low);
     expect(tile.attributes('title')).toMatch(/^Faint Haste \(\+[\d.]+% haste\) on Flawless Leather Armor - \dh 0m of hunting left$/);
     expect(tile.get('.slot').text()).toBe('Armor');
+    // Named by its texts, the badge and slot among them, not by a label that hides them.
+    expect(tile.attributes('aria-label')).toBeUndefined();
+    expect(tile.text()).toMatch(/^Faint Haste \(\+[\d.]+% haste\) on Flawless Leather Armor\s*[\d.]+h\s*of hunting left,\s*Armor$/);
     expect(w.findAll('.chip').map((c) => c.text())).toEqual([`+${formatPercentValue(getEnchantValueAtRank('enchant-haste', 1))}% haste`]);
   });
 
