@@ -39,7 +39,8 @@ const alias = Object.entries(PATH_ALIASES).map(([prefix, folder]) => ({
 }));
 
 // The start-up code is imported only once the server session is read: the page fetches what it
-// imports meanwhile, so the first screen does not wait for a second round trip. The start-up chunk
+// imports meanwhile, so the first screen does not wait for a second round trip. The seat gate,
+// imported first of all, is fetched with the page too. The start-up chunk
 // itself, the largest download, is only named (a meta tag): start-up asks for it once the page's
 // mark has painted (src/shell/startup/startupAfterMark.ts), so the logo has the network first.
 // Its stylesheets are preloaded, not linked: the mark paints before they arrive, and importing
@@ -53,9 +54,11 @@ function preloadStartup(): Plugin {
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
         const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/startApp.ts'));
-        if (!start) return html;
-        const imports = start.imports.filter((file, i, all) => all.indexOf(file) === i && !html.includes(file));
-        const styles = [...(start.viteMetadata?.importedCss ?? [])].filter((file) => !html.includes(file));
+        const seatGate = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/seat/seatGate.ts'));
+        if (!start || !seatGate) return html;
+        const unique = (file: string, i: number, all: string[]) => all.indexOf(file) === i && !html.includes(file);
+        const imports = [seatGate.fileName, ...seatGate.imports, ...start.imports].filter(unique);
+        const styles = [...(seatGate.viteMetadata?.importedCss ?? []), ...(start.viteMetadata?.importedCss ?? [])].filter(unique);
         return [
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...imports.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
@@ -66,8 +69,41 @@ function preloadStartup(): Plugin {
   };
 }
 
+// V8 compiles each function of a script on the main thread at its first call, unless the file
+// opens with this comment: then it compiles them all on a background thread while the file
+// arrives. On a slow phone that lazy compiling is a large share of the first screen's time, so
+// the code the first screens run carries it: the entry, the start-up chunk, the main layout and
+// the image set, each with the chunks it imports statically.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const FIRST_SCREEN_MODULES = ['/src/startApp.ts', '/src/shell/layout/MainLayout.vue', '/src/format/images/allImages.ts'];
+
+function compileFirstScreensEagerly(): Plugin {
+  return {
+    name: 'vorlaine-eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite has written its own lines at the top of each chunk: the comment must come first.
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const roots = [...chunks.values()].filter((c) => c.isEntry || FIRST_SCREEN_MODULES.some((m) => c.facadeModuleId?.endsWith(m)));
+        const marked = new Set<string>();
+        const mark = (fileName: string): void => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || marked.has(fileName)) return;
+          marked.add(fileName);
+          if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          for (const imported of chunk.imports) mark(imported);
+        };
+        for (const root of roots) mark(root.fileName);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), preloadStartup(), stampChannel(releaseChannel(command, mode))],
+  plugins: [vue(), preloadStartup(), compileFirstScreensEagerly(), stampChannel(releaseChannel(command, mode))],
   resolve: { alias },
   define: {
     'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)),

@@ -17,7 +17,7 @@ const OUT = join(ROOT, '.vite', 'load-dist');
 const COLD_LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
 
-const { openWithAccount, returningAccounts } = await import('./browserFixtures');
+const { openWithAccount, returningAccounts, ACCOUNT_STORAGE_KEY } = await import('./browserFixtures');
 type Stored = import('./browserFixtures').Stored;
 
 const fmt = (x: number, d = 0) => (Number.isFinite(x) ? x.toFixed(d) : String(x));
@@ -86,34 +86,45 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Milliseconds from navigation to the first moment `selector` is in the page (seen by a mutation observer). */
-async function watchFor(page: Page, selector: string): Promise<void> {
-  await page.addInitScript(`(() => {
-    const seen = () => {
-      if (window.__interactiveMs === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__interactiveMs = performance.now();
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); }).observe(document, { childList: true, subtree: true });
-  })()`);
-}
-
 const ROSTER_READY = '.roster button';
 const HUNT_READY = '.main-layout .hunt-tab .grounds button';
 
-async function interactiveMs(browser: Browser, baseUrl: string, account: Stored | null, selector: string, rate: number): Promise<number> {
-  const page = await openWithAccount(browser, baseUrl, account, {
-    before: async (p) => {
-      await throttle(p, rate);
-      await watchFor(p, selector);
-    },
-  });
-  await page.waitForFunction(() => (window as unknown as { __interactiveMs?: number }).__interactiveMs !== undefined, undefined, { timeout: 60_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __interactiveMs: number }).__interactiveMs);
-  await page.context().close();
-  return ms;
+/**
+ * Milliseconds from navigation to the first moment `selector` is in the page, seen by a mutation
+ * observer, on a cold load (a fresh context) at CPU x`rate`. The measurement stays out of the
+ * page's way: the storage is filled before the page opens, and the page reports the moment on
+ * the console, so no script of the test driver runs in it meanwhile (its helper script alone
+ * costs tens of milliseconds at x4).
+ */
+async function interactiveMs(browser: Browser, baseUrl: string, stored: Stored | null, selector: string, rate: number): Promise<number> {
+  const entries = stored === null ? {} : typeof stored === 'string' ? { [ACCOUNT_STORAGE_KEY]: stored } : stored;
+  const localStorage = Object.entries(entries).map(([name, value]) => ({ name, value }));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins: [{ origin: baseUrl, localStorage }] } });
+  try {
+    const page = await context.newPage();
+    await throttle(page, rate);
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      console.debug('bench-ready ' + performance.now());
+    }).observe(document, { childList: true, subtree: true });`);
+    const ready = new Promise<number>((seen) =>
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith('bench-ready ')) seen(Number(text.slice('bench-ready '.length)));
+      }),
+    );
+    await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`loadBrowser: ${selector} did not show within 60 s`)), 60_000)));
+    try {
+      return await Promise.race([ready, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
 }
 
 function scripts(fetched: Fetched[], facts: Map<string, ChunkFacts>): { path: string; facts: ChunkFacts }[] {

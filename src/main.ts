@@ -10,11 +10,14 @@ import { fetchStartupAfterMark, isNewDevice } from './shell/startup/startupAfter
 async function start(): Promise<void> {
   // On a new device the page's mark paints before the start-up code is fetched (see startupAfterMark.ts).
   const markShown = fetchStartupAfterMark(document, isNewDevice(() => window.localStorage));
-  // One window plays at a time; the others wait on the open-elsewhere screen.
-  const { waitForPlaySeat, reloadWhenSeatLost } = await import('./shell/seat/seatGate');
-  await import('./shell/styles/theme.css');
-  await import('./shell/styles/page.css');
-  await import('./shell/styles/controls.css');
+  // One window plays at a time; the others wait on the open-elsewhere screen. Its code and the
+  // shell's stylesheets arrive together (the page preloads them); the sheets keep this order.
+  const [{ waitForPlaySeat, reloadWhenSeatLost }] = await Promise.all([
+    import('./shell/seat/seatGate'),
+    import('./shell/styles/theme.css'),
+    import('./shell/styles/page.css'),
+    import('./shell/styles/controls.css'),
+  ]);
   await waitForPlaySeat(document.getElementById('app')!);
   reloadWhenSeatLost();
   const tokenStore = await createPlatformTokenStore().catch(() => createMemoryTokenStore());
