@@ -1,7 +1,8 @@
 // A save's hunt rebuilt from what it was started with and settled at an hour: the tape, the
 // settlement and the report. The device's hunt return and the game server both settle this way,
 // so the same save, snapshot, seed and hours give the same report on either side.
-import { applyGearRarityFloor, buildHuntSpots, type HuntSpot } from '../../catalogues/monsters/huntSpots';
+import { applyGearRarityFloor, type HuntSpot } from '../../catalogues/monsters/huntSpots';
+import { findHuntSpot } from '../../catalogues/monsters/huntSpotTable';
 import type { SupplyIds } from './characterSaveRecords';
 import type { CharacterSave } from './characterSave';
 import type { HuntSnapshot } from '../inputs/simInputs';
@@ -15,7 +16,6 @@ import type { SupplyFallbackIds } from '../settlement/supplyBurn';
 import { simulateHuntTape } from '../tape/tape';
 import type { HuntTape } from '../tape/tapeTypes';
 import { ownEntry } from '../../rules/tables/ownEntry';
-import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { optional, refuse, requireRecord, requireString } from '../inputs/inputChecks';
 import { checkFallbackStacks, checkSavedHunt, checkSettlementSave, checkTapeSave } from './savedHuntValidation';
 
@@ -35,14 +35,6 @@ export interface SettledSavedHunt {
   settlement: HuntSettlement;
   report: HuntReport;
   effectiveH: number;
-}
-
-let spotsById: Map<string, HuntSpot> | null = null;
-
-/** Every caller gets the same spot: frozen, so no write on one changes the next tape. */
-export function findHuntSpot(spotId: string): HuntSpot | null {
-  spotsById ??= new Map(buildHuntSpots().map((spot) => [spot.id, deepFreeze(spot)]));
-  return (typeof spotId === 'string' && spotsById.get(spotId)) || null;
 }
 
 const isHuntSpotId = (id: string): boolean => findHuntSpot(id) !== null;

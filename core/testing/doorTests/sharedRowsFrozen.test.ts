@@ -29,7 +29,7 @@ import { summarizeTape } from '../../engine/tape/tapeSummary';
 import { getPlaybackStateAt } from '../../engine/tape/playbackState';
 import { replayFight } from '../../engine/tape/replayFight';
 import { simulateHuntTape } from '../../engine/tape/tape';
-import { findHuntSpot } from '../../engine/save/savedHuntSettlement';
+import { findHuntSpot } from '../../catalogues/monsters/huntSpotTable';
 import { applyGearRarityFloor } from '../../catalogues/monsters/huntSpots';
 import { isGearItem } from '../../catalogues/classKit/defaultKitGear';
 import { buildRoadKit, runRoadHunt } from '../roadTests/roadTestFixtures';

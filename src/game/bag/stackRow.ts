@@ -80,6 +80,27 @@ export function lootRow(id: string, qty: number): StackRow {
   return { key: `loot:${id}`, kind: 'loot', label: getItemDisplayName(id), qty, unitWeightOz: getItemWeightsOz().get(id) ?? 0, itemId: id };
 }
 
+/**
+ * Whether `describeStack` gives the key a row, without building it: the depot's layout needs only
+ * keys, and a loot row's weight would build the whole monster catalogue.
+ */
+export function describesStack(key: StackKey): boolean {
+  const id = stackItemId(key);
+  switch (stackPrefix(key)) {
+    case 'potion':
+    case 'arrow':
+    case 'rune':
+    case 'loot':
+      return true;
+    case 'food':
+      return isFood(id);
+    case 'gear':
+      return getOwnedItemDef(findOwnedItem(id)) !== null;
+    default:
+      return false;
+  }
+}
+
 /** A row for a key and a quantity (depot stacks); null for an unknown prefix, food or piece. */
 export function describeStack(key: StackKey, qty: number): StackRow | null {
   const id = stackItemId(key);

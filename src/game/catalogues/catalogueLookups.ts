@@ -1,13 +1,11 @@
 // Lookups over the start-up catalogues. Unknown ids give none, never a prototype member.
 import type { GearItem } from '@core/catalogues/gear/gear';
 import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
-import { onFirstUse } from '@core/rules/tables/onFirstUse';
 import { HUNT_SPOT_ID_PREFIX, type HuntSpot } from '@core/catalogues/monsters/huntSpots';
+import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
 import { getMonsterDefinition, isMonsterDefinitionId } from '@core/catalogues/monsters/monsterCatalog';
 import type { CharacterSave } from '../saves/characterSave';
-import { getGearById, getRecipeMaterialIds, getHuntingSpotCatalog, getItemWeightsOz } from './startupCatalogues';
-
-const spotById: () => ReadonlyMap<string, HuntSpot> = onFirstUse(() => new Map(getHuntingSpotCatalog().map((spot) => [spot.id, spot])));
+import { getGearById, getRecipeMaterialIds, getItemWeightsOz } from './startupCatalogues';
 
 /** The common piece of that id, or none. */
 export function findGear(itemId: string): GearItem | undefined {
@@ -23,7 +21,7 @@ export function isRecipeMaterial(itemId: string): boolean {
 }
 
 export function findSpot(spotId: string): HuntSpot | undefined {
-  return spotById().get(spotId);
+  return findHuntSpot(spotId) ?? undefined;
 }
 
 /** The name of a hunting spot's monster, or none, read from the rules' rows: the roster builds no spot. */

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { isReactive, reactive } from 'vue';
 import { buildAllMonsters } from '@core/catalogues/monsters/monsterBuilder';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
+import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
+import { isDeepFrozen } from '@core/rules/tables/deepFreeze';
 import { makeTestSave } from '../testing/saveFixtures';
 import { getAllMonsterIds, getGearCatalog, getHuntingSpotCatalog, getItemWeightsOz, getMonsterList } from './startupCatalogues';
 import { findGear, findOwnedGearItem, findSpot, findSpotMonsterName, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';
@@ -12,7 +14,19 @@ describe('start-up catalogues', () => {
     expect(isReactive(state.spot)).toBe(false);
     expect(isReactive(state.gear)).toBe(false);
     expect(isReactive(state.monster)).toBe(false);
+    expect(isReactive(state.spot!.monster.lootTable)).toBe(false);
     expect(Object.isFrozen(getGearCatalog())).toBe(true);
+  });
+
+  it('the screens read the very spot records the tapes and the server use, built once', () => {
+    const spots = getHuntingSpotCatalog();
+    expect(getHuntingSpotCatalog()).toBe(spots);
+    for (const [i, spot] of spots.entries()) {
+      expect(findHuntSpot(spot.id)).toBe(spot);
+      expect(findSpot(spot.id)).toBe(spot);
+      expect(getMonsterList()[i]).toBe(spot.monster);
+    }
+    expect(isDeepFrozen(spots) && isDeepFrozen(getMonsterList())).toBe(true);
   });
 
   it('mark targets are the hunting-ground monsters, then the dungeon bosses', () => {

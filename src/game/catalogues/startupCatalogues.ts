@@ -1,11 +1,13 @@
 // Catalogues derived from the rules, each built on its first use (a start-up that shows only the
 // roster builds none) and never changed afterwards. They are kept out of reactivity: a screen may
-// put a row into reactive state without Vue wrapping (and walking) it.
+// put a row into reactive state without Vue wrapping (and walking) it. The hunting spots and their
+// monsters are the rules' own shared table, frozen all the way down: Vue never wraps a frozen
+// object (and `markRaw` cannot mark one), so they need no marking.
 import { markRaw } from 'vue';
 import { onFirstUse } from '@core/rules/tables/onFirstUse';
 import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
 import type { GearItem } from '@core/catalogues/gear/gear';
-import { buildHuntSpots } from '@core/catalogues/monsters/huntSpots';
+import { listHuntSpots } from '@core/catalogues/monsters/huntSpotTable';
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import { buildMonster } from '@core/catalogues/monsters/monsterBuilder';
 import type { Monster } from '@core/catalogues/monsters/monster';
@@ -28,11 +30,11 @@ function rawMap<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string,
 /** Every item blueprint as a common piece, in catalogue order. */
 export const getGearCatalog: () => readonly GearItem[] = onFirstUse(() => rawList(buildAllItemsCommon()));
 
-/** One spot per monster ("spot-<monsterId>"), in monster-catalogue order. */
-export const getHuntingSpotCatalog: () => readonly HuntSpot[] = onFirstUse(() => rawList(buildHuntSpots()));
+/** One spot per monster ("spot-<monsterId>"), in monster-catalogue order: the same records the tapes use. */
+export const getHuntingSpotCatalog: () => readonly HuntSpot[] = listHuntSpots;
 
 /** Every hunting-ground monster, the very records of the spots; dungeon bosses are apart. */
-export const getMonsterList: () => readonly Monster[] = onFirstUse(() => rawList(getHuntingSpotCatalog().map((spot) => spot.monster)));
+export const getMonsterList: () => readonly Monster[] = onFirstUse(() => Object.freeze(getHuntingSpotCatalog().map((spot) => spot.monster)));
 
 /** The boss of each dungeon, built like any monster. */
 export const getDescentBossMonsters: () => readonly Monster[] = onFirstUse(() => rawList(dungeonCatalog.map((dungeon) => buildMonster(dungeon.boss))));

@@ -9,12 +9,12 @@ import { fitLayout, sameLayout } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';
 import { DEPOT_TAB_COUNT } from './depotLimits';
 import { padDepotTabs } from './depotStacks';
-import { listDepotTabStacks } from './depotTabs';
+import { listDepotTabKeys } from './depotTabs';
 
 function tabKeyLists(): string[][] {
   const save = gameStore.save;
   if (save === null) return [];
-  return Array.from({ length: DEPOT_TAB_COUNT }, (_, tab) => listDepotTabStacks(tab).map((row) => row.key));
+  return Array.from({ length: DEPOT_TAB_COUNT }, (_, tab) => listDepotTabKeys(tab));
 }
 
 /** Fits each tab of the active save; writes only layouts that change. */

@@ -7,7 +7,7 @@ import { gameStore } from '../store/gameStore';
 import { DEPOT_TAB_NAME_MAX } from './depotLimits';
 import { readCount } from '../store/bagCounts';
 import type { StackRow } from '../bag/stackRow';
-import { describeStack } from '../bag/stackRow';
+import { describeStack, describesStack } from '../bag/stackRow';
 import { padLayout, sameLayout, swapLayoutSquares } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';
 import { DEPOT_TAB_COUNT } from './depotLimits';
@@ -57,19 +57,32 @@ export function countFreeDepotSquares(): number {
   return free;
 }
 
-/** The tab's stacks with a quantity above 0, in its items order; keys nobody can describe are left out. */
-export function listDepotTabStacks(tab: number = getActiveDepotTabIndex()): StackRow[] {
+/** The tab's keys with a quantity above 0 and their quantities, in its items order. */
+function countedTabKeys(tab: number): [StackKey, number][] {
   const save = gameStore.save;
   if (save === null) return [];
   const stored = getDepotTabs(save)[tab];
-  const rows: StackRow[] = [];
+  const counted: [StackKey, number][] = [];
   for (const key of tabKeys(stored)) {
     const qty = readCount(stored!.items, key);
-    if (qty <= 0) continue;
+    if (qty > 0) counted.push([key, qty]);
+  }
+  return counted;
+}
+
+/** The tab's stacks with a quantity above 0, in its items order; keys nobody can describe are left out. */
+export function listDepotTabStacks(tab: number = getActiveDepotTabIndex()): StackRow[] {
+  const rows: StackRow[] = [];
+  for (const [key, qty] of countedTabKeys(tab)) {
     const row = describeStack(key, qty);
     if (row !== null) rows.push(row);
   }
   return rows;
+}
+
+/** The keys of `listDepotTabStacks`, without building a row. */
+export function listDepotTabKeys(tab: number = getActiveDepotTabIndex()): StackKey[] {
+  return countedTabKeys(tab).flatMap(([key]) => (describesStack(key) ? [key] : []));
 }
 
 export function listDepotTabChips(): DepotTabChip[] {

@@ -5,7 +5,7 @@
 import type { HuntLogEntry, TripEffect } from '@core/engine/save/characterSaveRecords';
 import { huntLogEntry } from '@core/engine/save/huntLogEntry';
 import { applyHuntReport } from '@core/engine/save/huntPayout';
-import { findHuntSpot } from '@core/engine/save/savedHuntSettlement';
+import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
 import { toRaw } from 'vue';
 import { mintUid } from '../characters/characterIds';
 import type { CharacterSave } from '../saves/characterSave';

@@ -3,7 +3,7 @@
 // deducts what the hunt burned.
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { HuntSnapshot } from '@core/engine/inputs/simInputs';
-import { findHuntSpot } from '@core/engine/save/savedHuntSettlement';
+import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore, findCharacter } from '../store/gameStore';
 import { showToast } from '../store/toast';

@@ -3,7 +3,7 @@ import { gameStore } from '../store/gameStore';
 import { resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeHunterSave } from '../testing/huntFixtures';
 import { makeTestActiveHunt } from '../testing/saveFixtures';
-import { findHuntSpot } from '@core/engine/save/savedHuntSettlement';
+import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
 import { getLootSellPrices } from '../catalogues/startupCatalogues';
 import { GOLD_STREAM_KEY, getLootPriorityOrder, moveLootPriority } from './lootPriority';
 
