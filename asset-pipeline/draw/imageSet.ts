@@ -7,14 +7,14 @@ import type { CanvasKit } from './fit';
 import { drawFitted } from './fit';
 import { classLooks, drawCharacter, outfitLooks } from './figures';
 import { drawItem } from './items';
-import { drawLogo } from './logo';
+import { drawLogo, drawPageIcon } from './logo';
 import { drawMonster } from './monsters';
 import { drawBackdrop, drawProp, drawTile } from './scenery';
 import type { BackdropPlan } from './scenery';
 import { drawSprite } from './sprites';
 import type { ImageKey } from './names';
 import {
-  drawnMonsters, imageFileName, listImageKeys, locationBackdrops, locationTileNames, STAGE_BAND_TOP, stageBackdropName,
+  drawnMonsters, imageFileName, listImageKeys, locationBackdrops, locationTileNames, PAGE_ICON_NAME, STAGE_BAND_TOP, stageBackdropName,
   stageBackdropRoles,
 } from './names';
 import { dungeonCatalog } from '../../core/engine/descent/dungeonCatalog';
@@ -72,7 +72,7 @@ function drawKey(kit: CanvasKit, ctx: Ctx, key: ImageKey): void {
       return drawBackdrop(new Painter(ctx, key.size, key.size, 3), plan, seeded());
     }
     case 'L':
-      return drawLogo(new Painter(ctx, key.size));
+      return key.name === PAGE_ICON_NAME ? drawPageIcon(ctx, key.size) : drawLogo(new Painter(ctx, key.size));
     case 'S':
       return drawSprite(new Painter(ctx, key.size), key.name, seeded());
   }

@@ -160,6 +160,9 @@ export const itemIds: readonly string[] = unique([
   ...emptySlotItemIds,
 ]);
 
+/** The page's icon in the browser's tab and bookmarks (index.html links it). */
+export const PAGE_ICON_NAME = 'page-icon';
+
 export interface ImageKey {
   folder: Folder;
   name: string;
@@ -188,6 +191,7 @@ export function listImageKeys(): ImageKey[] {
   add('D', itemIds, [64, 128]);
   add('E', locationCatalog.map((l) => locationTileNames[l.id]), [128, 64]);
   add('L', ['logo'], [192, 256, 512]);
+  add('L', [PAGE_ICON_NAME], [32]);
   add('P', propIds, [128]);
   add('S', unique(spriteNames), [64, 128]);
   return keys;
