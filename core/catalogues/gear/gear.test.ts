@@ -6,7 +6,7 @@ import { getItemBlueprint, itemBlueprintCatalog } from './blueprints';
 import { makeTemplateRow } from './blueprintsMakers';
 import { silhouetteTemplates } from './blueprintsTemplates';
 import type { ItemBlueprint } from './blueprintsModel';
-import { buildGearItem, computeCrystalManaBase } from './gear';
+import { buildGearItem, computeCrystalManaBase, computeGearSellPrice } from './gear';
 import type { GearItem } from './gear';
 
 // Count budget evaluations to see the cache at work; the real rule still answers.
@@ -153,6 +153,7 @@ describe('buildGearItem rules by kind', () => {
     expect(() => buildGearItem(getItemBlueprint('wooden-club'), 'shiny' as Rarity)).toThrow(
       /^buildGearItem: unknown rarity shiny$/,
     );
+    expect(() => computeGearSellPrice(getItemBlueprint('wooden-club'), 'shiny' as Rarity)).toThrow(/^computeGearSellPrice: unknown rarity shiny$/);
   });
 });
 
@@ -171,6 +172,12 @@ describe('every blueprint at every rarity', () => {
         expect(numbersOf(item).every(Number.isFinite), `${blueprint.id} ${rarity}`).toBe(true);
         expect(JSON.parse(JSON.stringify(item))).toEqual(item);
       }
+    }
+  });
+
+  it('prices every piece without building it as the built piece sells', () => {
+    for (const blueprint of itemBlueprintCatalog) {
+      for (const rarity of rarities) expect(computeGearSellPrice(blueprint, rarity), `${blueprint.id} ${rarity}`).toBe(buildGearItem(blueprint, rarity).npcSellPrice);
     }
   });
 

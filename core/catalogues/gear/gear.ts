@@ -130,12 +130,22 @@ function applySkillBonus(item: GearItem, blueprint: ItemBlueprint, twoHanded: bo
   }
 }
 
+// The sell price counts the full stat share, ward included.
+function priceOfBudget(blueprint: ItemBlueprint, budget: number): number {
+  return roundHalfUp((budget * GEAR_SELL_PRICE_PER_BUDGET_POINT * blueprint.statPctOfBudget) / 100);
+}
+
+/** What the NPC pays for the piece at that rarity, without building it (the item value table prices every drop). */
+export function computeGearSellPrice(blueprint: ItemBlueprint, rarity: Rarity): number {
+  if (!isRarity(rarity)) throw new RangeError(`computeGearSellPrice: unknown rarity ${String(rarity)}`);
+  return blueprint.slot === 'backpack' ? getBackpackSellPrice(rarity) : priceOfBudget(blueprint, computeItemPowerBudget(blueprint.level, rarity));
+}
+
 function computeGearItem(blueprint: ItemBlueprint, rarity: Rarity): GearItem {
   const budget = computeItemPowerBudget(blueprint.level, rarity);
   const wardPct = blueprint.wardElements === undefined ? 0 : blueprint.statPctOfBudget * (blueprint.wardShareOfStat ?? 0);
   const stat = roundHalfUp(((blueprint.statPctOfBudget - wardPct) / 100) * budget);
-  // The sell price counts the full stat share, ward included.
-  const price = roundHalfUp((budget * GEAR_SELL_PRICE_PER_BUDGET_POINT * blueprint.statPctOfBudget) / 100);
+  const price = priceOfBudget(blueprint, budget);
   const isBackpack = blueprint.slot === 'backpack';
 
   const item: GearItem = {

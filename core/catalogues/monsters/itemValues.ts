@@ -8,7 +8,7 @@ import { roundHalfUp } from '../../rules/maths/rounding';
 import { findItemBlueprint } from '../gear/blueprints';
 import type { ItemBlueprint } from '../gear/blueprintsModel';
 import { getItemSilhouette } from '../classKit/defaultKitGear';
-import { buildGearItem } from '../gear/gear';
+import { computeGearSellPrice } from '../gear/gear';
 import { monsterDefinitionCatalog } from './monsterCatalog';
 
 /** Item id → whole gold (at least 1) of one piece. */
@@ -27,7 +27,7 @@ export function computeGearDropValue(blueprint: ItemBlueprint, floor: Rarity = '
   let value = 0;
   for (const rarity of rarities) {
     const p = odds[rarity];
-    if (p !== undefined && p > 0) value += p * buildGearItem(blueprint, rarity).npcSellPrice;
+    if (p !== undefined && p > 0) value += p * computeGearSellPrice(blueprint, rarity);
   }
   return value;
 }
@@ -44,7 +44,7 @@ export function computeRarityShareAtOrAbove(itemId: string, floor: Rarity): numb
 
 function requireDropBlueprint(itemId: string): ItemBlueprint {
   const blueprint = findItemBlueprint(itemId);
-  if (blueprint === undefined) throw new RangeError(`drop sprzetu: brak projektu ${itemId}`);
+  if (blueprint === undefined) throw new RangeError(`buildItemValueTable: no blueprint for the gear drop ${itemId}`);
   return blueprint;
 }
 

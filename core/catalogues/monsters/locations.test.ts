@@ -17,7 +17,7 @@ describe('locations', () => {
   it('looks up by id and refuses unknown ids', () => {
     expect(getLocationTier('loc-b')).toBe(4);
     expect(getLocation('loc-c').scene.accent).toBe(0xd98f3c);
-    expect(() => getLocation('loc-g')).toThrow(new RangeError('Unknown location: loc-g'));
+    expect(() => getLocation('loc-g')).toThrow(new RangeError('getLocation: unknown location loc-g'));
     expect(isLocation('loc-g')).toBe(false);
     expect(isLocation('loc-e')).toBe(true);
   });

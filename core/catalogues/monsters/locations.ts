@@ -50,7 +50,7 @@ export function isLocation(id: string): id is LocationId {
 
 export function getLocation(id: string): Location {
   const loc = locationCatalog.find((l) => l.id === id);
-  if (!loc) throw new RangeError(`Unknown location: ${id}`);
+  if (!loc) throw new RangeError(`getLocation: unknown location ${id}`);
   return loc;
 }
 

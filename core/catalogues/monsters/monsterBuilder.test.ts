@@ -137,7 +137,7 @@ describe('buildMonster: broken definitions', () => {
     ['a level below 1', { level: 0 }, 'assertLevel: the level must be a whole number >= 1, got 0'],
     ['a fractional level', { level: 1.5 }, 'assertLevel: the level must be a whole number >= 1, got 1.5'],
     ['hpMult 0', { hpMult: 0 }, 'hpMult must be positive, got 0'],
-    ['an unknown location', { location: 'loc-g' }, 'Unknown location: loc-g'],
+    ['an unknown location', { location: 'loc-g' }, 'getLocation: unknown location loc-g'],
     ['a beast with a weakness', { weakness: 'light' }, 'computeMonsterWeaknesses: family beast stands outside the element wheel'],
     ['a resist on a purely physical hitter', { resist: 'soft' }, 'computeMonsterWeaknesses: a resist on a monster that hits only physically'],
     ['a gear line without a blueprint', { loot: makeGearDropLines('no-such-piece') }, 'drop sprzetu: brak projektu no-such-piece'],

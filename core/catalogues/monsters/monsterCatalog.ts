@@ -51,6 +51,6 @@ export function isMonsterDefinitionId(id: string): boolean {
 
 export function getMonsterDefinition(id: string): MonsterDefinition {
   const definition = definitionById.get(id);
-  if (definition === undefined) throw new RangeError(`Unknown monster: ${id}`);
+  if (definition === undefined) throw new RangeError(`getMonsterDefinition: unknown monster ${id}`);
   return definition;
 }
