@@ -14,7 +14,8 @@ import { findChromium, launchChromium } from '../e2e/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.vite', 'load-dist');
-const COLD_LOADS = 5;
+// Wall times at x4 swing by a few hundred milliseconds between loads: nine keep the median steady.
+const COLD_LOADS = 9;
 const LIGHTHOUSE_RUNS = 3;
 
 const { openWithAccount, returningAccounts, ACCOUNT_STORAGE_KEY } = await import('./browserFixtures');
