@@ -14,7 +14,8 @@ import { findChromium, launchChromium } from '../e2e/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.vite', 'load-dist');
-const COLD_LOADS = 5;
+// Wall times at x4 swing by a few hundred milliseconds between loads: nine keep the median steady.
+const COLD_LOADS = 9;
 const LIGHTHOUSE_RUNS = 3;
 
 const { openWithAccount, returningAccounts, ACCOUNT_STORAGE_KEY } = await import('./browserFixtures');
@@ -87,6 +88,9 @@ async function throttle(page: Page, rate: number): Promise<void> {
 }
 
 const ROSTER_READY = '.roster button';
+// A returning player's roster: a character's card, so a load whose storage came up empty (the
+// roster then shows only "Create a character") can never pass for one.
+const RETURNING_ROSTER_READY = '.roster .roster-card button';
 const HUNT_READY = '.main-layout .hunt-tab .grounds button';
 
 /**
@@ -220,7 +224,7 @@ async function interactive(browser: Browser, baseUrl: string, accounts: { playin
     const roster: number[] = [];
     const hunt: number[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
-      roster.push(await interactiveMs(browser, baseUrl, accounts.roster, ROSTER_READY, rate));
+      roster.push(await interactiveMs(browser, baseUrl, accounts.roster, RETURNING_ROSTER_READY, rate));
       hunt.push(await interactiveMs(browser, baseUrl, accounts.playing, HUNT_READY, rate));
     }
     const limit = rate === 1 ? null : { roster: 400, hunt: 600 };

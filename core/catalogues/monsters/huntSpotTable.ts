@@ -1,21 +1,41 @@
-// The hunting spots every caller shares, built once on first use and frozen all the way down:
-// the hunt screens, the tapes and the server read the very same records, and a write on one
-// cannot change what the next caller gets.
+// The hunting spots every caller shares, each built on its first use and frozen all the way
+// down: the hunt screens, the tapes and the server read the very same records, a write on one
+// cannot change what the next caller gets, and a start-up that shows one location builds only
+// its spots and the hunted one.
 import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { onFirstUse } from '../../rules/tables/onFirstUse';
-import { buildHuntSpots, type HuntSpot } from './huntSpots';
+import { buildHuntSpot, HUNT_SPOT_ID_PREFIX, type HuntSpot } from './huntSpots';
+import { buildVisibleItemValueTable } from './itemValues';
+import { buildMonster } from './monsterBuilder';
+import { getMonsterDefinition, isMonsterDefinitionId, monsterDefinitionCatalog } from './monsterCatalog';
+import type { MonsterDefinition } from './monsterDefinition';
 
-const spotTable = onFirstUse(() => {
-  const spots: readonly HuntSpot[] = deepFreeze(buildHuntSpots());
-  return { spots, byId: new Map(spots.map((spot) => [spot.id, spot])) };
-});
+const sharedItemValues = onFirstUse(() => Object.freeze(buildVisibleItemValueTable()));
+
+// Monster id -> its spot, filled as spots are asked for; the catalogue is constant, so the
+// record built first is the one everybody keeps.
+const builtSpots = new Map<string, HuntSpot>();
+
+function spotOf(definition: MonsterDefinition): HuntSpot {
+  let spot = builtSpots.get(definition.id);
+  if (spot === undefined) {
+    spot = deepFreeze(buildHuntSpot(buildMonster(definition), sharedItemValues()));
+    builtSpots.set(definition.id, spot);
+  }
+  return spot;
+}
 
 /** One spot per catalogue monster ("spot-<monsterId>"), in catalogue order. */
-export function listHuntSpots(): readonly HuntSpot[] {
-  return spotTable().spots;
+export const listHuntSpots: () => readonly HuntSpot[] = onFirstUse(() => Object.freeze(monsterDefinitionCatalog.map((definition) => spotOf(definition))));
+
+/** The spots of one location, in catalogue order, in a new list; none for an unknown location. */
+export function listHuntSpotsOfLocation(locationId: string): HuntSpot[] {
+  return monsterDefinitionCatalog.filter((definition) => definition.location === locationId).map((definition) => spotOf(definition));
 }
 
 /** The spot of that id, or null for anything else. */
 export function findHuntSpot(spotId: string): HuntSpot | null {
-  return (typeof spotId === 'string' && spotTable().byId.get(spotId)) || null;
+  if (typeof spotId !== 'string' || !spotId.startsWith(HUNT_SPOT_ID_PREFIX)) return null;
+  const monsterId = spotId.slice(HUNT_SPOT_ID_PREFIX.length);
+  return isMonsterDefinitionId(monsterId) ? spotOf(getMonsterDefinition(monsterId)) : null;
 }

@@ -21,10 +21,14 @@ export interface HuntSpot {
   itemValues: Readonly<ItemValueTable>;
 }
 
+export function buildHuntSpot(monster: Monster, itemValues: Readonly<ItemValueTable>): HuntSpot {
+  return { id: HUNT_SPOT_ID_PREFIX + monster.id, monster, itemValues };
+}
+
 /** One spot per catalogue monster, in catalogue order, all sharing one read-only value table. */
 export function buildHuntSpots(): HuntSpot[] {
   const itemValues = Object.freeze(buildVisibleItemValueTable());
-  return buildAllMonsters().map((monster) => ({ id: HUNT_SPOT_ID_PREFIX + monster.id, monster, itemValues }));
+  return buildAllMonsters().map((monster) => buildHuntSpot(monster, itemValues));
 }
 
 /**

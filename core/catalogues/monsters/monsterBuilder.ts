@@ -65,12 +65,17 @@ export function computeMonsterGoldDrop(goldBase: number): { min: number; max: nu
   };
 }
 
+/** Ounces of one piece of a loot line, as the built monster's loot table carries it. */
+export function lootLineWeightOz(line: MonsterLootLine): number {
+  return line.gear === true ? getGearDropWeightOz(line.itemId) : line.weightOz;
+}
+
 function buildLootEntry(line: MonsterLootLine): LootTableEntry {
   const entry: LootTableEntry = {
     itemId: line.itemId,
     chance: line.chance,
     qty: line.qty,
-    weightOz: line.gear === true ? getGearDropWeightOz(line.itemId) : line.weightOz,
+    weightOz: lootLineWeightOz(line),
   };
   if (line.stream !== undefined) entry.stream = line.stream;
   if (line.recipe === true) entry.recipe = true;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getBuffItem } from '../../catalogues/buffs/buffItems';
-import { getCraftMaterial } from '../../catalogues/crafting/craftMaterials';
+import { buffItemCatalog, getBuffItem } from '../../catalogues/buffs/buffItems';
+import { craftMaterialCatalog, getCraftMaterial } from '../../catalogues/crafting/craftMaterials';
+import { itemBlueprintCatalog } from '../../catalogues/gear/blueprints';
 import { getItemAtRarity } from '../../catalogues/gear/gearLookup';
 import { buildAllMonsters } from '../../catalogues/monsters/monsterBuilder';
 import { getItemWeightOz } from './itemWeights';
@@ -18,5 +19,12 @@ describe('getItemWeightOz', () => {
     ['a prototype key', 'constructor', 0],
   ])('%s', (_name, id, oz) => {
     expect(getItemWeightOz(id)).toBe(oz);
+  });
+
+  it("weighs every monster drop as the last built monster's loot line of it", () => {
+    const later = new Set([...craftMaterialCatalog.map((m) => m.id), 'exp-rune', ...buffItemCatalog.map((b) => b.id), ...itemBlueprintCatalog.map((b) => b.id)]);
+    const lastLine = new Map<string, number>();
+    for (const monster of buildAllMonsters()) for (const line of monster.lootTable) lastLine.set(line.itemId, line.weightOz);
+    for (const [id, oz] of lastLine) if (!later.has(id)) expect(getItemWeightOz(id), id).toBe(oz);
   });
 });

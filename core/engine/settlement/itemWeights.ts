@@ -2,15 +2,17 @@
 import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ } from '../../catalogues/buffs/buffItems';
 import { craftMaterialCatalog } from '../../catalogues/crafting/craftMaterials';
 import { buildAllItemsCommon } from '../../catalogues/gear/gearLookup';
-import { buildAllMonsters } from '../../catalogues/monsters/monsterBuilder';
+import { lootLineWeightOz } from '../../catalogues/monsters/monsterBuilder';
+import { monsterDefinitionCatalog } from '../../catalogues/monsters/monsterCatalog';
 
 let weightTable: ReadonlyMap<string, number> | null = null;
 
 /** Later sources win over earlier ones for the same id: gear weighs what its blueprint says. */
 function buildItemWeightTable(): ReadonlyMap<string, number> {
   const table = new Map<string, number>();
-  for (const monster of buildAllMonsters()) {
-    for (const line of monster.lootTable) table.set(line.itemId, line.weightOz);
+  // The rows' loot lines weigh what the built monsters' loot would, without building them.
+  for (const definition of monsterDefinitionCatalog) {
+    for (const line of definition.loot) table.set(line.itemId, lootLineWeightOz(line));
   }
   for (const material of craftMaterialCatalog) table.set(material.id, material.weightOz);
   table.set(EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ);

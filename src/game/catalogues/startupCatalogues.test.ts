@@ -4,6 +4,9 @@ import { buildAllMonsters } from '@core/catalogues/monsters/monsterBuilder';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
 import { isDeepFrozen } from '@core/rules/tables/deepFreeze';
+import { craftMaterialCatalog } from '@core/catalogues/crafting/craftMaterials';
+import { buffItemCatalog, EXP_RUNE_ID } from '@core/catalogues/buffs/buffItems';
+import { imbueChargeCatalog } from '@core/catalogues/buffs/imbueCharges';
 import { makeTestSave } from '../testing/saveFixtures';
 import { getAllMonsterIds, getGearCatalog, getHuntingSpotCatalog, getItemWeightsOz, getMonsterList } from './startupCatalogues';
 import { findGear, findOwnedGearItem, findSpot, findSpotMonsterName, getBagItemWeightOz, isGearId, isRecipeMaterial } from './catalogueLookups';
@@ -50,6 +53,13 @@ describe('start-up catalogues', () => {
     expect(getBagItemWeightOz(axe.id)).toBe(axe.weightOz);
     const [lootId, weight] = [...getItemWeightsOz().entries()].find(([id]) => !isGearId(id))!;
     expect(getBagItemWeightOz(lootId)).toBe(weight);
+  });
+
+  it("weighs every loot id as the last built monster's loot line of it, unless a later catalogue names it", () => {
+    const lastLine = new Map<string, number>();
+    for (const monster of getMonsterList()) for (const line of monster.lootTable) lastLine.set(line.itemId, line.weightOz);
+    const later = new Set([...craftMaterialCatalog.map((m) => m.id), EXP_RUNE_ID, ...buffItemCatalog.map((b) => b.id), ...imbueChargeCatalog.map((c) => c.id)]);
+    for (const [id, oz] of lastLine) if (!later.has(id)) expect(getItemWeightsOz().get(id), id).toBe(oz);
   });
 
   it('findOwnedGearItem builds the owned piece at its rarity, null for a uid not owned', () => {

@@ -9,7 +9,8 @@ import { buildAllItemsCommon } from '@core/catalogues/gear/gearLookup';
 import type { GearItem } from '@core/catalogues/gear/gear';
 import { listHuntSpots } from '@core/catalogues/monsters/huntSpotTable';
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
-import { buildMonster } from '@core/catalogues/monsters/monsterBuilder';
+import { buildMonster, lootLineWeightOz } from '@core/catalogues/monsters/monsterBuilder';
+import { monsterDefinitionCatalog } from '@core/catalogues/monsters/monsterCatalog';
 import type { Monster } from '@core/catalogues/monsters/monster';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { buildNpcSellPrices } from '@core/engine/trade/npcSellPrices';
@@ -51,7 +52,8 @@ export const getGearById: () => ReadonlyMap<string, GearItem> = onFirstUse(() =>
 export const getItemWeightsOz: () => ReadonlyMap<string, number> = onFirstUse(() =>
   rawMap(
     (function* () {
-      for (const monster of getMonsterList()) for (const line of monster.lootTable) yield [line.itemId, line.weightOz] as const;
+      // From the monster rows: the bag weighs loot without building every monster.
+      for (const definition of monsterDefinitionCatalog) for (const line of definition.loot) yield [line.itemId, lootLineWeightOz(line)] as const;
       for (const material of craftMaterialCatalog) yield [material.id, material.weightOz] as const;
       yield [EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ] as const;
       for (const buff of buffItemCatalog) yield [buff.id, buff.weightOz] as const;

@@ -8,11 +8,12 @@ import { admitSave } from '../saveDoor/admitSave';
 import { ACCOUNT_STORAGE_KEY, LEGACY_SAVE_STORAGE_KEY } from './storageKeys';
 
 /**
- * The account holding the older save, active, written under the account key at once; null when
- * there is no older save or it cannot be used. A refused write still returns the account: the
- * next change writes it, and until then the older key still holds the save.
+ * The account holding the older save, active, written under the account key at once, with the
+ * text written (null when the write was refused); null when there is no older save or it cannot
+ * be used. A refused write still returns the account: the persister writes it later, and until
+ * then the older key still holds the save.
  */
-export function importLegacySave(storage: KeyValueStorage): AccountRecord | null {
+export function importLegacySave(storage: KeyValueStorage): { account: AccountRecord; storedText: string | null } | null {
   let account: AccountRecord;
   try {
     const text = storage.read(LEGACY_SAVE_STORAGE_KEY);
@@ -22,10 +23,11 @@ export function importLegacySave(storage: KeyValueStorage): AccountRecord | null
   } catch {
     return null;
   }
+  const text = JSON.stringify(account);
   try {
-    storage.write(ACCOUNT_STORAGE_KEY, JSON.stringify(account));
+    storage.write(ACCOUNT_STORAGE_KEY, text);
   } catch {
-    // Kept in memory; the persister writes it with the next change.
+    return { account, storedText: null };
   }
-  return account;
+  return { account, storedText: text };
 }

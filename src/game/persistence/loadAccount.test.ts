@@ -59,8 +59,9 @@ describe('loadAccount', () => {
     expect(loaded.notices).toEqual(notice ? [notice] : []);
     expect(loaded.writable).toBe(writable ?? true);
     if (corrupt !== undefined) expect(storage.entries.get(CORRUPT_ACCOUNT_STORAGE_KEY) ?? null).toBe(corrupt);
-    // Loading itself never rewrites the account key.
+    // Loading itself never rewrites the account key, and it says what that key holds.
     expect(storage.writes).not.toContain(ACCOUNT_STORAGE_KEY);
+    expect(loaded.storedText).toBe(storage.entries.get(ACCOUNT_STORAGE_KEY) || null);
   });
 
   it('the exact corrupt notice names the backup key in quotes', () => {
@@ -71,7 +72,7 @@ describe('loadAccount', () => {
     const storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: accountText([knight]) });
     storage.failReads = true;
     const loaded = loadAccount(storage);
-    expect(loaded).toEqual({ account: { characters: [], activeId: null, notify: expect.any(Object) }, notices: [UNREADABLE_ACCOUNT_NOTICE], writable: false });
+    expect(loaded).toEqual({ account: { characters: [], activeId: null, notify: expect.any(Object) }, notices: [UNREADABLE_ACCOUNT_NOTICE], writable: false, storedText: null });
   });
 
   it('a corrupt account whose copy cannot be written leaves every key alone and says so', () => {
@@ -83,6 +84,7 @@ describe('loadAccount', () => {
     // The characters that did load are still playable.
     expect(loaded.account.characters.map((c) => c.name)).toEqual(['Knight', 'Mage']);
     expect(storage.entries.get(ACCOUNT_STORAGE_KEY)).toBe(three);
+    expect(loaded.storedText).toBe(three);
   });
 
   it('keeps the newest copy and the one before; the oldest goes, also from an earlier endless chain', () => {
@@ -231,6 +233,7 @@ describe('the older single-character save', () => {
     expect(save!.depotTabs[0]!.items).toEqual({ 'loot:salt': 2 });
     expect(storage.writes).toEqual([ACCOUNT_STORAGE_KEY]);
     expect(JSON.parse(storage.entries.get(ACCOUNT_STORAGE_KEY)!)).toEqual(JSON.parse(JSON.stringify(loaded.account)));
+    expect(loaded.storedText).toBe(storage.entries.get(ACCOUNT_STORAGE_KEY));
     expect(storage.entries.get(LEGACY_SAVE_STORAGE_KEY)).toBe(legacyText);
     // Once the account is stored, the older key is not read again.
     const again = loadAccount(storage);
@@ -245,6 +248,7 @@ describe('the older single-character save', () => {
     expect(loaded.writable).toBe(true);
     expect(loaded.notices).toEqual([]);
     expect(storage.entries.has(ACCOUNT_STORAGE_KEY)).toBe(false);
+    expect(loaded.storedText).toBeNull();
     expect(storage.entries.get(LEGACY_SAVE_STORAGE_KEY)).toBe(legacyText);
   });
 

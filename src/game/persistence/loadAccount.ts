@@ -18,6 +18,8 @@ export interface AccountLoad {
   notices: string[];
   /** False when writing the account key could destroy text that was not read or not kept. */
   writable: boolean;
+  /** The account key's text as the load leaves it (null: nothing stored, or it could not be read). */
+  storedText: string | null;
 }
 
 const quotedCorruptKey = `"${CORRUPT_ACCOUNT_STORAGE_KEY}"`;
@@ -142,9 +144,12 @@ export function loadAccount(storage: KeyValueStorage): AccountLoad {
   try {
     text = storage.read(ACCOUNT_STORAGE_KEY);
   } catch {
-    return { account: makeEmptyAccount(), notices: [UNREADABLE_ACCOUNT_NOTICE], writable: false };
+    return { account: makeEmptyAccount(), notices: [UNREADABLE_ACCOUNT_NOTICE], writable: false, storedText: null };
   }
-  if (text === null || text === '') return { account: importLegacySave(storage) ?? makeEmptyAccount(), notices: [], writable: true };
+  if (text === null || text === '') {
+    const imported = importLegacySave(storage);
+    return { account: imported?.account ?? makeEmptyAccount(), notices: [], writable: true, storedText: imported?.storedText ?? null };
+  }
 
   let parsed: ParsedAccount | null;
   try {
@@ -152,14 +157,14 @@ export function loadAccount(storage: KeyValueStorage): AccountLoad {
   } catch {
     parsed = null;
   }
-  if (parsed && parsed.dropped === 0 && parsed.repaired === 0) return { account: parsed.account, notices: [], writable: true };
+  if (parsed && parsed.dropped === 0 && parsed.repaired === 0) return { account: parsed.account, notices: [], writable: true, storedText: text };
 
   const roomFor = parsed ? JSON.stringify(parsed.account).length : 0;
   const kept = keepCorruptCopy(storage, text, roomFor);
-  if (!kept) return { account: parsed?.account ?? makeEmptyAccount(), notices: [BACKUP_FAILED_NOTICE], writable: false };
-  if (!parsed) return { account: makeEmptyAccount(), notices: [CORRUPT_ACCOUNT_NOTICE], writable: true };
+  if (!kept) return { account: parsed?.account ?? makeEmptyAccount(), notices: [BACKUP_FAILED_NOTICE], writable: false, storedText: text };
+  if (!parsed) return { account: makeEmptyAccount(), notices: [CORRUPT_ACCOUNT_NOTICE], writable: true, storedText: text };
   const notices: string[] = [];
   if (parsed.dropped > 0) notices.push(characterFailureNotice(parsed.dropped));
   if (parsed.repaired > 0) notices.push(REPAIRED_ACCOUNT_NOTICE);
-  return { account: parsed.account, notices, writable: true };
+  return { account: parsed.account, notices, writable: true, storedText: text };
 }

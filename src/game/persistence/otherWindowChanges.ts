@@ -28,9 +28,9 @@ export function takeOverAccountText(text: string): boolean {
   }
   const activeId = characters.some((c) => c.id === parsed.activeId) ? (parsed.activeId as string) : null;
   const before = gameStore.account.characters.map((c) => c.id);
-  skipNextAccountPersist();
   gameStore.account = { characters, activeId, notify: normalizeNotifyPrefs(parsed.notify) };
   gameStore.save = activeId === null ? null : (gameStore.account.characters.find((c) => c.id === activeId) ?? null);
+  skipNextAccountPersist();
   for (const id of new Set([...before, ...characters.map((c) => c.id)])) announceSaveReplaced(id);
   return true;
 }

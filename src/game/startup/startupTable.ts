@@ -62,13 +62,25 @@ function takeDownVisibility(): void {
   uninstallVisibility = null;
 }
 
+function installPersister(late: boolean): void {
+  const storedText = loaded?.storedText ?? null;
+  // The persister holds the text only until its watcher starts.
+  if (loaded) loaded.storedText = null;
+  installAccountPersister(loaded?.writable ?? true, late ? { wait: afterFirstScreenPainted, storedText } : undefined);
+}
+
+const persisterWatchingAtOnce: StartupPart = { name: 'account persister', install: () => installPersister(false), uninstall: uninstallAccountPersister };
+// The game's start in a page: the watcher's first walk of the account waits until the first screen
+// is painted. Without a page (Node) no first screen ever comes.
+const persisterAfterFirstScreen: StartupPart = { ...persisterWatchingAtOnce, install: () => installPersister(typeof document !== 'undefined') };
+
 /** The store's part of start-up: the account is read and placed, then what watches it. */
 export const storeStartupParts: readonly StartupPart[] = [
   { name: 'account load', install: placeLoadedAccount, uninstall: () => void (loaded = null) },
   { name: 'tape outlines', install: loadTapeOutlines, uninstall: forgetTapeOutlines },
   { name: 'hunt tape cache', install: installHuntTapeCache, uninstall: uninstallHuntTapeCache },
   { name: 'hunt return', install: installHuntReturn, uninstall: () => { setSettledHuntAdopter(null); setSettledHuntMerger(null); resetHuntReturn(); } },
-  { name: 'account persister', install: () => installAccountPersister(loaded?.writable ?? true), uninstall: uninstallAccountPersister },
+  persisterWatchingAtOnce,
   { name: 'other-window listener', install: installOtherWindowListener, uninstall: uninstallOtherWindowListener },
   { name: 'location and loading notices', install: showLocationAndNotices, uninstall: () => {} },
   {
@@ -90,13 +102,13 @@ export const storeStartupParts: readonly StartupPart[] = [
  * The whole start-up. Every interval installed here first fires after the walk returns. Three
  * parts count as installed once they wait for the first screen (clock/firstScreen.ts): the live
  * view's feed of the bag is in place at once and its first step runs as that screen mounts; the
- * tick's first pass comes at the next idle moment after it; the bag layout watcher starts once
- * that screen has been painted.
+ * tick's first pass comes at the next idle moment after it; the bag layout watcher and the
+ * persister's watcher start once that screen has been painted.
  */
 export const gameStartupParts: readonly StartupPart[] = [
   { name: 'cooldown clock', install: installCooldownClock, uninstall: resetCooldownsForTest },
   { name: 'live view', install: installLiveView, uninstall: () => { uninstallLiveView(); resetLiveViewForTest(); } },
-  ...storeStartupParts,
+  ...storeStartupParts.map((part) => (part === persisterWatchingAtOnce ? persisterAfterFirstScreen : part)),
   { name: 'game tick', install: installGameTick, uninstall: uninstallGameTick },
   // The probes themselves come from the reminder seam, filled before start-up.
   { name: 'reminder probes', install: probeReminders, uninstall: () => {} },

@@ -2,7 +2,7 @@
 // catalogue order), each with what its tile shows.
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { ElementId } from '@core/rules/combat/elements';
-import { getHuntingSpotCatalog } from '@game/catalogues/startupCatalogues';
+import { listHuntSpotsOfLocation } from '@core/catalogues/monsters/huntSpotTable';
 import { getMonsterUnlockLevel, isMonsterUnlocked } from '@game/hunt/monsterUnlock';
 import { monsterPicture, type PictureSources } from '@format/images/imageUrls';
 import { monsterThumbStyle } from '@format/images/sceneTables';
@@ -25,7 +25,7 @@ export interface SpotTile {
 
 export function spotsOfLocation(locationId: string): HuntSpot[] {
   // Array.prototype.sort is stable, so equal levels keep the catalogue order.
-  return getHuntingSpotCatalog().filter((spot) => spot.monster.location === locationId).sort((a, b) => a.monster.level - b.monster.level);
+  return listHuntSpotsOfLocation(locationId).sort((a, b) => a.monster.level - b.monster.level);
 }
 
 export function buildSpotTiles(locationId: string, huntedSpotId: string | null): SpotTile[] {
