@@ -172,7 +172,7 @@ describe('arrow picker', () => {
     const save = start(makeTestSave('paladin', { gold }));
     const w = mount(ConsumablePickerModal, { props: { family: 'ammo' } });
     const buy = w.get('[data-buy="arrow"]');
-    expect(buy.text()).toBe('+100 · 100 gp');
+    expect(buy.text()).toBe('Buy Arrow: +100 · 100 gp');
     expect(buy.classes().includes('dimmed')).toBe(gold === 0);
     await buy.trigger('click');
     expect(save.arrowCounts.arrow ?? 0).toBe(bought);
