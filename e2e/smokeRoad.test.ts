@@ -129,7 +129,7 @@ async function setOff(page: Page): Promise<void> {
   await card.getByRole('button', { name: 'Close' }).first().click();
 
   await page.locator('[data-tile="ammo"]').click();
-  await page.getByRole('button', { name: 'Buy 100 Arrow for 100 gold' }).click();
+  await page.getByRole('button', { name: /^Buy Arrow: \+100 · 100 gp$/ }).click();
   await page.getByRole('dialog', { name: 'Arrows' }).getByRole('button', { name: 'Close' }).click();
   await page.locator('[data-tile="food"]').click();
   const foodSheet = page.getByRole('dialog', { name: 'Food' });

@@ -14,7 +14,7 @@ describe('supplies card in the browser', () => {
     expect(await badge.textContent()).toBe('0');
     await page.screenshot({ path: 'e2e/shots/supplies-card.png' });
     await page.locator('[data-tile="ammo"]').click();
-    await page.getByRole('button', { name: 'Buy 100 Arrow for 100 gold' }).click();
+    await page.getByRole('button', { name: /^Buy Arrow: \+100 · 100 gp$/ }).click();
     expect(await page.evaluate(() => window.vsupplies.arrows())).toBe(100);
     await page.screenshot({ path: 'e2e/shots/arrow-picker.png' });
     await page.getByRole('dialog', { name: 'Arrows' }).getByRole('button', { name: 'Close' }).click();
