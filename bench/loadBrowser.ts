@@ -100,22 +100,42 @@ const HUNT_READY = '.main-layout .hunt-tab .grounds button';
  * the console, so no script of the test driver runs in it meanwhile (its helper script alone
  * costs tens of milliseconds at x4).
  */
+let emptyStorageLoads = 0;
+
 async function interactiveMs(browser: Browser, baseUrl: string, stored: Stored | null, selector: string, rate: number): Promise<number> {
   const entries = stored === null ? {} : typeof stored === 'string' ? { [ACCOUNT_STORAGE_KEY]: stored } : stored;
+  // Now and then the storage the context is handed has not reached the page by its first read
+  // (the page then shows an empty roster): that load says nothing and is made again.
+  for (let attempt = 1; ; attempt++) {
+    const ms = await coldLoadMs(browser, baseUrl, entries, selector, rate);
+    if (ms !== null) return ms;
+    if (attempt === 3) throw new Error('loadBrowser: the stored account never reached the page');
+    emptyStorageLoads++;
+  }
+}
+
+
+/** The moment `selector` showed, or null when the page came up with an empty roster though storage was given. */
+async function coldLoadMs(browser: Browser, baseUrl: string, entries: Record<string, string>, selector: string, rate: number): Promise<number | null> {
   const localStorage = Object.entries(entries).map(([name, value]) => ({ name, value }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins: [{ origin: baseUrl, localStorage }] } });
   try {
     const page = await context.newPage();
     await throttle(page, rate);
     await page.addInitScript(`new MutationObserver((_, observer) => {
-      if (!document.querySelector(${JSON.stringify(selector)})) return;
-      observer.disconnect();
-      console.debug('bench-ready ' + performance.now());
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        observer.disconnect();
+        console.debug('bench-ready ' + performance.now());
+      } else if (${localStorage.length > 0} && document.querySelector('.roster .empty-slot') && !document.querySelector('.roster .roster-card')) {
+        observer.disconnect();
+        console.debug('bench-empty');
+      }
     }).observe(document, { childList: true, subtree: true });`);
-    const ready = new Promise<number>((seen) =>
+    const ready = new Promise<number | null>((seen) =>
       page.on('console', (message) => {
         const text = message.text();
         if (text.startsWith('bench-ready ')) seen(Number(text.slice('bench-ready '.length)));
+        else if (text === 'bench-empty') seen(null);
       }),
     );
     await page.goto(baseUrl + '/', { waitUntil: 'commit' });
@@ -231,6 +251,7 @@ async function interactive(browser: Browser, baseUrl: string, accounts: { playin
     if (limit) {
       check(`roster at CPU x${rate}`, median(roster), limit.roster, 'ms');
       check(`a returning player's hunt tab at CPU x${rate}`, median(hunt), limit.hunt, 'ms');
+      if (emptyStorageLoads > 0) console.log(`info ${emptyStorageLoads} load(s) made again: the page read the storage before the account reached it`);
     } else {
       console.log(`info roster at CPU x1: ${fmt(median(roster))} ms; a returning player's hunt tab: ${fmt(median(hunt))} ms`);
     }
