@@ -315,16 +315,23 @@ const server = await preview({ root: ROOT, configFile: join(ROOT, 'vite.config.t
 const address = server.httpServer.address();
 if (!address || typeof address === 'string') throw new Error('loadBrowser: no port bound');
 const baseUrl = `http://127.0.0.1:${address.port}`;
+// The cold loads run on an origin of their own: a page that has played a while (the warm-up that
+// makes the accounts, the hunt tab and the tiers above) leaves the browser something that makes
+// later loads of its origin faster, which a cold load must not get.
+const coldServer = await preview({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error', build: { outDir: OUT }, preview: { host: '127.0.0.1', port: 0 } });
+const coldAddress = coldServer.httpServer.address();
+if (!coldAddress || typeof coldAddress === 'string') throw new Error('loadBrowser: no port bound');
 const browser = await launchChromium();
 try {
   await newPlayer(browser, baseUrl, facts);
   const accounts = await returningAccounts(browser, baseUrl);
   await returningPlayer(browser, baseUrl, accounts.playing, facts);
-  await interactive(browser, baseUrl, accounts);
+  await interactive(browser, `http://127.0.0.1:${coldAddress.port}`, accounts);
   if (process.env.BENCH_LOAD_LIGHTHOUSE !== '0') await lighthouseRoster(baseUrl);
 } finally {
   await browser.close();
   server.httpServer.close();
+  coldServer.httpServer.close();
 }
 if (misses > 0) {
   console.log(`${misses} figure(s) off target`);
