@@ -124,6 +124,13 @@ const dialogs: DialogRow[] = [
   { name: 'confirm', component: ConfirmSheet, props: { title: 'Leave the hunt?' } },
   { name: 'repeat-extras', component: RepeatExtrasModal },
   { name: 'report', component: ReportModal, store: { open: () => (gameStore.ui.report = structuredClone(returnReport)), isOpen: () => gameStore.ui.report !== null } },
+  {
+    name: 'hardcore-death-report', component: ReportModal,
+    store: {
+      open: () => (gameStore.ui.report = { ...structuredClone(returnReport), died: true, endReason: 'death', hardcoreDeath: { expLost: 900, blessingsUsed: 2, haulLost: true, skillsLost: { weapon: 0.4, shielding: 0.2, magic: 0 } } }),
+      isOpen: () => gameStore.ui.report !== null,
+    },
+  },
   { name: 'training-report', component: TrainingReportModal, store: { open: () => (gameStore.ui.trainingReport = structuredClone(trainingReport)), isOpen: () => gameStore.ui.trainingReport !== null } },
   { name: 'consumable-picker', component: ConsumablePickerModal, props: { family: 'food' } },
   { name: 'arrow-picker', component: ConsumablePickerModal, props: { family: 'ammo' } },
