@@ -41,7 +41,7 @@ describe('getGearDropWeightOz', () => {
   });
 
   it('throws a range error for an id the catalogue lacks', () => {
-    expect(() => getGearDropWeightOz('no-such-item')).toThrow(new RangeError('drop sprzetu: brak projektu no-such-item'));
+    expect(() => getGearDropWeightOz('no-such-item')).toThrow(new RangeError('getGearDropWeightOz: no blueprint for the gear drop no-such-item'));
     expect(() => getGearDropWeightOz('no-such-item')).toThrow(RangeError);
   });
 

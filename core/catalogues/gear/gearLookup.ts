@@ -17,7 +17,7 @@ export function buildAllItemsCommon(): GearItem[] {
 
 export function getGearDropWeightOz(itemId: string): number {
   const blueprint = findItemBlueprint(itemId);
-  if (blueprint === undefined) throw new RangeError(`drop sprzetu: brak projektu ${itemId}`);
+  if (blueprint === undefined) throw new RangeError(`getGearDropWeightOz: no blueprint for the gear drop ${itemId}`);
   return buildGearItem(blueprint, 'common').weightOz;
 }
 

@@ -140,7 +140,7 @@ describe('buildMonster: broken definitions', () => {
     ['an unknown location', { location: 'loc-g' }, 'getLocation: unknown location loc-g'],
     ['a beast with a weakness', { weakness: 'light' }, 'computeMonsterWeaknesses: family beast stands outside the element wheel'],
     ['a resist on a purely physical hitter', { resist: 'soft' }, 'computeMonsterWeaknesses: a resist on a monster that hits only physically'],
-    ['a gear line without a blueprint', { loot: makeGearDropLines('no-such-piece') }, 'drop sprzetu: brak projektu no-such-piece'],
+    ['a gear line without a blueprint', { loot: makeGearDropLines('no-such-piece') }, 'getGearDropWeightOz: no blueprint for the gear drop no-such-piece'],
     ['an attack speed of 0', { atkSpeed: 0 }, 'buildMonster: atkSpeed'],
     ['a nuke carrying all the damage', {
       spell: { kind: 'nuke', id: 'all-in', name: 'All In', element: 'fire', dpsShare: 1, cooldownSec: 5 },

@@ -26,7 +26,7 @@ describe('death loss', () => {
 
   it.each([2.5, 6, -1])('refuses %d blessings', (blessings) => {
     expect(() => computeDeathLossHours(blessings)).toThrow(
-      new RangeError(`liczba blessów musi być całkowita 0..5, dostano: ${blessings}`),
+      new RangeError(`assertBlessings: blessings must be a whole number 0..5, got ${blessings}`),
     );
   });
 

@@ -21,7 +21,7 @@ export const HARDCORE_STREAK_GOAL = 100;
 
 export function assertBlessings(blessings: number): void {
   if (!Number.isInteger(blessings) || blessings < 0 || blessings > MAX_BLESSINGS) {
-    throw new RangeError(`liczba blessów musi być całkowita 0..${MAX_BLESSINGS}, dostano: ${blessings}`);
+    throw new RangeError(`assertBlessings: blessings must be a whole number 0..${MAX_BLESSINGS}, got ${blessings}`);
   }
 }
 
