@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 /** Every rule of a component's style blocks as [selector, declarations], comments dropped. */
 function styleRules(file: string): [string, string][] {
   const source = readFileSync(file, 'utf8');
-  const css = [...source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n').replace(/\/\*[\s\S]*?\*\//g, '');
-  return [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)].map((m) => [m[1].trim(), m[2]]);
+  const css = [...source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? '').join('\n').replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)].map((m) => [(m[1] ?? '').trim(), m[2] ?? '']);
 }
 
 /** Splits at the top level only, so `:is(img, svg)` stays whole. */
