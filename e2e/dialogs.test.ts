@@ -8,18 +8,25 @@ import { expectAccessible } from './axe';
 import type {} from './dialogsPage';
 
 const browser = useBrowser();
+const DIALOG = '[role="dialog"], [role="alertdialog"]';
+
+/** The dialogs' test page, ready to open any of them. */
+async function openDialogsPage() {
+  const page = await browser.open('/e2e/dialogs.html');
+  await page.waitForFunction(() => window.vdialogs !== undefined);
+  return page;
+}
 
 describe('dialogs and the keyboard', () => {
   it('each dialog takes the focus, closes on Escape and gives the focus back to its opener', async () => {
-    const page = await browser.open('/e2e/dialogs.html');
-    await page.waitForFunction(() => window.vdialogs !== undefined);
+    const page = await openDialogsPage();
     const names = await page.evaluate(() => window.vdialogs.names());
     const seen: string[] = [];
     for (const name of names) {
       const opener = page.locator(`[data-open="${name}"]`);
       await opener.focus();
       await page.keyboard.press('Enter');
-      const dialog = page.locator('[role="dialog"], [role="alertdialog"]');
+      const dialog = page.locator(DIALOG);
       await dialog.first().waitFor();
       const focusInside = await page.evaluate(() => {
         const d = document.querySelector('[role="dialog"], [role="alertdialog"]');
@@ -36,13 +43,12 @@ describe('dialogs and the keyboard', () => {
   });
 
   it('each dialog passes the accessibility audit while open', async () => {
-    const page = await browser.open('/e2e/dialogs.html');
-    await page.waitForFunction(() => window.vdialogs !== undefined);
+    const page = await openDialogsPage();
     const names = await page.evaluate(() => window.vdialogs.names());
     const failures: string[] = [];
     for (const name of names) {
       await page.locator(`[data-open="${name}"]`).click();
-      const dialog = page.locator('[role="dialog"], [role="alertdialog"]');
+      const dialog = page.locator(DIALOG);
       await dialog.first().waitFor();
       // One audit per dialog, all reported together: a fix in one should not hide the next.
       await expectAccessible(page, `${name} dialog`).catch((e: Error) => failures.push(e.message));
@@ -55,8 +61,7 @@ describe('dialogs and the keyboard', () => {
   it('the disenchant confirm over the bag item: Escape closes only the top dialog', async () => {
     const first = 'bag-item';
     const openSecond = /^Disenchant into/;
-    const page = await browser.open('/e2e/dialogs.html');
-    await page.waitForFunction(() => window.vdialogs !== undefined);
+    const page = await openDialogsPage();
     await page.locator(`[data-open="${first}"]`).click();
     const second = page.getByRole('button', { name: openSecond });
     await second.click();
