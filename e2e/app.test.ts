@@ -139,6 +139,20 @@ describe('the app page', () => {
     expect(browser.errors(page)).toEqual([]);
   });
 
+  it('start-up code that cannot be fetched says so under the mark, and Reload brings the game', async () => {
+    const page = await browser.open('/e2e/blank.html');
+    await page.route('**/src/startApp.ts', (route) => route.abort('internetdisconnected'));
+    await page.goto(new URL('/', page.url()).href);
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toBe('The game could not be loaded. Check the connection and try again.Reload');
+    expect(await page.locator('#app h1').textContent()).toBe('Vorlaine');
+    await expectAccessible(page, 'start-up failed');
+    await page.unroute('**/src/startApp.ts');
+    await alert.getByRole('button', { name: 'Reload' }).click();
+    await page.getByText('Slot 4 of 4').waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
   it('an uncaught error shows the first one as a banner until tapped', async () => {
     const page = await browser.open('/');
     await page.getByText('Slot 4 of 4').waitFor();

@@ -6,6 +6,7 @@ import { loadServerSession } from './server/session/serverSession';
 import { createPlatformTokenStore } from './server/session/platformTokenStore';
 import { createMemoryTokenStore } from './server/session/deviceTokenStore';
 import { fetchStartupAfterMark, isNewDevice } from './shell/startup/startupAfterMark';
+import { showStartupFailed } from './shell/startup/startupFailed';
 
 async function start(): Promise<void> {
   // On a new device the page's mark paints before the start-up code is fetched (see startupAfterMark.ts).
@@ -26,4 +27,4 @@ async function start(): Promise<void> {
   await import('./startApp');
 }
 
-void start();
+start().catch((error: unknown) => showStartupFailed(document, error));
