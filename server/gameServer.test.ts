@@ -4,6 +4,8 @@ import { isReplyOf } from '../src/server/contractCheck';
 import { buildKitSave } from '../core/testing/savedHuntFixtures';
 import { settleSavedHunt } from '../core/engine/save/savedHuntSettlement';
 import { data, deviceKit, failure, useTestServer } from './testDevice';
+import { MAX_BUG_REPORTS_PER_ACCOUNT, MAX_PUSH_REGISTRATIONS } from './handlers/accountHandlers';
+import { hashToken } from './secrets';
 
 const START_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
 const server = useTestServer(START_MS);
@@ -183,6 +185,30 @@ describe('accounts and sessions', () => {
     expect(data('reportBug', await d.client.reportBug({ text: 'The bag flickers.' })).reportId).toBe(1);
     expect(failure(await d.client.reportBug({ text: 'x'.repeat(4001) })).status).toBe(400);
     expect(JSON.stringify(server().control.store)).not.toContain('push-1');
+  });
+});
+
+describe('what one account may make the server keep', () => {
+  it('push registrations: the newest ten, one per token', async () => {
+    const d = await anonymous();
+    for (let i = 1; i <= MAX_PUSH_REGISTRATIONS + 3; i++) await d.client.registerPush({ transport: 'webpush', platform: 'web', token: `push-${i}` });
+    await d.client.registerPush({ transport: 'webpush', platform: 'web', token: 'push-5' });
+    const account = server().control.store.accounts[d.accountId]!;
+    const kept = account.push.map((r) => r.tokenHash);
+    expect(kept).toHaveLength(MAX_PUSH_REGISTRATIONS);
+    expect(new Set(kept).size).toBe(MAX_PUSH_REGISTRATIONS);
+    expect(kept.at(-1)).toBe(hashToken('push-5'));
+    expect([kept.includes(hashToken('push-3')), kept.includes(hashToken('push-4'))]).toEqual([false, true]);
+  });
+
+  it('bug reports: refused past the limit, with ids that stay unique and the other accounts unaffected', async () => {
+    const [d, other] = [await anonymous(), await anonymous()];
+    for (let i = 0; i < MAX_BUG_REPORTS_PER_ACCOUNT; i++) data('reportBug', await d.client.reportBug({ text: `report ${i}` }));
+    const refused = failure(await d.client.reportBug({ text: 'one more' }));
+    expect([refused.status, refused.code]).toEqual([429, 'report_limit']);
+    expect(data('reportBug', await other.client.reportBug({ text: 'mine' })).reportId).toBe(MAX_BUG_REPORTS_PER_ACCOUNT + 1);
+    const ids = server().control.store.bugReports.map((r) => r.reportId);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
 

@@ -106,16 +106,26 @@ export const putNotify: Handler<'putNotify'> = ({ store, accountId, body }) => {
   return ok({ notify });
 };
 
+/** Push registrations an account keeps: a device re-registers with each new token, so the oldest go first. */
+export const MAX_PUSH_REGISTRATIONS = 10;
+/** Bug reports an account may leave; beyond, the server refuses rather than grow without end. */
+export const MAX_BUG_REPORTS_PER_ACCOUNT = 100;
+
 export const registerPush: Handler<'registerPush'> = ({ store, accountId, body }) => {
   const account = store.accounts[accountId]!;
   // Kept as a hash: this server delivers no pushes, it only records that the device registered.
   const tokenHash = hashToken(body.token);
-  account.push = [...account.push.filter((r) => r.tokenHash !== tokenHash), { transport: body.transport, platform: body.platform, tokenHash }];
+  const others = account.push.filter((r) => r.tokenHash !== tokenHash);
+  const kept = others.slice(Math.max(0, others.length - (MAX_PUSH_REGISTRATIONS - 1)));
+  account.push = [...kept, { transport: body.transport, platform: body.platform, tokenHash }];
   return ok({ registered: true, transport: body.transport });
 };
 
 export const reportBug: Handler<'reportBug'> = ({ store, accountId, body }) => {
-  const reportId = store.bugReports.length + 1;
+  if (store.bugReports.filter((report) => report.accountId === accountId).length >= MAX_BUG_REPORTS_PER_ACCOUNT) {
+    throw new HttpError(429, 'report_limit', 'This account has sent as many bug reports as the server keeps.');
+  }
+  const reportId = (store.bugReports.at(-1)?.reportId ?? 0) + 1;
   store.bugReports.push({ ...body, reportId, accountId });
   return ok({ reportId });
 };
