@@ -1,16 +1,15 @@
 // The hunting spots every caller shares, each built on its first use and frozen all the way
 // down: the hunt screens, the tapes and the server read the very same records, a write on one
 // cannot change what the next caller gets, and a start-up that shows one location builds only
-// its spots and the hunted one.
+// its spots and the hunted one. The spots share one value table whose values are worked out as
+// they are read, so a spot prices its own drops and nobody else's.
 import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { onFirstUse } from '../../rules/tables/onFirstUse';
 import { buildHuntSpot, HUNT_SPOT_ID_PREFIX, type HuntSpot } from './huntSpots';
-import { buildVisibleItemValueTable } from './itemValues';
+import { getSharedVisibleItemValues } from './itemValues';
 import { buildMonster } from './monsterBuilder';
 import { getMonsterDefinition, isMonsterDefinitionId, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition } from './monsterDefinition';
-
-const sharedItemValues = onFirstUse(() => Object.freeze(buildVisibleItemValueTable()));
 
 // Monster id -> its spot, filled as spots are asked for; the catalogue is constant, so the
 // record built first is the one everybody keeps.
@@ -19,7 +18,7 @@ const builtSpots = new Map<string, HuntSpot>();
 function spotOf(definition: MonsterDefinition): HuntSpot {
   let spot = builtSpots.get(definition.id);
   if (spot === undefined) {
-    spot = deepFreeze(buildHuntSpot(buildMonster(definition), sharedItemValues()));
+    spot = deepFreeze(buildHuntSpot(buildMonster(definition), getSharedVisibleItemValues()));
     builtSpots.set(definition.id, spot);
   }
   return spot;

@@ -9,7 +9,9 @@ import { findItemBlueprint } from '../gear/blueprints';
 import type { ItemBlueprint } from '../gear/blueprintsModel';
 import { getItemSilhouette } from '../classKit/defaultKitGear';
 import { computeGearSellPrice } from '../gear/gear';
-import { monsterDefinitionCatalog } from './monsterCatalog';
+import { onFirstUse } from '../../rules/tables/onFirstUse';
+import { findLastLootLine, isHiddenLootItem, listLootItemIds } from './monsterCatalog';
+import type { CatalogueLootLine } from './monsterCatalog';
 
 /** Item id → whole gold (at least 1) of one piece. */
 export type ItemValueTable = Record<string, number>;
@@ -48,15 +50,29 @@ function requireDropBlueprint(itemId: string): ItemBlueprint {
   return blueprint;
 }
 
+function computeLineValue({ definition, line }: CatalogueLootLine): number {
+  return line.gear
+    ? Math.max(1, roundHalfUp(computeGearDropValue(requireDropBlueprint(line.itemId))))
+    : Math.max(1, roundHalfUp(computeMonsterBaseGold(definition.level) * line.valueMult * DROP_VALUE_GOLD_MULT));
+}
+
+// Item id -> its worked-out value. Gear values sum sell prices over every rarity, so each is
+// worked out once, and only when something reads it.
+const valueByItem = new Map<string, number>();
+
+// Only for ids some loot line names.
+function lootItemValue(itemId: string): number {
+  let value = valueByItem.get(itemId);
+  if (value === undefined) {
+    value = computeLineValue(findLastLootLine(itemId)!);
+    valueByItem.set(itemId, value);
+  }
+  return value;
+}
+
 function computeItemValueTable(): ItemValueTable {
   const table: ItemValueTable = {};
-  for (const definition of monsterDefinitionCatalog) {
-    for (const line of definition.loot) {
-      table[line.itemId] = line.gear
-        ? Math.max(1, roundHalfUp(computeGearDropValue(requireDropBlueprint(line.itemId))))
-        : Math.max(1, roundHalfUp(computeMonsterBaseGold(definition.level) * line.valueMult * DROP_VALUE_GOLD_MULT));
-    }
-  }
+  for (const itemId of listLootItemIds()) table[itemId] = lootItemValue(itemId);
   return table;
 }
 
@@ -75,10 +91,21 @@ export function buildItemValueTable(): ItemValueTable {
 /** The value table without the drops the player is never told of. */
 export function buildVisibleItemValueTable(): ItemValueTable {
   const table = buildItemValueTable();
-  for (const definition of monsterDefinitionCatalog) {
-    for (const line of definition.loot) {
-      if (line.hidden) delete table[line.itemId];
-    }
+  for (const itemId of listLootItemIds()) {
+    if (isHiddenLootItem(itemId)) delete table[itemId];
   }
   return table;
 }
+
+/**
+ * The visible value table that spots share, frozen: the same keys in the same order and the
+ * same values as `buildVisibleItemValueTable`, but each value is worked out when first read, so
+ * a spot that reads only its own drops prices only those.
+ */
+export const getSharedVisibleItemValues: () => Readonly<ItemValueTable> = onFirstUse(() => {
+  const table: ItemValueTable = {};
+  for (const itemId of listLootItemIds()) {
+    if (!isHiddenLootItem(itemId)) Object.defineProperty(table, itemId, { enumerable: true, get: () => lootItemValue(itemId) });
+  }
+  return Object.freeze(table);
+});

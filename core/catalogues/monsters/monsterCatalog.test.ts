@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { computeMonsterWeaknesses } from '../../rules/monsters/monsterWeaknesses';
 import { findItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
 import { getLocation, locationCatalog } from './locations';
-import { getMonsterDefinition, isMonsterDefinitionId, monsterDefinitionCatalog } from './monsterCatalog';
+import { findLastLootLine, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 import { monsterNameFromId } from './monsterDefinition';
 import { makeDropLine, makeGearDropLines, makeHiddenBackpackLine } from './monsterLoot';
@@ -277,6 +277,21 @@ describe('monsterDefinitionCatalog: loot', () => {
     expect(carriers('heartwood')).toEqual(['cinder-fox', 'treant', 'storm-warden']);
     expect(carriers('plant-fibre').at(-1)).toBe('giant-badger');
     expect(carriers('soul-shard').at(-1)).toBe('abyssal-overlord');
+  });
+
+  it('indexes each named item by its last line, in the order the catalogue first names them', () => {
+    expect(listLootItemIds()).toEqual([...new Set(catalog.flatMap((d) => d.loot.map((l) => l.itemId)))]);
+    for (const itemId of listLootItemIds()) {
+      const last = catalog.filter((d) => d.loot.some((l) => l.itemId === itemId)).at(-1)!;
+      const found = findLastLootLine(itemId)!;
+      expect(found.definition, itemId).toBe(last);
+      expect(found.line, itemId).toBe(last.loot.filter((l) => l.itemId === itemId).at(-1));
+      expect(isHiddenLootItem(itemId), itemId).toBe(catalog.some((d) => d.loot.some((l) => l.itemId === itemId && l.hidden === true)));
+    }
+    for (const id of ['no-such-drop', '', 'constructor', '__proto__']) {
+      expect(findLastLootLine(id)).toBeUndefined();
+      expect(isHiddenLootItem(id)).toBe(false);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // The bestiary. Spot lists and value tables follow this order, and where several monsters drop one item
 // the last of them fixes its value, so the order is part of the data.
-import type { MonsterDefinition } from './monsterDefinition';
+import { onFirstUse } from '../../rules/tables/onFirstUse';
+import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 import { makeHiddenBackpackLine } from './monsterLoot';
 import { abyssMonsterRows } from './monsterRowsAbyss';
 import { castleMonsterRows } from './monsterRowsCastle';
@@ -53,4 +54,40 @@ export function getMonsterDefinition(id: string): MonsterDefinition {
   const definition = definitionById.get(id);
   if (definition === undefined) throw new RangeError(`getMonsterDefinition: unknown monster ${id}`);
   return definition;
+}
+
+/** A loot line with the monster whose row holds it. */
+export interface CatalogueLootLine {
+  readonly definition: MonsterDefinition;
+  readonly line: MonsterLootLine;
+}
+
+// Item id -> its last line in catalogue order, keyed in the order items are first named; and
+// the ids some line hides. One pass over the rows, so a single item's value or weight can be
+// found without working out everybody else's.
+const lootLineIndex = onFirstUse(() => {
+  const lastLine = new Map<string, CatalogueLootLine>();
+  const hidden = new Set<string>();
+  for (const definition of monsterDefinitionCatalog) {
+    for (const line of definition.loot) {
+      lastLine.set(line.itemId, Object.freeze({ definition, line }));
+      if (line.hidden === true) hidden.add(line.itemId);
+    }
+  }
+  return { lastLine, itemIds: Object.freeze([...lastLine.keys()]), hidden };
+});
+
+/** The last loot line in catalogue order that names the item; undefined for one no line names. */
+export function findLastLootLine(itemId: string): CatalogueLootLine | undefined {
+  return lootLineIndex().lastLine.get(itemId);
+}
+
+/** Every item some loot line names, in the order the catalogue first names them. */
+export function listLootItemIds(): readonly string[] {
+  return lootLineIndex().itemIds;
+}
+
+/** Whether some loot line, on any monster, hides the item. */
+export function isHiddenLootItem(itemId: string): boolean {
+  return lootLineIndex().hidden.has(itemId);
 }

@@ -1,20 +1,11 @@
 // The hunting spot of one descent leg: the party shares the gap between kills.
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
-import { buildVisibleItemValueTable } from '../../catalogues/monsters/itemValues';
-import type { ItemValueTable } from '../../catalogues/monsters/itemValues';
+import { getSharedVisibleItemValues } from '../../catalogues/monsters/itemValues';
 import type { Monster } from '../../catalogues/monsters/monster';
 import { RESPAWN_GAP_SEC } from '../../rules/combat/pacing';
 import { assertPartySize } from './descentSimMonster';
 
 export const DESCENT_SPOT_ID_PREFIX = 'descent-';
-
-let visibleValues: Readonly<ItemValueTable> | null = null;
-
-// Built once: the table depends only on the catalogues.
-function getVisibleItemValues(): Readonly<ItemValueTable> {
-  visibleValues ??= Object.freeze(buildVisibleItemValueTable());
-  return visibleValues;
-}
 
 /** A spot whose gap between kills is `gapSec` shared by the party. */
 export function buildDescentSpot(monster: Monster, partySize: number, gapSec: number): HuntSpot {
@@ -23,7 +14,7 @@ export function buildDescentSpot(monster: Monster, partySize: number, gapSec: nu
     id: DESCENT_SPOT_ID_PREFIX + monster.id,
     monster,
     respawnGapSec: gapSec / partySize,
-    itemValues: getVisibleItemValues(),
+    itemValues: getSharedVisibleItemValues(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buffItemCatalog, getBuffItem } from '../../catalogues/buffs/buffItems';
 import { craftMaterialCatalog, getCraftMaterial } from '../../catalogues/crafting/craftMaterials';
 import { itemBlueprintCatalog } from '../../catalogues/gear/blueprints';
@@ -26,5 +26,19 @@ describe('getItemWeightOz', () => {
     const lastLine = new Map<string, number>();
     for (const monster of buildAllMonsters()) for (const line of monster.lootTable) lastLine.set(line.itemId, line.weightOz);
     for (const [id, oz] of lastLine) if (!later.has(id)) expect(getItemWeightOz(id), id).toBe(oz);
+  });
+
+  it('weighs every id any catalogue names as the last source naming it does, whatever is asked first', async () => {
+    // The whole table, later sources over earlier ones: loot, craft materials, the exp rune, buff items, gear.
+    const whole = new Map<string, number>();
+    for (const monster of buildAllMonsters()) for (const line of monster.lootTable) whole.set(line.itemId, line.weightOz);
+    for (const material of craftMaterialCatalog) whole.set(material.id, material.weightOz);
+    whole.set('exp-rune', 0.2);
+    for (const buff of buffItemCatalog) whole.set(buff.id, buff.weightOz);
+    for (const blueprint of itemBlueprintCatalog) whole.set(blueprint.id, getItemAtRarity(blueprint.id, 'common')!.weightOz);
+    vi.resetModules();
+    const fresh = await import('./itemWeights');
+    for (const [id, oz] of [...whole].reverse()) expect(fresh.getItemWeightOz(id), id).toBe(oz);
+    for (const [id, oz] of whole) expect(fresh.getItemWeightOz(id), id).toBe(oz);
   });
 });
