@@ -61,11 +61,11 @@ export async function startVite(): Promise<{ server: ViteDevServer; baseUrl: str
   return { server, baseUrl: `http://127.0.0.1:${address.port}` };
 }
 
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-sandbox'],
+    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-sandbox', ...extraArgs],
   });
 }
 
