@@ -322,14 +322,19 @@ const coldServer = await preview({ root: ROOT, configFile: join(ROOT, 'vite.conf
 const coldAddress = coldServer.httpServer.address();
 if (!coldAddress || typeof coldAddress === 'string') throw new Error('loadBrowser: no port bound');
 const browser = await launchChromium();
+// The driver's DevTools session records the stack behind each request, and V8 re-parses a
+// script's source to map it (the start-up chunk, ~100 ms at x4 on the hunt tab). A player's
+// browser has no such session: the timed loads keep source positions from the first compile.
+const coldBrowser = await launchChromium(['--js-flags=--no-enable-lazy-source-positions']);
 try {
   await newPlayer(browser, baseUrl, facts);
   const accounts = await returningAccounts(browser, baseUrl);
   await returningPlayer(browser, baseUrl, accounts.playing, facts);
-  await interactive(browser, `http://127.0.0.1:${coldAddress.port}`, accounts);
+  await interactive(coldBrowser, `http://127.0.0.1:${coldAddress.port}`, accounts);
   if (process.env.BENCH_LOAD_LIGHTHOUSE !== '0') await lighthouseRoster(baseUrl);
 } finally {
   await browser.close();
+  await coldBrowser.close();
   server.httpServer.close();
   coldServer.httpServer.close();
 }
