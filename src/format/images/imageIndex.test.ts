@@ -10,6 +10,7 @@ const index = buildImageIndex({
   [`${root}/C/wolf@128.png`]: 'u:wolf128',
   [`${root}/L/logo@256.png`]: 'u:logo256',
   [`${root}/L/logo@512.png`]: 'u:logo512',
+  [`${root}/S/at@sign@64.png`]: 'u:at-sign',
   [`${root}/BG/bg-grass-loc-a@512.png`]: 'u:bg512',
   [`${root}/BG/bg-grass-loc-a@1024.png`]: 'u:bg1024',
   // Not the set's form: skipped.
@@ -21,6 +22,7 @@ const index = buildImageIndex({
   [`${root}/D/sub/nested@64.png`]: 'u:bad6',
   [`${root}/D/zero@0.png`]: 'u:bad7',
   [`/elsewhere/D/other@64.png`]: 'u:bad8',
+  [`/x/notaccepted/D/other@64.png`]: 'u:bad10',
   [`${root}/S/@64.png`]: 'u:bad9',
 });
 
@@ -36,6 +38,7 @@ describe('buildImageIndex', () => {
       'D/iron-helmet@64',
       'L/logo@256',
       'L/logo@512',
+      'S/at@sign@64',
     ]);
   });
 

@@ -15,48 +15,17 @@ export interface ImageIndex {
   readonly byFolder: ReadonlyMap<string, ReadonlyMap<number, ReadonlyMap<string, string>>>;
 }
 
-const ACCEPTED = 'accepted/';
-const PNG = '.png';
+// "accepted/<letters>/<name>@<digits>.png" at the end, the accepted folder at the start or after
+// a "/". One match per path: a start-up walks thousands of these, and the engine's compiled
+// pattern beats reading the path character by character in code that has not warmed up yet.
+const IMAGE_PATH = /(?:^|\/)accepted\/([A-Za-z]+)\/([^/]+)@(\d+)\.png$/;
 
-function isLetters(text: string): boolean {
-  if (text === '') return false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i) | 32;
-    if (c < 97 || c > 122) return false;
-  }
-  return true;
-}
-
-function isDigits(text: string): boolean {
-  if (text === '') return false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
-  }
-  return true;
-}
-
-/**
- * Folder, name and size of a path ending in "accepted/<letters>/<name>@<digits>.png" (the
- * accepted folder at the start or after a "/"), else null. Read from the end: a start-up
- * walks thousands of these.
- */
+/** Folder, name and size of a path in the set's form, else null. */
 export function parseImagePath(path: string): { folder: string; name: string; size: number } | null {
-  if (!path.endsWith(PNG)) return null;
-  const end = path.length - PNG.length;
-  const at = path.lastIndexOf('@', end);
-  const slash = path.lastIndexOf('/', end);
-  if (at < 0 || slash < 0 || at < slash) return null;
-  const name = path.slice(slash + 1, at);
-  const digits = path.slice(at + 1, end);
-  const folderStart = path.lastIndexOf('/', slash - 1) + 1;
-  const folder = path.slice(folderStart, slash);
-  const acceptedStart = folderStart - ACCEPTED.length;
-  if (name === '' || !isDigits(digits) || !isLetters(folder)) return null;
-  if (acceptedStart < 0 || !path.startsWith(ACCEPTED, acceptedStart)) return null;
-  if (acceptedStart > 0 && path.charCodeAt(acceptedStart - 1) !== 47) return null;
-  const size = Number(digits);
-  return size > 0 ? { folder, name, size } : null;
+  const match = IMAGE_PATH.exec(path);
+  if (match === null) return null;
+  const size = Number(match[3]);
+  return size > 0 ? { folder: match[1]!, name: match[2]!, size } : null;
 }
 
 export function imageKey(folder: string, name: string, size: number): string {
@@ -66,8 +35,7 @@ export function imageKey(folder: string, name: string, size: number): string {
 /** Paths that do not have the set's form are skipped, never thrown. */
 export function buildImageIndex(pathToUrl: Readonly<Record<string, string>>): ImageIndex {
   const byFolder = new Map<string, Map<number, Map<string, string>>>();
-  for (const path in pathToUrl) {
-    if (!Object.hasOwn(pathToUrl, path)) continue;
+  for (const path of Object.keys(pathToUrl)) {
     const url = pathToUrl[path];
     if (typeof url !== 'string' || url === '') continue;
     const parsed = parseImagePath(path);

@@ -217,7 +217,14 @@ export function mergeDepotDuplicates(save: DepotSave): void {
   if (!Array.isArray(save.depotTabs)) return;
   const tabs = save.depotTabs;
   const keys = new Set<StackKey>();
-  for (const tab of tabs) for (const key of tabKeys(tab)) keys.add(key);
+  let entries = 0;
+  for (const tab of tabs) {
+    const own = tabKeys(tab);
+    entries += own.length;
+    for (const key of own) keys.add(key);
+  }
+  // No key in two tabs, as on every save this repair has passed: nothing to merge.
+  if (keys.size === entries) return;
   for (const key of keys) {
     const holders = tabs.flatMap((tab, i) => (hasEntry(tab, key) ? [i] : []));
     if (holders.length < 2) continue;

@@ -20,6 +20,18 @@ export function groupLeftEntries(left: readonly LeftEntry[]): LeftEntry[] {
 
 /** Whether grouping would shorten the list. */
 export function hasUngroupedLeft(left: readonly LeftEntry[]): boolean {
+  // Most lists name each item once: distinct plain ids cannot share a key, so no key is built.
+  // An id holding the separator could, so it takes the full check like any repeated id.
+  const ids = new Set<string>();
+  for (const entry of left) {
+    const id: unknown = entry.itemId;
+    if (typeof id !== 'string' || id.includes('\u0000') || ids.has(id)) return hasRepeatedKey(left);
+    ids.add(id);
+  }
+  return false;
+}
+
+function hasRepeatedKey(left: readonly LeftEntry[]): boolean {
   const keys = new Set<string>();
   for (const entry of left) {
     const key = `${entry.itemId}\u0000${entry.rarity ?? ''}`;

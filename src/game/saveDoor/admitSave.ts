@@ -1,5 +1,5 @@
 // The door every save passes on its way into the account (loading, another window, the
-// server): repair, then the journal in the store's form (rows grouped, raw and frozen).
+// server): repair, then the journal in the store's form (rows grouped and frozen, the list raw).
 import type { CharacterSave } from '../saves/characterSave';
 import { normalizeSave } from './normalizeSave';
 import { makeJournalList } from '../journal/journalList';
