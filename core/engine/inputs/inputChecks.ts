@@ -55,7 +55,10 @@ export function requireBoolean(fn: string, field: string, value: unknown): void 
 /** Every value of a count map (item id → count) is a finite number of at least 0. */
 export function requireCountMap(fn: string, field: string, value: unknown): void {
   requireRecord(fn, field, value);
-  for (const [key, count] of Object.entries(value as Record<string, unknown>)) requireAmount(fn, `${field}.${key}`, count);
+  // The entry's name is written only for a count that fails: a depot holds hundreds of them.
+  for (const [key, count] of Object.entries(value as Record<string, unknown>)) {
+    if (!(typeof count === 'number' && Number.isFinite(count) && count >= 0 && count <= Number.MAX_SAFE_INTEGER)) requireAmount(fn, `${field}.${key}`, count);
+  }
 }
 
 /** An optional field: absent (undefined) passes, anything else must pass `check`. */
