@@ -36,6 +36,11 @@ export function requireAmount(fn: string, field: string, value: unknown, min = 0
   if (value > max) refuse(fn, `${field} must be at most ${max}, got ${describe(value)}`);
 }
 
+/** Whether `requireAmount` with its default bounds passes the value. */
+function isAmount(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER;
+}
+
 /** A whole number of at least `min` (0 unless given). */
 export function requireCount(fn: string, field: string, value: unknown, min = 0): void {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
@@ -57,7 +62,7 @@ export function requireCountMap(fn: string, field: string, value: unknown): void
   requireRecord(fn, field, value);
   // The entry's name is written only for a count that fails: a depot holds hundreds of them.
   for (const [key, count] of Object.entries(value as Record<string, unknown>)) {
-    if (!(typeof count === 'number' && Number.isFinite(count) && count >= 0 && count <= Number.MAX_SAFE_INTEGER)) requireAmount(fn, `${field}.${key}`, count);
+    if (!isAmount(count)) requireAmount(fn, `${field}.${key}`, count);
   }
 }
 
