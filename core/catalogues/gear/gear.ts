@@ -141,6 +141,11 @@ export function computeGearSellPrice(blueprint: ItemBlueprint, rarity: Rarity): 
   return blueprint.slot === 'backpack' ? getBackpackSellPrice(rarity) : priceOfBudget(blueprint, computeItemPowerBudget(blueprint.level, rarity));
 }
 
+/** A piece's weight: the same at every rarity. */
+export function computeGearWeightOz(blueprint: ItemBlueprint): number {
+  return roundHalfUp((blueprint.weightPctOfCap / 100) * GEAR_WEIGHT_REF_OZ);
+}
+
 function computeGearItem(blueprint: ItemBlueprint, rarity: Rarity): GearItem {
   const budget = computeItemPowerBudget(blueprint.level, rarity);
   const wardPct = blueprint.wardElements === undefined ? 0 : blueprint.statPctOfBudget * (blueprint.wardShareOfStat ?? 0);
@@ -155,7 +160,7 @@ function computeGearItem(blueprint: ItemBlueprint, rarity: Rarity): GearItem {
     silhouette: blueprint.silhouette,
     level: blueprint.level,
     source: blueprint.source,
-    weightOz: roundHalfUp((blueprint.weightPctOfCap / 100) * GEAR_WEIGHT_REF_OZ),
+    weightOz: computeGearWeightOz(blueprint),
     npcSellPrice: isBackpack ? getBackpackSellPrice(rarity) : price,
     ...(isBackpack ? { disenchantValue: price } : {}),
     stats: {},

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { getItemBlueprint, itemBlueprintCatalog } from './blueprints';
+import { rarities } from '../../rules/gear/rarity';
 import { buildGearItem } from './gear';
 import { buildAllItemsCommon, getGearDropWeightOz, getGearWeightRefOz, getItemAtRarity } from './gearLookup';
 
@@ -38,6 +39,13 @@ describe('getGearDropWeightOz', () => {
     ['backpack', 12],
   ])('%s weighs %i oz', (id, oz) => {
     expect(getGearDropWeightOz(id)).toBe(oz);
+  });
+
+  it('is what every piece of the catalogue weighs once built, at every rarity', () => {
+    for (const blueprint of itemBlueprintCatalog) {
+      const oz = getGearDropWeightOz(blueprint.id);
+      for (const rarity of rarities) expect(buildGearItem(blueprint, rarity).weightOz, `${blueprint.id} ${rarity}`).toBe(oz);
+    }
   });
 
   it('throws a range error for an id the catalogue lacks', () => {

@@ -1,7 +1,7 @@
 // Gear by item id: what bags, shops, loot and saves use to turn (id, rarity) into a piece.
 import type { Rarity } from '../../rules/gear/rarity';
 import { findItemBlueprint, itemBlueprintCatalog } from './blueprints';
-import { buildGearItem, GEAR_WEIGHT_REF_OZ } from './gear';
+import { buildGearItem, computeGearWeightOz, GEAR_WEIGHT_REF_OZ } from './gear';
 import type { GearItem } from './gear';
 
 /** The piece of that id at that rarity; null when the catalogue has no such id. */
@@ -18,7 +18,8 @@ export function buildAllItemsCommon(): GearItem[] {
 export function getGearDropWeightOz(itemId: string): number {
   const blueprint = findItemBlueprint(itemId);
   if (blueprint === undefined) throw new RangeError(`getGearDropWeightOz: no blueprint for the gear drop ${itemId}`);
-  return buildGearItem(blueprint, 'common').weightOz;
+  // Read from the blueprint: a spot weighs its gear drops without building a piece of each.
+  return computeGearWeightOz(blueprint);
 }
 
 export function getGearWeightRefOz(): number {

@@ -33,6 +33,22 @@ export function simulateSegment(
 ): HuntSegment {
   const { character, loadout, policy } = checkSimInputs('simulateSegment', characterIn, loadoutIn, policyIn, rotation);
   checkSpot('simulateSegment', spot);
+  return forecastCheckedSegment(character, spot, loadout, policy, rotation, mode, options);
+}
+
+/**
+ * `simulateSegment` on inputs `checkSimInputs` and `checkSpot` have already passed (as they
+ * leave them), which a tape hands each of its phases: it checks them once for the whole hunt.
+ */
+export function forecastCheckedSegment(
+  character: SimCharacter,
+  spot: HuntSpot,
+  loadout: Loadout,
+  policy: HealPolicy,
+  rotation: readonly RotationSlot[],
+  mode: SimMode,
+  options: SegmentOptions,
+): HuntSegment {
   requireRecord('simulateSegment', 'mode', mode);
   requireRecord('simulateSegment', 'options', options);
   const spells = validateSegmentInputs(character, spot.monster, rotation, policy, loadout, mode);

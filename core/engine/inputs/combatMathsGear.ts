@@ -76,7 +76,12 @@ export function getGearScaleValue(spell: ClassSpell, loadout: Loadout): number {
 }
 
 export function getCappedHaste(loadout: Loadout): number {
-  return Math.min(HASTE_CAP, nonNegative(loadout.haste));
+  return capHaste(loadout.haste);
+}
+
+/** A loadout's haste share as the fights use it: at least 0, at most the cap. */
+export function capHaste(haste: number | undefined): number {
+  return Math.min(HASTE_CAP, nonNegative(haste));
 }
 
 export function getSkillBuffs(loadout: Loadout): SkillBuffs {

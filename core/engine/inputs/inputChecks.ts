@@ -36,6 +36,11 @@ export function requireAmount(fn: string, field: string, value: unknown, min = 0
   if (value > max) refuse(fn, `${field} must be at most ${max}, got ${describe(value)}`);
 }
 
+/** Whether `requireAmount` with its default bounds passes the value. */
+function isAmount(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER;
+}
+
 /** A whole number of at least `min` (0 unless given). */
 export function requireCount(fn: string, field: string, value: unknown, min = 0): void {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
@@ -55,7 +60,10 @@ export function requireBoolean(fn: string, field: string, value: unknown): void 
 /** Every value of a count map (item id → count) is a finite number of at least 0. */
 export function requireCountMap(fn: string, field: string, value: unknown): void {
   requireRecord(fn, field, value);
-  for (const [key, count] of Object.entries(value as Record<string, unknown>)) requireAmount(fn, `${field}.${key}`, count);
+  // The entry's name is written only for a count that fails: a depot holds hundreds of them.
+  for (const [key, count] of Object.entries(value as Record<string, unknown>)) {
+    if (!isAmount(count)) requireAmount(fn, `${field}.${key}`, count);
+  }
 }
 
 /** An optional field: absent (undefined) passes, anything else must pass `check`. */

@@ -2,7 +2,7 @@
 import { buffItemCatalog, EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ } from '../../catalogues/buffs/buffItems';
 import { craftMaterialCatalog } from '../../catalogues/crafting/craftMaterials';
 import { findItemBlueprint } from '../../catalogues/gear/blueprints';
-import { buildGearItem } from '../../catalogues/gear/gear';
+import { computeGearWeightOz } from '../../catalogues/gear/gear';
 import { lootLineWeightOz } from '../../catalogues/monsters/monsterBuilder';
 import { findLastLootLine } from '../../catalogues/monsters/monsterCatalog';
 import { onFirstUse } from '../../rules/tables/onFirstUse';
@@ -19,7 +19,7 @@ const buffById = onFirstUse(() => lastById(buffItemCatalog));
  */
 function weighItem(itemId: string): number | undefined {
   const blueprint = findItemBlueprint(itemId);
-  if (blueprint !== undefined) return buildGearItem(blueprint, 'common').weightOz;
+  if (blueprint !== undefined) return computeGearWeightOz(blueprint);
   const buff = buffById().get(itemId);
   if (buff !== undefined) return buff.weightOz;
   if (itemId === EXP_RUNE_ID) return EXP_RUNE_WEIGHT_OZ;

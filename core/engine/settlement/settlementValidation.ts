@@ -4,6 +4,7 @@
 // name rather than eaten as "−3 food" or a TypeError halfway through.
 import { isRarity } from '../../rules/gear/rarity';
 import {
+  isRecord,
   optional,
   refuse,
   requireBoolean,
@@ -24,14 +25,15 @@ export function checkBagSave(fn: string, field: string, save: unknown): void {
   const bag = save as Record<string, unknown>;
   requireRecord(fn, `${field}.equipment`, bag.equipment);
   for (const [slot, uid] of Object.entries(bag.equipment as Record<string, unknown>)) {
-    optional(uid, () => requireString(fn, `${field}.equipment.${slot}`, uid));
+    if (uid !== undefined && typeof uid !== 'string') requireString(fn, `${field}.equipment.${slot}`, uid);
   }
   requireList(fn, `${field}.ownedItems`, bag.ownedItems);
+  // A field's name is written only once it fails: a full bag holds hundreds of pieces.
   (bag.ownedItems as unknown[]).forEach((item, i) => {
-    requireRecord(fn, `${field}.ownedItems[${i}]`, item);
-    for (const key of ['uid', 'itemId', 'rarity'] as const) {
-      requireString(fn, `${field}.ownedItems[${i}].${key}`, (item as Record<string, unknown>)[key]);
-    }
+    if (!isRecord(item)) requireRecord(fn, `${field}.ownedItems[${i}]`, item);
+    const piece = item as Record<string, unknown>;
+    if (typeof piece.uid === 'string' && typeof piece.itemId === 'string' && typeof piece.rarity === 'string') return;
+    for (const key of ['uid', 'itemId', 'rarity'] as const) requireString(fn, `${field}.ownedItems[${i}].${key}`, piece[key]);
   });
   for (const key of stockMaps) requireCountMap(fn, `${field}.${key}`, bag[key]);
   optional(bag.depotTabs, () => {

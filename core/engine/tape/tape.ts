@@ -2,7 +2,7 @@
 // was started with. A server with the same inputs and seed builds the same tape, fight for fight.
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { MAX_HUNT_HOURS } from '../../rules/combat/pacing';
-import { simulateSegment } from '../forecast/segment';
+import { forecastCheckedSegment } from '../forecast/segment';
 import { requireRecord } from '../inputs/inputChecks';
 import type { SimCharacter } from '../inputs/simInputs';
 import { checkSimInputs, checkSpot } from '../inputs/simInputsValidation';
@@ -30,5 +30,6 @@ export function simulateHuntTape(
   }
   const inputs = checkSimInputs('simulateHuntTape', character, loadout, policy, rotation);
   checkSpot('simulateHuntTape', spot);
-  return buildHuntTape({ ...inputs, spot, rotation, seed, horizonH }, simulateSegment);
+  // Checked once here: every phase's loadout is derived from these, in the shape the check leaves.
+  return buildHuntTape({ ...inputs, spot, rotation, seed, horizonH }, forecastCheckedSegment);
 }

@@ -1,7 +1,7 @@
 // The derived combat figures the character screens show, from the same records a hunt takes.
 import { computed } from 'vue';
 import type { SkillTotals } from '@core/engine/inputs/combatMathsGear';
-import { computeSkillTotals, getBlockSource, getCappedHaste } from '@core/engine/inputs/combatMathsGear';
+import { capHaste, computeSkillTotals, getBlockSource, getCappedHaste } from '@core/engine/inputs/combatMathsGear';
 import type { BlockSource } from '@core/engine/inputs/combatMathsGear';
 import { computePlayerDefense } from '@core/engine/inputs/combatMathsDefense';
 import type { DefenseProfile } from '@core/engine/inputs/combatMathsHits';
@@ -12,7 +12,7 @@ import { clampCritChance } from '@core/rules/combat/combatCaps';
 import { gameStore } from '../store/gameStore';
 import { getSupplyCounts } from '../supplies/supplyCounts';
 import { wornPieces } from '../stats/wornGear';
-import { buildActiveSimCharacter, buildLoadout } from './huntLoadout';
+import { buildActiveSimCharacter, buildLoadout, getActiveHaste } from './huntLoadout';
 
 const NO_SKILL = { base: 0, gear: 0, buff: 0, gated: 0, total: 0 };
 
@@ -67,4 +67,13 @@ export const combatStats = computed<CombatStats>(() => {
     crit: clampCritChance(loadout.crit),
     leech: loadout.leech ?? { life: 0, mana: 0 },
   };
+});
+
+/**
+ * `combatStats.value.haste` alone. The hunt tab's spell bar and scene read only the haste, and
+ * the whole record builds the loadout, the character, the defence and the weapon first.
+ */
+export const combatHaste = computed<number>(() => {
+  const haste = getActiveHaste();
+  return haste === null ? 0 : capHaste(haste);
 });

@@ -11,7 +11,7 @@ import { getSupplyCounts } from '../supplies/supplyCounts';
 import { vitals } from '../stats/vitals';
 import { buildActiveSimCharacter, buildLoadout } from './huntLoadout';
 import { carryStatus, getBagWeightOz, getCarriedOz, getFreeCarryOz, getPreloadedOz } from './carryWeight';
-import { combatStats, getCharacterSkillTotals, getDefenseProfile } from './combatStats';
+import { combatHaste, combatStats, getCharacterSkillTotals, getDefenseProfile } from './combatStats';
 
 const classes: ClassId[] = ['knight', 'paladin', 'mage', 'druid'];
 
@@ -138,5 +138,28 @@ describe('combat figures', () => {
     resetGameStoreForTest({ persist: false });
     expect(combatStats.value).toMatchObject({ defense: null, weapon: null, armorPoints: 0 });
     expect(getCharacterSkillTotals().magic).toEqual({ base: 0, gear: 0, buff: 0, gated: 0, total: 0 });
+  });
+
+  it('the haste alone is the whole record\'s to the bit, follows the save and is 0 without a character', () => {
+    const hastes = (rank: number, copies: number) => (uid: string) => Array.from({ length: copies }, () => ({ uid, enchantId: 'enchant-haste', rank, hoursLeftH: 8 }));
+    const cases: [string, Partial<CharacterSave>, ((uid: string) => CharacterSave['activeEnchants']) | null][] = [
+      ['nothing', {}, null],
+      ['a scroll and an elixir', { activeBuffs: { 'haste-scroll-2': 3, 'haste-elixir-3': 1 } }, null],
+      ['imbues on the weapon', { activeBuffs: { 'haste-scroll-2': 3 } }, hastes(6, 2)],
+      ['a dozen imbues and two buffs', { activeBuffs: { 'haste-scroll-6': 8, 'haste-elixir-6': 8 } }, hastes(6, 12)],
+    ];
+    const seen = new Set<number>();
+    for (const [name, overrides, enchants] of cases) {
+      const save = activate('knight', overrides);
+      if (enchants) save.activeEnchants = enchants(save.equipment.weapon!);
+      expect(combatHaste.value, name).toBe(combatStats.value.haste);
+      seen.add(combatHaste.value);
+    }
+    expect(seen.size).toBe(cases.length);
+    gameStore.save!.activeBuffs = {};
+    gameStore.save!.activeEnchants = [];
+    expect(combatHaste.value).toBe(0);
+    resetGameStoreForTest({ persist: false });
+    expect(combatHaste.value).toBe(0);
   });
 });

@@ -62,6 +62,16 @@ export function buildLoadout(counts: SupplyCounts, hours = 0): Loadout | null {
   };
 }
 
+/**
+ * The haste `buildLoadout` gives, without the rest of the loadout (its gear copies and carried
+ * weight): what the hunt tab's spell bar reads. Null without a character.
+ */
+export function getActiveHaste(hours = 0): number | null {
+  const save = gameStore.save;
+  if (save === null) return null;
+  return sumEnchantEffects(listWornEnchants(save)).haste + sumActiveBuffEffects(listActiveBuffs(save), hours).haste;
+}
+
 /** The active save's character as the settlement builds it, buffs spread over the hours; null without one. */
 export function buildActiveSimCharacter(hours = 0): SimCharacter | null {
   const save = gameStore.save;

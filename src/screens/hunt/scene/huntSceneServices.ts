@@ -5,7 +5,7 @@ import type { InjectionKey } from 'vue';
 import { getCurrentHuntScene } from '@game/replay/liveView';
 import { onCooldownStart, startCooldown } from '@game/cooldowns/cooldowns';
 import { rendererStats } from '@game/replay/rendererStats';
-import { combatStats } from '@game/loadout/combatStats';
+import { combatHaste } from '@game/loadout/combatStats';
 import { gameEnvironment } from '@game/platform/gameEnvironment';
 import { listRotationSpells } from '@game/skillBar/attackSpells';
 import { getCharacterLook } from '@game/wardrobe/characterLook';
@@ -33,7 +33,7 @@ export function platformHuntSceneServices(): HuntSceneServices {
     currentHuntScene: getCurrentHuntScene,
     look: () => getCharacterLook(),
     rotation: () => listRotationSpells(),
-    haste: () => combatStats.value.haste,
+    haste: () => combatHaste.value,
     startCooldown,
     onCooldownStart,
     stats: rendererStats,

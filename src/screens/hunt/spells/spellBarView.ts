@@ -3,7 +3,7 @@
 // (the scene at each spell hit, the live view for heals); the bar only names them.
 import { computeRegenSpellProfile } from '@core/engine/forecast/healingProfiles';
 import { MIN_SPELL_COOLDOWN_SEC } from '@core/rules/combat/pacing';
-import { combatStats } from '@game/loadout/combatStats';
+import { combatHaste } from '@game/loadout/combatStats';
 import { countRunesLeft } from '@game/supplies/suppliesLeft';
 import { REGEN_COOLDOWN_ID, healCooldownId } from '@game/cooldowns/cooldownIds';
 import { getRunePrice } from '@game/supplies/runeChoice';
@@ -94,7 +94,7 @@ function regenTile(): SpellBarTile | null {
 }
 
 export function buildSpellBarTiles(): SpellBarTile[] {
-  const haste = 1 + combatStats.value.haste;
+  const haste = 1 + combatHaste.value;
   const attacks = attackTiles(haste);
   const heals = healTiles();
   const regen = regenTile();
