@@ -10,7 +10,7 @@ import { classSilhouettes, gearSlots } from './defaultKitSlots';
 import { buildGearItem } from '../gear/gear';
 import type { GearItem } from '../gear/gear';
 import { buildAllItemsCommon } from '../gear/gearLookup';
-import { monsterDefinitionCatalog } from '../monsters/monsterCatalog';
+import { isHiddenLootItem } from '../monsters/monsterCatalog';
 import { ownEntry } from '../../rules/tables/ownEntry';
 
 /** Tie-break between equal pieces: a drop before a crafted piece before a bought one. */
@@ -28,15 +28,9 @@ function isJewellerySilhouette(silhouette: Silhouette): boolean {
   return jewellerySilhouettes.includes(silhouette);
 }
 
-const hiddenDropIds: ReadonlySet<string> = new Set(
-  monsterDefinitionCatalog.flatMap((definition) =>
-    definition.loot.filter((line) => line.hidden === true).map((line) => line.itemId),
-  ),
-);
-
 /** A drop the player is never told of (the backpack). */
 export function isHiddenDrop(itemId: string): boolean {
-  return hiddenDropIds.has(itemId);
+  return isHiddenLootItem(itemId);
 }
 
 export function canClassUseItem(itemId: string, classId: ClassId): boolean {

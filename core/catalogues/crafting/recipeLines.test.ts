@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeBuffRecipeTarget, computeDungeonExtrasValue, recipeLineCatalog, toCookingLineId } from './recipeLines';
+import { computeBuffRecipeTarget, computeDungeonExtrasValue, listRecipeLines, toCookingLineId } from './recipeLines';
 
 describe('recipe line helpers', () => {
   it('aims a buff recipe at the item’s sell price over the 60 % share', () => {
@@ -15,7 +15,7 @@ describe('recipe line helpers', () => {
 
   it('names the cooking lines after their food', () => {
     expect(toCookingLineId('food-dragon-roast')).toBe('cooking-dragon-roast');
-    const cooking = recipeLineCatalog.filter((l) => l.profession === 'cooking');
+    const cooking = listRecipeLines().filter((l) => l.profession === 'cooking');
     expect(cooking.map((l) => l.id)).toEqual([
       'cooking-ration', 'cooking-hearty', 'cooking-brew', 'cooking-stew', 'cooking-broth', 'cooking-feast', 'cooking-roast',
       'cooking-essence', 'cooking-banquet', 'cooking-tonic', 'cooking-dragon-roast', 'cooking-arcane-feast', 'cooking-ambrosia',

@@ -1,5 +1,6 @@
 // The 33 recipe lines: each a family of recipes whose materials and output follow from the rank.
 import { deepFreeze } from '../../rules/tables/deepFreeze';
+import { onFirstUse } from '../../rules/tables/onFirstUse';
 import type { ProfessionId } from '../../rules/professions/professions';
 import { getBuffItem, makeBuffItemId } from '../buffs/buffItems';
 import { foodCatalog, computeCookingOutputQty, getCookingCraftTimeScale, getFoodLadderRank } from '../supplies/foods';
@@ -185,9 +186,8 @@ function imbueLine(
   };
 }
 
-const craftedFoods = foodCatalog.filter((food) => food.ladder !== undefined);
-
-export const recipeLineCatalog: readonly RecipeLine[] = deepFreeze([
+/** Every recipe line in catalogue order, built on first use (start-up crafts nothing). */
+export const listRecipeLines: () => readonly RecipeLine[] = onFirstUse(() => deepFreeze([
   potionLine('alchemy-hp', 'Health Potions', 'hp'),
   potionLine('alchemy-mana', 'Mana Potions', 'mana', {
     timeScale: (rank) => (rank === 2 ? MANA_POTION_GRADE2_TIME_SCALE : 1),
@@ -200,7 +200,7 @@ export const recipeLineCatalog: readonly RecipeLine[] = deepFreeze([
     itemId: 'philosophers-flask',
     recipeItemId: 'recipe-philosophers-flask',
   }),
-  ...craftedFoods.map(cookingLine),
+  ...foodCatalog.filter((food) => food.ladder !== undefined).map(cookingLine),
   buffLine(scroll('inscription-crit-scroll', 'Scrolls of Precision', 'crit-scroll')),
   buffLine(scroll('inscription-haste-scroll', 'Scrolls of Swiftness', 'haste-scroll')),
   buffLine(scroll('inscription-melee-scroll', 'Scrolls of Might', 'melee-scroll')),
@@ -226,4 +226,4 @@ export const recipeLineCatalog: readonly RecipeLine[] = deepFreeze([
     { ranks: [TOP_RANK], recipeItemId: 'recipe-everbound-sigil' },
     true,
   ),
-]);
+]));

@@ -7,7 +7,7 @@ import { getImbueCharge, makeImbueChargeId } from '../buffs/imbueCharges';
 import { buildItemValueTable } from '../monsters/itemValues';
 import { monsterDefinitionCatalog } from '../monsters/monsterCatalog';
 import { getPotion } from '../supplies/potions';
-import { computeBuffRecipeTarget, recipeLineCatalog, toCookingLineId } from './recipeLines';
+import { computeBuffRecipeTarget, listRecipeLines, toCookingLineId } from './recipeLines';
 import type { RecipeOutput } from './recipeLines';
 import {
   buildRecipeCatalog,
@@ -66,7 +66,7 @@ describe('recipe catalogue', () => {
   });
 
   it('generates 116 unique recipes from 33 lines: alchemy 29, cooking 13, inscription 49, enchanting 25', () => {
-    expect(recipeLineCatalog).toHaveLength(33);
+    expect(listRecipeLines()).toHaveLength(33);
     expect(new Set(getRecipeCatalog().map((r) => r.id)).size).toBe(116);
     expect(Object.fromEntries(professionIds.map((p) => [p, listRecipesOfProfession(p).length]))).toEqual({
       alchemy: 29,
@@ -155,7 +155,7 @@ describe('recipe catalogue', () => {
 
   it('lists a profession by level, ladder order kept among equals', () => {
     expect(listRecipesOfProfession('cooking').map((r) => r.id)).toEqual(
-      recipeLineCatalog.filter((l) => l.profession === 'cooking').map((l) => `${l.id}-${l.ranks![0]}`),
+      listRecipeLines().filter((l) => l.profession === 'cooking').map((l) => `${l.id}-${l.ranks![0]}`),
     );
     const alchemy = listRecipesOfProfession('alchemy');
     expect(alchemy.slice(0, 4).map((r) => r.id)).toEqual([

@@ -6,7 +6,7 @@ import { getProfessionBandStartLevel } from '../../rules/professions/professions
 import { getRankName } from '../../rules/gear/ranks';
 import { buildItemValueTable } from '../monsters/itemValues';
 import { getCraftMaterial, isCraftMaterial } from './craftMaterials';
-import { recipeLineCatalog } from './recipeLines';
+import { listRecipeLines } from './recipeLines';
 import type { RecipeLine, RecipeOutput } from './recipeLines';
 import type { ValueFn } from './recipeMaterials';
 import { ownEntry } from '../../rules/tables/ownEntry';
@@ -70,7 +70,7 @@ function buildRecipe(line: RecipeLine, rank: number, value: ValueFn): Recipe {
 }
 
 export function buildRecipeCatalog(value: ValueFn = makeRecipeValueFn(buildItemValueTable())): readonly Recipe[] {
-  return Object.freeze(recipeLineCatalog.flatMap((line) => (line.ranks ?? ALL_RANKS).map((rank) => buildRecipe(line, rank, value))));
+  return Object.freeze(listRecipeLines().flatMap((line) => (line.ranks ?? ALL_RANKS).map((rank) => buildRecipe(line, rank, value))));
 }
 
 /** In line order, ranks ascending within a line. */

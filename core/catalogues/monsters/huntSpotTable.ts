@@ -8,7 +8,7 @@ import { onFirstUse } from '../../rules/tables/onFirstUse';
 import { buildHuntSpot, HUNT_SPOT_ID_PREFIX, type HuntSpot } from './huntSpots';
 import { getSharedVisibleItemValues } from './itemValues';
 import { buildMonster } from './monsterBuilder';
-import { getMonsterDefinition, isMonsterDefinitionId, monsterDefinitionCatalog } from './monsterCatalog';
+import { getMonsterDefinition, isMonsterDefinitionId, listMonsterDefinitions } from './monsterCatalog';
 import type { MonsterDefinition } from './monsterDefinition';
 
 // Monster id -> its spot, filled as spots are asked for; the catalogue is constant, so the
@@ -25,11 +25,11 @@ function spotOf(definition: MonsterDefinition): HuntSpot {
 }
 
 /** One spot per catalogue monster ("spot-<monsterId>"), in catalogue order. */
-export const listHuntSpots: () => readonly HuntSpot[] = onFirstUse(() => Object.freeze(monsterDefinitionCatalog.map((definition) => spotOf(definition))));
+export const listHuntSpots: () => readonly HuntSpot[] = onFirstUse(() => Object.freeze(listMonsterDefinitions().map((definition) => spotOf(definition))));
 
 /** The spots of one location, in catalogue order, in a new list; none for an unknown location. */
 export function listHuntSpotsOfLocation(locationId: string): HuntSpot[] {
-  return monsterDefinitionCatalog.filter((definition) => definition.location === locationId).map((definition) => spotOf(definition));
+  return listMonsterDefinitions().filter((definition) => definition.location === locationId).map((definition) => spotOf(definition));
 }
 
 /** The spot of that id, or null for anything else. */

@@ -22,7 +22,7 @@ import {
   MONSTER_LEDGER_MARK_POINTS,
   MONSTER_LEDGER_MILESTONES,
 } from './monster';
-import { monsterDefinitionCatalog } from './monsterCatalog';
+import { listMonsterDefinitions } from './monsterCatalog';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 
 interface DamageFrame {
@@ -165,5 +165,5 @@ export function buildMonster(d: MonsterDefinition): Monster {
 
 /** The whole bestiary, built afresh on every call, in catalogue order. */
 export function buildAllMonsters(): Monster[] {
-  return monsterDefinitionCatalog.map(buildMonster);
+  return listMonsterDefinitions().map(buildMonster);
 }

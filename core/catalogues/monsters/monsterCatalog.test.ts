@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { computeMonsterWeaknesses } from '../../rules/monsters/monsterWeaknesses';
 import { findItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
 import { getLocation, locationCatalog } from './locations';
-import { findLastLootLine, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, monsterDefinitionCatalog } from './monsterCatalog';
+import { findLastLootLine, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, listMonsterDefinitions, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 import { monsterNameFromId } from './monsterDefinition';
 import { makeDropLine, makeGearDropLines, makeHiddenBackpackLine } from './monsterLoot';
@@ -71,6 +71,8 @@ describe('monsterDefinitionCatalog: rows, locations and levels', () => {
   });
 
   it('looks rows up by id', () => {
+    // The list the app reads, built on first use, is the very constant the tests read.
+    expect(listMonsterDefinitions()).toBe(catalog);
     expect(getMonsterDefinition('ghoul')).toBe(catalog[44]);
     expect(isMonsterDefinitionId('thornheart')).toBe(false);
     expect(() => getMonsterDefinition('thornheart')).toThrow(RangeError);

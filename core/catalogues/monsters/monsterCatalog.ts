@@ -3,55 +3,56 @@
 import { onFirstUse } from '../../rules/tables/onFirstUse';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 import { makeHiddenBackpackLine } from './monsterLoot';
-import { abyssMonsterRows } from './monsterRowsAbyss';
-import { castleMonsterRows } from './monsterRowsCastle';
-import { cavernsMonsterRows } from './monsterRowsCaverns';
-import { eliteMonsterRows } from './monsterRowsElites';
-import { forestMonsterRows } from './monsterRowsForest';
-import { greenfieldsMonsterRows } from './monsterRowsGreenfields';
-import { jungleMonsterRows } from './monsterRowsJungle';
+import { buildAbyssMonsterRows } from './monsterRowsAbyss';
+import { buildCastleMonsterRows } from './monsterRowsCastle';
+import { buildCavernsMonsterRows } from './monsterRowsCaverns';
+import { buildEliteMonsterRows } from './monsterRowsElites';
+import { buildForestMonsterRows } from './monsterRowsForest';
+import { buildGreenfieldsMonsterRows } from './monsterRowsGreenfields';
+import { buildJungleMonsterRows } from './monsterRowsJungle';
 
-function freezeDefinition(row: MonsterDefinition): MonsterDefinition {
-  const loot = [...row.loot, makeHiddenBackpackLine()].map((line) => Object.freeze(line));
-  const definition: MonsterDefinition = {
-    ...row,
-    dmgMix: Object.freeze(row.dmgMix.map((entry) => Object.freeze({ ...entry }))),
-    loot: Object.freeze(loot),
-  };
-  if (row.extraWeakness !== undefined) {
-    definition.extraWeakness = Object.freeze(row.extraWeakness.map((pair) => Object.freeze([...pair] as const)));
-  }
-  return Object.freeze(definition);
+// The rows come deep-frozen: only the loot list, with the hidden backpack added, is new.
+function withBackpack(row: MonsterDefinition): MonsterDefinition {
+  return Object.freeze({ ...row, loot: Object.freeze([...row.loot, Object.freeze(makeHiddenBackpackLine())]) });
 }
 
 // Ordinary monsters in the location order loc-a, loc-d, loc-e, loc-f, loc-b, loc-c, then the elites.
-export const monsterDefinitionCatalog: readonly MonsterDefinition[] = Object.freeze(
-  [
-    ...greenfieldsMonsterRows,
-    ...forestMonsterRows,
-    ...jungleMonsterRows,
-    ...castleMonsterRows,
-    ...cavernsMonsterRows,
-    ...abyssMonsterRows,
-    ...eliteMonsterRows,
-  ].map(freezeDefinition),
-);
-
-const definitionById: ReadonlyMap<string, MonsterDefinition> = (() => {
+// Built on first use: a start-up on the roster reads no monster.
+const bestiary = onFirstUse(() => {
+  const list: readonly MonsterDefinition[] = Object.freeze(
+    [
+      ...buildGreenfieldsMonsterRows(),
+      ...buildForestMonsterRows(),
+      ...buildJungleMonsterRows(),
+      ...buildCastleMonsterRows(),
+      ...buildCavernsMonsterRows(),
+      ...buildAbyssMonsterRows(),
+      ...buildEliteMonsterRows(),
+    ].map(withBackpack),
+  );
   const byId = new Map<string, MonsterDefinition>();
-  for (const definition of monsterDefinitionCatalog) {
+  for (const definition of list) {
     if (byId.has(definition.id)) throw new Error(`monsterDefinitionCatalog: duplicate id ${definition.id}`);
     byId.set(definition.id, definition);
   }
-  return byId;
-})();
+  return { list, byId: byId as ReadonlyMap<string, MonsterDefinition> };
+});
+
+/** Every monster definition in catalogue order, the same frozen list on every call. */
+export function listMonsterDefinitions(): readonly MonsterDefinition[] {
+  return bestiary().list;
+}
+
+// The whole list for readers that take it at once (tests, tools). The app reads it through
+// `listMonsterDefinitions`, so a build that never names this constant drops the call with it.
+export const monsterDefinitionCatalog: readonly MonsterDefinition[] = /* @__PURE__ */ listMonsterDefinitions();
 
 export function isMonsterDefinitionId(id: string): boolean {
-  return definitionById.has(id);
+  return bestiary().byId.has(id);
 }
 
 export function getMonsterDefinition(id: string): MonsterDefinition {
-  const definition = definitionById.get(id);
+  const definition = bestiary().byId.get(id);
   if (definition === undefined) throw new RangeError(`getMonsterDefinition: unknown monster ${id}`);
   return definition;
 }
@@ -68,7 +69,7 @@ export interface CatalogueLootLine {
 const lootLineIndex = onFirstUse(() => {
   const lastLine = new Map<string, CatalogueLootLine>();
   const hidden = new Set<string>();
-  for (const definition of monsterDefinitionCatalog) {
+  for (const definition of listMonsterDefinitions()) {
     for (const line of definition.loot) {
       lastLine.set(line.itemId, Object.freeze({ definition, line }));
       if (line.hidden === true) hidden.add(line.itemId);

@@ -2,6 +2,7 @@
 // so both live here once and the rows only say how often, how many and how valuable.
 import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { LootStream, MonsterLootLine } from './monsterDefinition';
+import { onFirstUse } from '../../rules/tables/onFirstUse';
 import { ownEntry } from '../../rules/tables/ownEntry';
 
 export const GEAR_DROP_CHANCE = 0.01;
@@ -18,8 +19,8 @@ const material = (weightOz: number, stream: LootStream): MonsterDropItem => ({ w
 const trophy = (weightOz: number): MonsterDropItem => ({ weightOz });
 const writtenRecipe: MonsterDropItem = { weightOz: 0.1, recipe: true };
 
-/** Every trophy, material and recipe that a monster can drop. */
-export const monsterDropItems: Readonly<Record<string, Readonly<MonsterDropItem>>> = deepFreeze({
+/** Every trophy, material and recipe that a monster can drop; built with the first row that names one. */
+const monsterDropItems: () => Readonly<Record<string, Readonly<MonsterDropItem>>> = onFirstUse(() => deepFreeze({
   // Herbs and reagents.
   'spider-silk': material(0.5, 'alchemy'),
   toadstool: material(0.3, 'alchemy'),
@@ -91,11 +92,11 @@ export const monsterDropItems: Readonly<Record<string, Readonly<MonsterDropItem>
   'recipe-philosophers-flask': writtenRecipe,
   'recipe-ascendant-rune': writtenRecipe,
   'recipe-everbound-sigil': writtenRecipe,
-});
+}));
 
 /** A trophy, material or recipe line; the item's weight and stream come from `monsterDropItems`. */
 export function makeDropLine(itemId: string, chance: number, qty: number, valueMult: number): MonsterLootLine {
-  const item = ownEntry(monsterDropItems, itemId);
+  const item = ownEntry(monsterDropItems(), itemId);
   if (item === undefined) throw new RangeError(`makeDropLine: unknown drop item ${itemId}`);
   const line: MonsterLootLine = { itemId, chance, qty, weightOz: item.weightOz, valueMult };
   if (item.stream !== undefined) line.stream = item.stream;

@@ -5,7 +5,8 @@ import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { emberRite, voidLash } from './monsterSpells';
 
-export const abyssMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildAbyssMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   // Smoking hound that runs the ash fields in packs.
   defineMonster({
     id: 'hellhound', location: 'loc-c', level: 128, role: 'scavenger',

@@ -5,7 +5,8 @@ import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { arcBolt, lastRites } from './monsterSpells';
 
-export const castleMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildCastleMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   // Kennel-bred war dog still running the courtyard rounds.
   defineMonster({
     id: 'warhound', location: 'loc-f', level: 103, role: 'scavenger',

@@ -5,7 +5,8 @@ import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { deepRoots, fireNova, frostSpit } from './monsterSpells';
 
-export const cavernsMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildCavernsMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   defineMonster({
     id: 'ghoul', location: 'loc-b', level: 78, role: 'scavenger',
     atkSpeed: 1.2, hpMult: 0.75, expMult: 0.56, goldMult: 2.5, armorMult: 0.06, defMult: 0.15,

@@ -15,7 +15,8 @@ const eliteFrame = {
   elite: true,
 } as const satisfies Partial<MonsterRow>;
 
-export const eliteMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildEliteMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   defineMonster({
     id: 'goblin-warlord', location: 'loc-a', level: 25, atkSpeed: 0.9, ...eliteFrame,
     dmgMix: damageMix(['physical', 1]), family: 'beast',

@@ -5,7 +5,8 @@ import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { emberSpit, graveBolt, iceScreech } from './monsterSpells';
 
-export const forestMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildForestMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   // Moth whose wing dust crackles; drawn to the blossoms of the glades.
   defineMonster({
     id: 'thunder-moth', location: 'loc-d', level: 28, role: 'elemental',

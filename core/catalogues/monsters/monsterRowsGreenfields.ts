@@ -5,7 +5,8 @@ import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { regrowth, venomSpit } from './monsterSpells';
 
-export const greenfieldsMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildGreenfieldsMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   // Barn vermin: quick, brittle, pays in pocket change.
   defineMonster({
     id: 'rat', location: 'loc-a', level: 3, role: 'scavenger',

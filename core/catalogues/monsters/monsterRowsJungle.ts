@@ -5,7 +5,8 @@ import { damageMix, defineMonster } from './monsterDefinition';
 import { makeDropLine as drop, makeGearDropLines as gear } from './monsterLoot';
 import { soulBolt, sporeMend } from './monsterSpells';
 
-export const jungleMonsterRows: readonly MonsterDefinition[] = deepFreeze([
+// Built when the bestiary is first read.
+export const buildJungleMonsterRows = (): readonly MonsterDefinition[] => deepFreeze([
   // Feathered runner that hunts in pairs along the riverbanks.
   defineMonster({
     id: 'raptor', location: 'loc-e', level: 53, role: 'scavenger',

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../tables/deepFreeze';
+import { onFirstUse } from '../tables/onFirstUse';
 import type { ClassId } from '../character/classes';
 import { classIds, getManaMaxForLevel } from '../character/classes';
 import { computeNaturalSkills } from '../character/naturalSkills';
@@ -40,16 +41,19 @@ export function computeSpellRankGate(classId: ClassId, rank: number): number {
 }
 
 // Per class, the primary skill that each grade from 2 up asks for (index 0 is grade 2).
-const gradeSkillGates: ReadonlyMap<ClassId, readonly number[]> = new Map(
-  classIds.map((classId) => [
-    classId,
-    Array.from({ length: SPELL_GRADE_COUNT - 1 }, (_, i) => naturalPrimarySkillFloor(classId, getSpellReferenceLevel(i + 2))),
-  ]),
+const gradeSkillGates: () => ReadonlyMap<ClassId, readonly number[]> = onFirstUse(
+  () =>
+    new Map(
+      classIds.map((classId) => [
+        classId,
+        Array.from({ length: SPELL_GRADE_COUNT - 1 }, (_, i) => naturalPrimarySkillFloor(classId, getSpellReferenceLevel(i + 2))),
+      ]),
+    ),
 );
 
 /** The highest grade whose reference level's natural primary skill the character has reached. */
 export function getSpellGradeForSkills(classId: ClassId, skills: Readonly<Pick<Skills, 'melee' | 'distance' | 'magic'>>): number {
-  const gates = gradeSkillGates.get(classId);
+  const gates = gradeSkillGates().get(classId);
   const primary = getPrimarySkill(classId);
   if (gates === undefined || primary === 'shielding') throw new RangeError(`getSpellGradeForSkills: unknown class ${String(classId)}`);
   const value = skills[primary];

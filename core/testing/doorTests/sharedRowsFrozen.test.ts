@@ -7,6 +7,7 @@ import { getEnchant, enchantCatalog } from '../../catalogues/buffs/enchants';
 import { buildClassSpellsAtGrade, listAvailableSpells } from '../../catalogues/classKit/classSpellsAtGrade';
 import { listClassSpellDefinitions } from '../../catalogues/classKit/classSpells';
 import { getRecipe, getRecipeCatalog, listRecipesOfProfession } from '../../catalogues/crafting/recipes';
+import { listRecipeLines } from '../../catalogues/crafting/recipeLines';
 import { getTierMaterials } from '../../catalogues/crafting/tierMaterials';
 import { getItemBlueprint, itemBlueprintCatalog } from '../../catalogues/gear/blueprints';
 import { buildHuntSpots } from '../../catalogues/monsters/huntSpots';
@@ -117,6 +118,8 @@ describe('answers a cache hands out again', () => {
   })();
 
   it.each<[string, () => unknown]>([
+    // Built on first use, so the sweep of exported tables never sees it.
+    ['listRecipeLines', () => listRecipeLines()],
     ['findHuntSpot', () => findHuntSpot('spot-wolf')],
     ['replayFight', () => replayFight(tape, 2)],
     ['getPlaybackStateAt: the fight', () => getPlaybackStateAt(tape, midFight)!.fight],

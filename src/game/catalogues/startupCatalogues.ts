@@ -10,7 +10,7 @@ import type { GearItem } from '@core/catalogues/gear/gear';
 import { listHuntSpots } from '@core/catalogues/monsters/huntSpotTable';
 import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import { buildMonster, lootLineWeightOz } from '@core/catalogues/monsters/monsterBuilder';
-import { monsterDefinitionCatalog } from '@core/catalogues/monsters/monsterCatalog';
+import { listMonsterDefinitions } from '@core/catalogues/monsters/monsterCatalog';
 import type { Monster } from '@core/catalogues/monsters/monster';
 import { dungeonCatalog } from '@core/engine/descent/dungeonCatalog';
 import { buildNpcSellPrices } from '@core/engine/trade/npcSellPrices';
@@ -53,7 +53,7 @@ export const getItemWeightsOz: () => ReadonlyMap<string, number> = onFirstUse(()
   rawMap(
     (function* () {
       // From the monster rows: the bag weighs loot without building every monster.
-      for (const definition of monsterDefinitionCatalog) for (const line of definition.loot) yield [line.itemId, lootLineWeightOz(line)] as const;
+      for (const definition of listMonsterDefinitions()) for (const line of definition.loot) yield [line.itemId, lootLineWeightOz(line)] as const;
       for (const material of craftMaterialCatalog) yield [material.id, material.weightOz] as const;
       yield [EXP_RUNE_ID, EXP_RUNE_WEIGHT_OZ] as const;
       for (const buff of buffItemCatalog) yield [buff.id, buff.weightOz] as const;
