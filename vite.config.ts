@@ -113,6 +113,9 @@ export default defineConfig(({ command, mode }) => ({
     // The image set ships as files, never inlined: icons key their caches by URL and the
     // doubles map pairs file URLs.
     assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
+    // Every browser the game runs in reads modulepreload links itself; one without them only
+    // fetches a chunk when it is imported, and the phone shell reads its files from the device.
+    modulePreload: { polyfill: false },
   },
   test: {
     include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
