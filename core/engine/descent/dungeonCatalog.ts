@@ -2,7 +2,7 @@
 import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { MonsterDefinition } from '../../catalogues/monsters/monsterDefinition';
 import { makeGearDropLines } from '../../catalogues/monsters/monsterLoot';
-import { listMonsterDefinitions } from '../../catalogues/monsters/monsterCatalog';
+import { getMonsterDefinition, isMonsterDefinitionId } from '../../catalogues/monsters/monsterCatalog';
 import { getLocationTier } from '../../catalogues/monsters/locations';
 import type { LocationId } from '../../catalogues/monsters/locations';
 import { getTierEndLevel } from '../../rules/character/tiers';
@@ -118,13 +118,12 @@ export function getDungeonTier(dungeon: DungeonDef): number {
 
 export function getDungeonCast(dungeon: DungeonDef, role: ChamberRole): MonsterDefinition[] {
   return dungeon.cast[role].map((monsterId) => {
-    const definition = listMonsterDefinitions().find((m) => m.id === monsterId);
-    if (!definition) {
+    if (!isMonsterDefinitionId(monsterId)) {
       throw new RangeError(
         `getDungeonCast: the ${role} cast of dungeon ${dungeon.id} names an unknown monster ${monsterId}`,
       );
     }
-    return definition;
+    return getMonsterDefinition(monsterId);
   });
 }
 

@@ -4,7 +4,8 @@ import { deepFreeze } from '../../rules/tables/deepFreeze';
 import type { HuntSpot } from '../../catalogues/monsters/huntSpots';
 import { isRune } from '../../catalogues/supplies/runes';
 import { getSupplyUnitPrices } from '../inputs/combatMathsSupplies';
-import type { HuntSegment, SegmentOptions, SimMode, SupplyFigures } from '../forecast/segmentTypes';
+import type { forecastCheckedSegment } from '../forecast/segment';
+import type { HuntSegment, SimMode, SupplyFigures } from '../forecast/segmentTypes';
 import type { SimCharacter } from '../inputs/simInputs';
 import type { HealPolicy, RotationSlot } from '../../catalogues/classKit/combatPolicy';
 import type { Loadout } from '../../catalogues/classKit/loadout';
@@ -21,15 +22,7 @@ import {
 } from './tapeTypes';
 
 /** The segment forecast's signature; the tape asks it once per phase. */
-export type PhaseForecast = (
-  character: SimCharacter,
-  spot: HuntSpot,
-  loadout: Loadout,
-  policy: HealPolicy,
-  rotation: readonly RotationSlot[],
-  mode: SimMode,
-  options: SegmentOptions,
-) => HuntSegment;
+export type PhaseForecast = typeof forecastCheckedSegment;
 
 export interface TapeInputs {
   character: SimCharacter;
