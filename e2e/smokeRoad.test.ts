@@ -303,10 +303,16 @@ describe('the smoke road', () => {
     await later.goto(new URL('/', page.url()).href);
     await later.getByRole('heading', { name: 'Hunting - Rat' }).waitFor();
     await later.waitForTimeout(500);
-    const live = (await later.evaluate("import('/src/game/hunt/huntProgress.ts').then((m) => { const p = m.huntProgress(); return { h: p.effectiveH, kills: p.tally.kills }; })")) as { h: number; kills: number };
+    // The chip and the tape read in one task: between two reads the clock may tick past a kill.
+    const readBoth = async () =>
+      (await later.evaluate(
+        "import('/src/game/hunt/huntProgress.ts').then((m) => { const p = m.huntProgress(); return { h: p.effectiveH, kills: p.tally.kills, chip: document.querySelector('.chip.kills').textContent }; })",
+      )) as { h: number; kills: number; chip: string };
+    const live = await readBoth();
     expect(live.h).toBeGreaterThan(0.99);
     expect(live.kills).toBeGreaterThan(10);
-    expect(await later.locator('.chip.kills').textContent()).toBe(`Kills: ${live.kills}`);
+    // The scene claims each kill as its foe falls, a moment after the tape counts it.
+    await expect.poll(async () => { const now = await readBoth(); return now.chip === `Kills: ${now.kills}`; }, { timeout: 10_000 }).toBe(true);
     expect(await later.locator('.bar-label').textContent()).toMatch(/^1h 0m \/ 4h 0m$/);
     await later.screenshot({ path: 'e2e/shots/road-reopened.png' });
   });
