@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { gameStore } from '@game/store/gameStore';
 import { resetGameStoreForTest } from '@game/testing/storeTestHarness';
@@ -64,6 +64,10 @@ describe('CharacterSelect', () => {
     const w = mounted(mount(CharacterSelect));
     await w.find('.empty-slot').trigger('click');
     expect(w.findAll('.roster-card')).toHaveLength(0);
+    // The create screen's code arrives when it is first opened.
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(w.find('[data-create]').exists()).toBe(true);
     await w.findAll('button').find((b) => b.text() === 'Back')!.trigger('click');
     expect(w.findAll('.roster-card')).toHaveLength(1);
   });
