@@ -39,16 +39,38 @@ export interface OpenOptions {
   before?: (page: Page) => Promise<void>;
 }
 
-/** What local storage holds on a first load: an account's text, or every key a game left behind. */
-export type Stored = string | Readonly<Record<string, string>>;
+/** IndexedDB of an origin as the driver snapshots and restores it (the tape shelf); its declarations leave it out. */
+export type IndexedDbSnapshot = { name: string; version: number; stores: { name: string; records: unknown[] }[] }[];
+
+/**
+ * What the device holds on a first load: an account's text, every local-storage key a game left
+ * behind, or those keys with the IndexedDB it left (its kept hunt tapes).
+ */
+export type Stored = string | Readonly<Record<string, string>> | { readonly local: Readonly<Record<string, string>>; readonly indexedDB: IndexedDbSnapshot };
+
+/** The local-storage keys and the IndexedDB of what is stored. */
+export function storedParts(stored: Stored | null): { local: Record<string, string>; indexedDB: IndexedDbSnapshot } {
+  if (stored === null) return { local: {}, indexedDB: [] };
+  if (typeof stored === 'string') return { local: { [ACCOUNT_STORAGE_KEY]: stored }, indexedDB: [] };
+  if ('local' in stored && typeof stored.local === 'object') return { local: { ...stored.local }, indexedDB: stored.indexedDB as IndexedDbSnapshot };
+  return { local: { ...(stored as Record<string, string>) }, indexedDB: [] };
+}
+
+/** A context's storage state holding what is stored, for the page at `origin`. */
+export function storageStateFor(origin: string, stored: Stored | null, local = true) {
+  const parts = storedParts(stored);
+  const localStorage = local ? Object.entries(parts.local).map(([name, value]) => ({ name, value })) : [];
+  return { cookies: [], origins: [{ origin, localStorage, indexedDB: parts.indexedDB }] };
+}
 
 /** A fresh context whose storage holds `stored` (nothing for null) on its first load, then the page at `path`. */
 export async function openWithAccount(browser: Browser, baseUrl: string, stored: Stored | null, options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: options.scale ?? 1 });
+  // Kept tapes come with the context; local storage by a script, once per tab.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: options.scale ?? 1, storageState: storageStateFor(baseUrl, stored, false) });
   // The script runner names functions with a helper of its own; the page gets a stand-in.
   await context.addInitScript('window.__name = (f) => f;');
   if (stored !== null) {
-    const entries = typeof stored === 'string' ? { [ACCOUNT_STORAGE_KEY]: stored } : stored;
+    const entries = storedParts(stored).local;
     await context.addInitScript((seed) => {
       if (!sessionStorage.getItem('bench-seeded')) {
         for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
@@ -77,9 +99,10 @@ export async function openWithAccount(browser: Browser, baseUrl: string, stored:
  * Four full characters, each on a hunt: the account of a returning player with the first one
  * active (`playing`) and the same with none active (`roster`), as the game stored them after a
  * first start (which repairs a hand-made account and seeds each market's book once), with the
- * tape outlines that start left beside the account.
+ * tape outlines that start left beside the account and the tape it kept of the first one's hunt.
+ * `rebuilt` is `playing` without the kept tape, as the first start after an update finds it.
  */
-export async function returningAccounts(browser: Browser, baseUrl: string): Promise<{ playing: Stored; roster: Stored }> {
+export async function returningAccounts(browser: Browser, baseUrl: string): Promise<{ playing: Stored; roster: Stored; rebuilt: Stored }> {
   const full = makeFullAccount();
   // A full bag is too heavy to set off with: the journals, gear list and depot stay full.
   for (const save of full.characters) {
@@ -91,11 +114,18 @@ export async function returningAccounts(browser: Browser, baseUrl: string): Prom
   await warmUp.locator('.hunt-scene canvas').waitFor({ timeout: 60_000 });
   await warmUp.waitForTimeout(2500);
   const [playing, outlines] = await warmUp.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [ACCOUNT_STORAGE_KEY, TAPE_OUTLINES_STORAGE_KEY]);
+  const state = await warmUp.context().storageState({ indexedDB: true });
   await warmUp.context().close();
   if (playing == null) throw new Error('browserFixtures: the warm-up left no account');
+  const origin = state.origins.find((o) => o.origin === baseUrl) as { indexedDB?: IndexedDbSnapshot } | undefined;
+  const indexedDB = origin?.indexedDB ?? [];
+  const kept = indexedDB.flatMap((db) => db.stores).reduce((n, store) => n + store.records.length, 0);
+  if (kept === 0) throw new Error('browserFixtures: the warm-up kept no tape');
   const besides: Record<string, string> = outlines == null ? {} : { [TAPE_OUTLINES_STORAGE_KEY]: outlines };
+  const playingKeys = { [ACCOUNT_STORAGE_KEY]: playing, ...besides };
   return {
-    playing: { [ACCOUNT_STORAGE_KEY]: playing, ...besides },
-    roster: { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ ...JSON.parse(playing), activeId: null }), ...besides },
+    playing: { local: playingKeys, indexedDB },
+    roster: { local: { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ ...JSON.parse(playing), activeId: null }), ...besides }, indexedDB },
+    rebuilt: playingKeys,
   };
 }

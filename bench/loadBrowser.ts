@@ -18,7 +18,7 @@ const OUT = join(ROOT, '.vite', 'load-dist');
 const COLD_LOADS = 9;
 const LIGHTHOUSE_RUNS = 3;
 
-const { openWithAccount, returningAccounts, ACCOUNT_STORAGE_KEY } = await import('./browserFixtures');
+const { openWithAccount, returningAccounts, storageStateFor, storedParts } = await import('./browserFixtures');
 type Stored = import('./browserFixtures').Stored;
 
 const fmt = (x: number, d = 0) => (Number.isFinite(x) ? x.toFixed(d) : String(x));
@@ -103,11 +103,10 @@ const HUNT_READY = '.main-layout .hunt-tab .grounds button';
 let emptyStorageLoads = 0;
 
 async function interactiveMs(browser: Browser, baseUrl: string, stored: Stored | null, selector: string, rate: number): Promise<number> {
-  const entries = stored === null ? {} : typeof stored === 'string' ? { [ACCOUNT_STORAGE_KEY]: stored } : stored;
   // Now and then the storage the context is handed has not reached the page by its first read
   // (the page then shows an empty roster): that load says nothing and is made again.
   for (let attempt = 1; ; attempt++) {
-    const ms = await coldLoadMs(browser, baseUrl, entries, selector, rate);
+    const ms = await coldLoadMs(browser, baseUrl, stored, selector, rate);
     if (ms !== null) return ms;
     if (attempt === 3) throw new Error('loadBrowser: the stored account never reached the page');
     emptyStorageLoads++;
@@ -116,9 +115,9 @@ async function interactiveMs(browser: Browser, baseUrl: string, stored: Stored |
 
 
 /** The moment `selector` showed, or null when the page came up with an empty roster though storage was given. */
-async function coldLoadMs(browser: Browser, baseUrl: string, entries: Record<string, string>, selector: string, rate: number): Promise<number | null> {
-  const localStorage = Object.entries(entries).map(([name, value]) => ({ name, value }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins: [{ origin: baseUrl, localStorage }] } });
+async function coldLoadMs(browser: Browser, baseUrl: string, stored: Stored | null, selector: string, rate: number): Promise<number | null> {
+  const given = Object.keys(storedParts(stored).local).length > 0;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: storageStateFor(baseUrl, stored) });
   try {
     const page = await context.newPage();
     await throttle(page, rate);
@@ -126,7 +125,7 @@ async function coldLoadMs(browser: Browser, baseUrl: string, entries: Record<str
       if (document.querySelector(${JSON.stringify(selector)})) {
         observer.disconnect();
         console.debug('bench-ready ' + performance.now());
-      } else if (${localStorage.length > 0} && document.querySelector('.roster .empty-slot') && !document.querySelector('.roster .roster-card')) {
+      } else if (${given} && document.querySelector('.roster .empty-slot') && !document.querySelector('.roster .roster-card')) {
         observer.disconnect();
         console.debug('bench-empty');
       }
@@ -238,22 +237,25 @@ async function returningPlayer(browser: Browser, baseUrl: string, playing: Store
   await page.context().close();
 }
 
-async function interactive(browser: Browser, baseUrl: string, accounts: { playing: Stored; roster: Stored }): Promise<void> {
+async function interactive(browser: Browser, baseUrl: string, accounts: { playing: Stored; roster: Stored; rebuilt: Stored }): Promise<void> {
   console.log(`-- first interactive screen, median of ${COLD_LOADS} cold loads`);
   for (const rate of [1, 4]) {
     const roster: number[] = [];
     const hunt: number[] = [];
+    const rebuilt: number[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
       roster.push(await interactiveMs(browser, baseUrl, accounts.roster, RETURNING_ROSTER_READY, rate));
       hunt.push(await interactiveMs(browser, baseUrl, accounts.playing, HUNT_READY, rate));
+      rebuilt.push(await interactiveMs(browser, baseUrl, accounts.rebuilt, HUNT_READY, rate));
     }
     const limit = rate === 1 ? null : { roster: 400, hunt: 600 };
     if (limit) {
       check(`roster at CPU x${rate}`, median(roster), limit.roster, 'ms');
       check(`a returning player's hunt tab at CPU x${rate}`, median(hunt), limit.hunt, 'ms');
+      console.log(`info the same hunt tab with its tape built again (the first start after an update): ${fmt(median(rebuilt))} ms`);
       if (emptyStorageLoads > 0) console.log(`info ${emptyStorageLoads} load(s) made again: the page read the storage before the account reached it`);
     } else {
-      console.log(`info roster at CPU x1: ${fmt(median(roster))} ms; a returning player's hunt tab: ${fmt(median(hunt))} ms`);
+      console.log(`info roster at CPU x1: ${fmt(median(roster))} ms; a returning player's hunt tab: ${fmt(median(hunt))} ms (${fmt(median(rebuilt))} ms with its tape built again)`);
     }
   }
 }

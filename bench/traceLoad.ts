@@ -19,7 +19,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.vite', 'trace-dist');
 const which = (process.argv[2] ?? 'hunt') as 'roster' | 'hunt';
 const RUNS = Number(process.argv[3] ?? 5);
-const { returningAccounts, ACCOUNT_STORAGE_KEY } = await import('./browserFixtures');
+const { returningAccounts, storageStateFor } = await import('./browserFixtures');
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.compile', 'disabled-by-default-v8.compile', 'v8.execute', 'disabled-by-default-v8.gc', 'blink', 'blink.user_timing', 'loading'];
 
 interface TraceEvent {
@@ -148,8 +148,7 @@ if (READ) {
   const browser = await launchChromium(process.env.TRACE_EAGER_POSITIONS === '1' ? ['--js-flags=--no-enable-lazy-source-positions'] : []);
   try {
     const accounts = await returningAccounts(browser, warm.url);
-    const stored = which === 'hunt' ? accounts.playing : accounts.roster;
-    const localStorage = Object.entries(typeof stored === 'string' ? { [ACCOUNT_STORAGE_KEY]: stored } : stored).map(([name, value]) => ({ name, value }));
+    const stored = which === 'hunt' ? (process.env.TRACE_REBUILT === '1' ? accounts.rebuilt : accounts.playing) : accounts.roster;
     // Null when the page came up with an empty roster (now and then the storage handed to the
     // context has not reached the page by its first read; the load benchmark makes such a load
     // again) or showed nothing.
@@ -157,7 +156,7 @@ if (READ) {
       const events: TraceEvent[] = [];
       // Storage handed to the context and the moment told on the console, as the load benchmark
       // does: an init script that fills storage, or the driver's own helper script, would be in the trace.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins: [{ origin: cold.url, localStorage }] } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: storageStateFor(cold.url, stored) });
       try {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);

@@ -292,6 +292,19 @@ describe('the smoke road', () => {
     await page.locator('[data-spot="spot-rat"]').click();
     await page.getByRole('button', { name: 'Hunt here' }).click();
     await page.getByRole('heading', { name: 'Hunting - Rat' }).waitFor();
+    // The device keeps the hunt's tape once the screen is up.
+    const keptTapes = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('vorlaine-tapes', 1);
+            open.onsuccess = () => {
+              const count = open.result.transaction('tapes').objectStore('tapes').count();
+              count.onsuccess = () => resolve(count.result);
+            };
+          }),
+      );
+    await expect.poll(keptTapes, { timeout: 10_000 }).toBe(1);
     const context = page.context();
     await page.close();
     // The device clock moves on an hour while the page is closed.
@@ -320,6 +333,8 @@ describe('the smoke road', () => {
       }, { timeout: 10_000 })
       .toBe(true);
     expect(await later.locator('.bar-label').textContent()).toMatch(/^1h 0m \/ 4h 0m$/);
+    // The hour was read off the kept tape, not played again.
+    expect(await later.evaluate("import('/src/game/hunt/huntTapeCache.ts').then((m) => ({ ...m.huntTapeSources }))")).toEqual({ built: 0, fromShelf: 1 });
     await later.screenshot({ path: 'e2e/shots/road-reopened.png' });
   });
 });

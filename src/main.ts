@@ -10,7 +10,10 @@ import { showStartupFailed } from './shell/startup/startupFailed';
 
 async function start(): Promise<void> {
   // On a new device the page's mark paints before the start-up code is fetched (see startupAfterMark.ts).
-  const markShown = fetchStartupAfterMark(document, isNewDevice(() => window.localStorage));
+  const newDevice = isNewDevice(() => window.localStorage);
+  // A returning player's kept hunt tapes are read while the rest arrives (hunt/huntTapeShelf.ts).
+  if (!newDevice) void import('./game/platform/tapeShelfStore').then((shelf) => shelf.beginEarlyShelfRead(), () => undefined);
+  const markShown = fetchStartupAfterMark(document, newDevice);
   // One window plays at a time; the others wait on the open-elsewhere screen. Its code and the
   // shell's stylesheets arrive together (the page preloads them); the sheets keep this order.
   const [{ waitForPlaySeat, reloadWhenSeatLost }] = await Promise.all([

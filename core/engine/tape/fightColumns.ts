@@ -41,7 +41,7 @@ const FIXED_CLOCKS = 7;
 const SLACK_KEPT = 8;
 
 /** Whole numbers in 32 bits while they all are, doubles from the first one that is not. */
-class CountColumn {
+export class CountColumn {
   private ints: Int32Array;
   private floats: Float64Array | null = null;
 
@@ -77,7 +77,7 @@ function resized<T extends Float64Array | Int32Array | Uint8Array>(array: T, cap
 }
 
 /** A run of fights whose clocks have one layout: the same optional fields and spell ids. */
-interface PhaseClocks {
+export interface PhaseClocks {
   /** First fight of the run and where its clocks start in `clockValues`. */
   startFight: number;
   base: number;
@@ -87,6 +87,8 @@ interface PhaseClocks {
   spellIds: readonly string[];
   stride: number;
 }
+
+const sealedViews = new WeakMap<readonly FightRecord[], FightColumns>();
 
 export class FightColumns {
   length = 0;
@@ -216,7 +218,13 @@ export class FightColumns {
     }
     const views: FightRecord[] = new Array(this.length);
     for (let i = 0; i < this.length; i++) views[i] = new FightRecordView(this, i);
+    sealedViews.set(views, this);
     return views;
+  }
+
+  /** The columns behind a list of views `seal` handed out (packedTape.ts packs them), if it is one. */
+  static of(fights: readonly FightRecord[]): FightColumns | undefined {
+    return sealedViews.get(fights);
   }
 
   /** @internal The views read through these. */

@@ -2,9 +2,12 @@
 // defaults are the platform's; tests and benchmarks replace them with `setGameEnvironment`.
 import type { KeyValueStorage } from './keyValueStorage';
 import { createBrowserStorage, createMemoryStorage } from './keyValueStorage';
+import type { TapeShelfStore } from './tapeShelfStore';
 
 export interface GameEnvironment {
   storage: KeyValueStorage;
+  /** Where built hunt tapes are kept: "device" is the page's IndexedDB (its code loads when first used); null keeps none. */
+  tapeShelf: TapeShelfStore | 'device' | null;
   /** Wall-clock epoch milliseconds. */
   wallClockMs: () => number;
   /** A clock that only moves forward (cooldown rings), in milliseconds. */
@@ -37,6 +40,7 @@ function platformBytes(count: number): Uint8Array {
 function makePlatformEnvironment(): GameEnvironment {
   return {
     storage: platformStorage(),
+    tapeShelf: typeof indexedDB === 'undefined' ? null : 'device',
     wallClockMs: () => Date.now(),
     monotonicMs: () => performance.now(),
     random: () => Math.random(),

@@ -20,6 +20,7 @@ const needNoReset: Record<string, string> = {
   'saveDoor/repair/repairValues.ts': 'the loss sink is set only for the length of one repair call',
   'persistence/playSeat.ts': "the seat is the page's; tests hand it fakes with setSeatServices",
   'replay/rendererStats.ts': 'diagnostics only the hunt scene writes and nothing reads back',
+  'platform/tapeShelfStore.ts': "the page's IndexedDB connection and its first read; tests hand the game a memory shelf",
   'store/gameStore.ts': 'the harness places a fresh account and ui itself',
 };
 

@@ -2,6 +2,7 @@
 // (startup/startupTable.ts, startup/moduleStateResets.ts), `nowMs` set to the injected clock,
 // the given account in place, storage, clock and randomness injected, the persisting watcher and the other-window listener
 // installed (unless `persist` is false). Await `flushStore()` to let the watcher run.
+import type { TapeShelfStore } from '../platform/tapeShelfStore';
 import { nextTick } from 'vue';
 import { gameStore } from '../store/gameStore';
 import type { AccountRecord } from '../store/accountRecord';
@@ -34,6 +35,8 @@ export interface StoreTestOptions<S extends KeyValueStorage = MemoryStorage> {
   /** Device randomness (default a fixed-seed generator). */
   random?: () => number;
   serverLink?: ServerLink | null;
+  /** Where built tapes are kept (default none). */
+  tapeShelf?: TapeShelfStore | null;
   /** Error reporter; default collects into `errors` of the result. */
   reportError?: ErrorReporter;
   /** Install the persisting watcher and the other-window listener (default true). */
@@ -87,6 +90,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
     wallClockMs: typeof now === 'number' ? () => now : (now ?? (() => Date.now())),
     random,
     randomUuid: nextTestUuid,
+    tapeShelf: options.tapeShelf ?? null,
   });
   refreshNowMs();
   setServerLink(options.serverLink ?? null);

@@ -1,0 +1,104 @@
+// The device's shelf of built hunt tapes: one record per character in IndexedDB, kept by
+// structured clone (typed arrays as they are). Local storage holds the account and has no room
+// for tapes. This module imports nothing, so the page starts the shelf's first read in its first
+// moments (main.ts), long before the game's own code has arrived.
+
+export interface TapeShelfStore {
+  /** Every kept record by character id. Rejects when the shelf cannot be read. */
+  readAll(): Promise<Map<string, unknown>>;
+  put(id: string, record: unknown): Promise<void>;
+  remove(id: string): Promise<void>;
+}
+
+const DATABASE = 'vorlaine-tapes';
+const SHELF = 'tapes';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function openShelf(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(DATABASE, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(SHELF);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+    req.onblocked = () => reject(new Error('IndexedDB open blocked'));
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+async function inShelf<T>(mode: IDBTransactionMode, run: (shelf: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await openShelf();
+  return request(run(db.transaction(SHELF, mode).objectStore(SHELF)));
+}
+
+/** The page's IndexedDB shelf. */
+export function createDeviceTapeShelf(): TapeShelfStore {
+  return {
+    async readAll() {
+      // One transaction, so the keys and the values are of the same moment.
+      const shelf = (await openShelf()).transaction(SHELF, 'readonly').objectStore(SHELF);
+      const [keys, values] = await Promise.all([request(shelf.getAllKeys()), request(shelf.getAll())]);
+      const records = new Map<string, unknown>();
+      keys.forEach((key, i) => {
+        if (typeof key === 'string') records.set(key, values[i]);
+      });
+      return records;
+    },
+    put: async (id, record) => void (await inShelf('readwrite', (s) => s.put(record, id))),
+    remove: async (id) => void (await inShelf('readwrite', (s) => s.delete(id))),
+  };
+}
+
+export interface MemoryTapeShelf extends TapeShelfStore {
+  readonly records: Map<string, unknown>;
+  /** Makes every call reject while set. */
+  failing: boolean;
+}
+
+/** A shelf in memory that clones as IndexedDB does: the tests' shelf. */
+export function createMemoryTapeShelf(): MemoryTapeShelf {
+  const shelf: MemoryTapeShelf = {
+    records: new Map(),
+    failing: false,
+    async readAll() {
+      if (shelf.failing) throw new Error('shelf read refused');
+      return new Map([...shelf.records].map(([id, record]) => [id, structuredClone(record)]));
+    },
+    async put(id, record) {
+      if (shelf.failing) throw new Error('shelf write refused');
+      shelf.records.set(id, structuredClone(record));
+    },
+    async remove(id) {
+      if (shelf.failing) throw new Error('shelf write refused');
+      shelf.records.delete(id);
+    },
+  };
+  return shelf;
+}
+
+let earlyRead: Promise<Map<string, unknown>> | null = null;
+
+/** Starts reading the page's shelf now; the game takes the result with `takeEarlyShelfRead`. */
+export function beginEarlyShelfRead(): void {
+  if (typeof indexedDB === 'undefined') return;
+  earlyRead ??= createDeviceTapeShelf().readAll();
+  // Taken or not, a failed read must not surface as an unhandled rejection.
+  earlyRead.catch(() => undefined);
+}
+
+/** The early read, once; null when none was started or it was taken. */
+export function takeEarlyShelfRead(): Promise<Map<string, unknown>> | null {
+  const read = earlyRead;
+  earlyRead = null;
+  return read;
+}
