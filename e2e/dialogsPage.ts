@@ -10,7 +10,7 @@ import '../src/shell/styles/modal.css';
 import { registerSwipeClose } from '../src/shell/widgets/swipeClose';
 import { gameStore } from '../src/game/store/gameStore';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
-import { makeTestSave } from '../src/game/testing/saveFixtures';
+import { makeTestActiveHunt, makeTestSave } from '../src/game/testing/saveFixtures';
 import { ownPiece } from '../src/game/testing/gearFixtures';
 import { computeTotalProfessionXp } from '../core/rules/professions/professions';
 import { installBagLayoutWatcher } from '../src/game/bag/bagLayout';
@@ -94,8 +94,8 @@ interface DialogRow {
   name: string;
   component: Component;
   props?: Record<string, unknown>;
-  /** Dialogs the store opens and closes (settings, the reports): shown while `isOpen`. */
-  store?: { open: () => void; isOpen: () => boolean };
+  /** Dialogs the store opens and closes (settings, the reports): shown while `isOpen`; `close` undoes what `open` set. */
+  store?: { open: () => void; isOpen: () => boolean; close?: () => void };
 }
 
 const returnReport: HuntReportView = {
@@ -118,6 +118,11 @@ const dialogs: DialogRow[] = [
   { name: 'bug-report', component: BugReportModal },
   { name: 'net-console', component: NetConsoleModal },
   { name: 'rotation', component: RotationModal },
+  {
+    // On a hunt the plan lock dims every control: dimmed text must still read.
+    name: 'rotation-locked', component: RotationModal,
+    store: { open: () => (gameStore.save!.activeHunt = makeTestActiveHunt()), isOpen: () => gameStore.save?.activeHunt != null, close: () => (gameStore.save!.activeHunt = null) },
+  },
   { name: 'skill-picker', component: SkillPickerModal, props: { slotIndex: 0 } },
   { name: 'preset', component: PresetSheet, props: { kind: 'combat', index: 0, label: 'Preset 1', named: false } },
   { name: 'monster', component: MonsterModal, props: { spot, hunting: false } },
@@ -159,6 +164,7 @@ const open = ref<string | null>(new URLSearchParams(location.search).get('show')
 dialogs.find((d) => d.name === open.value)?.store?.open();
 
 function close(): void {
+  dialogs.find((d) => d.name === open.value)?.store?.close?.();
   open.value = null;
 }
 
