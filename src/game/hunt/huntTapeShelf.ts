@@ -7,7 +7,7 @@ import { toRaw } from 'vue';
 import { packHuntTape, unpackHuntTape } from '@core/engine/tape/packedTape';
 import { afterFirstScreenPainted } from '../clock/firstScreen';
 import { gameEnvironment } from '../platform/gameEnvironment';
-import { createDeviceTapeShelf, takeEarlyShelfRead, type TapeShelfStore } from '../platform/tapeShelfStore';
+import { createDeviceTapeShelf, type TapeShelfStore } from '../platform/tapeShelfStore';
 import { gameStore } from '../store/gameStore';
 import { huntTapeKey, listCachedHuntTapes, type TapeShelf } from './huntTapeCache';
 import { tapeOutlineKey } from './huntTapeOutlines';
@@ -27,8 +27,7 @@ export async function readTapeShelf(): Promise<TapeShelf> {
   const store: TapeShelfStore = chosen === 'device' || chosen === null ? createDeviceTapeShelf() : chosen;
   let records: Map<string, unknown>;
   try {
-    // The page began reading the device's shelf as it started (main.ts).
-    records = await ((chosen === 'device' ? takeEarlyShelfRead() : null) ?? store.readAll());
+    records = await store.readAll();
   } catch {
     records = new Map();
   }

@@ -1,6 +1,6 @@
 // The device's shelf of built hunt tapes: one record per character in IndexedDB, kept by
 // structured clone (typed arrays as they are). Local storage holds the account and has no room
-// for tapes. This module imports nothing, so the page starts the shelf's first read in its first
+// for tapes. This module imports nothing, so the page starts the shelf's read in its first
 // moments (main.ts), long before the game's own code has arrived.
 
 export interface TapeShelfStore {
@@ -13,9 +13,10 @@ export interface TapeShelfStore {
 const DATABASE = 'vorlaine-tapes';
 const SHELF = 'tapes';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+/** Settles with the request, its result not yet touched: the page copies a record in only when `result` is read. */
+function finished<T>(req: IDBRequest<T>): Promise<IDBRequest<T>> {
   return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => resolve(req);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
@@ -36,23 +37,39 @@ function openShelf(): Promise<IDBDatabase> {
   return opening;
 }
 
-async function inShelf<T>(mode: IDBTransactionMode, run: (shelf: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function inShelf<T>(mode: IDBTransactionMode, run: (shelf: IDBObjectStore) => IDBRequest<T>): Promise<void> {
   const db = await openShelf();
-  return request(run(db.transaction(SHELF, mode).objectStore(SHELF)));
+  await finished(run(db.transaction(SHELF, mode).objectStore(SHELF)));
+}
+
+/** Reads every record; the result copies them in when called. */
+async function readRecords(): Promise<() => Map<string, unknown>> {
+  // One transaction, so the keys and the values are of the same moment.
+  const shelf = (await openShelf()).transaction(SHELF, 'readonly').objectStore(SHELF);
+  const [keys, values] = await Promise.all([finished(shelf.getAllKeys()), finished(shelf.getAll())]);
+  return () => {
+    const records = new Map<string, unknown>();
+    const all = values.result;
+    keys.result.forEach((key, i) => {
+      if (typeof key === 'string') records.set(key, all[i]);
+    });
+    return records;
+  };
 }
 
 /** The page's IndexedDB shelf. */
 export function createDeviceTapeShelf(): TapeShelfStore {
   return {
     async readAll() {
-      // One transaction, so the keys and the values are of the same moment.
-      const shelf = (await openShelf()).transaction(SHELF, 'readonly').objectStore(SHELF);
-      const [keys, values] = await Promise.all([request(shelf.getAllKeys()), request(shelf.getAll())]);
-      const records = new Map<string, unknown>();
-      keys.forEach((key, i) => {
-        if (typeof key === 'string') records.set(key, values[i]);
-      });
-      return records;
+      const early = takeEarlyRead();
+      if (early) {
+        try {
+          return (await early)();
+        } catch {
+          // Read again below: the early read may have met a shelf still being opened elsewhere.
+        }
+      }
+      return (await readRecords())();
     },
     put: async (id, record) => void (await inShelf('readwrite', (s) => s.put(record, id))),
     remove: async (id) => void (await inShelf('readwrite', (s) => s.delete(id))),
@@ -86,18 +103,20 @@ export function createMemoryTapeShelf(): MemoryTapeShelf {
   return shelf;
 }
 
-let earlyRead: Promise<Map<string, unknown>> | null = null;
+let earlyRead: Promise<() => Map<string, unknown>> | null = null;
 
-/** Starts reading the page's shelf now; the game takes the result with `takeEarlyShelfRead`. */
+/**
+ * Starts reading the page's shelf now, for its first `readAll`. A roster that never asks for a
+ * tape pays nothing more: the records are copied into the page only when that read is taken.
+ */
 export function beginEarlyShelfRead(): void {
   if (typeof indexedDB === 'undefined') return;
-  earlyRead ??= createDeviceTapeShelf().readAll();
+  earlyRead ??= readRecords();
   // Taken or not, a failed read must not surface as an unhandled rejection.
   earlyRead.catch(() => undefined);
 }
 
-/** The early read, once; null when none was started or it was taken. */
-export function takeEarlyShelfRead(): Promise<Map<string, unknown>> | null {
+function takeEarlyRead(): Promise<() => Map<string, unknown>> | null {
   const read = earlyRead;
   earlyRead = null;
   return read;
