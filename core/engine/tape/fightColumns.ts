@@ -36,7 +36,7 @@ const KILLED = 1;
 const PLAYER_DIED = 2;
 const COUNTS_RUNES = 4;
 /** The fixed ready times of `FightClocks`; the optional buff ends, then the spell ready times follow. */
-const FIXED_CLOCKS = 7;
+export const FIXED_CLOCKS = 7;
 /** Sealed columns keep unused room up to one part in this many. */
 const SLACK_KEPT = 8;
 
@@ -273,7 +273,8 @@ export class FightColumns {
   }
 }
 
-const COUNT_FIELDS = [
+/** The counts a fight holds, in the order of the count columns. */
+export const COUNT_FIELDS = [
   'cumKills',
   'stackHpPot',
   'stackManaPot',

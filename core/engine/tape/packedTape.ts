@@ -5,7 +5,7 @@
 // The packing reads and restores the columns' own arrays: it lives here, apart from the
 // columns, so the code that builds tapes at start-up does not carry it.
 import { deepFreeze } from '../../rules/tables/deepFreeze';
-import { CountColumn, FightColumns, type PhaseClocks } from './fightColumns';
+import { COUNT_FIELDS, CountColumn, FIXED_CLOCKS, FightColumns, type PhaseClocks } from './fightColumns';
 import { checkTapeShape } from './tapeValidation';
 import { MAX_TAPE_FIGHTS, MAX_TAPE_PHASES, type FightRecord, type HuntTape } from './tapeTypes';
 
@@ -13,10 +13,6 @@ import { MAX_TAPE_FIGHTS, MAX_TAPE_PHASES, type FightRecord, type HuntTape } fro
 export const PACKED_TAPE_FORMAT = 1;
 
 const FLOAT_FIELDS = ['fightStartSec', 'fightSec', 'walkSec', 'startHp', 'startMana', 'endHp', 'endMana'] as const;
-/** One per count of `FightRecord` the columns hold (fightColumns.ts keeps their order). */
-const COUNT_COLUMNS = 10;
-/** The fixed ready times of every fight's clocks, before the optional buff ends and spell times. */
-const FIXED_CLOCKS = 7;
 
 /** The columns of a sealed tape as typed arrays, each holding exactly its fights. */
 export interface PackedFightColumns {
@@ -91,7 +87,7 @@ function unpackColumns(packed: PackedFightColumns, phases: number): FightRecord[
   for (const field of FLOAT_FIELDS) exact(field, packed[field], [Float64Array], n);
   exact('phase', packed.phase, [Uint8Array], n);
   exact('flags', packed.flags, [Uint8Array], n);
-  if (!Array.isArray(packed.counts) || packed.counts.length !== COUNT_COLUMNS) throw new TypeError(`${fn}: fights.counts must hold ${COUNT_COLUMNS} columns`);
+  if (!Array.isArray(packed.counts) || packed.counts.length !== COUNT_FIELDS.length) throw new TypeError(`${fn}: fights.counts must hold ${COUNT_FIELDS.length} columns`);
   packed.counts.forEach((column, k) => exact(`counts[${k}]`, column, [Int32Array, Float64Array], n));
   exact('stackRune', packed.stackRune, [Int32Array, Float64Array], n);
   for (let i = 0; i < n; i++) if (packed.phase[i]! >= phases) throw new RangeError(`${fn}: fight ${i} names phase ${packed.phase[i]} of ${phases}`);
