@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { PATH_ALIASES } from './lint/layerImports.js';
 import { STARTUP_CODE_META } from './src/shell/startup/startupAfterMark';
@@ -102,27 +102,72 @@ function compileFirstScreensEagerly(): Plugin {
   };
 }
 
-export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), preloadStartup(), compileFirstScreensEagerly(), stampChannel(releaseChannel(command, mode))],
-  resolve: { alias },
-  define: {
-    'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)),
-    'import.meta.env.VITE_RULES_STAMP': JSON.stringify(rulesStamp()),
-  },
-  build: {
-    // The image set ships as files, never inlined: icons key their caches by URL and the
-    // doubles map pairs file URLs.
-    assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
-    // Every browser the game runs in reads modulepreload links itself; one without them only
-    // fetches a chunk when it is imported, and the phone shell reads its files from the device.
-    modulePreload: { polyfill: false },
-  },
-  test: {
-    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
-    environment: 'node',
-    setupFiles: ['core/testing/recordEquality.ts', 'src/format/images/testing/wholeImageSet.ts'],
-    // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
-    // without a fault. Speed is measured by the benchmarks, not by test timeouts.
-    testTimeout: 30_000,
-  },
-}));
+// A dynamic import's preload list names every chunk the imported one needs, and the helper builds
+// a URL and a link for each at the call. Those its importer imports statically (the imported
+// chunk too, when it is one) have run before the importer did, so the list leaves them out.
+// Stylesheets never come through here (Vite keeps them all), so a chunk's CSS still arrives first.
+function skipLoadedPreloads(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) => string[] } {
+  let bundle: Rollup.OutputBundle | null = null;
+  const loadedBy = new Map<string, Set<string>>();
+  const staticGraph = (host: string): Set<string> => {
+    let loaded = loadedBy.get(host);
+    if (loaded) return loaded;
+    loaded = new Set();
+    const visit = (fileName: string): void => {
+      const chunk = bundle?.[fileName];
+      if (chunk?.type !== 'chunk' || loaded!.has(fileName)) return;
+      loaded!.add(fileName);
+      for (const imported of chunk.imports) visit(imported);
+    };
+    visit(host);
+    loadedBy.set(host, loaded);
+    return loaded;
+  };
+  return {
+    plugin: {
+      name: 'vorlaine-skip-loaded-preloads',
+      apply: 'build',
+      // Before Vite's own pass writes the lists, which asks resolveDependencies below.
+      generateBundle: {
+        order: 'pre',
+        handler(_, output) {
+          bundle = output;
+          loadedBy.clear();
+        },
+      },
+    },
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js' || !bundle?.[hostId]) return deps;
+      const loaded = staticGraph(hostId);
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const loadedPreloads = skipLoadedPreloads();
+  return {
+    plugins: [vue(), preloadStartup(), compileFirstScreensEagerly(), loadedPreloads.plugin, stampChannel(releaseChannel(command, mode))],
+    resolve: { alias },
+    define: {
+      'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)),
+      'import.meta.env.VITE_RULES_STAMP': JSON.stringify(rulesStamp()),
+    },
+    build: {
+      // The image set ships as files, never inlined: icons key their caches by URL and the
+      // doubles map pairs file URLs.
+      assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
+      // Every browser the game runs in reads modulepreload links itself; one without them only
+      // fetches a chunk when it is imported, and the phone shell reads its files from the device.
+      modulePreload: { polyfill: false, resolveDependencies: loadedPreloads.resolveDependencies },
+    },
+    test: {
+      include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['core/testing/recordEquality.ts', 'src/format/images/testing/wholeImageSet.ts'],
+      // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
+      // without a fault. Speed is measured by the benchmarks, not by test timeouts.
+      testTimeout: 30_000,
+    },
+  };
+});
