@@ -1,7 +1,7 @@
 // The bag as a list of stacks: supplies, unworn gear outside the depot, and the loot bag. One
 // cached listing per change of the save; free squares, acceptance and weights read it.
 import { computed, markRaw } from 'vue';
-import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { OwnedItem, StackKey } from '@core/engine/save/characterSaveRecords';
 import { getFood, isFood } from '@core/catalogues/supplies/foods';
 import type { Food } from '@core/catalogues/supplies/foods';
 import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
@@ -16,7 +16,8 @@ import { getCurrentArrow } from '../supplies/arrowChoice';
 import { getActiveRune } from '../supplies/runeChoice';
 import { getDepotTabs } from '../depot/depotCounts';
 import type { StackRow } from './stackRow';
-import { arrowRow, foodRow, gearRow, lootRow, potionRow, runeRow } from './stackRow';
+import { arrowRow, arrowUnitWeightOz, foodRow, gearRow, lootRow, lootUnitWeightOz, potionRow, potionUnitWeightOz, runeRow, runeUnitWeightOz } from './stackRow';
+import { getOwnedItemWeightOz } from '../stats/wornGear';
 import { countLeftAfterTrip, countSuppliesUsedInFlight } from '../supplies/suppliesInFlight';
 import { counterOfPrefix, isCountedPrefix, stackItemId, stackPrefix } from './stackKeys';
 
@@ -77,14 +78,18 @@ const gearInDepot = computed<ReadonlySet<StackKey>>(() => {
   return keys;
 });
 
+/** The owned pieces that lie in the bag: neither worn nor in the depot. */
+function piecesInBag(save: NonNullable<typeof gameStore.save>): OwnedItem[] {
+  const worn = new Set<unknown>(save.equipment == null ? [] : Object.values(save.equipment));
+  const inDepot = gearInDepot.value;
+  return (Array.isArray(save.ownedItems) ? save.ownedItems : []).filter((owned) => !worn.has(owned.uid) && !inDepot.has(`gear:${owned.uid}`));
+}
+
 const gearRows = computed<readonly StackRow[]>(() => {
   const save = gameStore.save;
   if (save === null) return [];
-  const worn = new Set<unknown>(save.equipment == null ? [] : Object.values(save.equipment));
-  const inDepot = gearInDepot.value;
   const rows: StackRow[] = [];
-  for (const owned of Array.isArray(save.ownedItems) ? save.ownedItems : []) {
-    if (worn.has(owned.uid) || inDepot.has(`gear:${owned.uid}`)) continue;
+  for (const owned of piecesInBag(save)) {
     const row = gearRow(owned);
     if (row !== null) rows.push(row);
   }
@@ -102,6 +107,29 @@ const bagRows = computed<readonly StackRow[]>(() => markRaw(Object.freeze([...su
 /** The bag's stacks in bag order; empty without a character. Shared: read, never change. */
 export function listBagRows(): readonly StackRow[] {
   return bagRows.value;
+}
+
+// The sum over the rows of weight × stock count, in bag order so that it is the same to the bit,
+// from the counts alone: the hunt card weighs the bag long before anyone lists it.
+const bagWeightOz = computed(() => {
+  const save = gameStore.save;
+  if (save === null) return 0;
+  let sum = 0;
+  for (const [id, n] of positiveEntries(save.potionCounts)) sum += potionUnitWeightOz(id) * n;
+  for (const [id, n] of positiveEntries(save.foodCounts)) if (isFood(id)) sum += getFood(id).weightOz * n;
+  for (const [id, n] of positiveEntries(save.arrowCounts)) sum += arrowUnitWeightOz(id) * n;
+  for (const [id, n] of positiveEntries(save.runeCounts)) sum += runeUnitWeightOz(id) * n;
+  for (const owned of piecesInBag(save)) {
+    const weight = getOwnedItemWeightOz(owned);
+    if (weight !== null) sum += weight;
+  }
+  for (const [id, n] of positiveEntries(save.lootBag)) sum += lootUnitWeightOz(id) * n;
+  return sum;
+});
+
+/** The bag's weight, supplies at their stock counts: what its rows weigh, without building them. */
+export function getBagRowsWeightOz(): number {
+  return bagWeightOz.value;
 }
 
 const bagKeys = computed<ReadonlySet<StackKey>>(() => new Set(bagRows.value.map((row) => row.key)));
