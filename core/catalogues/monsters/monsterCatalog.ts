@@ -2,6 +2,7 @@
 // the last of them fixes its value, so the order is part of the data.
 import { onFirstUse } from '../../rules/tables/onFirstUse';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
+import { monsterNameFromId } from './monsterDefinition';
 import { makeHiddenBackpackLine } from './monsterLoot';
 import { buildAbyssMonsterRows } from './monsterRowsAbyss';
 import { buildCastleMonsterRows } from './monsterRowsCastle';
@@ -47,8 +48,31 @@ export function listMonsterDefinitions(): readonly MonsterDefinition[] {
 // `listMonsterDefinitions`, so a build that never names this constant drops the call with it.
 export const monsterDefinitionCatalog: readonly MonsterDefinition[] = /* @__PURE__ */ listMonsterDefinitions();
 
+// Every id of the rows below, in catalogue order, written out so that an id check or a name
+// builds no row: the roster names a hunted monster without the bestiary. A test holds it to the rows.
+const monsterIds: readonly string[] = Object.freeze([
+  'rat', 'spider', 'boar', 'imp', 'goblin', 'wolf', 'giant-snail', 'thornling', 'bandit', 'bear', 'giant-badger',
+  'thunder-moth', 'storm-beetle', 'arc-toad', 'stag', 'cinder-fox', 'treant', 'frost-owl', 'forest-troll', 'grave-shade', 'hornet-swarm', 'sap-beetle',
+  'raptor', 'jungle-viper', 'vine-lasher', 'poacher', 'jungle-stalker', 'bog-beast', 'bone-sentinel', 'spore-shaman', 'idol-guardian', 'tomb-raider', 'temple-monkey',
+  'warhound', 'plague-rat', 'castle-sentry', 'court-mage', 'crypt-priest', 'black-knight', 'gargoyle', 'reliquary-mimic', 'royal-treasurer', 'wraith-lord', 'ghost-armor',
+  'ghoul', 'dwarf-miner', 'frost-crawler', 'fire-elemental', 'minotaur', 'stone-golem', 'myconid', 'cave-troll', 'dire-wolf', 'deep-shambler', 'deep-bat',
+  'hellhound', 'demon', 'ash-revenant', 'pit-fiend', 'frost-titan', 'storm-titan', 'soul-eater', 'ichor-spawn', 'void-elemental', 'cinder-shade', 'void-stalker',
+  'goblin-warlord', 'storm-warden', 'tomb-sovereign', 'magma-colossus', 'dread-sovereign', 'abyssal-overlord',
+]);
+const monsterIdSet: ReadonlySet<string> = new Set(monsterIds);
+
+/** Every monster id in catalogue order, without building a row. */
+export function listMonsterIds(): readonly string[] {
+  return monsterIds;
+}
+
 export function isMonsterDefinitionId(id: string): boolean {
-  return bestiary().byId.has(id);
+  return monsterIdSet.has(id);
+}
+
+/** The monster's display name, or undefined for an id that is no monster; builds no row. */
+export function findMonsterName(id: string): string | undefined {
+  return monsterIdSet.has(id) ? monsterNameFromId(id) : undefined;
 }
 
 export function getMonsterDefinition(id: string): MonsterDefinition {
