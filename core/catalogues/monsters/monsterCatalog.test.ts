@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { computeMonsterWeaknesses } from '../../rules/monsters/monsterWeaknesses';
 import { findItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
 import { getLocation, locationCatalog } from './locations';
-import { findLastLootLine, findMonsterName, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, listMonsterDefinitions, listMonsterIds, monsterDefinitionCatalog } from './monsterCatalog';
+import { findLastLootLine, findMonsterName, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, listMonsterDefinitions, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 import { monsterNameFromId } from './monsterDefinition';
 import { makeDropLine, makeGearDropLines, makeHiddenBackpackLine } from './monsterLoot';
@@ -78,8 +78,7 @@ describe('monsterDefinitionCatalog: rows, locations and levels', () => {
     expect(() => getMonsterDefinition('thornheart')).toThrow(RangeError);
   });
 
-  it('knows its ids and names without the rows: the written-out ids are the rows\' own, in order', () => {
-    expect(listMonsterIds()).toEqual(catalog.map((d) => d.id));
+  it('names each monster as its definition does, and none for an id that is no monster', () => {
     for (const d of catalog) expect(findMonsterName(d.id), d.id).toBe(d.name);
     for (const id of ['thornheart', '', 'toString', '__proto__', 'constructor']) {
       expect(isMonsterDefinitionId(id), id).toBe(false);

@@ -2,7 +2,6 @@
 // the last of them fixes its value, so the order is part of the data.
 import { onFirstUse } from '../../rules/tables/onFirstUse';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
-import { monsterNameFromId } from './monsterDefinition';
 import { makeHiddenBackpackLine } from './monsterLoot';
 import { buildAbyssMonsterRows } from './monsterRowsAbyss';
 import { buildCastleMonsterRows } from './monsterRowsCastle';
@@ -18,19 +17,20 @@ function withBackpack(row: MonsterDefinition): MonsterDefinition {
 }
 
 // Ordinary monsters in the location order loc-a, loc-d, loc-e, loc-f, loc-b, loc-c, then the elites.
-// Built on first use: a start-up on the roster reads no monster.
+// Each file's rows are built on first use: a start-up on the roster names its hunted monsters
+// from the files that hold them and builds no definition.
+const rowFiles = [
+  buildGreenfieldsMonsterRows,
+  buildForestMonsterRows,
+  buildJungleMonsterRows,
+  buildCastleMonsterRows,
+  buildCavernsMonsterRows,
+  buildAbyssMonsterRows,
+  buildEliteMonsterRows,
+].map((build) => onFirstUse(build));
+
 const bestiary = onFirstUse(() => {
-  const list: readonly MonsterDefinition[] = Object.freeze(
-    [
-      ...buildGreenfieldsMonsterRows(),
-      ...buildForestMonsterRows(),
-      ...buildJungleMonsterRows(),
-      ...buildCastleMonsterRows(),
-      ...buildCavernsMonsterRows(),
-      ...buildAbyssMonsterRows(),
-      ...buildEliteMonsterRows(),
-    ].map(withBackpack),
-  );
+  const list: readonly MonsterDefinition[] = Object.freeze(rowFiles.flatMap((rows) => rows()).map(withBackpack));
   const byId = new Map<string, MonsterDefinition>();
   for (const definition of list) {
     if (byId.has(definition.id)) throw new Error(`monsterDefinitionCatalog: duplicate id ${definition.id}`);
@@ -48,31 +48,14 @@ export function listMonsterDefinitions(): readonly MonsterDefinition[] {
 // `listMonsterDefinitions`, so a build that never names this constant drops the call with it.
 export const monsterDefinitionCatalog: readonly MonsterDefinition[] = /* @__PURE__ */ listMonsterDefinitions();
 
-// Every id of the rows below, in catalogue order, written out so that an id check or a name
-// builds no row: the roster names a hunted monster without the bestiary. A test holds it to the rows.
-const monsterIds: readonly string[] = Object.freeze([
-  'rat', 'spider', 'boar', 'imp', 'goblin', 'wolf', 'giant-snail', 'thornling', 'bandit', 'bear', 'giant-badger',
-  'thunder-moth', 'storm-beetle', 'arc-toad', 'stag', 'cinder-fox', 'treant', 'frost-owl', 'forest-troll', 'grave-shade', 'hornet-swarm', 'sap-beetle',
-  'raptor', 'jungle-viper', 'vine-lasher', 'poacher', 'jungle-stalker', 'bog-beast', 'bone-sentinel', 'spore-shaman', 'idol-guardian', 'tomb-raider', 'temple-monkey',
-  'warhound', 'plague-rat', 'castle-sentry', 'court-mage', 'crypt-priest', 'black-knight', 'gargoyle', 'reliquary-mimic', 'royal-treasurer', 'wraith-lord', 'ghost-armor',
-  'ghoul', 'dwarf-miner', 'frost-crawler', 'fire-elemental', 'minotaur', 'stone-golem', 'myconid', 'cave-troll', 'dire-wolf', 'deep-shambler', 'deep-bat',
-  'hellhound', 'demon', 'ash-revenant', 'pit-fiend', 'frost-titan', 'storm-titan', 'soul-eater', 'ichor-spawn', 'void-elemental', 'cinder-shade', 'void-stalker',
-  'goblin-warlord', 'storm-warden', 'tomb-sovereign', 'magma-colossus', 'dread-sovereign', 'abyssal-overlord',
-]);
-const monsterIdSet: ReadonlySet<string> = new Set(monsterIds);
-
-/** Every monster id in catalogue order, without building a row. */
-export function listMonsterIds(): readonly string[] {
-  return monsterIds;
-}
-
 export function isMonsterDefinitionId(id: string): boolean {
-  return monsterIdSet.has(id);
+  return bestiary().byId.has(id);
 }
 
-/** The monster's display name, or undefined for an id that is no monster; builds no row. */
+/** The monster's display name, or undefined for an id that is no monster; builds the rows only up to its own. */
 export function findMonsterName(id: string): string | undefined {
-  return monsterIdSet.has(id) ? monsterNameFromId(id) : undefined;
+  for (const rows of rowFiles) for (const row of rows()) if (row.id === id) return row.name;
+  return undefined;
 }
 
 export function getMonsterDefinition(id: string): MonsterDefinition {
