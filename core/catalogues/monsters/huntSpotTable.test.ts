@@ -4,7 +4,7 @@ import { isDeepFrozen } from '../../rules/tables/deepFreeze';
 import { ownEntry } from '../../rules/tables/ownEntry';
 import { buildHuntSpots } from './huntSpots';
 import { buildVisibleItemValueTable } from './itemValues';
-import { findHuntSpot, listHuntSpots, listHuntSpotsOfLocation, listSpotFacesOfLocation } from './huntSpotTable';
+import { findHuntSpot, listHuntSpots, listHuntSpotsOfLocation } from './huntSpotTable';
 
 describe('the shared hunting-spot table', () => {
   it('holds the built spots, frozen all the way down, and every lookup answers the same record', () => {
@@ -21,19 +21,6 @@ describe('the shared hunting-spot table', () => {
     expect(listHuntSpotsOfLocation('loc-b')).toEqual(caves);
     listHuntSpotsOfLocation('loc-b').forEach((spot, i) => expect(spot).toBe(caves[i]));
     for (const id of ['loc-nope', '', '__proto__']) expect(listHuntSpotsOfLocation(id)).toEqual([]);
-  });
-
-  it("a location's faces are its spots' ids and what their tiles show, frozen, and a built spot is its own face", async () => {
-    vi.resetModules();
-    const fresh = await import('./huntSpotTable');
-    const wolf = fresh.findHuntSpot('spot-wolf')!;
-    const faces = fresh.listSpotFacesOfLocation(wolf.monster.location);
-    expect(faces).toContain(wolf);
-    expect(isDeepFrozen(faces[0])).toBe(true);
-    const spots = listHuntSpotsOfLocation(wolf.monster.location);
-    expect(faces.map((face) => face.id)).toEqual(spots.map((spot) => spot.id));
-    faces.forEach((face, i) => expect(spots[i]!.monster, face.id).toMatchObject(face.monster));
-    for (const id of ['loc-nope', '', '__proto__']) expect(listSpotFacesOfLocation(id)).toEqual([]);
   });
 
   it('a spot found before anything is listed is the record every later list holds', async () => {

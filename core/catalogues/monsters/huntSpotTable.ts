@@ -7,7 +7,7 @@ import { deepFreeze } from '../../rules/tables/deepFreeze';
 import { onFirstUse } from '../../rules/tables/onFirstUse';
 import { buildHuntSpot, HUNT_SPOT_ID_PREFIX, type HuntSpot } from './huntSpots';
 import { getSharedVisibleItemValues } from './itemValues';
-import { buildMonster, buildMonsterFace, type MonsterFace } from './monsterBuilder';
+import { buildMonster } from './monsterBuilder';
 import { getMonsterDefinition, isMonsterDefinitionId, listMonsterDefinitions } from './monsterCatalog';
 import type { MonsterDefinition } from './monsterDefinition';
 
@@ -30,32 +30,6 @@ export const listHuntSpots: () => readonly HuntSpot[] = onFirstUse(() => Object.
 /** The spots of one location, in catalogue order, in a new list; none for an unknown location. */
 export function listHuntSpotsOfLocation(locationId: string): HuntSpot[] {
   return listMonsterDefinitions().filter((definition) => definition.location === locationId).map((definition) => spotOf(definition));
-}
-
-/** A spot as its tile shows it. */
-export interface SpotFace {
-  id: string;
-  monster: MonsterFace;
-}
-
-// Monster id -> its spot's face, for the spots nobody has built: the tiles show a location's
-// twelve monsters, and a whole spot (loot, spell, values) costs several times what they show.
-const builtFaces = new Map<string, SpotFace>();
-
-function faceOf(definition: MonsterDefinition): SpotFace {
-  const spot = builtSpots.get(definition.id);
-  if (spot !== undefined) return spot;
-  let face = builtFaces.get(definition.id);
-  if (face === undefined) {
-    face = deepFreeze({ id: HUNT_SPOT_ID_PREFIX + definition.id, monster: buildMonsterFace(definition) });
-    builtFaces.set(definition.id, face);
-  }
-  return face;
-}
-
-/** The spots of one location as their tiles show them, in catalogue order, in a new list; builds no spot. */
-export function listSpotFacesOfLocation(locationId: string): SpotFace[] {
-  return listMonsterDefinitions().filter((definition) => definition.location === locationId).map((definition) => faceOf(definition));
 }
 
 /** The spot of that id, or null for anything else. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computeMonsterDangerMult, getMonsterCritNormalizer, getMonsterStatBase } from '../../rules/monsters/monsterCurves';
-import { buildAllMonsters, buildMonster, buildMonsterFace, buildMonsterSpell, computeMonsterGoldDrop } from './monsterBuilder';
+import { buildAllMonsters, buildMonster, buildMonsterSpell, computeMonsterGoldDrop } from './monsterBuilder';
 import { getMonsterDefinition, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition } from './monsterDefinition';
 import { makeGearDropLines } from './monsterLoot';
@@ -149,23 +149,6 @@ describe('buildMonster: broken definitions', () => {
     const broken = { ...goblin, ...patch } as MonsterDefinition;
     expect(() => buildMonster(broken)).toThrow(RangeError);
     expect(() => buildMonster(broken)).toThrow(message);
-  });
-
-  it.each([
-    ['hpMult 0', { hpMult: 0 }, 'buildMonsterFace: hpMult'],
-    ['an attack speed of 0', { atkSpeed: 0 }, 'buildMonsterFace: atkSpeed'],
-    ['a nuke carrying all the damage', { spell: { kind: 'nuke', id: 'all-in', name: 'All In', element: 'fire', dpsShare: 1, cooldownSec: 5 } }, 'buildMonsterFace: dpsShare'],
-  ] as const)('its face throws under its own name on %s', (_case, patch, message) => {
-    expect(() => buildMonsterFace({ ...goblin, ...patch } as MonsterDefinition)).toThrow(message);
-  });
-});
-
-describe('buildMonsterFace', () => {
-  it("is the whole monster's id, name, level, location, hit points, hits, exp and unlock level, to the bit", () => {
-    for (const d of monsterDefinitionCatalog) {
-      const { id, name, level, location, hp, dmg, expReward, unlockReq } = buildMonster(d);
-      expect(buildMonsterFace(d), d.id).toStrictEqual({ id, name, level, location, hp, dmg, expReward, unlockReq });
-    }
   });
 });
 

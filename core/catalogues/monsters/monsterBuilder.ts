@@ -34,9 +34,9 @@ interface DamageFrame {
 }
 
 // Validates what the curves need before anything is built, so a bad row builds nothing.
-function damageFrame(d: MonsterDefinition, fn = 'buildMonster'): DamageFrame {
+function damageFrame(d: MonsterDefinition): DamageFrame {
   assertLevel(d.level);
-  if (!(d.hpMult > 0)) throw new RangeError(`${fn}: hpMult must be positive, got ${d.hpMult}`);
+  if (!(d.hpMult > 0)) throw new RangeError(`buildMonster: hpMult must be positive, got ${d.hpMult}`);
   const tier = getLocationTier(d.location);
   const crit = getMonsterCritChance(tier);
   return {
@@ -47,44 +47,14 @@ function damageFrame(d: MonsterDefinition, fn = 'buildMonster'): DamageFrame {
   };
 }
 
-function nukeShareOf(d: MonsterDefinition, fn: string): number {
+function nukeShareOf(d: MonsterDefinition): number {
   if (d.spell?.kind !== 'nuke') return 0;
   const share = d.spell.dpsShare;
   // A share of 1 or more would leave the melee hits at zero or below.
   if (!(share >= 0 && share < 1)) {
-    throw new RangeError(`${fn}: dpsShare of spell ${d.spell.id} must lie in [0, 1), got: ${share}`);
+    throw new RangeError(`buildMonster: dpsShare of spell ${d.spell.id} must lie in [0, 1), got: ${share}`);
   }
   return share;
-}
-
-// The checks and sums a tile shares with the whole monster, so the two agree to the bit.
-function checkAtkSpeed(d: MonsterDefinition, fn: string): void {
-  if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) throw new RangeError(`${fn}: atkSpeed must be a positive number, got: ${d.atkSpeed}`);
-}
-
-function meleeLines(d: MonsterDefinition, { base, danger, normaliser }: DamageFrame, nukeShare: number): Monster['dmg'] {
-  // Expected damage per second with crits is base × danger × scale whatever the tier's crit chance.
-  const avgHit = ((base * danger * (1 - nukeShare)) / d.atkSpeed) * normaliser * MONSTER_DAMAGE_SCALE;
-  return d.dmgMix.map(({ element, share }) => ({
-    element,
-    min: avgHit * share * (1 - MONSTER_HIT_SPREAD),
-    max: avgHit * share * (1 + MONSTER_HIT_SPREAD),
-  }));
-}
-
-const builtHpOf = (d: MonsterDefinition): number => roundHalfUp(computeMonsterBaseHp(d.level) * d.hpMult);
-const expRewardOf = (d: MonsterDefinition): number => roundHalfUp(computeMonsterBaseExp(d.level) * d.expMult);
-const unlockReqOf = (d: MonsterDefinition): Monster['unlockReq'] => ({ level: getTierStartLevel(getTierForLevel(d.level)) });
-
-/** What a spot's tile shows of a monster. */
-export type MonsterFace = Pick<Monster, 'id' | 'name' | 'level' | 'location' | 'hp' | 'dmg' | 'expReward' | 'unlockReq'>;
-
-/** The fields of `buildMonster`'s monster that a tile shows, the same to the bit, without its loot, spell or weaknesses. */
-export function buildMonsterFace(d: MonsterDefinition): MonsterFace {
-  const frame = damageFrame(d, 'buildMonsterFace');
-  checkAtkSpeed(d, 'buildMonsterFace');
-  const dmg = meleeLines(d, frame, nukeShareOf(d, 'buildMonsterFace'));
-  return { id: d.id, name: d.name, level: d.level, location: d.location, hp: builtHpOf(d), dmg, expReward: expRewardOf(d), unlockReq: unlockReqOf(d) };
 }
 
 /** Gold per kill from the gold base: 0.6 to 1.4 times it, each end rounded. */
@@ -152,11 +122,14 @@ export function buildMonsterSpell(d: MonsterDefinition, builtHp: number): Monste
 }
 
 export function buildMonster(d: MonsterDefinition): Monster {
-  const frame = damageFrame(d);
-  const { base, crit } = frame;
-  checkAtkSpeed(d, 'buildMonster');
-  const dmg = meleeLines(d, frame, nukeShareOf(d, 'buildMonster'));
-  const hp = builtHpOf(d);
+  const { base, danger, crit, normaliser } = damageFrame(d);
+  if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) {
+    throw new RangeError(`buildMonster: atkSpeed must be a positive number, got: ${d.atkSpeed}`);
+  }
+  const nukeShare = nukeShareOf(d);
+  // Expected damage per second with crits is base × danger × scale whatever the tier's crit chance.
+  const avgHit = ((base * danger * (1 - nukeShare)) / d.atkSpeed) * normaliser * MONSTER_DAMAGE_SCALE;
+  const hp = roundHalfUp(computeMonsterBaseHp(d.level) * d.hpMult);
   const goldBase = computeMonsterBaseGold(d.level) * d.goldMult;
   const weaknesses = computeMonsterWeaknesses(d, d.dmgMix);
   const lootTable = d.loot.map(buildLootEntry);
@@ -170,16 +143,20 @@ export function buildMonster(d: MonsterDefinition): Monster {
     location: d.location,
     hp,
     atkSpeed: d.atkSpeed,
-    dmg,
+    dmg: d.dmgMix.map(({ element, share }) => ({
+      element,
+      min: avgHit * share * (1 - MONSTER_HIT_SPREAD),
+      max: avgHit * share * (1 + MONSTER_HIT_SPREAD),
+    })),
     def: roundHalfUp(base * d.defMult),
     armor: roundHalfUp(base * d.armorMult),
     blockRate: 0,
     critChance: crit,
     weaknesses,
-    expReward: expRewardOf(d),
+    expReward: roundHalfUp(computeMonsterBaseExp(d.level) * d.expMult),
     goldDrop: computeMonsterGoldDrop(goldBase),
     lootTable,
-    unlockReq: unlockReqOf(d),
+    unlockReq: { level: getTierStartLevel(getTierForLevel(d.level)) },
     ledger: { milestones: [...MONSTER_LEDGER_MILESTONES], markPoints: MONSTER_LEDGER_MARK_POINTS },
   };
   if (spell !== undefined) monster.spell = spell;

@@ -1,7 +1,7 @@
 // The spot tiles under the location rail: the location's spots by monster level (ties keep the
 // catalogue order), each with what its tile shows.
 import type { ElementId } from '@core/rules/combat/elements';
-import { listSpotFacesOfLocation, type SpotFace } from '@core/catalogues/monsters/huntSpotTable';
+import { listSpotFacesOfLocation, type SpotFace } from '@core/catalogues/monsters/monsterFaces';
 import { getMonsterUnlockLevel, isMonsterUnlocked } from '@game/hunt/monsterUnlock';
 import { monsterPicture, type PictureSources } from '@format/images/imageUrls';
 import { monsterThumbStyle } from '@format/images/sceneTables';
