@@ -10,12 +10,6 @@ export function getItemAtRarity(itemId: string, rarity: Rarity): GearItem | null
   return blueprint === undefined ? null : buildGearItem(blueprint, rarity);
 }
 
-/** Ounces of the piece of that id at any rarity (rarity never changes a weight); undefined when the catalogue has no such id. */
-export function findGearWeightOz(itemId: string): number | undefined {
-  const blueprint = findItemBlueprint(itemId);
-  return blueprint === undefined ? undefined : computeGearWeightOz(blueprint);
-}
-
 /** Every blueprint built at common, in catalogue order; a new list each call. */
 export function buildAllItemsCommon(): GearItem[] {
   return itemBlueprintCatalog.map((blueprint) => buildGearItem(blueprint, 'common'));

@@ -16,7 +16,7 @@ import { getCurrentArrow } from '../supplies/arrowChoice';
 import { getActiveRune } from '../supplies/runeChoice';
 import { getDepotTabs } from '../depot/depotCounts';
 import type { StackRow } from './stackRow';
-import { arrowRow, arrowUnitWeightOz, foodRow, gearRow, lootRow, lootUnitWeightOz, potionRow, potionUnitWeightOz, runeRow, runeUnitWeightOz } from './stackRow';
+import { arrowRow, foodRow, gearRow, lootRow, potionRow, runeRow } from './stackRow';
 import { getOwnedItemWeightOz } from '../stats/wornGear';
 import { countLeftAfterTrip, countSuppliesUsedInFlight } from '../supplies/suppliesInFlight';
 import { counterOfPrefix, isCountedPrefix, stackItemId, stackPrefix } from './stackKeys';
@@ -109,21 +109,15 @@ export function listBagRows(): readonly StackRow[] {
   return bagRows.value;
 }
 
-// The sum over the rows of weight × stock count, in bag order so that it is the same to the bit,
-// from the counts alone: the hunt card weighs the bag long before anyone lists it.
+// What the rows weigh (weight × stock count), summed in bag order so that it is the same to the
+// bit, without the gear rows: the hunt card weighs the bag long before anyone lists it, and a
+// piece's row builds its item. A piece with no row adds 0, which leaves the sum as it was.
 const bagWeightOz = computed(() => {
   const save = gameStore.save;
-  if (save === null) return 0;
   let sum = 0;
-  for (const [id, n] of positiveEntries(save.potionCounts)) sum += potionUnitWeightOz(id) * n;
-  for (const [id, n] of positiveEntries(save.foodCounts)) if (isFood(id)) sum += getFood(id).weightOz * n;
-  for (const [id, n] of positiveEntries(save.arrowCounts)) sum += arrowUnitWeightOz(id) * n;
-  for (const [id, n] of positiveEntries(save.runeCounts)) sum += runeUnitWeightOz(id) * n;
-  for (const owned of piecesInBag(save)) {
-    const weight = getOwnedItemWeightOz(owned);
-    if (weight !== null) sum += weight;
-  }
-  for (const [id, n] of positiveEntries(save.lootBag)) sum += lootUnitWeightOz(id) * n;
+  for (const row of supplyRows.value) sum += row.unitWeightOz * (row.stockQty ?? row.qty);
+  if (save !== null) for (const owned of piecesInBag(save)) sum += getOwnedItemWeightOz(owned) ?? 0;
+  for (const row of lootRows.value) sum += row.unitWeightOz * row.qty;
   return sum;
 });
 

@@ -37,15 +37,9 @@ export function foodLabel(food: Food): string {
   return `${food.name} (${foodTrickleText(food)})`;
 }
 
-// The weight of one piece of each kind, as its row carries it: the bag is weighed from its
-// counts with these, without building its rows.
-export const potionUnitWeightOz = (id: string): number => (isPotion(id) ? getPotionCarriedWeightOz(getPotion(id)) : 0);
-export const arrowUnitWeightOz = (id: string): number => (isArrow(id) ? getArrow(id).weightOz : 0);
-export const runeUnitWeightOz = (id: string): number => (isRune(id) ? getRune(id).weightOz : 0);
-export const lootUnitWeightOz = (id: string): number => getItemWeightsOz().get(id) ?? 0;
-
 export function potionRow(id: string, qty: number): StackRow {
-  return { key: `potion:${id}`, kind: potionStackKind(id), label: getPotionLabel(id), qty, unitWeightOz: potionUnitWeightOz(id) };
+  const weight = isPotion(id) ? getPotionCarriedWeightOz(getPotion(id)) : 0;
+  return { key: `potion:${id}`, kind: potionStackKind(id), label: getPotionLabel(id), qty, unitWeightOz: weight };
 }
 
 /** Null for a food the catalogue does not know. */
@@ -57,12 +51,12 @@ export function foodRow(id: string, qty: number): StackRow | null {
 
 export function arrowRow(id: string, qty: number): StackRow {
   const arrow = isArrow(id) ? getArrow(id) : null;
-  return { key: `arrow:${id}`, kind: 'ammo', label: arrow?.name ?? titleFromId(id), qty, unitWeightOz: arrowUnitWeightOz(id) };
+  return { key: `arrow:${id}`, kind: 'ammo', label: arrow?.name ?? titleFromId(id), qty, unitWeightOz: arrow?.weightOz ?? 0 };
 }
 
 export function runeRow(id: string, qty: number): StackRow {
   const rune = isRune(id) ? getRune(id) : null;
-  return { key: `rune:${id}`, kind: 'rune', label: rune?.name ?? titleFromId(id), qty, unitWeightOz: runeUnitWeightOz(id) };
+  return { key: `rune:${id}`, kind: 'rune', label: rune?.name ?? titleFromId(id), qty, unitWeightOz: rune?.weightOz ?? 0 };
 }
 
 /** Null for a piece without a definition. */
@@ -83,7 +77,7 @@ export function gearRow(owned: OwnedItem): StackRow | null {
 }
 
 export function lootRow(id: string, qty: number): StackRow {
-  return { key: `loot:${id}`, kind: 'loot', label: getItemDisplayName(id), qty, unitWeightOz: lootUnitWeightOz(id), itemId: id };
+  return { key: `loot:${id}`, kind: 'loot', label: getItemDisplayName(id), qty, unitWeightOz: getItemWeightsOz().get(id) ?? 0, itemId: id };
 }
 
 /**

@@ -3,7 +3,9 @@ import { computed, markRaw } from 'vue';
 import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
 import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
 import type { GearItem } from '@core/catalogues/gear/gear';
-import { findGearWeightOz, getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { findItemBlueprint } from '@core/catalogues/gear/blueprints';
+import { computeGearWeightOz } from '@core/catalogues/gear/gear';
 import { isRarity } from '@core/rules/gear/rarity';
 import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
 import { ownEntry } from '@core/rules/tables/ownEntry';
@@ -38,7 +40,9 @@ export function getOwnedItemDef(owned: Pick<OwnedItem, 'itemId' | 'rarity'> | nu
 /** The weight of `getOwnedItemDef`'s item, null where it gives none, without building the item. */
 export function getOwnedItemWeightOz(owned: Pick<OwnedItem, 'itemId' | 'rarity'> | null | undefined): number | null {
   if (owned == null || typeof owned.itemId !== 'string' || typeof owned.rarity !== 'string' || !isRarity(owned.rarity)) return null;
-  return findGearWeightOz(owned.itemId) ?? null;
+  // The blueprint's weight is the item's at every rarity.
+  const blueprint = findItemBlueprint(owned.itemId);
+  return blueprint === undefined ? null : computeGearWeightOz(blueprint);
 }
 
 function ownedOf(save: Pick<CharacterSave, 'ownedItems'>): readonly OwnedItem[] {
