@@ -113,7 +113,7 @@ describe('the bag\'s weight', () => {
   const count = fc.oneof(fc.integer({ min: -2, max: 400 }), fc.double({ min: 0, max: 50, noNaN: true }), fc.constant(Number.NaN));
   const counts = (ids: readonly string[]) => fc.dictionary(fc.constantFrom(...ids, 'no-such-id'), count, { maxKeys: 8 });
   const gearIds = itemBlueprintCatalog.map((b) => b.id);
-  const piece = fc.record({ itemId: fc.constantFrom(...gearIds.slice(0, 40), 'no-such-item'), rarity: fc.constantFrom('common', 'blue', 'gold', 'plaid'), worn: fc.boolean(), inDepot: fc.boolean() });
+  const ownedGear = fc.record({ itemId: fc.constantFrom(...gearIds.slice(0, 40), 'no-such-item'), rarity: fc.constantFrom('common', 'blue', 'gold', 'plaid'), worn: fc.boolean(), inDepot: fc.boolean() });
 
   it('is what the rows weigh, to the bit, supplies at their stock counts', () => {
     fc.assert(
@@ -124,11 +124,11 @@ describe('the bag\'s weight', () => {
         counts(arrowCatalog.map((a) => a.id)),
         counts(runeCatalog.map((r) => r.id)),
         counts(listLootItemIds().slice(0, 60)),
-        fc.array(piece, { maxLength: 12 }),
+        fc.array(ownedGear, { maxLength: 12 }),
         fc.integer({ min: 0, max: 30 }),
-        (classId, potionCounts, foodCounts, arrowCounts, runeCounts, lootBag, pieces, used) => {
+        (classId, potionCounts, foodCounts, arrowCounts, runeCounts, lootBag, gear, used) => {
           const { save } = activate(classId, { potionCounts, foodCounts, arrowCounts, runeCounts, lootBag });
-          pieces.forEach(({ itemId, rarity, worn, inDepot }, i) => {
+          gear.forEach(({ itemId, rarity, worn, inDepot }, i) => {
             const uid = `${itemId}~${i}`;
             save.ownedItems.push({ uid, itemId, rarity: rarity as 'common' });
             if (worn) save.equipment.weapon = uid;

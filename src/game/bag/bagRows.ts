@@ -78,8 +78,8 @@ const gearInDepot = computed<ReadonlySet<StackKey>>(() => {
   return keys;
 });
 
-/** The owned pieces that lie in the bag: neither worn nor in the depot. */
-function piecesInBag(save: NonNullable<typeof gameStore.save>): OwnedItem[] {
+/** The owned gear that lies in the bag: neither worn nor in the depot. */
+function unwornGearInBag(save: NonNullable<typeof gameStore.save>): OwnedItem[] {
   const worn = new Set<unknown>(save.equipment == null ? [] : Object.values(save.equipment));
   const inDepot = gearInDepot.value;
   return (Array.isArray(save.ownedItems) ? save.ownedItems : []).filter((owned) => !worn.has(owned.uid) && !inDepot.has(`gear:${owned.uid}`));
@@ -89,7 +89,7 @@ const gearRows = computed<readonly StackRow[]>(() => {
   const save = gameStore.save;
   if (save === null) return [];
   const rows: StackRow[] = [];
-  for (const owned of piecesInBag(save)) {
+  for (const owned of unwornGearInBag(save)) {
     const row = gearRow(owned);
     if (row !== null) rows.push(row);
   }
@@ -116,7 +116,7 @@ const bagWeightOz = computed(() => {
   const save = gameStore.save;
   let sum = 0;
   for (const row of supplyRows.value) sum += row.unitWeightOz * (row.stockQty ?? row.qty);
-  if (save !== null) for (const owned of piecesInBag(save)) sum += getOwnedItemWeightOz(owned) ?? 0;
+  if (save !== null) for (const owned of unwornGearInBag(save)) sum += getOwnedItemWeightOz(owned) ?? 0;
   for (const row of lootRows.value) sum += row.unitWeightOz * row.qty;
   return sum;
 });
