@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { PATH_ALIASES } from './lint/layerImports.js';
 import { STARTUP_CODE_META } from './src/shell/startup/startupAfterMark';
@@ -45,6 +45,18 @@ const alias = Object.entries(PATH_ALIASES).map(([prefix, folder]) => ({
 // mark has painted (src/shell/startup/startupAfterMark.ts), so the logo has the network first.
 // Its stylesheets are preloaded, not linked: the mark paints before they arrive, and importing
 // the code applies them (Vite waits for a chunk's stylesheets before it resolves).
+function startupChunks(bundle: Rollup.OutputBundle | undefined): { start: Rollup.OutputChunk; seatGate: Rollup.OutputChunk } | null {
+  const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+  const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/startApp.ts'));
+  const seatGate = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/seat/seatGate.ts'));
+  return start && seatGate ? { start, seatGate } : null;
+}
+
+/** The scripts the page links for modulepreload itself, besides the entry's imports (Vite links those). */
+function pagePreloadedScripts({ start, seatGate }: { start: Rollup.OutputChunk; seatGate: Rollup.OutputChunk }): string[] {
+  return [seatGate.fileName, ...seatGate.imports, ...start.imports];
+}
+
 function preloadStartup(): Plugin {
   return {
     name: 'vorlaine-preload-startup',
@@ -52,12 +64,11 @@ function preloadStartup(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/startApp.ts'));
-        const seatGate = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/seat/seatGate.ts'));
-        if (!start || !seatGate) return html;
+        const found = startupChunks(ctx.bundle);
+        if (!found) return html;
+        const { start, seatGate } = found;
         const unique = (file: string, i: number, all: string[]) => all.indexOf(file) === i && !html.includes(file);
-        const imports = [seatGate.fileName, ...seatGate.imports, ...start.imports].filter(unique);
+        const imports = pagePreloadedScripts(found).filter(unique);
         const styles = [...(seatGate.viteMetadata?.importedCss ?? []), ...(start.viteMetadata?.importedCss ?? [])].filter(unique);
         return [
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
@@ -102,27 +113,77 @@ function compileFirstScreensEagerly(): Plugin {
   };
 }
 
-export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), preloadStartup(), compileFirstScreensEagerly(), stampChannel(releaseChannel(command, mode))],
-  resolve: { alias },
-  define: {
-    'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)),
-    'import.meta.env.VITE_RULES_STAMP': JSON.stringify(rulesStamp()),
-  },
-  build: {
-    // The image set ships as files, never inlined: icons key their caches by URL and the
-    // doubles map pairs file URLs.
-    assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
-    // Every browser the game runs in reads modulepreload links itself; one without them only
-    // fetches a chunk when it is imported, and the phone shell reads its files from the device.
-    modulePreload: { polyfill: false },
-  },
-  test: {
-    include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
-    environment: 'node',
-    setupFiles: ['core/testing/recordEquality.ts', 'src/format/images/testing/wholeImageSet.ts'],
-    // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
-    // without a fault. Speed is measured by the benchmarks, not by test timeouts.
-    testTimeout: 30_000,
-  },
-}));
+// A dynamic import's preload list names every chunk the imported one needs, and the helper builds
+// a URL and a link for each at the call. Those its importer imports statically (the imported
+// chunk too, when it is one) have run before the importer did, and those the page links itself
+// need no link, so the list leaves them out. Stylesheets never come through here (Vite keeps
+// them all), so a chunk's CSS still arrives first.
+function skipLoadedPreloads(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) => string[] } {
+  let bundle: Rollup.OutputBundle | null = null;
+  const linkedBy = new Map<string, Set<string>>();
+  // What needs no link when `host` imports: its static graph and what the page links.
+  const needNoLink = (host: string): Set<string> => {
+    const cached = linkedBy.get(host);
+    if (cached) return cached;
+    const found = startupChunks(bundle ?? undefined);
+    const linked = new Set(found ? pagePreloadedScripts(found) : []);
+    const ran = new Set<string>();
+    const visit = (fileName: string): void => {
+      const chunk = bundle?.[fileName];
+      if (chunk?.type !== 'chunk' || ran.has(fileName)) return;
+      ran.add(fileName);
+      linked.add(fileName);
+      for (const imported of chunk.imports) visit(imported);
+    };
+    visit(host);
+    linkedBy.set(host, linked);
+    return linked;
+  };
+  return {
+    plugin: {
+      name: 'vorlaine-skip-loaded-preloads',
+      apply: 'build',
+      // Before Vite's own pass writes the lists, which asks resolveDependencies below.
+      generateBundle: {
+        order: 'pre',
+        handler(_, output) {
+          bundle = output;
+          linkedBy.clear();
+        },
+      },
+    },
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js' || !bundle?.[hostId]) return deps;
+      const linked = needNoLink(hostId);
+      return deps.filter((dep) => !linked.has(dep));
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const loadedPreloads = skipLoadedPreloads();
+  return {
+    plugins: [vue(), preloadStartup(), compileFirstScreensEagerly(), loadedPreloads.plugin, stampChannel(releaseChannel(command, mode))],
+    resolve: { alias },
+    define: {
+      'import.meta.env.VITE_CHANNEL': JSON.stringify(releaseChannel(command, mode)),
+      'import.meta.env.VITE_RULES_STAMP': JSON.stringify(rulesStamp()),
+    },
+    build: {
+      // The image set ships as files, never inlined: icons key their caches by URL and the
+      // doubles map pairs file URLs.
+      assetsInlineLimit: (file) => (file.includes('/asset-pipeline/assets/accepted/') ? false : undefined),
+      // Every browser the game runs in reads modulepreload links itself; one without them only
+      // fetches a chunk when it is imported, and the phone shell reads its files from the device.
+      modulePreload: { polyfill: false, resolveDependencies: loadedPreloads.resolveDependencies },
+    },
+    test: {
+      include: ['core/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'asset-pipeline/**/*.test.ts', 'lint/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['core/testing/recordEquality.ts', 'src/format/images/testing/wholeImageSet.ts'],
+      // Whole-road tests take seconds each; on a busy machine the 5 s default fails them
+      // without a fault. Speed is measured by the benchmarks, not by test timeouts.
+      testTimeout: 30_000,
+    },
+  };
+});

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { computeMonsterWeaknesses } from '../../rules/monsters/monsterWeaknesses';
 import { findItemBlueprint, itemBlueprintCatalog } from '../gear/blueprints';
 import { getLocation, locationCatalog } from './locations';
-import { findLastLootLine, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, listMonsterDefinitions, monsterDefinitionCatalog } from './monsterCatalog';
+import { findLastLootLine, findMonsterName, getMonsterDefinition, isHiddenLootItem, isMonsterDefinitionId, listLootItemIds, listMonsterDefinitions, monsterDefinitionCatalog } from './monsterCatalog';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 import { monsterNameFromId } from './monsterDefinition';
 import { makeDropLine, makeGearDropLines, makeHiddenBackpackLine } from './monsterLoot';
@@ -76,6 +76,14 @@ describe('monsterDefinitionCatalog: rows, locations and levels', () => {
     expect(getMonsterDefinition('ghoul')).toBe(catalog[44]);
     expect(isMonsterDefinitionId('thornheart')).toBe(false);
     expect(() => getMonsterDefinition('thornheart')).toThrow(RangeError);
+  });
+
+  it('names each monster as its definition does, and none for an id that is no monster', () => {
+    for (const d of catalog) expect(findMonsterName(d.id), d.id).toBe(d.name);
+    for (const id of ['thornheart', '', 'toString', '__proto__', 'constructor']) {
+      expect(isMonsterDefinitionId(id), id).toBe(false);
+      expect(findMonsterName(id), id).toBeUndefined();
+    }
   });
 
   it('is frozen', () => {

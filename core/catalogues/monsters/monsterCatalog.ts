@@ -17,19 +17,20 @@ function withBackpack(row: MonsterDefinition): MonsterDefinition {
 }
 
 // Ordinary monsters in the location order loc-a, loc-d, loc-e, loc-f, loc-b, loc-c, then the elites.
-// Built on first use: a start-up on the roster reads no monster.
+// Each file's rows are built on first use: a start-up on the roster names its hunted monsters
+// from the files that hold them and builds no definition.
+const rowFiles = [
+  buildGreenfieldsMonsterRows,
+  buildForestMonsterRows,
+  buildJungleMonsterRows,
+  buildCastleMonsterRows,
+  buildCavernsMonsterRows,
+  buildAbyssMonsterRows,
+  buildEliteMonsterRows,
+].map((build) => onFirstUse(build));
+
 const bestiary = onFirstUse(() => {
-  const list: readonly MonsterDefinition[] = Object.freeze(
-    [
-      ...buildGreenfieldsMonsterRows(),
-      ...buildForestMonsterRows(),
-      ...buildJungleMonsterRows(),
-      ...buildCastleMonsterRows(),
-      ...buildCavernsMonsterRows(),
-      ...buildAbyssMonsterRows(),
-      ...buildEliteMonsterRows(),
-    ].map(withBackpack),
-  );
+  const list: readonly MonsterDefinition[] = Object.freeze(rowFiles.flatMap((rows) => rows()).map(withBackpack));
   const byId = new Map<string, MonsterDefinition>();
   for (const definition of list) {
     if (byId.has(definition.id)) throw new Error(`monsterDefinitionCatalog: duplicate id ${definition.id}`);
@@ -49,6 +50,12 @@ export const monsterDefinitionCatalog: readonly MonsterDefinition[] = /* @__PURE
 
 export function isMonsterDefinitionId(id: string): boolean {
   return bestiary().byId.has(id);
+}
+
+/** The monster's display name, or undefined for an id that is no monster; builds the rows only up to its own. */
+export function findMonsterName(id: string): string | undefined {
+  for (const rows of rowFiles) for (const row of rows()) if (row.id === id) return row.name;
+  return undefined;
 }
 
 export function getMonsterDefinition(id: string): MonsterDefinition {

@@ -1,4 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { arrowCatalog } from '@core/catalogues/supplies/arrows';
+import { foodCatalog } from '@core/catalogues/supplies/foods';
+import { potionCatalog } from '@core/catalogues/supplies/potions';
+import { runeCatalog } from '@core/catalogues/supplies/runes';
+import { itemBlueprintCatalog } from '@core/catalogues/gear/blueprints';
+import { listLootItemIds } from '@core/catalogues/monsters/monsterCatalog';
+import { getBagWeightOz } from '../loadout/carryWeight';
 import { getFood } from '@core/catalogues/supplies/foods';
 import { getPotion } from '@core/catalogues/supplies/potions';
 import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
@@ -97,6 +105,43 @@ describe('listBagRows', () => {
     expect(listBagRows()).toEqual([]);
     expect(countFreeBagSquares()).toBe(0);
     expect(bagAccepts('loot:salt')).toBe(false);
+  });
+});
+
+describe('the bag\'s weight', () => {
+  // Counts as saves may hold them: fractions, zero, negatives and NaN included.
+  const count = fc.oneof(fc.integer({ min: -2, max: 400 }), fc.double({ min: 0, max: 50, noNaN: true }), fc.constant(Number.NaN));
+  const counts = (ids: readonly string[]) => fc.dictionary(fc.constantFrom(...ids, 'no-such-id'), count, { maxKeys: 8 });
+  const gearIds = itemBlueprintCatalog.map((b) => b.id);
+  const ownedGear = fc.record({ itemId: fc.constantFrom(...gearIds.slice(0, 40), 'no-such-item'), rarity: fc.constantFrom('common', 'blue', 'gold', 'plaid'), worn: fc.boolean(), inDepot: fc.boolean() });
+
+  it('is what the rows weigh, to the bit, supplies at their stock counts', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom<ClassId>('knight', 'paladin', 'mage', 'druid'),
+        counts(potionCatalog.map((p) => p.id)),
+        counts(foodCatalog.map((f) => f.id)),
+        counts(arrowCatalog.map((a) => a.id)),
+        counts(runeCatalog.map((r) => r.id)),
+        counts(listLootItemIds().slice(0, 60)),
+        fc.array(ownedGear, { maxLength: 12 }),
+        fc.integer({ min: 0, max: 30 }),
+        (classId, potionCounts, foodCounts, arrowCounts, runeCounts, lootBag, gear, used) => {
+          const { save } = activate(classId, { potionCounts, foodCounts, arrowCounts, runeCounts, lootBag });
+          gear.forEach(({ itemId, rarity, worn, inDepot }, i) => {
+            const uid = `${itemId}~${i}`;
+            save.ownedItems.push({ uid, itemId, rarity: rarity as 'common' });
+            if (worn) save.equipment.weapon = uid;
+            if (inDepot) save.depotTabs[i % save.depotTabs.length]!.items[`gear:${uid}`] = 1;
+          });
+          setSuppliesInFlightSource(() => new Map(Object.keys(potionCounts).map((id) => [`potion:${id}`, used])));
+          let rowsOz = 0;
+          for (const row of listBagRows()) rowsOz += row.unitWeightOz * (row.stockQty ?? row.qty);
+          expect(Object.is(getBagWeightOz(), rowsOz), `${getBagWeightOz()} against ${rowsOz}`).toBe(true);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // The bag as a list of stacks: supplies, unworn gear outside the depot, and the loot bag. One
 // cached listing per change of the save; free squares, acceptance and weights read it.
 import { computed, markRaw } from 'vue';
-import type { StackKey } from '@core/engine/save/characterSaveRecords';
+import type { OwnedItem, StackKey } from '@core/engine/save/characterSaveRecords';
 import { getFood, isFood } from '@core/catalogues/supplies/foods';
 import type { Food } from '@core/catalogues/supplies/foods';
 import { getPotion, isPotion } from '@core/catalogues/supplies/potions';
@@ -17,6 +17,7 @@ import { getActiveRune } from '../supplies/runeChoice';
 import { getDepotTabs } from '../depot/depotCounts';
 import type { StackRow } from './stackRow';
 import { arrowRow, foodRow, gearRow, lootRow, potionRow, runeRow } from './stackRow';
+import { getOwnedItemWeightOz } from '../stats/wornGear';
 import { countLeftAfterTrip, countSuppliesUsedInFlight } from '../supplies/suppliesInFlight';
 import { counterOfPrefix, isCountedPrefix, stackItemId, stackPrefix } from './stackKeys';
 
@@ -77,14 +78,18 @@ const gearInDepot = computed<ReadonlySet<StackKey>>(() => {
   return keys;
 });
 
+/** The owned gear that lies in the bag: neither worn nor in the depot. */
+function unwornGearInBag(save: NonNullable<typeof gameStore.save>): OwnedItem[] {
+  const worn = new Set<unknown>(save.equipment == null ? [] : Object.values(save.equipment));
+  const inDepot = gearInDepot.value;
+  return (Array.isArray(save.ownedItems) ? save.ownedItems : []).filter((owned) => !worn.has(owned.uid) && !inDepot.has(`gear:${owned.uid}`));
+}
+
 const gearRows = computed<readonly StackRow[]>(() => {
   const save = gameStore.save;
   if (save === null) return [];
-  const worn = new Set<unknown>(save.equipment == null ? [] : Object.values(save.equipment));
-  const inDepot = gearInDepot.value;
   const rows: StackRow[] = [];
-  for (const owned of Array.isArray(save.ownedItems) ? save.ownedItems : []) {
-    if (worn.has(owned.uid) || inDepot.has(`gear:${owned.uid}`)) continue;
+  for (const owned of unwornGearInBag(save)) {
     const row = gearRow(owned);
     if (row !== null) rows.push(row);
   }
@@ -102,6 +107,23 @@ const bagRows = computed<readonly StackRow[]>(() => markRaw(Object.freeze([...su
 /** The bag's stacks in bag order; empty without a character. Shared: read, never change. */
 export function listBagRows(): readonly StackRow[] {
   return bagRows.value;
+}
+
+// What the rows weigh (weight × stock count), summed in bag order so that it is the same to the
+// bit, without the gear rows: the hunt card weighs the bag long before anyone lists it, and a
+// piece's row builds its item. A piece with no row adds 0, which leaves the sum as it was.
+const bagWeightOz = computed(() => {
+  const save = gameStore.save;
+  let sum = 0;
+  for (const row of supplyRows.value) sum += row.unitWeightOz * (row.stockQty ?? row.qty);
+  if (save !== null) for (const owned of unwornGearInBag(save)) sum += getOwnedItemWeightOz(owned) ?? 0;
+  for (const row of lootRows.value) sum += row.unitWeightOz * row.qty;
+  return sum;
+});
+
+/** The bag's weight, supplies at their stock counts: what its rows weigh, without building them. */
+export function getBagRowsWeightOz(): number {
+  return bagWeightOz.value;
 }
 
 const bagKeys = computed<ReadonlySet<StackKey>>(() => new Set(bagRows.value.map((row) => row.key)));

@@ -3,7 +3,7 @@ import type { GearItem } from '@core/catalogues/gear/gear';
 import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
 import { HUNT_SPOT_ID_PREFIX, type HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
-import { getMonsterDefinition, isMonsterDefinitionId } from '@core/catalogues/monsters/monsterCatalog';
+import { findMonsterName } from '@core/catalogues/monsters/monsterCatalog';
 import type { CharacterSave } from '../saves/characterSave';
 import { getGearById, getRecipeMaterialIds, getItemWeightsOz } from './startupCatalogues';
 
@@ -24,11 +24,11 @@ export function findSpot(spotId: string): HuntSpot | undefined {
   return findHuntSpot(spotId) ?? undefined;
 }
 
-/** The name of a hunting spot's monster, or none, read from the rules' rows: the roster builds no spot. */
+/** The name of a hunting spot's monster, or none, from the bestiary's ids: the roster builds no spot and no row. */
 export function findSpotMonsterName(spotId: string): string | undefined {
   if (typeof spotId !== 'string' || !spotId.startsWith(HUNT_SPOT_ID_PREFIX)) return undefined;
   const monsterId = spotId.slice(HUNT_SPOT_ID_PREFIX.length);
-  return isMonsterDefinitionId(monsterId) ? getMonsterDefinition(monsterId).name : undefined;
+  return findMonsterName(monsterId);
 }
 
 /** Ounces of one piece: the gear item's weight, else the bag item's, else 0. */

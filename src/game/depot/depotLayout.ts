@@ -44,10 +44,16 @@ export function installDepotLayoutWatcher(): void {
       },
       { immediate: true },
     );
+    // The lists the source has just read are the ones fitted: the walk over every tab's keys
+    // is the costly part, and the callback runs right after its source.
+    let keyLists: string[][] = [];
     watch(
       // The tab list itself too: a save back from the server brings layouts of its own.
-      () => [`${gameStore.save?.id ?? ''}#${tabKeyLists().map((keys) => keys.join('|')).join('#')}`, gameStore.save?.depotTabs],
-      () => fitDepotLayouts(),
+      () => {
+        keyLists = tabKeyLists();
+        return [`${gameStore.save?.id ?? ''}#${keyLists.map((keys) => keys.join('|')).join('#')}`, gameStore.save?.depotTabs];
+      },
+      () => fitDepotLayouts(keyLists),
       { immediate: true },
     );
   });

@@ -371,6 +371,13 @@ describe('depot layout watcher', () => {
     await flushStore();
     await flushStore();
     expect(storage.writes.length - writes).toBe(1);
+    // A count that falls to 0 frees the square as a removed key does.
+    mage.depotTabs[1]!.items['loot:ember'] = 0;
+    await flushStore();
+    expect(mage.depotTabs[1]!.layout.every((k) => k === null)).toBe(true);
+    mage.depotTabs[1]!.items['loot:ember'] = 2;
+    await flushStore();
+    expect(mage.depotTabs[1]!.layout.filter(Boolean)).toEqual(['loot:ember']);
     delete mage.depotTabs[1]!.items['loot:ember'];
     await flushStore();
     expect(mage.depotTabs[1]!.layout.every((k) => k === null)).toBe(true);

@@ -45,6 +45,9 @@ describe('listDepotTabKeys', () => {
     ['a count of 0', 'loot:wolf-pelt', 0, false],
     ['a negative count', 'loot:wolf-pelt', -2, false],
     ['a count that is not a number', 'loot:wolf-pelt', Number.NaN, false],
+    ['an endless count', 'loot:wolf-pelt', Number.POSITIVE_INFINITY, false],
+    ['a count written as text', 'loot:wolf-pelt', '3' as unknown as number, false],
+    ['a part of one', 'loot:wolf-pelt', 0.5, true],
   ])('%s: the same keys as the built rows', (_name, key, qty, kept) => {
     activate({ [key]: qty });
     expect(listDepotTabKeys(0)).toEqual(listDepotTabStacks(0).map((row) => row.key));

@@ -5,13 +5,12 @@ import { DEPOT_TAB_SQUARES } from '@core/rules/character/characterConstants';
 import { depotTabIconKeyList } from '@format/icons/depotTabIconKeys';
 import { gameStore } from '../store/gameStore';
 import { DEPOT_TAB_NAME_MAX } from './depotLimits';
-import { readCount } from '../store/bagCounts';
 import type { StackRow } from '../bag/stackRow';
 import { describeStack, describesStack } from '../bag/stackRow';
 import { padLayout, sameLayout, swapLayoutSquares } from '../bag/layoutSquares';
 import { getDepotTabs } from './depotCounts';
 import { DEPOT_TAB_COUNT } from './depotLimits';
-import { countFreeTabSquares, countUsedSquares, isDepotTabIndex, padDepotTabs, tabKeys } from './depotStacks';
+import { countFreeTabSquares, countUsedSquares, isDepotTabIndex, padDepotTabs } from './depotStacks';
 
 export interface DepotTabChip {
   index: number;
@@ -61,12 +60,12 @@ export function countFreeDepotSquares(): number {
 function countedTabKeys(tab: number): [StackKey, number][] {
   const save = gameStore.save;
   if (save === null) return [];
-  const stored = getDepotTabs(save)[tab];
+  const items = getDepotTabs(save)[tab]?.items;
+  if (items == null || typeof items !== 'object') return [];
   const counted: [StackKey, number][] = [];
-  for (const key of tabKeys(stored)) {
-    const qty = readCount(stored!.items, key);
-    if (qty > 0) counted.push([key, qty]);
-  }
+  // Own entries, each read once (what `readCount` gives an own key): the layout watcher walks
+  // every tab through the reactive save, and each read there is a tracked one.
+  for (const [key, qty] of Object.entries(items)) if (typeof qty === 'number' && Number.isFinite(qty) && qty > 0) counted.push([key, qty]);
   return counted;
 }
 

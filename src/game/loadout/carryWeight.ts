@@ -7,23 +7,17 @@ import type { SupplyCounts } from '../supplies/supplyCounts';
 import { getSuppliesWeightOz } from '../supplies/supplyCounts';
 import { getGearWeightOz } from '../stats/wornGear';
 import { vitals } from '../stats/vitals';
-import { listBagRows } from '../bag/bagRows';
+import { getBagRowsWeightOz } from '../bag/bagRows';
 
 // Differences smaller than this are floating-point noise, not ounces (0.46 × 33 is not 15.18).
 export const CARRY_TOLERANCE_OZ = 1e-9;
 
-const bagWeightOz = computed(() => {
-  let sum = 0;
-  for (const row of listBagRows()) sum += row.unitWeightOz * (row.stockQty ?? row.qty);
-  return sum;
-});
-
 /** Everything in the bag, supplies at their stock counts. */
 export function getBagWeightOz(): number {
-  return bagWeightOz.value;
+  return getBagRowsWeightOz();
 }
 
-const preloadedOz = computed(() => Math.max(0, bagWeightOz.value - getSuppliesWeightOz()));
+const preloadedOz = computed(() => Math.max(0, getBagRowsWeightOz() - getSuppliesWeightOz()));
 
 /** The bag besides the supplies in use: what a hunt carries before it picks anything up. */
 export function getPreloadedOz(): number {

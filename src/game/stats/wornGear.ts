@@ -4,6 +4,8 @@ import type { EquipmentSlot } from '@core/catalogues/gear/blueprintsModel';
 import { equipmentSlots } from '@core/catalogues/classKit/defaultKitSlots';
 import type { GearItem } from '@core/catalogues/gear/gear';
 import { getItemAtRarity } from '@core/catalogues/gear/gearLookup';
+import { findItemBlueprint } from '@core/catalogues/gear/blueprints';
+import { computeGearWeightOz } from '@core/catalogues/gear/gear';
 import { isRarity } from '@core/rules/gear/rarity';
 import type { OwnedItem } from '@core/engine/save/characterSaveRecords';
 import { ownEntry } from '@core/rules/tables/ownEntry';
@@ -33,6 +35,14 @@ function buildPiece(itemId: string, rarity: string): GearItem | null {
 export function getOwnedItemDef(owned: Pick<OwnedItem, 'itemId' | 'rarity'> | null | undefined): GearItem | null {
   if (owned == null || typeof owned.itemId !== 'string' || typeof owned.rarity !== 'string') return null;
   return buildPiece(owned.itemId, owned.rarity);
+}
+
+/** The weight of `getOwnedItemDef`'s item, null where it gives none, without building the item. */
+export function getOwnedItemWeightOz(owned: Pick<OwnedItem, 'itemId' | 'rarity'> | null | undefined): number | null {
+  if (owned == null || typeof owned.itemId !== 'string' || typeof owned.rarity !== 'string' || !isRarity(owned.rarity)) return null;
+  // The blueprint's weight is the item's at every rarity.
+  const blueprint = findItemBlueprint(owned.itemId);
+  return blueprint === undefined ? null : computeGearWeightOz(blueprint);
 }
 
 function ownedOf(save: Pick<CharacterSave, 'ownedItems'>): readonly OwnedItem[] {

@@ -48,4 +48,29 @@ describe('a production build', () => {
     // Only named: on a new device start-up asks for it once the logo has painted.
     expect(html).not.toContain(`href="/${start.fileName}"`);
   });
+
+  it('lists for each dynamic import only what its importer has not loaded and the page does not link, its stylesheets kept', () => {
+    const staticGraph = (chunk: Rollup.OutputChunk, seen = new Set<string>()): Set<string> => {
+      if (seen.has(chunk.fileName)) return seen;
+      seen.add(chunk.fileName);
+      for (const file of chunk.imports) staticGraph(chunks.find((c) => c.fileName === file)!, seen);
+      return seen;
+    };
+    const listed = (chunk: Rollup.OutputChunk): string[] => JSON.parse(/m\.f=(\[[^\]]*\])/.exec(chunk.code)?.[1] ?? '[]') as string[];
+    const withLists = chunks.filter((c) => listed(c).length > 0);
+    expect(withLists.map((c) => c.fileName)).toContain(byModule('/src/shell/layout/MainLayout.vue').fileName);
+    // The page links the seat gate and the start-up chunk's imports itself.
+    const start = byModule('/src/startApp.ts');
+    const seatGate = byModule('/src/shell/seat/seatGate.ts');
+    const pageLinked = [seatGate.fileName, ...seatGate.imports, ...start.imports];
+    for (const chunk of withLists) {
+      const needNoLink = new Set([...staticGraph(chunk), ...pageLinked]);
+      expect(listed(chunk).filter((file) => needNoLink.has(file)), chunk.fileName).toEqual([]);
+    }
+    // The hunt scene's stylesheets still come with its code.
+    const layoutList = listed(byModule('/src/shell/layout/MainLayout.vue'));
+    const scene = byModule('/src/screens/hunt/scene/HuntScene.vue');
+    expect(scene.viteMetadata!.importedCss.size).toBeGreaterThan(0);
+    for (const file of [scene.fileName, ...scene.viteMetadata!.importedCss]) expect(layoutList).toContain(file);
+  });
 });

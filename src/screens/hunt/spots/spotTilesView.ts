@@ -1,8 +1,7 @@
 // The spot tiles under the location rail: the location's spots by monster level (ties keep the
 // catalogue order), each with what its tile shows.
-import type { HuntSpot } from '@core/catalogues/monsters/huntSpots';
 import type { ElementId } from '@core/rules/combat/elements';
-import { listHuntSpotsOfLocation } from '@core/catalogues/monsters/huntSpotTable';
+import { listSpotFacesOfLocation, type SpotFace } from '@core/catalogues/monsters/monsterFaces';
 import { getMonsterUnlockLevel, isMonsterUnlocked } from '@game/hunt/monsterUnlock';
 import { monsterPicture, type PictureSources } from '@format/images/imageUrls';
 import { monsterThumbStyle } from '@format/images/sceneTables';
@@ -11,7 +10,7 @@ import { monsterThumbStyle } from '@format/images/sceneTables';
 export const SPOT_PICTURE_PX = 96;
 
 export interface SpotTile {
-  spot: HuntSpot;
+  spot: SpotFace;
   locked: boolean;
   unlockLevel: number;
   hunted: boolean;
@@ -23,9 +22,10 @@ export interface SpotTile {
   elements: ElementId[];
 }
 
-export function spotsOfLocation(locationId: string): HuntSpot[] {
-  // Array.prototype.sort is stable, so equal levels keep the catalogue order.
-  return listHuntSpotsOfLocation(locationId).sort((a, b) => a.monster.level - b.monster.level);
+export function spotsOfLocation(locationId: string): SpotFace[] {
+  // Array.prototype.sort is stable, so equal levels keep the catalogue order. Faces only: a tile
+  // shows a few numbers, and the card that opens builds its own spot.
+  return listSpotFacesOfLocation(locationId).sort((a, b) => a.monster.level - b.monster.level);
 }
 
 export function buildSpotTiles(locationId: string, huntedSpotId: string | null): SpotTile[] {
