@@ -2,9 +2,7 @@
 // the store builds the list once at start-up, and other callers keep their own copy.
 import { computeMonsterWeaknesses } from '../../rules/monsters/monsterWeaknesses';
 import {
-  computeMonsterBaseExp,
   computeMonsterBaseGold,
-  computeMonsterBaseHp,
   computeMonsterDangerMult,
   getMonsterCritChance,
   getMonsterCritNormalizer,
@@ -12,7 +10,7 @@ import {
   MONSTER_DAMAGE_SCALE,
 } from '../../rules/monsters/monsterCurves';
 import { roundHalfUp } from '../../rules/maths/rounding';
-import { assertLevel, getTierForLevel, getTierStartLevel } from '../../rules/character/tiers';
+import { assertLevel } from '../../rules/character/tiers';
 import { getGearDropWeightOz } from '../gear/gearLookup';
 import { getLocationTier } from './locations';
 import type { LootTableEntry, Monster, MonsterSpell } from './monster';
@@ -23,6 +21,7 @@ import {
   MONSTER_LEDGER_MILESTONES,
 } from './monster';
 import { listMonsterDefinitions } from './monsterCatalog';
+import { computeMonsterFace } from './monsterFaces';
 import type { MonsterDefinition, MonsterLootLine } from './monsterDefinition';
 
 interface DamageFrame {
@@ -45,16 +44,6 @@ function damageFrame(d: MonsterDefinition): DamageFrame {
     crit,
     normaliser: getMonsterCritNormalizer(tier),
   };
-}
-
-function nukeShareOf(d: MonsterDefinition): number {
-  if (d.spell?.kind !== 'nuke') return 0;
-  const share = d.spell.dpsShare;
-  // A share of 1 or more would leave the melee hits at zero or below.
-  if (!(share >= 0 && share < 1)) {
-    throw new RangeError(`buildMonster: dpsShare of spell ${d.spell.id} must lie in [0, 1), got: ${share}`);
-  }
-  return share;
 }
 
 /** Gold per kill from the gold base: 0.6 to 1.4 times it, each end rounded. */
@@ -122,18 +111,12 @@ export function buildMonsterSpell(d: MonsterDefinition, builtHp: number): Monste
 }
 
 export function buildMonster(d: MonsterDefinition): Monster {
-  const { base, danger, crit, normaliser } = damageFrame(d);
-  if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) {
-    throw new RangeError(`buildMonster: atkSpeed must be a positive number, got: ${d.atkSpeed}`);
-  }
-  const nukeShare = nukeShareOf(d);
-  // Expected damage per second with crits is base × danger × scale whatever the tier's crit chance.
-  const avgHit = ((base * danger * (1 - nukeShare)) / d.atkSpeed) * normaliser * MONSTER_DAMAGE_SCALE;
-  const hp = roundHalfUp(computeMonsterBaseHp(d.level) * d.hpMult);
+  const face = computeMonsterFace('buildMonster', d);
+  const base = getMonsterStatBase(d.level);
   const goldBase = computeMonsterBaseGold(d.level) * d.goldMult;
   const weaknesses = computeMonsterWeaknesses(d, d.dmgMix);
   const lootTable = d.loot.map(buildLootEntry);
-  const spell = buildMonsterSpell(d, hp);
+  const spell = buildMonsterSpell(d, face.hp);
 
   const monster: Monster = {
     id: d.id,
@@ -141,22 +124,18 @@ export function buildMonster(d: MonsterDefinition): Monster {
     level: d.level,
     ...(d.elite === true ? { elite: true as const } : {}),
     location: d.location,
-    hp,
+    hp: face.hp,
     atkSpeed: d.atkSpeed,
-    dmg: d.dmgMix.map(({ element, share }) => ({
-      element,
-      min: avgHit * share * (1 - MONSTER_HIT_SPREAD),
-      max: avgHit * share * (1 + MONSTER_HIT_SPREAD),
-    })),
+    dmg: face.dmg,
     def: roundHalfUp(base * d.defMult),
     armor: roundHalfUp(base * d.armorMult),
     blockRate: 0,
-    critChance: crit,
+    critChance: getMonsterCritChance(getLocationTier(d.location)),
     weaknesses,
-    expReward: roundHalfUp(computeMonsterBaseExp(d.level) * d.expMult),
+    expReward: face.expReward,
     goldDrop: computeMonsterGoldDrop(goldBase),
     lootTable,
-    unlockReq: { level: getTierStartLevel(getTierForLevel(d.level)) },
+    unlockReq: face.unlockReq,
     ledger: { milestones: [...MONSTER_LEDGER_MILESTONES], markPoints: MONSTER_LEDGER_MARK_POINTS },
   };
   if (spell !== undefined) monster.spell = spell;

@@ -1,8 +1,6 @@
 // What a spot's tile shows of its monster: a few numbers, without its loot, spell, weaknesses or
 // the spot's values, which cost several times as much (a location's tiles show twelve monsters).
-// The sums are `buildMonster`'s, step for step; a test holds every row's face to its monster. They
-// are written out here rather than shared so that the start-up code, which builds whole
-// monsters, carries no byte more.
+// `buildMonster` takes these fields from here, so a face and its monster agree by construction.
 import { assertLevel, getTierForLevel, getTierStartLevel } from '../../rules/character/tiers';
 import { roundHalfUp } from '../../rules/maths/rounding';
 import {
@@ -29,14 +27,16 @@ export interface SpotFace {
   monster: MonsterFace;
 }
 
-/** The fields of `buildMonster`'s monster that a tile shows, the same to the bit; a bad row throws as there. */
-export function buildMonsterFace(d: MonsterDefinition): MonsterFace {
+/** The fields of a built monster that a tile shows; a bad row throws, naming `fn`. */
+export function computeMonsterFace(fn: string, d: MonsterDefinition): MonsterFace {
   assertLevel(d.level);
-  if (!(d.hpMult > 0)) throw new RangeError(`buildMonsterFace: hpMult must be positive, got ${d.hpMult}`);
+  if (!(d.hpMult > 0)) throw new RangeError(`${fn}: hpMult must be positive, got ${d.hpMult}`);
   const tier = getLocationTier(d.location);
-  if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) throw new RangeError(`buildMonsterFace: atkSpeed must be a positive number, got: ${d.atkSpeed}`);
+  if (!(d.atkSpeed > 0) || !Number.isFinite(d.atkSpeed)) throw new RangeError(`${fn}: atkSpeed must be a positive number, got: ${d.atkSpeed}`);
+  // A share of 1 or more would leave the melee hits at zero or below.
   const nukeShare = d.spell?.kind === 'nuke' ? d.spell.dpsShare : 0;
-  if (!(nukeShare >= 0 && nukeShare < 1)) throw new RangeError(`buildMonsterFace: dpsShare of spell ${d.spell!.id} must lie in [0, 1), got: ${nukeShare}`);
+  if (!(nukeShare >= 0 && nukeShare < 1)) throw new RangeError(`${fn}: dpsShare of spell ${d.spell!.id} must lie in [0, 1), got: ${nukeShare}`);
+  // Expected damage per second with crits is base × danger × scale whatever the tier's crit chance.
   const base = getMonsterStatBase(d.level);
   const danger = computeMonsterDangerMult(d.level, d.hpMult, d.elite === true);
   const avgHit = ((base * danger * (1 - nukeShare)) / d.atkSpeed) * getMonsterCritNormalizer(tier) * MONSTER_DAMAGE_SCALE;
@@ -54,6 +54,10 @@ export function buildMonsterFace(d: MonsterDefinition): MonsterFace {
     expReward: roundHalfUp(computeMonsterBaseExp(d.level) * d.expMult),
     unlockReq: { level: getTierStartLevel(getTierForLevel(d.level)) },
   };
+}
+
+export function buildMonsterFace(d: MonsterDefinition): MonsterFace {
+  return computeMonsterFace('buildMonsterFace', d);
 }
 
 // Monster id -> its spot's face, frozen all the way down like the spots.

@@ -24,7 +24,7 @@ export function findSpot(spotId: string): HuntSpot | undefined {
   return findHuntSpot(spotId) ?? undefined;
 }
 
-/** The name of a hunting spot's monster, or none, from the bestiary's ids: the roster builds no spot and no row. */
+/** The name of a hunting spot's monster, or none: the roster builds no spot, and the rows only up to the monster's own file. */
 export function findSpotMonsterName(spotId: string): string | undefined {
   if (typeof spotId !== 'string' || !spotId.startsWith(HUNT_SPOT_ID_PREFIX)) return undefined;
   const monsterId = spotId.slice(HUNT_SPOT_ID_PREFIX.length);
