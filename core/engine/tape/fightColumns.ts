@@ -274,7 +274,7 @@ export class FightColumns {
 }
 
 /** The counts a fight holds, in the order of the count columns. */
-export const COUNT_FIELDS = [
+export const COUNT_FIELDS = Object.freeze([
   'cumKills',
   'stackHpPot',
   'stackManaPot',
@@ -285,7 +285,7 @@ export const COUNT_FIELDS = [
   'cumRune',
   'cumWeaponHits',
   'cumIncomingHits',
-] as const;
+] as const);
 const [CUM_KILLS, STACK_HP, STACK_MANA, STACK_AMMO, CUM_HP, CUM_MANA, CUM_AMMO, CUM_RUNE, CUM_WEAPON, CUM_INCOMING] = COUNT_FIELDS.map((_, k) => k) as number[];
 
 function sameIds(ids: readonly string[], spells: readonly SpellReadyEntry[]): boolean {
