@@ -141,7 +141,8 @@ export function getHuntTape(save: CharacterSave): HuntTapeEntry | null {
   );
   if (kept) huntTapeSources.fromShelf++;
   else huntTapeSources.built++;
-  if (hunt.snapshot) {
+  // A tape found on the shelf is kept there already.
+  if (hunt.snapshot && !kept) {
     if (shelf) shelf.keep(raw, tape);
     else void openTapeShelf();
   }
