@@ -10,6 +10,7 @@ const { selectCharacter } = await import('../src/game/characters/characterSelect
 const { gameStore } = await import('../src/game/store/gameStore');
 const { ACCOUNT_STORAGE_KEY } = await import('../src/game/persistence/storageKeys');
 const { TAPE_OUTLINES_STORAGE_KEY } = await import('../src/game/hunt/huntTapeOutlines');
+const { characterIdOfJournalKey } = await import('../src/game/persistence/journalStorage');
 export type Save = ReturnType<typeof makeHunterSave>;
 export { makeHunterSave, ACCOUNT_STORAGE_KEY };
 
@@ -113,19 +114,23 @@ export async function returningAccounts(browser: Browser, baseUrl: string): Prom
   const warmUp = await openWithAccount(browser, baseUrl, fresh);
   await warmUp.locator('.hunt-scene canvas').waitFor({ timeout: 60_000 });
   await warmUp.waitForTimeout(2500);
-  const [playing, outlines] = await warmUp.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [ACCOUNT_STORAGE_KEY, TAPE_OUTLINES_STORAGE_KEY]);
   const state = await warmUp.context().storageState({ indexedDB: true });
   await warmUp.context().close();
+  const origin = state.origins.find((o) => o.origin === baseUrl) as { localStorage: { name: string; value: string }[]; indexedDB?: IndexedDbSnapshot } | undefined;
+  // The keys of the account the game left: the account, each journal under its own key, the tape outlines.
+  const accountKey = (name: string) => name === ACCOUNT_STORAGE_KEY || name === TAPE_OUTLINES_STORAGE_KEY || characterIdOfJournalKey(name) !== null;
+  const playingKeys = Object.fromEntries((origin?.localStorage ?? []).filter(({ name }) => accountKey(name)).map(({ name, value }) => [name, value]));
+  const playing = playingKeys[ACCOUNT_STORAGE_KEY];
   if (playing == null) throw new Error('browserFixtures: the warm-up left no account');
-  const origin = state.origins.find((o) => o.origin === baseUrl) as { indexedDB?: IndexedDbSnapshot } | undefined;
+  if (!(TAPE_OUTLINES_STORAGE_KEY in playingKeys)) throw new Error('browserFixtures: the warm-up left no tape outlines');
+  const stored = Object.values(playingKeys).reduce((n, text) => n + text.length, 0);
+  if (stored < JSON.stringify(full).length) throw new Error('browserFixtures: the warm-up stored less than the account holds');
   const indexedDB = origin?.indexedDB ?? [];
   const kept = indexedDB.flatMap((db) => db.stores).reduce((n, store) => n + store.records.length, 0);
   if (kept === 0) throw new Error('browserFixtures: the warm-up kept no tape');
-  const besides: Record<string, string> = outlines == null ? {} : { [TAPE_OUTLINES_STORAGE_KEY]: outlines };
-  const playingKeys = { [ACCOUNT_STORAGE_KEY]: playing, ...besides };
   return {
     playing: { local: playingKeys, indexedDB },
-    roster: { local: { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ ...JSON.parse(playing), activeId: null }), ...besides }, indexedDB },
+    roster: { local: { ...playingKeys, [ACCOUNT_STORAGE_KEY]: JSON.stringify({ ...JSON.parse(playing), activeId: null }) }, indexedDB },
     rebuilt: playingKeys,
   };
 }

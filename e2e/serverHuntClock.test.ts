@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import { journalStorageKey } from '../src/game/persistence/journalStorage';
 import { makeKitCharacter } from '../src/server/testing/linkedDevice';
 import { useBrowser, waitForAppMounted } from './harness';
 
@@ -57,10 +58,12 @@ describe('a server hunt at x600', () => {
     const report = page.getByRole('dialog', { name: 'Return report' });
     await report.waitFor({ timeout: 60_000 });
     await page.screenshot({ path: 'e2e/shots/x600-server-hunt-report.png' });
+    // The journal lives under its own key beside the account.
     const account = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), ACCOUNT_STORAGE_KEY))!) as {
-      characters: { activeHunt: unknown; huntLog: { hours: number; manual: boolean }[] }[];
+      characters: { id: string; activeHunt: unknown }[];
     };
-    const [row] = account.characters[0]!.huntLog;
+    const journal = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), journalStorageKey(account.characters[0]!.id)))!) as { hours: number; manual: boolean }[];
+    const [row] = journal;
     expect(account.characters[0]!.activeHunt).toBeNull();
     expect(row!.hours).toBeGreaterThanOrEqual(shownH);
     expect(row!.manual).toBe(false);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../server/gameServer';
 import { createApiClient } from '../src/server/apiClient';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import { journalStorageKey } from '../src/game/persistence/journalStorage';
 import { makeKitCharacter } from '../src/server/testing/linkedDevice';
 import { useBrowser } from './harness';
 
@@ -71,10 +72,13 @@ interface StoredKnight {
   huntLog: unknown[];
 }
 
+/** The knight as storage holds it, with the journal its own key holds. */
 async function storedKnight(page: Page): Promise<StoredKnight> {
   const text = await page.evaluate((key) => localStorage.getItem(key), ACCOUNT_STORAGE_KEY);
-  const account = JSON.parse(text ?? '{}') as { characters: (StoredKnight & { name: string })[] };
-  return account.characters.find((c) => c.name === 'Bragi')!;
+  const account = JSON.parse(text ?? '{}') as { characters: (Omit<StoredKnight, 'huntLog'> & { id: string; name: string })[] };
+  const knight = account.characters.find((c) => c.name === 'Bragi')!;
+  const journal = await page.evaluate((key) => localStorage.getItem(key), journalStorageKey(knight.id));
+  return { ...knight, huntLog: JSON.parse(journal ?? '[]') as unknown[] };
 }
 
 /** Logs in, sends the knight out for an hour, signs out and lets the hunt's hour pass. */

@@ -335,6 +335,9 @@ describe('the smoke road', () => {
     expect(await later.locator('.bar-label').textContent()).toMatch(/^1h 0m \/ 4h 0m$/);
     // The hour was read off the kept tape, not played again.
     expect(await later.evaluate("import('/src/game/hunt/huntTapeCache.ts').then((m) => ({ ...m.huntTapeSources }))")).toEqual({ built: 0, fromShelf: 1 });
+    // Nor did the hunt tab read the journal: it waits in its own key until a screen needs it.
+    const unread = "Promise.all([import('/src/game/store/gameStore.ts'), import('/src/game/saves/unreadJournal.ts')]).then(([s, j]) => s.gameStore.account.characters.map((c) => j.isJournalUnread(c)))";
+    expect(await later.evaluate(unread)).toEqual([true]);
     await later.screenshot({ path: 'e2e/shots/road-reopened.png' });
   });
 });

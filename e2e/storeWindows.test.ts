@@ -8,6 +8,7 @@ import type {} from './storePage';
 import type {} from './seatPage';
 import { makeHunterSave } from '../src/game/testing/huntFixtures';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import { journalStorageKey } from '../src/game/persistence/journalStorage';
 
 const browser = useBrowser();
 
@@ -189,12 +190,13 @@ describe('the store in Chromium', () => {
     await b.getByRole('button', { name: 'Play here' }).click();
     await b.getByRole('button', { name: 'Switch character' }).waitFor();
     await b.evaluate("import('/e2e/seatPage.ts')");
-    const final = await b.evaluate(() => {
+    const final = await b.evaluate((journalKeyPrefix) => {
       const seat = window.seat;
       const save = seat.gameStore.save!;
-      const stored = JSON.parse(localStorage.getItem(seat.ACCOUNT_STORAGE_KEY)!) as { characters: { gold: number; huntLog: unknown[]; activeHunt: unknown }[] };
-      return { gold: save.gold, rows: save.huntLog.length, hunting: save.activeHunt !== null, stored: stored.characters[0] };
-    });
+      const stored = JSON.parse(localStorage.getItem(seat.ACCOUNT_STORAGE_KEY)!) as { characters: { gold: number; activeHunt: unknown }[] };
+      const journal = JSON.parse(localStorage.getItem(journalKeyPrefix + save.id) ?? '[]') as unknown[];
+      return { gold: save.gold, rows: save.huntLog.length, hunting: save.activeHunt !== null, stored: { ...stored.characters[0], huntLog: journal } };
+    }, journalStorageKey(''));
     expect(final).toMatchObject({ gold: returned.gold, rows: 1, hunting: false });
     expect(final.stored).toMatchObject({ gold: returned.gold, activeHunt: null });
     expect(final.stored?.huntLog).toHaveLength(1);

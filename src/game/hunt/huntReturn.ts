@@ -6,7 +6,6 @@ import type { HuntLogEntry, TripEffect } from '@core/engine/save/characterSaveRe
 import { huntLogEntry } from '@core/engine/save/huntLogEntry';
 import { applyHuntReport } from '@core/engine/save/huntPayout';
 import { findHuntSpot } from '@core/catalogues/monsters/huntSpotTable';
-import { toRaw } from 'vue';
 import { mintUid } from '../characters/characterIds';
 import type { CharacterSave } from '../saves/characterSave';
 import { gameStore, findCharacter } from '../store/gameStore';
@@ -22,6 +21,7 @@ import { setSettledHuntAdopter, setSettledHuntMerger } from '../link/settledHunt
 import { listTripEffects } from '../workshop/tripEffects';
 import { mergeHuntJournals } from '../journal/huntJournalMerge';
 import { makeJournalList } from '../journal/journalList';
+import { commitDraft, draftOf } from '../store/saveDraft';
 import { huntProgress, forgetHuntProgress } from './huntProgress';
 import { dropHuntTape } from './huntTapeCache';
 import { settleHuntLocally } from './huntLocalSettlement';
@@ -290,9 +290,7 @@ function replaceSaveFromServerSafely(characterId: string, rawSave: unknown): boo
 export function mergeServerSettledHunts(characterId: string, settled: readonly SettledHunt[], options: { rows: boolean }): string[] {
   const local = findCharacter(characterId);
   if (!local || settled.length === 0) return [];
-  const { huntLog, ...rest } = toRaw(local);
-  const draft = structuredClone(rest) as CharacterSave;
-  draft.huntLog = huntLog;
+  const draft = draftOf(local);
   const running = draft.activeHunt;
   const ids = new Set(settled.map((hunt) => hunt.huntId));
   const fallbackSpot = huntSpotOf(local);
@@ -316,12 +314,7 @@ export function mergeServerSettledHunts(characterId: string, settled: readonly S
   });
   const cleared = running !== null && (running.serverHuntId === undefined || ids.has(running.serverHuntId));
   draft.activeHunt = cleared ? null : running;
-  const target = local as unknown as Record<string, unknown>;
-  const source = draft as unknown as Record<string, unknown>;
-  const raw = toRaw(local) as unknown as Record<string, unknown>;
-  for (const key of Object.keys(source)) {
-    if (source[key] !== raw[key] && JSON.stringify(source[key]) !== JSON.stringify(raw[key])) target[key] = source[key];
-  }
+  commitDraft(local, draft);
   if (cleared) clearHunt(local);
   if (options.rows) {
     putRowsFirst(local, rows);

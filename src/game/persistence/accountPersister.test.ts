@@ -15,6 +15,7 @@ import {
 } from './accountPersister';
 import { SEAT_LOCK_NAME, setSeatServices, takeSeatIfFree } from './playSeat';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
+import { saveWithoutJournal } from '../saves/unreadJournal';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -198,7 +199,7 @@ describe('a watcher that starts late', () => {
     const { storage } = resetGameStoreForTest({ characters: [knight] });
     const late = waiting(serializeAccount());
     // Written by another window in a form this one stores differently (no preferences, other order).
-    const theirs = JSON.stringify({ activeId: knight.id, characters: [{ ...knight, gold: 31 }] });
+    const theirs = JSON.stringify({ activeId: knight.id, characters: [{ ...saveWithoutJournal(knight), gold: 31 }] });
     storage.changeFromOtherWindow(ACCOUNT_STORAGE_KEY, theirs);
     await flushStore();
     if (changeAfter) gameStore.save!.gold = 32;

@@ -1,5 +1,6 @@
 // Writes the account to local storage after every batch of changes and then tells the
-// account-change listeners. The watcher sees every change anywhere in the account
+// account-change listeners. Each journal has its own key (`journalStorage.ts`): a write puts the
+// journals that changed first, then the account's key. The watcher sees every change anywhere in the account
 // (`readAccountDeeply`); Vue runs it once after the synchronous changes of a turn,
 // so a burst of changes is one write. Errors are reported by hand: Vue does not hand an error
 // thrown in a watcher outside a component to the application's error handler.
@@ -17,6 +18,7 @@ import { isQuotaError } from '../platform/keyValueStorage';
 import { reportError } from '../errors/errorReporter';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { readAccountDeeply } from './accountChangeSource';
+import { accountTextWithoutJournals, dropGoneJournals, listJournalChanges, writeJournalChanges } from './journalStorage';
 import { seatAllowsWrite, setSeatFlush } from './playSeat';
 
 export const STORAGE_FULL_MESSAGE =
@@ -51,8 +53,9 @@ export function skipNextAccountPersist(): void {
   else skipNextPersist = true;
 }
 
+/** The account key's text: the account without its journals. */
 export function serializeAccount(): string {
-  return JSON.stringify(toRaw(gameStore.account));
+  return accountTextWithoutJournals(toRaw(gameStore.account));
 }
 
 function tellListeners(): void {
@@ -66,7 +69,10 @@ function tellListeners(): void {
 }
 
 function writeAccount(text: string): void {
+  // Journals first: another window that takes the account over then finds its journals in place.
+  writeJournalChanges(gameStore.account, gameEnvironment.storage);
   gameEnvironment.storage.write(ACCOUNT_STORAGE_KEY, text);
+  dropGoneJournals(gameStore.account, gameEnvironment.storage);
   if (storedBeforeStart !== null) storedBeforeStart = text;
 }
 
@@ -121,7 +127,7 @@ function startLate(): void {
   cancelStart = null;
   watchAccount();
   const text = serializeAccount();
-  if (text !== stored) persist(text);
+  if (text !== stored || listJournalChanges(gameStore.account).writes.length > 0) persist(text);
 }
 
 /**

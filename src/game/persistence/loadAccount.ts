@@ -11,6 +11,7 @@ import { admitSave } from '../saveDoor/admitSave';
 import { ACCOUNT_STORAGE_KEY, CORRUPT_ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { importLegacySave } from './legacySaveImport';
 import { repairRoster } from '../saveDoor/repair/repairRoster';
+import { holdsJournal, measureAccountWrite, placeStoredJournal } from './journalStorage';
 
 export interface AccountLoad {
   account: AccountRecord;
@@ -113,19 +114,23 @@ interface ParsedAccount {
 }
 
 /** Throws when the text is not an account at all; characters that fail are dropped and counted. */
-function parseStoredAccount(text: string): ParsedAccount {
+function parseStoredAccount(text: string, storage: KeyValueStorage): ParsedAccount {
   const parsed: unknown = JSON.parse(text);
   if (!isPlainObject(parsed)) throw new TypeError('loadAccount: the stored account is not an object');
   // An object without its list may be anything (another record written here): it is kept aside.
   const stored = parsed.characters;
   if (!Array.isArray(stored)) throw new TypeError('loadAccount: characters is not a list');
   const loaded: CharacterSave[] = [];
+  const inline = new Set<CharacterSave>();
   let dropped = 0;
   let repaired = 0;
   for (const raw of stored) {
     const losses: string[] = [];
     try {
-      loaded.push(admitSave(raw, losses));
+      const held = holdsJournal(raw);
+      const save = admitSave(raw, losses);
+      if (held) inline.add(save);
+      loaded.push(save);
     } catch {
       dropped++;
       continue;
@@ -135,6 +140,8 @@ function parseStoredAccount(text: string): ParsedAccount {
   const roster = repairRoster(loaded);
   repaired += roster.dropped;
   const { characters } = roster;
+  // Only the characters kept: a journal key is never claimed by one the roster left out.
+  for (const save of characters) placeStoredJournal(save, inline.has(save), storage);
   const activeId = characters.some((c) => c.id === parsed.activeId) ? (parsed.activeId as string) : null;
   return { account: { characters, activeId, notify: normalizeNotifyPrefs(parsed.notify) }, dropped, repaired };
 }
@@ -153,13 +160,13 @@ export function loadAccount(storage: KeyValueStorage): AccountLoad {
 
   let parsed: ParsedAccount | null;
   try {
-    parsed = parseStoredAccount(text);
+    parsed = parseStoredAccount(text, storage);
   } catch {
     parsed = null;
   }
   if (parsed && parsed.dropped === 0 && parsed.repaired === 0) return { account: parsed.account, notices: [], writable: true, storedText: text };
 
-  const roomFor = parsed ? JSON.stringify(parsed.account).length : 0;
+  const roomFor = parsed ? measureAccountWrite(parsed.account) : 0;
   const kept = keepCorruptCopy(storage, text, roomFor);
   if (!kept) return { account: parsed?.account ?? makeEmptyAccount(), notices: [BACKUP_FAILED_NOTICE], writable: false, storedText: text };
   if (!parsed) return { account: makeEmptyAccount(), notices: [CORRUPT_ACCOUNT_NOTICE], writable: true, storedText: text };

@@ -5,6 +5,11 @@ import { flushStore, resetGameStoreForTest } from '../testing/storeTestHarness';
 import { makeTestSave } from '../testing/saveFixtures';
 import { onAccountChange } from './accountPersister';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { journalStorageKey } from './journalStorage';
+import { isJournalUnread, saveWithoutJournal } from '../saves/unreadJournal';
+
+const row = (atMs: number) => ({ atMs, spotId: 'spot-wolf', detail: null }) as unknown as HuntLogEntry;
 
 function setUp() {
   const knight = makeTestSave('knight');
@@ -21,7 +26,8 @@ describe('another window changes the account', () => {
     gameStore.ui.tab = 'town';
     const replaced: string[] = [];
     onSaveReplaced((id) => replaced.push(id));
-    const theirs = { characters: [{ ...mage, gold: 99 }, { ...knight, gold: 5 }], activeId: mage.id, notify: { craft: true } };
+    // Written as the game writes it: each journal under its own key.
+    const theirs = { characters: [{ ...saveWithoutJournal(mage), gold: 99 }, { ...saveWithoutJournal(knight), gold: 5 }], activeId: mage.id, notify: { craft: true } };
     storage.changeFromOtherWindow(ACCOUNT_STORAGE_KEY, JSON.stringify(theirs));
     await flushStore();
     expect(gameStore.account.characters.map((c) => c.gold)).toEqual([99, 5]);
@@ -64,6 +70,33 @@ describe('another window changes the account', () => {
     gameStore.save!.gold = 1;
     await flushStore();
     expect(storage.writes).toEqual([ACCOUNT_STORAGE_KEY]);
+  });
+
+  it('an account in which a journal is the key\'s leaves it unread until used', async () => {
+    const { storage, knight } = setUp();
+    storage.entries.set(journalStorageKey(knight.id), JSON.stringify([row(5), row(4)]));
+    storage.changeFromOtherWindow(ACCOUNT_STORAGE_KEY, JSON.stringify({ characters: [saveWithoutJournal(knight)], activeId: knight.id }));
+    expect(isJournalUnread(gameStore.save!)).toBe(true);
+    expect(gameStore.save!.huntLog.map((r) => r.atMs)).toEqual([5, 4]);
+    await flushStore();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('a journal another window wrote replaces a read one and is not written back; an unread one waits for its key', async () => {
+    const { storage, knight, mage, listener } = setUp();
+    storage.changeFromOtherWindow(journalStorageKey(knight.id), JSON.stringify([row(9)]));
+    await flushStore();
+    expect(gameStore.account.characters[0]!.huntLog.map((r) => r.atMs)).toEqual([9]);
+    expect(storage.writes).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+    gameStore.save!.gold = 1;
+    await flushStore();
+    expect(storage.writes).toEqual([ACCOUNT_STORAGE_KEY]);
+    // A list that is no journal, and a journal of nobody here, change nothing.
+    const before = gameStore.account.characters[1]!.huntLog;
+    storage.changeFromOtherWindow(journalStorageKey(mage.id), '{"rows":1}');
+    storage.changeFromOtherWindow(journalStorageKey('someone-else'), '[]');
+    expect(gameStore.account.characters[1]!.huntLog).toBe(before);
   });
 
   it('other keys and removals are ignored', () => {

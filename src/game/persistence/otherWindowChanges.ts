@@ -1,5 +1,5 @@
-// Another window of the same origin wrote the account: take its account over as it is, without
-// writing it back or announcing it. The last writer wins between two windows.
+// Another window of the same origin wrote the account or a journal: take it over as it is,
+// without writing it back or announcing it. The last writer wins between two windows.
 import { gameStore } from '../store/gameStore';
 import { normalizeNotifyPrefs } from '../store/accountRecord';
 import { announceSaveReplaced } from '../store/saveReplacement';
@@ -9,6 +9,9 @@ import { repairRoster } from '../saveDoor/repair/repairRoster';
 import { gameEnvironment } from '../platform/gameEnvironment';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { skipNextAccountPersist } from './accountPersister';
+import { admitJournal } from '../saveDoor/admitJournal';
+import { characterIdOfJournalKey, holdsJournal, noteStoredJournal, placeStoredJournal } from './journalStorage';
+import { isJournalUnread } from '../saves/unreadJournal';
 
 let unsubscribe: (() => void) | null = null;
 
@@ -22,7 +25,15 @@ export function takeOverAccountText(text: string): boolean {
     parsed = value as Record<string, unknown>;
     const stored = parsed.characters ?? [];
     if (!Array.isArray(stored)) return false;
-    characters = repairRoster(stored.map((raw) => admitSave(raw))).characters;
+    const inline = new Set<CharacterSave>();
+    const admitted = stored.map((raw) => {
+      const held = holdsJournal(raw);
+      const save = admitSave(raw);
+      if (held) inline.add(save);
+      return save;
+    });
+    characters = repairRoster(admitted).characters;
+    for (const save of characters) placeStoredJournal(save, inline.has(save));
   } catch {
     return false;
   }
@@ -35,10 +46,39 @@ export function takeOverAccountText(text: string): boolean {
   return true;
 }
 
+/**
+ * Applies a journal another window wrote for a character of this account; a text that is not a
+ * list changes nothing. Returns whether it was taken.
+ */
+export function takeOverJournalText(characterId: string, text: string): boolean {
+  const save = gameStore.account.characters.find((c) => c.id === characterId);
+  if (!save) return false;
+  // An unread journal is read from its key when first used, and the key holds this text.
+  if (isJournalUnread(save)) return true;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (!Array.isArray(rows)) return false;
+  const journal = admitJournal(rows);
+  noteStoredJournal(characterId, journal);
+  save.huntLog = journal;
+  skipNextAccountPersist();
+  return true;
+}
+
 export function installOtherWindowListener(): void {
   uninstallOtherWindowListener();
   unsubscribe = gameEnvironment.storage.onOtherWindowChange((key, newValue) => {
-    if (key === ACCOUNT_STORAGE_KEY && newValue !== null) takeOverAccountText(newValue);
+    if (key === null || newValue === null) return;
+    if (key === ACCOUNT_STORAGE_KEY) {
+      takeOverAccountText(newValue);
+      return;
+    }
+    const characterId = characterIdOfJournalKey(key);
+    if (characterId !== null) takeOverJournalText(characterId, newValue);
   });
 }
 

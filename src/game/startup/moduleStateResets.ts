@@ -25,6 +25,7 @@ import { pageVisible } from '@game/clock/pageVisibility';
 import { refreshNowMs } from '@game/clock/wallClock';
 import { resetStartGameForTest } from './startGame';
 import { resetFirstScreenForTest } from '@game/clock/firstScreen';
+import { forgetStoredJournals } from '@game/persistence/journalStorage';
 
 export interface ModuleStateReset {
   readonly name: string;
@@ -35,6 +36,7 @@ export const moduleStateResets: readonly ModuleStateReset[] = [
   { name: 'start-up flag', reset: resetStartGameForTest },
   { name: 'first screen shown', reset: resetFirstScreenForTest },
   { name: 'toast timers', reset: cancelToastTimers },
+  { name: 'stored journals', reset: forgetStoredJournals },
   { name: 'save-replaced listeners', reset: clearSaveReplacedListeners },
   { name: 'clock-shift listeners', reset: clearClockShiftListeners },
   { name: 'hunt progress', reset: () => { forgetHuntProgress(); huntProgressError.value = null; } },

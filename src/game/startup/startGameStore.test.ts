@@ -11,6 +11,9 @@ import { startGameStore } from './startGameStore';
 import { noteFirstScreenShown } from '../clock/firstScreen';
 import { createEmptyDepotTab } from '@core/engine/save/characterSave';
 import { computeTotalExpForLevel } from '@core/rules/character/experience';
+import type { HuntLogEntry } from '@core/engine/save/characterSaveRecords';
+import { journalStorageKey } from '../persistence/journalStorage';
+import { isJournalUnread, saveWithoutJournal } from '../saves/unreadJournal';
 
 function startWith(stored: Record<string, string>) {
   resetGameStoreForTest({ persist: false });
@@ -30,21 +33,35 @@ describe('startGameStore', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('activates the stored character, shows its location and writes only on the first change', async () => {
+  // As the game stores an account (each journal under its key) and as an earlier version did
+  // (journals inside the account): the first change moves an inline journal to its key.
+  it.each([
+    { name: 'journals under their keys', inline: false },
+    { name: 'journals inside the account', inline: true },
+  ])('activates the stored character, shows its location and writes only on the first change ($name)', async ({ inline }) => {
     // Six depot tabs, as the depot watcher leaves every save: start-up then has nothing to write.
     const knight = makeTestSave('knight', {
       char: { ...makeTestSave('knight').char, level: 40 },
       totalExp: computeTotalExpForLevel(40),
       depotTabs: Array.from({ length: 6 }, createEmptyDepotTab),
+      huntLog: [{ atMs: 7, spotId: 'spot-wolf', detail: null } as unknown as HuntLogEntry],
     });
-    const storage = startWith({ [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) });
+    const journalKey = journalStorageKey(knight.id);
+    const stored = inline
+      ? { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [knight], activeId: knight.id }) }
+      : { [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [saveWithoutJournal(knight)], activeId: knight.id }), [journalKey]: JSON.stringify(knight.huntLog) };
+    const storage = startWith(stored);
     expect(gameStore.save).toBe(gameStore.account.characters[0]);
     expect(gameStore.ui.location).toBe(findLocationForLevel(40).id);
+    expect(isJournalUnread(gameStore.save!)).toBe(!inline);
     await flushStore();
     expect(storage.writes).toEqual([]);
     gameStore.save!.gold = 1;
     await flushStore();
-    expect(storage.writes).toEqual([ACCOUNT_STORAGE_KEY]);
+    expect(storage.writes).toEqual(inline ? [journalKey, ACCOUNT_STORAGE_KEY] : [ACCOUNT_STORAGE_KEY]);
+    expect(JSON.parse(storage.entries.get(ACCOUNT_STORAGE_KEY)!).characters[0]).not.toHaveProperty('huntLog');
+    expect(JSON.parse(storage.entries.get(journalKey)!)).toEqual([{ atMs: 7, spotId: 'spot-wolf', detail: null }]);
+    expect(gameStore.save!.huntLog.map((row) => row.atMs)).toEqual([7]);
   });
 
   it('a corrupt account is replaced only by the first change, after its copy was kept', async () => {

@@ -14,9 +14,11 @@
  *   save's count maps;
  * - persistence/: account loading at start-up, the persisting watcher with `onAccountChange`,
  *   the play seat (one window plays at a time; the others write nothing), the take-over of
- *   another window's change where the platform has no locks, the storage keys;
+ *   another window's change where the platform has no locks, the storage keys, each journal under
+ *   its own key (`journalStorage.ts`);
  * - platform/: the storage adapter and the injectable wall clock and randomness;
- * - saves/: the device `CharacterSave` and its market record;
+ * - saves/: the device `CharacterSave` and its market record, and the reader an unread journal
+ *   holds in its place (`unreadJournal.ts`: copy a save with `saveWithoutJournal`/`carryJournal`);
  * - saveDoor/: the door every incoming save passes (`admitSave`, with the repair in `repair/`),
  *   and `replaceSaveFromServer` / `importLinkedCharacter` (saves coming from the server);
  * - link/: the `ServerLink` seam the server bridge fills, its registry (`linkFor`) and an

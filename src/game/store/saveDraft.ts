@@ -2,13 +2,21 @@
 // claim) are made on a copy of the save and put in place in one step: either all or nothing.
 import { toRaw } from 'vue';
 import type { CharacterSave } from '../saves/characterSave';
+import { carryJournal, saveWithoutJournal } from '../saves/unreadJournal';
 
-/** A deep copy of the save to change freely; the journal rows are shared (they never change). */
+/** A deep copy of the save to change freely; the journal is shared (its rows never change), read or not. */
 export function draftOf(save: CharacterSave): CharacterSave {
-  const { huntLog, ...rest } = toRaw(save);
-  const draft = structuredClone(rest) as CharacterSave;
-  draft.huntLog = huntLog;
+  const draft = structuredClone(saveWithoutJournal(save)) as unknown as CharacterSave;
+  carryJournal(save, draft);
   return draft;
+}
+
+/** Whether the field is the same in both; a field behind a reader (a journal not yet read) is not read. */
+function sameField(source: Record<string, unknown>, raw: Record<string, unknown>, key: string): boolean {
+  const reader = Object.getOwnPropertyDescriptor(source, key)?.get;
+  const rawReader = Object.getOwnPropertyDescriptor(raw, key)?.get;
+  if (reader || rawReader) return reader === rawReader;
+  return source[key] === raw[key] || JSON.stringify(source[key]) === JSON.stringify(raw[key]);
 }
 
 /**
@@ -21,7 +29,7 @@ export function commitDraft(save: CharacterSave, draft: CharacterSave, first?: k
   const target = save as unknown as Record<string, unknown>;
   const source = draft as unknown as Record<string, unknown>;
   const raw = toRaw(save) as unknown as Record<string, unknown>;
-  const changed = Object.keys(source).filter((key) => source[key] !== raw[key] && JSON.stringify(source[key]) !== JSON.stringify(raw[key]));
+  const changed = Object.keys(source).filter((key) => !sameField(source, raw, key));
   if (first !== undefined) changed.sort((a, b) => Number(b === first) - Number(a === first));
   const removed = Object.keys(raw).filter((key) => !Object.hasOwn(source, key));
   const undo: (() => void)[] = [];

@@ -15,6 +15,7 @@ import { createMemoryStorage } from '../platform/keyValueStorage';
 import { setGameEnvironment } from '../platform/gameEnvironment';
 import { installAccountPersister } from '../persistence/accountPersister';
 import { installOtherWindowListener } from '../persistence/otherWindowChanges';
+import { journalStorageKey, noteStoredJournal } from '../persistence/journalStorage';
 import type { ServerLink } from '../link/serverLink';
 import { setServerLink } from '../link/serverLinkRegistry';
 import { setErrorReporter } from '../errors/errorReporter';
@@ -59,9 +60,15 @@ export function makeTestRandom(seed = 1): () => number {
 }
 
 // Test characters are taken as the test built them (readers' fallbacks are tested on records
-// the repair would mend); only the journal gets the store's form. Loading paths repair.
-function placeTestCharacter(save: CharacterSave): CharacterSave {
+// the repair would mend); only the journal gets the store's form, and storage holds it as a load
+// leaves it (so a change writes only what changed). Loading paths repair.
+function placeTestCharacter(save: CharacterSave, storage: KeyValueStorage): CharacterSave {
   save.huntLog = makeJournalList(Array.isArray(save.huntLog) ? save.huntLog : []);
+  const key = journalStorageKey(save.id);
+  const text = JSON.stringify(save.huntLog);
+  if ('entries' in storage && storage.entries instanceof Map) storage.entries.set(key, text);
+  else storage.write(key, text);
+  noteStoredJournal(save.id, save.huntLog);
   return save;
 }
 
@@ -97,7 +104,7 @@ export function resetGameStoreForTest<S extends KeyValueStorage = MemoryStorage>
   const errors: StoreTestContext['errors'] = [];
   setErrorReporter(options.reportError ?? ((where, error) => errors.push({ where, error })));
 
-  const characters = (options.characters ?? []).map(placeTestCharacter);
+  const characters = (options.characters ?? []).map((save) => placeTestCharacter(save, storage));
   const activeId = options.activeId !== undefined ? options.activeId : (characters[0]?.id ?? null);
   gameStore.account = { ...makeEmptyAccount(), characters, activeId, ...(options.notify ? { notify: options.notify } : {}) };
   gameStore.save = gameStore.account.characters.find((c) => c.id === activeId) ?? null;

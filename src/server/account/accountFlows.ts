@@ -2,6 +2,7 @@
 // (`busy`, set before the first wait and cleared at the end whatever happens); none throws:
 // each ends in the status line or, for register and log-in, a returned error as well.
 import { gameEnvironment } from '@game/platform/gameEnvironment';
+import { withStoredJournals } from '@game/persistence/journalStorage';
 import { errorText } from '../apiResult';
 import { ACCOUNT_STORAGE_KEY_CONTRACT } from '../contract';
 import { checkReply } from '../replyChecks';
@@ -91,7 +92,7 @@ function readLocalAccount(): { ok: true; account: unknown } | { ok: false; statu
   }
   if (text === null) return { ok: false, status: flowTexts.nothingToUpload };
   try {
-    return { ok: true, account: JSON.parse(text) as unknown };
+    return { ok: true, account: withStoredJournals(JSON.parse(text)) };
   } catch {
     return { ok: false, status: flowTexts.localUnreadable };
   }

@@ -1,6 +1,6 @@
 // What a character's save looks like on the server: the whole save without its journal.
-import { toRaw } from 'vue';
 import { gameStore } from '@game/store/gameStore';
+import { saveWithoutJournal } from '@game/saves/unreadJournal';
 
 export interface SavePayload {
   value: Record<string, unknown>;
@@ -11,7 +11,6 @@ export interface SavePayload {
 export function savePayload(localId: string): SavePayload | null {
   const save = gameStore.account.characters.find((c) => c.id === localId);
   if (!save) return null;
-  const { huntLog: _journal, ...rest } = toRaw(save) as unknown as Record<string, unknown>;
-  const text = JSON.stringify(rest);
+  const text = JSON.stringify(saveWithoutJournal(save));
   return { value: JSON.parse(text) as Record<string, unknown>, text };
 }

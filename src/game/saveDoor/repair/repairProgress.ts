@@ -41,7 +41,8 @@ function isMark(mark: unknown): boolean {
   return isRecord(mark) && isText(mark.monsterId) && isText(mark.markId) && isMarkKind(mark.markId);
 }
 
-function repairJournal(save: Loose): void {
+/** A journal that is no list becomes empty; rows that are not records go (a loss). */
+export function repairJournal(save: Loose): void {
   const log = save.huntLog;
   if (!Array.isArray(log)) {
     save.huntLog = [];
