@@ -11,14 +11,21 @@ import { buildForestMonsterRows } from './monsterRowsForest';
 import { buildGreenfieldsMonsterRows } from './monsterRowsGreenfields';
 import { buildJungleMonsterRows } from './monsterRowsJungle';
 
-// The rows come deep-frozen: only the loot list, with the hidden backpack added, is new.
+// The rows come deep-frozen: only the loot list, with the hidden backpack added, is new. Made
+// once per row, so a definition found alone is the very one the whole list holds.
+const definitions = new WeakMap<MonsterDefinition, MonsterDefinition>();
 function withBackpack(row: MonsterDefinition): MonsterDefinition {
-  return Object.freeze({ ...row, loot: Object.freeze([...row.loot, Object.freeze(makeHiddenBackpackLine())]) });
+  let definition = definitions.get(row);
+  if (definition === undefined) {
+    definition = Object.freeze({ ...row, loot: Object.freeze([...row.loot, Object.freeze(makeHiddenBackpackLine())]) });
+    definitions.set(row, definition);
+  }
+  return definition;
 }
 
 // Ordinary monsters in the location order loc-a, loc-d, loc-e, loc-f, loc-b, loc-c, then the elites.
-// Each file's rows are built on first use: a start-up on the roster names its hunted monsters
-// from the files that hold them and builds no definition.
+// Each file's rows are built on first use: a start-up names its hunted monsters and finds their
+// definitions from the files that hold them, and builds the whole list only when it is asked for.
 const rowFiles = [
   buildGreenfieldsMonsterRows,
   buildForestMonsterRows,
@@ -29,6 +36,7 @@ const rowFiles = [
   buildEliteMonsterRows,
 ].map((build) => onFirstUse(build));
 
+let built = false;
 const bestiary = onFirstUse(() => {
   const list: readonly MonsterDefinition[] = Object.freeze(rowFiles.flatMap((rows) => rows()).map(withBackpack));
   const byId = new Map<string, MonsterDefinition>();
@@ -36,6 +44,7 @@ const bestiary = onFirstUse(() => {
     if (byId.has(definition.id)) throw new Error(`monsterDefinitionCatalog: duplicate id ${definition.id}`);
     byId.set(definition.id, definition);
   }
+  built = true;
   return { list, byId: byId as ReadonlyMap<string, MonsterDefinition> };
 });
 
@@ -48,18 +57,30 @@ export function listMonsterDefinitions(): readonly MonsterDefinition[] {
 // `listMonsterDefinitions`, so a build that never names this constant drops the call with it.
 export const monsterDefinitionCatalog: readonly MonsterDefinition[] = /* @__PURE__ */ listMonsterDefinitions();
 
+// The row of that id, from the files up to its own (ids are own keys of no table here: a
+// prototype name is simply not found).
+function findRow(id: string): MonsterDefinition | undefined {
+  for (const rows of rowFiles) for (const row of rows()) if (row.id === id) return row;
+  return undefined;
+}
+
+function findDefinition(id: string): MonsterDefinition | undefined {
+  if (built) return bestiary().byId.get(id);
+  const row = findRow(id);
+  return row === undefined ? undefined : withBackpack(row);
+}
+
 export function isMonsterDefinitionId(id: string): boolean {
-  return bestiary().byId.has(id);
+  return findDefinition(id) !== undefined;
 }
 
 /** The monster's display name, or undefined for an id that is no monster; builds the rows only up to its own. */
 export function findMonsterName(id: string): string | undefined {
-  for (const rows of rowFiles) for (const row of rows()) if (row.id === id) return row.name;
-  return undefined;
+  return findRow(id)?.name;
 }
 
 export function getMonsterDefinition(id: string): MonsterDefinition {
-  const definition = bestiary().byId.get(id);
+  const definition = findDefinition(id);
   if (definition === undefined) throw new RangeError(`getMonsterDefinition: unknown monster ${id}`);
   return definition;
 }
