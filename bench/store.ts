@@ -11,6 +11,7 @@ import { readAccountDeeply } from '../src/game/persistence/accountChangeSource';
 import { createMemoryStorage } from '../src/game/platform/keyValueStorage';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
 import { makeFullAccount } from '../src/game/testing/fullAccountFixture';
+import { makeJournalList } from '../src/game/journal/journalList';
 import type { BenchCase } from './cases';
 
 const HEAP_LIMIT_MIB = 5;
@@ -38,7 +39,19 @@ export const storeCases: BenchCase[] = [
     },
     describe: () => {
       textLength = serializeAccount().length;
-      return `${(textLength / 1e6).toFixed(2)} M characters`;
+      return `${(textLength / 1e6).toFixed(2)} M characters (the journals keep their own keys)`;
+    },
+  },
+  {
+    // A hunt's return: the account and the one journal that gained a row.
+    name: 'account write with a new journal row, same account',
+    targetMs: 30,
+    setup: useFullAccount,
+    run: () => {
+      const save = gameStore.save!;
+      save.gold += 1;
+      save.huntLog = makeJournalList([{ ...save.huntLog[0]!, atMs: save.huntLog[0]!.atMs + 1 }, ...save.huntLog.slice(0, -1)]);
+      persistAccountNow();
     },
   },
   {

@@ -11,6 +11,7 @@ import type { CharacterSave } from '../src/game/saves/characterSave';
 import { createMemoryStorage, type MemoryStorage } from '../src/game/platform/keyValueStorage';
 import { setGameEnvironment } from '../src/game/platform/gameEnvironment';
 import { ACCOUNT_STORAGE_KEY } from '../src/game/persistence/storageKeys';
+import { journalStorageKey } from '../src/game/persistence/journalStorage';
 import { resetGameStoreForTest } from '../src/game/testing/storeTestHarness';
 import { makeFullAccount } from '../src/game/testing/fullAccountFixture';
 import { refreshNowMs } from '../src/game/clock/wallClock';
@@ -74,13 +75,22 @@ let wall = START;
 let storage: MemoryStorage = createMemoryStorage();
 let writesBefore: number | null = null;
 
-/** A started game over the stored account, the tick's interval taken away again (passes are run by hand). */
-async function startedGame(text: string): Promise<void> {
+/** The account's keys as the game stores them: each journal under its own key. */
+function storedKeys(text: string): Record<string, string> {
+  const account = JSON.parse(text) as { characters: { id: string; huntLog: unknown[] }[] };
+  const keys: Record<string, string> = {};
+  for (const { id, huntLog } of account.characters) keys[journalStorageKey(id)] = JSON.stringify(huntLog);
+  const characters = account.characters.map(({ huntLog: _journal, ...rest }) => rest);
+  return { ...keys, [ACCOUNT_STORAGE_KEY]: JSON.stringify({ ...account, characters }) };
+}
+
+/** A started game over the stored keys, the tick's interval taken away again (passes are run by hand). */
+async function startedGame(keys: Record<string, string>): Promise<void> {
   resetGameStoreForTest({ persist: false });
   resetNotificationsForTest();
   // The reminders read every hunt's own status (an earlier case may have left a stand-in).
   setHuntStatusSource(null);
-  storage = createMemoryStorage({ [ACCOUNT_STORAGE_KEY]: text });
+  storage = createMemoryStorage(keys);
   setGameEnvironment({ storage, wallClockMs: () => wall });
   refreshNowMs();
   registerReminderHooks();
@@ -97,6 +107,9 @@ function dropTapes(): void {
 }
 
 const text = huntingAccountText();
+const stored = storedKeys(text);
+// As an earlier version left it: the journals inside the account (the first start after the update).
+const storedWhole = { [ACCOUNT_STORAGE_KEY]: text };
 
 export const tickCases: BenchCase[] = [
   {
@@ -104,16 +117,24 @@ export const tickCases: BenchCase[] = [
     targetMs: 60,
     run: async () => {
       wall = START;
-      await startedGame(text);
+      await startedGame(stored);
     },
-    describe: () => `${(text.length / 1e6).toFixed(2)} M characters, ${gameStore.account.characters.length} characters`,
+    describe: () => `${(stored[ACCOUNT_STORAGE_KEY]!.length / 1e6).toFixed(2)} M characters read of ${(text.length / 1e6).toFixed(2)} M stored, ${gameStore.account.characters.length} characters`,
+  },
+  {
+    name: 'start-up: the same account with its journals inside it',
+    targetMs: 60,
+    run: async () => {
+      wall = START;
+      await startedGame(storedWhole);
+    },
   },
   {
     name: 'first tick pass, four 8-hour hunts (builds every tape)',
     targetMs: 350,
     repeats: 7,
     warmup: 1,
-    setup: () => void startedGame(text),
+    setup: () => void startedGame(stored),
     run: () => {
       dropTapes();
       wall += GAME_TICK_MS;
