@@ -158,4 +158,4 @@ console.log(top(byModule, 45));
 console.log('-- self time by function');
 console.log(top(byFn, 45));
 console.log('-- inclusive time by function');
-console.log(top(inclusive, 70));
+console.log(top(inclusive, Number(process.env.PROFILE_TOP ?? 70)));

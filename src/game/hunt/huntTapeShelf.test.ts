@@ -72,6 +72,17 @@ describe('the tape shelf', () => {
     expect(shelf.records).toEqual(before);
   });
 
+  it('copies in only the record of the character asked for', async () => {
+    const { shelf, saves } = await twoHunting();
+    const copied: string[] = [];
+    const readAll = shelf.readAll.bind(shelf);
+    shelf.readAll = async () => new Map([...(await readAll())].map(([id, read]) => [id, () => (copied.push(id), read())]));
+    const next = await startPage(shelf, saves);
+    getHuntTape(next[1]!);
+    expect(copied).toEqual([saves[1]!.id]);
+    expect(builds).not.toHaveBeenCalled();
+  });
+
   it.each<[string, (save: CharacterSave, shelf: MemoryTapeShelf) => void]>([
     ['the character levelled since', (save) => void (save.char.level += 1)],
     ['another hunt set off', (save) => void (save.activeHunt!.seed += 1)],

@@ -7,7 +7,7 @@ import { toRaw } from 'vue';
 import { packHuntTape, unpackHuntTape } from '@core/engine/tape/packedTape';
 import { afterFirstScreenPainted } from '../clock/firstScreen';
 import { gameEnvironment } from '../platform/gameEnvironment';
-import { createDeviceTapeShelf, type TapeShelfStore } from '../platform/tapeShelfStore';
+import { createDeviceTapeShelf, type ShelfRecordReader, type TapeShelfStore } from '../platform/tapeShelfStore';
 import { gameStore } from '../store/gameStore';
 import { huntTapeKey, listCachedHuntTapes, type TapeShelf } from './huntTapeCache';
 import { tapeOutlineKey } from './huntTapeOutlines';
@@ -25,22 +25,31 @@ function isShelfRecord(value: unknown): value is ShelfRecord {
 export async function readTapeShelf(): Promise<TapeShelf> {
   const chosen = gameEnvironment.tapeShelf;
   const store: TapeShelfStore = chosen === 'device' || chosen === null ? createDeviceTapeShelf() : chosen;
-  let records: Map<string, unknown>;
+  let records: Map<string, ShelfRecordReader>;
   try {
     records = await store.readAll();
   } catch {
     records = new Map();
   }
-  // The key of what the shelf holds for each character, as far as this window knows.
-  const held = new Map<string, string>();
-  for (const [id, record] of records) held.set(id, isShelfRecord(record) ? record.key : '');
+  // The key of what the shelf holds for each character, as far as this window knows: null for a
+  // record not read (only the one asked for is copied in).
+  const held = new Map<string, string | null>();
+  for (const id of records.keys()) held.set(id, null);
   let writes: Promise<void> = Promise.resolve();
 
   const shelf: TapeShelf = {
     find(save) {
-      const record = records.get(save.id);
+      const reader = records.get(save.id);
       // Read once: the tape it holds goes to the cache, which keeps it from then on.
       records.delete(save.id);
+      if (!reader) return null;
+      let record: unknown;
+      try {
+        record = reader();
+      } catch {
+        record = null;
+      }
+      held.set(save.id, isShelfRecord(record) ? record.key : '');
       if (!isShelfRecord(record) || record.key !== tapeOutlineKey(save)) return null;
       try {
         return unpackHuntTape(record.tape);

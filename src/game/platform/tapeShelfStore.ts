@@ -3,9 +3,12 @@
 // for tapes. This module imports nothing, so the page starts the shelf's read in its first
 // moments (main.ts), long before the game's own code has arrived.
 
+/** A kept record, copied into the page when called (each record on its own). */
+export type ShelfRecordReader = () => unknown;
+
 export interface TapeShelfStore {
-  /** Every kept record by character id. Rejects when the shelf cannot be read. */
-  readAll(): Promise<Map<string, unknown>>;
+  /** A reader of every kept record by character id. Rejects when the shelf cannot be read. */
+  readAll(): Promise<Map<string, ShelfRecordReader>>;
   put(id: string, record: unknown): Promise<void>;
   remove(id: string): Promise<void>;
 }
@@ -42,19 +45,26 @@ async function inShelf<T>(mode: IDBTransactionMode, run: (shelf: IDBObjectStore)
   await finished(run(db.transaction(SHELF, mode).objectStore(SHELF)));
 }
 
-/** Reads every record; the result copies them in when called. */
-async function readRecords(): Promise<() => Map<string, unknown>> {
-  // One transaction, so the keys and the values are of the same moment.
+/**
+ * Reads the ids and asks for every record, all in one transaction (the ids and the records are of
+ * the same moment); a record is copied into the page only when its reader is called, so a hunt
+ * tab pays for its own character's tape alone.
+ */
+async function readRecords(): Promise<Map<string, ShelfRecordReader>> {
   const shelf = (await openShelf()).transaction(SHELF, 'readonly').objectStore(SHELF);
-  const [keys, values] = await Promise.all([finished(shelf.getAllKeys()), finished(shelf.getAll())]);
-  return () => {
-    const records = new Map<string, unknown>();
-    const all = values.result;
-    keys.result.forEach((key, i) => {
-      if (typeof key === 'string') records.set(key, all[i]);
-    });
-    return records;
-  };
+  return new Promise((resolve, reject) => {
+    const keys = shelf.getAllKeys();
+    keys.onerror = () => reject(keys.error ?? new Error('IndexedDB request failed'));
+    // The gets go out in the keys' own success event, while the transaction is active.
+    keys.onsuccess = () => {
+      const ids = keys.result.filter((key): key is string => typeof key === 'string');
+      Promise.all(ids.map((id) => finished(shelf.get(id)))).then((requests) => {
+        const readers = new Map<string, ShelfRecordReader>();
+        ids.forEach((id, i) => readers.set(id, () => requests[i]!.result as unknown));
+        resolve(readers);
+      }, reject);
+    };
+  });
 }
 
 /** The page's IndexedDB shelf. */
@@ -64,12 +74,12 @@ export function createDeviceTapeShelf(): TapeShelfStore {
       const early = takeEarlyRead();
       if (early) {
         try {
-          return (await early)();
+          return await early;
         } catch {
           // Read again below: the early read may have met a shelf still being opened elsewhere.
         }
       }
-      return (await readRecords())();
+      return readRecords();
     },
     put: async (id, record) => void (await inShelf('readwrite', (s) => s.put(record, id))),
     remove: async (id) => void (await inShelf('readwrite', (s) => s.delete(id))),
@@ -89,7 +99,10 @@ export function createMemoryTapeShelf(): MemoryTapeShelf {
     failing: false,
     async readAll() {
       if (shelf.failing) throw new Error('shelf read refused');
-      return new Map([...shelf.records].map(([id, record]) => [id, structuredClone(record)]));
+      return new Map([...shelf.records].map(([id, record]) => {
+        const copy = structuredClone(record);
+        return [id, () => copy];
+      }));
     },
     async put(id, record) {
       if (shelf.failing) throw new Error('shelf write refused');
@@ -103,11 +116,11 @@ export function createMemoryTapeShelf(): MemoryTapeShelf {
   return shelf;
 }
 
-let earlyRead: Promise<() => Map<string, unknown>> | null = null;
+let earlyRead: Promise<Map<string, ShelfRecordReader>> | null = null;
 
 /**
  * Starts reading the page's shelf now, for its first `readAll`. A roster that never asks for a
- * tape pays nothing more: the records are copied into the page only when that read is taken.
+ * tape pays nothing more: a record is copied into the page only when its reader is called.
  */
 export function beginEarlyShelfRead(): void {
   if (typeof indexedDB === 'undefined') return;
@@ -116,7 +129,7 @@ export function beginEarlyShelfRead(): void {
   earlyRead.catch(() => undefined);
 }
 
-function takeEarlyRead(): Promise<() => Map<string, unknown>> | null {
+function takeEarlyRead(): Promise<Map<string, ShelfRecordReader>> | null {
   const read = earlyRead;
   earlyRead = null;
   return read;

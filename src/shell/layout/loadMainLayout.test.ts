@@ -7,7 +7,7 @@ vi.mock('@format/images/imageSet', async (original) => ({ ...(await original<obj
 /** A shelf whose read ends only when the test says so. */
 function heldShelf(): { shelf: TapeShelfStore; release: () => void } {
   let release = () => {};
-  const read = new Promise<Map<string, unknown>>((resolve) => (release = () => resolve(new Map())));
+  const read = new Promise<Map<string, () => unknown>>((resolve) => (release = () => resolve(new Map())));
   return { shelf: { readAll: () => read, put: async () => {}, remove: async () => {} }, release };
 }
 
