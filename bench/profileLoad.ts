@@ -1,6 +1,9 @@
 // CPU profile of cold loads of the production build at CPU x4: where start-up's time goes, by
 // source module (an unminified build keeps each module's region) and by function.
 //   npx tsx bench/profileLoad.ts [roster|hunt|new] [runs]
+// PROFILE_REBUILD=0 reuses the last build; PROFILE_UNDER=<function> / PROFILE_NOT=<function> keep
+// only the samples with (or without) that function on the stack; PROFILE_TOP=<n> lists n functions
+// by inclusive time; PROFILE_TIMELINE=1 prints the first run's tasks in order.
 import './bundlerShims';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
