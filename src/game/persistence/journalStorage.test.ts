@@ -9,6 +9,7 @@ import { makeTestSave } from '../testing/saveFixtures';
 import { commitDraft, draftOf } from '../store/saveDraft';
 import { startGameStore } from '../startup/startGameStore';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
+import { loadAccount } from './loadAccount';
 import {
   UNREADABLE_JOURNAL_NOTICE,
   corruptJournalNotice,
@@ -135,6 +136,18 @@ describe('a journal kept under its own key', () => {
     gameStore.save!.gold = 2;
     await flushStore();
     expect(storage.entries.has(journalStorageKey(mage.id))).toBe(false);
+  });
+
+  it('an account loaded from a storage reads its journals from that storage when they are first used', () => {
+    resetGameStoreForTest({ persist: false });
+    const knight = makeTestSave('knight');
+    const storage = createMemoryStorage({
+      [ACCOUNT_STORAGE_KEY]: JSON.stringify({ characters: [saveWithoutJournal(knight)], activeId: knight.id }),
+      [journalStorageKey(knight.id)]: JSON.stringify([row(8)]),
+    });
+    const [loaded] = loadAccount(storage).account.characters;
+    expect(isJournalUnread(loaded!)).toBe(true);
+    expect(loaded!.huntLog.map((r) => r.atMs)).toEqual([8]);
   });
 
   it('the upload reads each character with the journal its key holds', () => {

@@ -85,16 +85,13 @@ export function readStoredJournal(characterId: string, storage: KeyValueStorage 
   return rows;
 }
 
-/** The read a save's unread journal makes: storage now holds what was read. */
-function readOnFirstUse(characterId: string): HuntLogEntry[] {
-  const rows = readStoredJournal(characterId);
-  if (stored.get(characterId) === UNREAD) stored.set(characterId, rows);
-  return rows;
-}
-
-/** Leaves the save's journal in storage until it is first read. */
-export function readJournalOnFirstUse(save: CharacterSave): void {
-  leaveJournalUnread(save, readOnFirstUse);
+/** Leaves the save's journal in `storage` until it is first read; storage then holds what was read. */
+export function readJournalOnFirstUse(save: CharacterSave, storage: KeyValueStorage = gameEnvironment.storage): void {
+  leaveJournalUnread(save, (characterId) => {
+    const rows = readStoredJournal(characterId, storage);
+    if (stored.get(characterId) === UNREAD) stored.set(characterId, rows);
+    return rows;
+  });
   stored.set(save.id, UNREAD);
 }
 
@@ -105,7 +102,7 @@ export function readJournalOnFirstUse(save: CharacterSave): void {
  */
 export function placeStoredJournal(save: CharacterSave, inline: boolean, storage: KeyValueStorage = gameEnvironment.storage): void {
   if (!inline) {
-    readJournalOnFirstUse(save);
+    readJournalOnFirstUse(save, storage);
     return;
   }
   let held: string | null;
