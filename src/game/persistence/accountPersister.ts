@@ -18,7 +18,7 @@ import { isQuotaError } from '../platform/keyValueStorage';
 import { reportError } from '../errors/errorReporter';
 import { ACCOUNT_STORAGE_KEY } from './storageKeys';
 import { readAccountDeeply } from './accountChangeSource';
-import { accountTextWithoutJournals, dropGoneJournals, listJournalChanges, writeJournalChanges } from './journalStorage';
+import { accountTextWithoutJournals, dropGoneJournals, listJournalWrites, writeJournalChanges } from './journalStorage';
 import { seatAllowsWrite, setSeatFlush } from './playSeat';
 
 export const STORAGE_FULL_MESSAGE =
@@ -127,7 +127,7 @@ function startLate(): void {
   cancelStart = null;
   watchAccount();
   const text = serializeAccount();
-  if (text !== stored || listJournalChanges(gameStore.account).writes.length > 0) persist(text);
+  if (text !== stored || listJournalWrites(gameStore.account).length > 0) persist(text);
 }
 
 /**

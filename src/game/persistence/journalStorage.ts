@@ -131,29 +131,25 @@ export interface JournalWrite {
   rows: HuntLogEntry[];
 }
 
-/** The journals read and changed since storage last held them, and the keys of characters gone. */
-export function listJournalChanges(account: AccountRecord): { writes: JournalWrite[]; gone: string[] } {
+/** The journals read and changed since storage last held them. */
+export function listJournalWrites(account: AccountRecord): JournalWrite[] {
   const writes: JournalWrite[] = [];
-  const present = new Set<string>();
   for (const save of toRaw(account).characters) {
     const raw = toRaw(save);
-    present.add(raw.id);
     if (isJournalUnread(raw) || unwritable.has(raw.id)) continue;
     if (stored.get(raw.id) !== raw.huntLog) writes.push({ characterId: raw.id, rows: raw.huntLog });
   }
-  const gone = [...stored.keys()].filter((id) => !present.has(id));
-  return { writes, gone };
+  return writes;
 }
 
 /** The characters a write of the account puts in storage: its key's text and each changed journal. */
 export function measureAccountWrite(account: AccountRecord): number {
-  const { writes } = listJournalChanges(account);
-  return writes.reduce((n, { rows }) => n + JSON.stringify(rows).length, accountTextWithoutJournals(account).length);
+  return listJournalWrites(account).reduce((n, { rows }) => n + JSON.stringify(rows).length, accountTextWithoutJournals(account).length);
 }
 
 /** Writes each changed journal; throws the first refused write. */
 export function writeJournalChanges(account: AccountRecord, storage: KeyValueStorage = gameEnvironment.storage): void {
-  for (const { characterId, rows } of listJournalChanges(account).writes) {
+  for (const { characterId, rows } of listJournalWrites(account)) {
     storage.write(journalStorageKey(characterId), JSON.stringify(rows));
     stored.set(characterId, rows);
   }
@@ -161,7 +157,8 @@ export function writeJournalChanges(account: AccountRecord, storage: KeyValueSto
 
 /** Removes the journals of characters no longer in the account: only once the account without them is written. */
 export function dropGoneJournals(account: AccountRecord, storage: KeyValueStorage = gameEnvironment.storage): void {
-  for (const id of listJournalChanges(account).gone) {
+  const present = new Set(toRaw(account).characters.map((save) => toRaw(save).id));
+  for (const id of [...stored.keys()].filter((known) => !present.has(known))) {
     try {
       storage.remove(journalStorageKey(id));
     } catch {
